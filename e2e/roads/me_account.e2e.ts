@@ -177,3 +177,25 @@ test('pages no entry opens: the help library keeps scripts out, the city index j
   await page.locator('.kel-share-cancel').click();
   await page.getByText('分享到').waitFor({ state: 'detached' });
 }, { timeout: 60_000 });
+
+test('个人资料 whose profile fails to load says why with 重试 and no 保存; 重试 brings the form; the tab under it stays', async ({ page }) => {
+  await api.reset();
+  await openShellSignedIn(page, { grant: false });
+  await onMeTab(page);
+  await api.fault({ path: '/enterprise/user/info', status: 500, times: 1 });
+  await tab(page).getByText('张明').tap();
+  await waitForTopRoute(page, 'person_detail');
+  const form = top(page);
+  await form.getByRole('button', { name: '重试', exact: true }).waitFor();
+  await form.getByText('个人资料', { exact: true }).waitFor();
+  expect(await form.locator('.kel-placeholder-empty-text').innerText(), 'the failure in the page').toBe('网络错误');
+  expect([await form.getByText('保存', { exact: true }).count(), await form.getByText('姓名', { exact: true }).count()], 'no form, no 保存').toEqual([0, 0]);
+  await page.screenshot({ path: 'test-results/person-detail-load-failed.png' });
+  await form.getByRole('button', { name: '重试', exact: true }).tap();
+  await form.getByText('上海市-上海市-徐汇区').waitFor();
+  expect([await form.getByRole('button', { name: '重试', exact: true }).count(), await form.getByText('保存', { exact: true }).count()], '重试 gone, 保存 there').toEqual([0, 1]);
+  await page.screenshot({ path: 'test-results/person-detail-retried.png' });
+  await form.getByRole('button', { name: '返回' }).tap();
+  await waitForTopRoute(page, 'app');
+  await tab(page).getByText('张明').waitFor();
+}, { timeout: 60_000 });

@@ -140,6 +140,37 @@ test('店铺订单详情: the order, then its latest request; the payment channe
   await page.screenshot({ path: 'test-results/shop-order-progress.png' });
 });
 
+test('店铺订单详情: a latest request that failed says so in its place with 重试 under the order; 重试 brings it, and so does the detail opened again', async ({ page }) => {
+  await openShopOrders(page);
+  await api.fault({ path: '/business/shopOrder/getLastRefundInfo', status: 500, times: 1 });
+  const pending = await pendingTab(page);
+  await pending.locator('[data-order="SO1004"]').getByText('上海晨光家电...', { exact: false }).tap();
+  await waitForTopRoute(page, 'shopOrderDetailPage');
+  const detail = top(page);
+  const retry = detail.getByRole('button', { name: '重试', exact: true });
+  await retry.waitFor();
+  // The order stays whole around the request's place.
+  await detail.getByText('请在1天6小时42分内创建服务订单').waitFor();
+  await detail.getByText('微信支付').waitFor();
+  expect(await detail.locator('.kel-placeholder-empty-text').innerText(), 'its words in its place').toBe('服务器内部错误');
+  expect(await detail.getByText('退货退款：3499.00元').count(), 'no request drawn').toBe(0);
+  await page.screenshot({ path: 'test-results/shop-order-detail-refund-failed.png' });
+  await retry.tap();
+  await detail.getByText('退货退款：3499.00元').waitFor();
+  expect(await retry.count(), '重试 gone').toBe(0);
+  const refunds = (await bodies('/business/shopOrder/getLastRefundInfo')).filter((b) => b.orderId === 'SO1004');
+  // The faulted ask is not recorded: this is 重试's, asked alone.
+  expect(refunds, 'asked again alone').toEqual([{ orderId: 'SO1004' }]);
+  expect((await bodies('/business/shopOrder/getOrderDetail')).filter((b) => b.orderId === 'SO1004'), 'the order once').toEqual([{ orderId: 'SO1004' }]);
+
+  await detail.getByRole('button', { name: '返回' }).first().tap();
+  await waitForTopRoute(page, 'shopOrderPage');
+  await tabPage(page, 'pending').locator('[data-order="SO1004"]').getByText('上海晨光家电...', { exact: false }).tap();
+  await waitForTopRoute(page, 'shopOrderDetailPage');
+  await top(page).getByText('退货退款：3499.00元').waitFor();
+  expect(await top(page).getByRole('button', { name: '重试', exact: true }).count(), 'no failure left over').toBe(0);
+});
+
 test('搜索订单: a trimmed number searches without a tab; a failed list says 网络错误 and keeps its rows', async ({ page }) => {
   await openShopOrders(page);
   await tabPage(page, 'pay').locator('[data-order="SO1001"]').waitFor();

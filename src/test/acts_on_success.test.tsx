@@ -135,7 +135,7 @@ const callers: [string, string, () => Promise<() => void>][] = [
     Urls.workerRemove,
     async () => {
       const reload = vi.fn(async () => {});
-      const texts = { addList: 'a', isLoaded: 'b', failed: 'i', onRefresh: 'j', onExpandedChanged: 'c', clickItem: 'd', edit: 'e', changeStatus: 'f', remove: 'g', hideKeyboard: 'h' };
+      const texts = { addList: 'a', failed: 'i', onRefresh: 'j', onExpandedChanged: 'c', clickItem: 'd', edit: 'e', changeStatus: 'f', remove: 'g', hideKeyboard: 'h' };
       void memberGroupsEffects(texts, reload).g({ payload: new MemberListItemModel({ id: 9, roleId: 1 }) }, page());
       return () => expect(reload).not.toHaveBeenCalled();
     },

@@ -11,6 +11,7 @@ import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedRe
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { toldToasts } from '@/common/toast/testing/told';
+import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
@@ -38,16 +39,18 @@ interface Row {
   path: string;
   answer: ScriptedReply;
   told: string[];
+  /** Whether it blocks the screen while it is out: an accept only. */
+  overlay: boolean;
 }
 
 const rows: [string, Row][] = [
-  ['抢单', { label: '抢单', code: 95, order: { status: 3 }, path: Urls.orderGrab, answer: ok(), told: ['抢单成功'] }],
-  ['抢单 refused', { label: '抢单', code: 95, order: { status: 3 }, path: Urls.orderGrab, answer: refused, told: ['订单状态已变更'] }],
-  ['加急', { label: '加急', code: 47, order: { status: 1, is_expedited: 2 }, path: Urls.orderExpedited, answer: refused, told: ['订单状态已变更'] }],
-  ['不加急', { label: '不加急', code: 47, order: { status: 1, is_expedited: 1 }, path: Urls.orderExpedited, answer: refused, told: ['订单状态已变更'] }],
-  ['接单', { label: '接单', code: 40, order: { status: 2, master_id: '20002' }, path: Urls.orderTake, answer: refused, told: ['订单状态已变更'] }],
-  ['取消挂起', { label: '取消挂起', code: 553, order: { status: 4, is_pending: 1 }, path: Urls.cancelSuspendedOrder, answer: { status: 200, body: { code: 500, msg: '订单状态已变更' } }, told: ['订单状态已变更'] }],
-  ['分发', { label: '分发', code: 52, order: { status: 1 }, path: Urls.orderGetGroups, answer: refused, told: ['订单状态已变更'] }],
+  ['抢单', { label: '抢单', code: 95, order: { status: 3 }, path: Urls.orderGrab, answer: ok(), told: ['抢单成功'] , overlay: false }],
+  ['抢单 refused', { label: '抢单', code: 95, order: { status: 3 }, path: Urls.orderGrab, answer: refused, told: ['订单状态已变更'] , overlay: false }],
+  ['加急', { label: '加急', code: 47, order: { status: 1, is_expedited: 2 }, path: Urls.orderExpedited, answer: refused, told: ['订单状态已变更'] , overlay: false }],
+  ['不加急', { label: '不加急', code: 47, order: { status: 1, is_expedited: 1 }, path: Urls.orderExpedited, answer: refused, told: ['订单状态已变更'] , overlay: false }],
+  ['接单', { label: '接单', code: 40, order: { status: 2, master_id: '20002' }, path: Urls.orderTake, answer: refused, told: ['订单状态已变更'] , overlay: true }],
+  ['取消挂起', { label: '取消挂起', code: 553, order: { status: 4, is_pending: 1 }, path: Urls.cancelSuspendedOrder, answer: { status: 200, body: { code: 500, msg: '订单状态已变更' } }, told: ['订单状态已变更'] , overlay: false }],
+  ['分发', { label: '分发', code: 52, order: { status: 1 }, path: Urls.orderGetGroups, answer: refused, told: ['订单状态已变更'] , overlay: false }],
 ];
 
 /** The hosts of the buttons: how each is opened on one order and where its buttons are. */
@@ -97,6 +100,8 @@ describe.each(Object.entries(hosts))('on %s, an in-place action', (_host, open) 
     fake.on(row.path, async () => (await held, row.answer));
     await open(order(row.order), row.code);
     await act(() => settle());
+    const blocks = vi.spyOn(Toast, 'loadNoTap');
+    const shown = blocks.mock.calls.length;
     const tap = () => fireEvent.click(button(row.label)!.querySelector('[role="button"]')!);
     // Both taps land before the page draws again: the second meets the request that is out.
     act(() => {
@@ -108,11 +113,52 @@ describe.each(Object.entries(hosts))('on %s, an in-place action', (_host, open) 
     expect(button(row.label)?.querySelector('[role="button"]')).toBeNull();
     expect(sent(row.path)).toHaveLength(1);
     expect(toasts).toEqual([]);
+    expect({ label: row.label, blocked: blocks.mock.calls.length > shown }).toEqual({ label: row.label, blocked: row.overlay });
     release();
     await act(() => settle());
     expect(sent(row.path)).toHaveLength(1);
     expect(toasts).toEqual(row.told);
     // Answered, the button takes a tap again (the order may have moved on: a success opens or reloads it).
     if (row.answer === refused) expect(button(row.label)?.getAttribute('data-busy')).toBeNull();
+  });
+});
+
+describe('on two order cards', () => {
+  // The two orders' button bars (the fake answers a load-more with the same two orders).
+  const cards = () => [...document.querySelectorAll<HTMLElement>('.kel-order-buttons')].slice(0, 2);
+  const busy = () => cards().map((c) => c.querySelector('[data-busy="true"]')?.textContent ?? null);
+  const bodies = (path: string) => sent(path).map((r) => JSON.parse(r.body ?? 'null'));
+
+  it.each([
+    ['抢单', 95, { status: 3 }, Urls.orderGrab, { is_reject: 0 }],
+    ['加急', 47, { status: 1, is_expedited: 2 }, Urls.orderExpedited, { is_expedited: 1 }],
+  ])('one card\'s %s held back neither holds back the other\'s nor draws it busy', async (label, code, over, path, body) => {
+    UserPermissionSingleton.instance.authList = [AuthBean.fromJson({ id: code })];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    fake.on((r) => r.url.startsWith(path) && (r.body ?? '').includes('"3001"'), async () => (await held, ok()));
+    fake.on(path, ok());
+    fake.on(Urls.authAuthApp, ok({ a: { id: code } }));
+    const two = [order({ ...over, order_id: '3001' }), order({ ...over, order_id: '3002' })];
+    fake.on((r) => r.url.startsWith(`${Urls.getOrderLists}?`), { status: 200, body: { code: 200, data: two, total: 2 } });
+    mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 0 }, global: globalConnection(), routes: { orderDetail: () => <p /> } });
+    await act(() => settle());
+    const tapOn = (card: number) => {
+      const b = [...cards()[card].querySelectorAll<HTMLElement>('.kel-order-buttons-item')].find((x) => x.textContent === label);
+      fireEvent.click(b!.querySelector('[role="button"]')!);
+    };
+    act(() => tapOn(0));
+    await act(() => settle());
+    expect(busy()).toEqual([label, null]);
+    act(() => tapOn(1));
+    await act(() => settle());
+    // The second card's request went out and came back while the first's is still held.
+    expect(bodies(path)).toEqual([
+      { ...body, order_id: '3001' },
+      { ...body, order_id: '3002' },
+    ]);
+    expect(busy()[0]).toBe(label);
+    release();
+    await act(() => settle());
   });
 });

@@ -2,7 +2,7 @@ import { addressCodeValue } from '@/model/me/address_code';
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, keepAsCame, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { UsageStrategy } from '@/model/me/help_models';
 import { User } from '@/model/user';
 
@@ -36,11 +36,13 @@ export interface ProfileDraft {
   birthday: string | null;
   addressCode: string | null;
   addressDetail: string;
+  /** The profile as it came, and the draft the form opened with. */
+  came?: { record: object; drawn: ProfileDraft };
 }
 
 /** The whole profile as the server takes it back, keys in its order; no region as three empty codes. */
 export function profileBody(p: ProfileDraft): JsonMap {
-  return {
+  const body = {
     avatar: p.avatar,
     real_name: p.name,
     email: p.email,
@@ -49,6 +51,7 @@ export function profileBody(p: ProfileDraft): JsonMap {
     address_code: addressCodeValue(p.addressCode) as JsonMap[string],
     address_detail: p.addressDetail,
   };
+  return p.came ? keepAsCame(p.came.record, body, { drawn: profileBody(p.came.drawn) }) : body;
 }
 
 export const AccountApi = {

@@ -1,3 +1,4 @@
+import { keepAsCame } from '@/model/kit';
 import { Urls } from '@/common/config/urls';
 import { withQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
@@ -15,6 +16,8 @@ const searched = (key: string, text: string) => (text.trim() === '' ? {} : { [ke
  */
 /** A catalogue product as its form saves it; `id` when editing; null pictures when none were ever chosen. */
 export interface ProductDraft {
+  /** The product with the form's edits: what the user left alone goes back as it came. */
+  record?: object;
   id?: number;
   name: string;
   categoryId: unknown;
@@ -33,7 +36,7 @@ export interface ProductDraft {
 
 /** The save's body in the server's key order: the id first when editing, the pictures as image entries. */
 export function productSaveBody(p: ProductDraft): Record<string, unknown> {
-  return {
+  return keepAsCame(p.record, {
     ...(p.id !== undefined ? { id: p.id } : {}),
     comName: p.name,
     categoryId: p.categoryId,
@@ -48,11 +51,13 @@ export function productSaveBody(p: ProductDraft): Record<string, unknown> {
     status: p.status,
     com_pic: p.pictures == null ? null : p.pictures.map((url) => ({ url, type: 'image' })),
     remark: p.remark,
-  };
+  });
 }
 
 /** A product category as its form saves it; `id` when editing. */
 export interface CategoryDraft {
+  /** The category with the form's edits: what the user left alone goes back as it came. */
+  record?: object;
   id: number | null;
   name: string;
   status: number;
@@ -61,7 +66,7 @@ export interface CategoryDraft {
 
 /** A product category as saved: an edit carries its id; the name and the remark trimmed. */
 export function productCategoryBody(c: CategoryDraft): Record<string, unknown> {
-  return { ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() };
+  return keepAsCame(c.record, { ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() });
 }
 
 /** A brand as its form saves it: the name, and the number the brand already has, if any. */

@@ -5,7 +5,7 @@ import { withQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerAddressInfo, CustomerInfo, CustomerOrderHistory, CustomerTag, OwnCustomerInfo } from '@/model/enterprise/customer_info';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddressInfo } from '@/model/work/get_address';
 import { OrderProductModel } from '@/model/work/order_product_model';
@@ -42,11 +42,13 @@ export interface CustomerDraft {
   principal: string;
   remark: string;
   id?: unknown;
+  /** An edited customer as it came, and the draft its form opened with. */
+  came?: { record: CustomerInfo; drawn: CustomerDraft };
 }
 
 /** The body of the save, key by key in the order the server expects; the id last when editing. */
 export function customerSaveBody(c: CustomerDraft): Record<string, unknown> {
-  return {
+  const body = {
     enterprise_id: c.enterpriseId,
     contact_name: c.name,
     contact_phone: c.phone,
@@ -61,6 +63,7 @@ export function customerSaveBody(c: CustomerDraft): Record<string, unknown> {
     remark: c.remark,
     ...(c.id !== undefined ? { id: c.id } : {}),
   };
+  return c.came ? keepAsCame(c.came.record, body, { drawn: customerSaveBody(c.came.drawn) }) : body;
 }
 
 /** A customer's address as its form holds it. */
@@ -73,6 +76,8 @@ export interface AddressDraft {
   cityCode: number | null;
   townCode: number | null;
   addressDetail: string | null;
+  /** An edited address as it came, and the draft its form opened with. */
+  came?: { record: object; drawn: AddressDraft };
 }
 
 /** A code typed or picked as text: its number when it is all digits. */
@@ -88,7 +93,7 @@ export function phoneValue(phone: string): number | string {
 
 /** The saved address, keys in the order the service expects. */
 export function addressBody(s: AddressDraft): Record<string, unknown> {
-  return {
+  const body = {
     ...(s.customerAddressInfo ? { id: s.customerAddressInfo.id } : {}),
     contactId: codeOf(s.customerId) ?? s.customerId,
     contactPhone: phoneValue(s.customerPhone),
@@ -97,6 +102,7 @@ export function addressBody(s: AddressDraft): Record<string, unknown> {
     townCode: s.townCode,
     addressDetail: s.addressDetail,
   };
+  return s.came ? keepAsCame(s.came.record, body, { drawn: addressBody(s.came.drawn) }) : body;
 }
 
 /** "1970-01-01" as both warranty dates: no warranty. */
@@ -117,6 +123,8 @@ export interface DeviceDraft {
   channel: string;
   remark: string;
   picUrl: readonly { url?: string | null }[];
+  /** An edited device as it came, and the draft its form opened with. */
+  came?: { record: object; drawn: DeviceDraft };
 }
 
 /** The saved device, keys in the order the service expects. */
@@ -124,7 +132,7 @@ export function deviceBody(s: DeviceDraft, epId: string): Record<string, unknown
   const c = s.selectCustomerInfo!;
   const p = s.selectProductModel!;
   const warranty = s.warranty === 1;
-  return {
+  const body = {
     customerName: c.contactName,
     contactPhone: c.contactPhone,
     provinceCode: c.provinceCode,
@@ -156,6 +164,7 @@ export function deviceBody(s: DeviceDraft, epId: string): Record<string, unknown
     picUrl: s.picUrl.map((e) => e.url ?? '').filter((u) => u !== ''),
     ...(s.isModify ? { id: s.deviceInfo?.id } : {}),
   };
+  return s.came ? keepAsCame(s.came.record, body, { drawn: deviceBody(s.came.drawn, epId) }) : body;
 }
 
 export const CustomerApi = {

@@ -9,11 +9,13 @@ import { StaffMapModel } from '@/model/enterprise/staff_map_model';
 import { SelectRole } from '@/model/enterprise/role_bean';
 import { Master, MasterByRoleModel } from '@/model/work/master';
 import type { Order } from '@/model/work/order';
+import { isJsonMap, readRows } from '@/model/kit';
 import { choiceRows } from './order_list_api';
 
-const listOf = (data: unknown): unknown[] | null => {
-  const list = (data as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? list : null;
+/** The rows of an answer's "list", each read by `read`: none when there is no list, unreadable when it is no list. */
+const rowsOf = <T>(data: unknown, read: (json: unknown) => T, what: string): T[] => {
+  const list = isJsonMap(data) ? data.list : undefined;
+  return list == null ? [] : readRows(list, read, what);
 };
 
 /** Who can take an order: members, masters by role, map and group, roles. Refusals throw `EnvelopeRefused`. */
@@ -47,19 +49,19 @@ export const DispatchApi = {
       contactLongitude: order.contactLongitude ?? null,
     };
     if (searchKey) body.searchKey = searchKey;
-    return Master.listFromJson(listOf(expectData(await HttpManager.post(Urls.getMasterListByMap, body))) ?? []);
+    return rowsOf(expectData(await HttpManager.post(Urls.getMasterListByMap, body)), (j) => Master.fromJson(j), 'master');
   },
 
   /** A page of masters with their order counts, for the order map. */
   async getMasterListByOrderMap(page: number, pageSize: number): Promise<{ list: MasterModel[]; total: number; pageNum: number; pages: number }> {
     const data = (expectData(await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 })) ?? {}) as Record<string, unknown>;
-    return { list: MasterModel.listFromJson(listOf(data) ?? []), total: Number(data.total ?? 0), pageNum: Number(data.pageNum ?? page), pages: Number(data.pages ?? 0) };
+    return { list: rowsOf(data, (j) => MasterModel.fromJson(j), 'master'), total: Number(data.total ?? 0), pageNum: Number(data.pageNum ?? page), pages: Number(data.pages ?? 0) };
   },
 
   /** The staff with their last positions. */
   async getStaffMapList(searchKey: string): Promise<StaffMapModel[]> {
     const body = searchKey === '' ? { sortType: 11, searchAll: true } : { sortType: 11, searchAll: true, searchKey };
-    return StaffMapModel.listFromJson(listOf(expectData(await HttpManager.post(Urls.getStaffMapList, body))) ?? []);
+    return rowsOf(expectData(await HttpManager.post(Urls.getStaffMapList, body)), (j) => StaffMapModel.fromJson(j), 'staff');
   },
 
   /** The enterprise's enabled master groups with their member counts. */

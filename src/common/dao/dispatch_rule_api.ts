@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
-import { UnreadableAnswer } from '@/model/kit';
+import { keepAsCame, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { AutoDispatchRuleModel, DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
@@ -12,9 +12,12 @@ export interface RuleDraft {
   id?: number | null;
 }
 
-/** A rule as saved, keys in the server's order; an edit carries its id first. A region left out is 0. */
+/**
+ * A rule as saved, keys in the server's order; an edit carries its id first. A region left out is 0. A field the form
+ * left alone goes back as the rule came with it; the id is the one the rule was opened by.
+ */
 export function ruleSaveBody({ rule: m, id }: RuleDraft): JsonMap {
-  return {
+  const body = {
     ...(id !== undefined ? { id } : {}),
     name: m.name,
     orderTypeList: (m.orderTypeList ?? []).map((t) => ({ orderTypeId: t.orderTypeId })),
@@ -25,6 +28,7 @@ export function ruleSaveBody({ rule: m, id }: RuleDraft): JsonMap {
     relList: (m.relList ?? []).map((r) => ({ value: r.value })),
     dispatchLevel: m.dispatchLevel ?? null,
   };
+  return { ...keepAsCame(m, body), ...(id !== undefined ? { id } : {}) };
 }
 
 export const DispatchRuleApi = {

@@ -3,14 +3,17 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, keepAsCame, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { EnterpriseCertifiedModel, EnterpriseInfoModel, IndustryModel } from '@/model/enterprise/enterprise_info_model';
 
 /** The current enterprise's profile and its real-name certification. A refusal of the older client throws `EnvelopeRefused`. */
-/** The profile's save body: the typed name as it stands, the region as one JSON text of plain numbers. */
+/**
+ * The profile's save body: the typed name as it stands, the region as one JSON text of plain numbers; a field the form
+ * left alone as the profile came with it.
+ */
 export function enterpriseInfoBody(m: EnterpriseInfoModel): JsonMap {
   const address = `{"province_code":${m.provinceCode},"city_code":${m.cityCode ?? 'null'},"town_code":${m.townCode ?? 'null'}}`;
-  return { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction };
+  return keepAsCame(m, { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction });
 }
 
 /** A certification as applied for: the chosen type's keys alone, a company's licence or a person's identity card. */

@@ -100,3 +100,17 @@ describe('a row that is no record never empties a list', () => {
     expect(warn).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('a long answer read in runs', () => {
+  it('门店管理 names the answer\'s own row in the warning of a bad row it reads later', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = (n: number) => ({ shop_id: `s${n}`, shop_name: `${n}店` });
+    fake.on(() => true, { status: 200, body: withTotal([store(1), store(2), store(3), 7, store(5)]) });
+
+    const { unread } = await StoreApi.getPage(1, null);
+    const later = unread!.read(unread!.rows.slice(2), 2);
+
+    expect(later.map((s) => s.shopId)).toEqual(['s3', 's5']);
+    expect(warn.mock.calls.map(([m]) => String(m))).toEqual([expect.stringMatching(/^store\[3\] left out of its list/)]);
+  });
+});

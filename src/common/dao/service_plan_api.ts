@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { EnvelopeRefused, expectData } from '@/common/net/envelope';
-import { UnreadableAnswer } from '@/model/kit';
+import { keepAsCame, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
 import { CustomerServicePlanDetail, CustomerServicePlanList, CustomerServiceReminderDetail, CustomerServiceReminderList, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
@@ -47,6 +47,8 @@ export interface PlanDraft {
   /** The plan-name field's text as typed. */
   planName: string;
   remark: string;
+  /** An edited plan as it came, and the draft its form opened with. */
+  came?: { record: object; drawn: PlanDraft };
 }
 
 const nonEmpty = (key: string, v: string | null | undefined) => (v ? { [key]: v } : {});
@@ -85,7 +87,7 @@ export function planBody(s: PlanDraft, enterpriseId: string): Record<string, unk
   const repeat = s.executionType === EXECUTE_REPEAT;
   const c = s.selectCustomerInfo!;
   const p = s.project;
-  return {
+  const body = {
     planName: s.planName.trim(),
     enterpriseId,
     startDate: s.executionStart,
@@ -112,6 +114,7 @@ export function planBody(s: PlanDraft, enterpriseId: string): Record<string, unk
     equipmentInfo: s.deviceList.map(planDeviceBody),
     ...(s.isModify ? { id: s.planId, planNo: s.planNo, createTime: s.createTime } : {}),
   };
+  return s.came ? keepAsCame(s.came.record, body, { drawn: planBody(s.came.drawn, enterpriseId) }) : body;
 }
 
 export const ServicePlanApi = {

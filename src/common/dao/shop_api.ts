@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, keepAsCame, type JsonMap, UnreadableAnswer } from '@/model/kit';
 import { GoodsCategoryModel, GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { ShopInfoModel, ShopMemberAddressModel, ShopMemberModel } from '@/model/shop/shop_info_model';
 import { readPageObject, type PageAnswer } from './pages';
@@ -183,9 +183,12 @@ export const CategoryApi = {
   },
 };
 
-/** A goods item as saved, keys in the server's order: the id only on edit, the stock only on create, no limit as 0. */
+/**
+ * A goods item as saved, keys in the server's order: the id only on edit, the stock only on create, no limit as 0; a
+ * field the form left alone as the item came with it, the status as the button chose.
+ */
 export function goodsBody(g: GoodsModel, create: boolean, status: 'R' | 'P'): JsonMap {
-  return {
+  const body = {
     ...(create ? {} : { id: g.id }),
     name: g.name,
     status,
@@ -203,10 +206,13 @@ export function goodsBody(g: GoodsModel, create: boolean, status: 'R' | 'P'): Js
     orderLimit: g.orderLimit ?? 0,
     dayLimit: g.dayLimit ?? 0,
   };
+  return { ...keepAsCame(g, body), status };
 }
 
 /** A goods category as its form saves it. */
 export interface GoodsCategoryDraft {
+  /** The category with the form's edits: what the user left alone goes back as it came. */
+  record?: object;
   /** Null until the server made the category. */
   id: number | null;
   /** The first-level category it sits under; null for a new first-level one. */
@@ -224,11 +230,11 @@ export function sortSequence(list: readonly GoodsCategoryModel[]): JsonMap[] {
 
 /** A category as saved, keys in the server's order: "id" only when editing, "parentId" only when there is one. */
 export function categoryBody(create: boolean, c: GoodsCategoryDraft): JsonMap {
-  return {
+  return keepAsCame(c.record, {
     ...(!create ? { id: c.id } : {}),
     ...(c.parentId != null ? { parentId: c.parentId } : {}),
     status: c.status,
     name: c.name,
     remark: c.remark,
-  };
+  });
 }

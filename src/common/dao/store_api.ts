@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, pageOfRows, type PageAnswer } from '@/common/dao/pages';
 import { expectData } from '@/common/net/envelope';
-import { UnreadableAnswer } from '@/model/kit';
+import { keepAsCame, readRows, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { StoreManage } from '@/model/enterprise/store_manage';
@@ -18,11 +18,13 @@ export interface StoreDraft {
   cityCode: number;
   townCode: number;
   shopId?: string | null;
+  /** An edited store as it came, and the draft its form opened with. */
+  came?: { record: StoreManage; drawn: StoreDraft };
 }
 
 /** The save's body in the server's order: the remark only when there is one, the id last when editing. */
 export function storeSaveBody(d: StoreDraft): JsonMap {
-  return {
+  const body = {
     enterprise_id: d.enterpriseId,
     shop_name: d.name,
     ...(d.remark !== '' ? { remark: d.remark } : {}),
@@ -32,6 +34,7 @@ export function storeSaveBody(d: StoreDraft): JsonMap {
     town_code: d.townCode,
     ...(d.shopId !== undefined ? { shop_id: d.shopId } : {}),
   };
+  return d.came ? keepAsCame(d.came.record, body, { drawn: storeSaveBody(d.came.drawn) }) : body;
 }
 
 export const StoreApi = {
@@ -40,7 +43,7 @@ export const StoreApi = {
     const { rows, total } = envelopeRows(await HttpManager.get(Urls.getShopList, { current, pageSize: 10, ...(shopName === null ? {} : { shop_name: shopName }) }));
     if (rows == null) return { items: [], noMore: true };
     if (!Array.isArray(rows)) throw new UnreadableAnswer('stores of another shape');
-    return pageOfRows(rows, (run) => StoreManage.listFromJson(run), { total: total ?? 0 });
+    return pageOfRows(rows, (run, at) => readRows(run, (j) => StoreManage.fromJson(j), 'store', at), { total: total ?? 0 });
   },
   /** The store's id is the path's last segment, encoded. */
   async remove(shopId: string | null): Promise<void> {

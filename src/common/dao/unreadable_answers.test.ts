@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UnreadableAnswer } from '@/model/kit';
 import { failureMessage } from '@/common/net/failure';
 import { HttpManager } from '@/common/net/http_manager';
+import { DispatchApi } from './dispatch_api';
 import { InventoryApi } from './inventory_api';
 import { OrderDetailApi } from './order_detail_api';
 import { OrderFormApi } from './order_form_api';
@@ -38,6 +39,9 @@ describe('an answer that cannot be read', () => {
     ['the order types', () => OrderFormApi.orderTypeList({ pageSize: 10, enterpriseId: '1' }), { code: 200, msg: '', data: { list: 'none' } }],
     ['the orders on the map', () => OrderListApi.getOrderListMap({ status: 1, latitude: 31, longitude: 121, masterId: null, day: null }), { code: 200, msg: '', data: { list: [] } }],
     ['the order search options', () => OrderListApi.getIntelligentOptions('source'), { code: 200, msg: '', data: ['电话', 3] }],
+    ['the masters around an order', () => DispatchApi.getMasterListByMap({ shopId: '0', contactLatitude: null, contactLongitude: null }), { code: 200, msg: '', data: { list: 'none' } }],
+    ['the masters of the order map', () => DispatchApi.getMasterListByOrderMap(1, 10), { code: 200, msg: '', data: { list: { masterId: 'm1' }, total: 1 } }],
+    ['the staff on the map', () => DispatchApi.getStaffMapList(''), { code: 200, msg: '', data: { list: 7 } }],
     ['a picker of shops', () => OrderListApi.searchOptions('shops', { pageSize: 20, keyword: null, enterpriseId: '1' }), { code: 200, msg: '', data: { shop_id: 7 } }],
   ])('%s of another shape says "数据格式错误"', async (_name, load, envelope) => {
     expect(await toldFor(load, envelope)).toBe('数据格式错误');

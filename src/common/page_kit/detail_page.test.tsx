@@ -5,12 +5,13 @@ import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
 import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
+import type { EffectContext } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { flush } from '@/common/utils/testing/action_stage';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { notDeleted } from '@/common/broadcast/broadcast_action';
-import { defineDetailPage } from './detail_page';
+import { defineDetailPage, type DetailPageState, type DetailSides } from './detail_page';
 
 class ProbeChanged {}
 const otherChanged = 'OtherAction.probeChanged';
@@ -162,36 +163,35 @@ describe('a detail page from the maker', () => {
 describe('the side records of a detail page', () => {
   const notes = vi.fn<() => Promise<string>>();
   const marks = vi.fn<() => Promise<string>>();
-  const extra = { init: () => ({ notes: '', marks: '' }), rows: {
-    'ProbeSideAction.setNotes': (s: never, a: { payload: string }) => ({ ...(s as object), notes: a.payload }),
-    'ProbeSideAction.setMarks': (s: never, a: { payload: string }) => ({ ...(s as object), marks: a.payload }),
-  } } as never;
-  const sided = defineDetailPage<string, { notes: string; marks: string }>({
+  const seen: Array<[string | null, number]> = [];
+  type Sides = { notes: string; marks: string };
+  const sided = defineDetailPage({
     name: 'ProbeSidePage',
     actions: 'ProbeSideAction',
     retry: true,
     load: () => load(),
-    extra,
+    extra: { init: () => ({ noteLength: 0 }) },
     sides: {
-      notes: { request: () => notes(), onData: (ctx, v: string) => ctx.dispatch({ type: 'ProbeSideAction.setNotes', payload: v }), failure: { fallback: '获取备注失败' } },
+      notes: { request: () => notes(), into: (s, v) => ({ ...s, noteLength: v.length }), failure: { fallback: '获取备注失败' } },
       // Asked once the record is in, only for a record that has marks; its failure is drawn, not toasted.
-      marks: {
-        request: () => marks(),
-        onData: (ctx, v: string) => ctx.dispatch({ type: 'ProbeSideAction.setMarks', payload: v }),
-        when: (s) => s.record !== '无',
-        after: true,
-        failure: { fallback: '获取标记失败' },
-        quiet: true,
+      marks: { request: () => marks(), when: (s) => s.record !== '无', after: true, failure: { fallback: '获取标记失败' }, quiet: true },
+    } satisfies DetailSides<DetailPageState<string, Sides> & { noteLength: number }, Sides>,
+    effects: (detail) => ({
+      [otherChanged]: (_a: unknown, ctx: EffectContext<DetailPageState<string, Sides> & { noteLength: number }>) => {
+        detail.askSide(ctx, 'marks');
+        // @ts-expect-error a side is named by the page's own keys
+        detail.askSide(ctx, 'mark');
       },
-    },
+    }),
     view: (s, dispatch, _ctx, C, body) => (
       <div>
         <button onClick={() => dispatch(C.reload())}>刷新</button>
+        <p data-testid="length">{(seen.push([s.sides.notes.data, s.noteLength]), s.noteLength)}</p>
         {body((r) => (
           <>
             <p data-testid="record">{r}</p>
-            <section data-testid="notes">{body.side('notes', () => <p>{s.notes === '' ? '暂无备注' : s.notes}</p>)}</section>
-            <section data-testid="marks">{body.side('marks', () => <p>{s.marks === '' ? '暂无标记' : s.marks}</p>)}</section>
+            <section data-testid="notes">{body.side('notes', (v) => <p>{v || '暂无备注'}</p>)}</section>
+            <section data-testid="marks">{body.side('marks', (v) => <p>{v || '暂无标记'}</p>)}</section>
           </>
         ))}
       </div>
@@ -207,6 +207,28 @@ describe('the side records of a detail page', () => {
   beforeEach(() => {
     notes.mockReset();
     marks.mockReset();
+    seen.length = 0;
+  });
+
+  it('go out beside the record or wait for it, hold their answer with the fields that follow from it, and one not asked reads as ready', async () => {
+    const record = deferred();
+    const note = deferred();
+    load.mockReturnValueOnce(record.promise);
+    notes.mockReturnValueOnce(note.promise);
+    mountPage(sided, { name: 'probeSidePage' });
+    await flush();
+    // Beside the record, not after it; the one after it waits.
+    expect([notes.mock.calls.length, marks.mock.calls.length]).toEqual([1, 0]);
+    record.resolve('无');
+    await until(() => expect(shown()).toBe('无'));
+    // Its test skips it: never asked, and no spinner in its place.
+    expect(places()).toEqual(['spinner', '暂无标记']);
+    note.resolve('三条备');
+    await until(() => expect(place('notes')).toBe('三条备'));
+    expect(screen.getByTestId('length').textContent).toBe('3');
+    // One step: no frame ever drew the answer without what follows from it.
+    expect(seen.filter(([v, n]) => (v?.length ?? 0) !== n)).toEqual([]);
+    expect(marks).not.toHaveBeenCalled();
   });
 
   it('each loads, fails and is retried on its own: a spinner, then the failure with 重试, then what came', async () => {

@@ -7,14 +7,25 @@ import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
+/** Where one side record stands, and what its last answer held (null until one came). */
+export interface SideState<V = unknown> extends LoadState {
+  data: V | null;
+}
+
+/** The side records of a page by name: `N` maps each name to what its answer holds. */
+export type SideStates<N extends object> = { readonly [K in keyof N]: SideState<N[K]> };
+
+/** The names of a page's side records. */
+export type SideName<N extends object> = keyof N & string;
+
 /**
  * The state of a detail page: its one record (none until it is in), where its load stands (failed only with no
- * record), and each side record's.
+ * record), and each side record's (`N`: by name, what it holds).
  */
-export interface DetailPageState<T> extends LoadState {
+export interface DetailPageState<T, N extends object = Record<never, never>> extends LoadState {
   record: T | null;
-  /** By the names of the page's `sides`: a side record ready stays so while it is asked again and when that fails. */
-  sides: Readonly<Record<string, LoadState>>;
+  /** By the names of the page's `sides`: a side record ready stays so, with what it holds, while it is asked again and when that fails. */
+  sides: SideStates<N>;
 }
 
 /**
@@ -23,10 +34,13 @@ export interface DetailPageState<T> extends LoadState {
  * the page: its place draws the failure's words with 重试.
  */
 export interface DetailSide<S, V = any> {
+  /** Its answer, kept in `s.sides[name].data` in the same step as its status. */
   request(ctx: EffectContext<S>): Promise<V>;
-  /** Where its answer goes (the page's own actions). */
-  onData(ctx: EffectContext<S>, value: V): void;
-  /** Whether it is asked at all (a permission, a field of the record); a side not asked is ready with nothing. */
+  /** The page's fields that follow from its answer, set in that same step. */
+  into?: (s: S, value: V) => S;
+  /** More to do once its answer is in (a count that retitles the tabs). */
+  then?: (ctx: EffectContext<S>, value: V) => void;
+  /** Whether it is asked at all (a permission, a field of the record); a side not asked is ready, keeping what it held. */
   when?: (s: S) => boolean;
   /** Asked once the record is in, not beside it. */
   after?: boolean;
@@ -35,6 +49,12 @@ export interface DetailSide<S, V = any> {
   /** Its failure is drawn in its place only, with no toast. */
   quiet?: boolean;
 }
+
+/** The records a detail page loads beside its own, by name (`N`: what each one's answer holds). */
+export type DetailSides<S, N extends object> = { readonly [K in keyof N]: DetailSide<S, N[K]> };
+
+/** A side record's change of state: its name, where it stands, and its answer when one came. */
+export type SideChange = [name: string, state: LoadState, answer?: { value: unknown }];
 
 /** The creators of a detail page's own actions. */
 export interface DetailPageCreators<T> {
@@ -46,20 +66,20 @@ export interface DetailPageCreators<T> {
   retry(): Action;
   /** The record asked for again, the one shown kept until the answer (a pull-down, a change made elsewhere). */
   reload(): Action;
-  /** Where a side record stands now. */
-  side(change: [name: string, state: LoadState]): Action;
+  /** Where a side record stands now, with its answer when one came. */
+  side(change: SideChange): Action;
   /** 重试 of a side record that failed: that record asked again. */
   retrySide(name: string): Action;
 }
 
 /** What a detail page's own effects may ask of its record. */
-export interface DetailControls<T, X extends object = Record<never, never>> {
+export interface DetailControls<T, X extends object = Record<never, never>, N extends object = Record<never, never>> {
   /** Asks for the record again, as a reload unless another moment is given (a first load the page starts itself: 'open'); the record, or null when it failed or a newer load overtook it. */
-  reload(ctx: EffectContext<DetailPageState<T> & X>, moment?: OverlayMoment): Promise<T | null>;
+  reload(ctx: EffectContext<DetailPageState<T, N> & X>, moment?: OverlayMoment): Promise<T | null>;
   /** Shows `record` in place of the one shown, without asking the server. */
-  replace(ctx: EffectContext<DetailPageState<T> & X>, record: T): void;
+  replace(ctx: EffectContext<DetailPageState<T, N> & X>, record: T): void;
   /** Asks one side record again, alone (a change that concerns it only). */
-  askSide(ctx: EffectContext<DetailPageState<T> & X>, name: string): void;
+  askSide(ctx: EffectContext<DetailPageState<T, N> & X>, name: SideName<N>): void;
 }
 
 /**
@@ -71,21 +91,29 @@ export type DetailReload<S> = string | EventClass<unknown> | { on: string | Even
 type EffectTable<S> = Record<string, (a: any, ctx: EffectContext<S>) => unknown>;
 
 /** A detail page's own fields beside the record: what they start as, and the reducer rows of the page's actions. */
-export interface DetailPageExtra<T, X> {
+export interface DetailPageExtra<T, X, N extends object = Record<never, never>> {
   init(args: RouteArgs): X;
-  rows?: Record<string, (s: DetailPageState<T> & X, a: any) => DetailPageState<T> & X>;
+  rows?: Record<string, (s: DetailPageState<T, N> & X, a: any) => DetailPageState<T, N> & X>;
   /** The page's fields that follow from the record (lists decoded from its texts), set in the same step as the record. */
-  onRecord?: (s: DetailPageState<T> & X, record: T) => DetailPageState<T> & X;
+  onRecord?: (s: DetailPageState<T, N> & X, record: T) => DetailPageState<T, N> & X;
 }
 
 /** What the view is handed to draw its body under its bar: the spinner, the failure (with 重试 where offered), or the record. */
-export interface DetailBodyOf<T> {
+export interface DetailBodyOf<T, N extends object = Record<never, never>> {
   (children: (record: T) => ReactNode): ReactNode;
-  /** A side record's place: the spinner while it loads, its failure's words with 重试, and `children` only once it is in. */
-  side(name: string, children: () => ReactNode): ReactNode;
+  /** A side record's place: the spinner while it loads, its failure's words with 重试, and `children` (handed what it holds) only once it is in. */
+  side<K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode): ReactNode;
 }
 
-export interface DetailPageOptions<T, X extends object, R extends EffectTable<DetailPageState<T> & X>, P extends string, M extends Record<string, ActionEntry>, S extends DetailPageState<T> & X = DetailPageState<T> & X> {
+export interface DetailPageOptions<
+  T,
+  X extends object,
+  R extends EffectTable<DetailPageState<T, N> & X>,
+  P extends string,
+  M extends Record<string, ActionEntry>,
+  N extends object = Record<never, never>,
+  S extends DetailPageState<T, N> & X = DetailPageState<T, N> & X,
+> {
   name: string;
   /** The action prefix ("XxxAction"); the creators are "XxxActionCreator". */
   actions: P;
@@ -113,18 +141,18 @@ export interface DetailPageOptions<T, X extends object, R extends EffectTable<De
    */
   onFailure?: (error: unknown, ctx: EffectContext<S>) => boolean | void;
   /** The records loaded beside the page's own, by name (the names of `s.sides` and `body.side`). */
-  sides?: Readonly<Record<string, DetailSide<S>>>;
+  sides?: DetailSides<S, N>;
   /** Changes elsewhere on which the record is asked for again, each when its test passes (always without one). */
   reloadOn?: readonly DetailReload<S>[];
   /** The page's own fields (a tab, a list of lines), kept in the same state as the record. */
-  extra?: DetailPageExtra<T, X>;
+  extra?: DetailPageExtra<T, X, N>;
   /** The state carries the current user and enterprise (its `extra` starts them) and follows the global store. */
   globalBase?: boolean;
   /** Effects of the page's own actions, keyed by the action texts `A`. */
-  effects?: (detail: DetailControls<T, X>, A: { readonly [K in keyof M & string]: `${P}.${K}` }) => R;
+  effects?: (detail: DetailControls<T, X, N>, A: { readonly [K in keyof M & string]: `${P}.${K}` }) => R;
   /** More to do as the page opens, after its first load has started (a subscription through `ctx.own`). */
-  onInit?: (ctx: EffectContext<S>, detail: DetailControls<T, X>) => void | Promise<void>;
-  view(s: S, dispatch: Dispatch, ctx: EffectContext<S>, C: DetailPageCreators<T>, body: DetailBodyOf<T>): ReactNode;
+  onInit?: (ctx: EffectContext<S>, detail: DetailControls<T, X, N>) => void | Promise<void>;
+  view(s: S, dispatch: Dispatch, ctx: EffectContext<S>, C: DetailPageCreators<T>, body: DetailBodyOf<T, N>): ReactNode;
 }
 
 /**
@@ -139,39 +167,44 @@ export function defineDetailPage<
   X extends object = Record<never, never>,
   const P extends string = string,
   const M extends Record<string, ActionEntry> = Record<never, never>,
-  R extends EffectTable<DetailPageState<T> & X> = Record<never, never>,
->(o: DetailPageOptions<T, X, R, P, M>) {
-  type S = DetailPageState<T> & X;
+  R extends EffectTable<DetailPageState<T, N> & X> = Record<never, never>,
+  N extends object = Record<never, never>,
+>(o: DetailPageOptions<T, X, R, P, M, N>) {
+  type S = DetailPageState<T, N> & X;
   type Ctx = EffectContext<S>;
   const base = {
     setRecord: payload<T>(),
     failed: payload<string | null>(),
     retry: noPayload,
     reload: noPayload,
-    side: payload<[name: string, state: LoadState]>(),
+    side: payload<SideChange>(),
     retrySide: payload<string>(),
   };
   const { set, A, C } = makerActions<DetailPageCreators<T>, keyof DetailPageCreators<T>, P, typeof base, M>(o.actions, base, o.more);
 
-  const sides = Object.entries(o.sides ?? {});
+  const sideTable = (o.sides ?? {}) as Readonly<Record<string, DetailSide<S> | undefined>>;
+  const sides = Object.entries(sideTable) as Array<[string, DetailSide<S>]>;
 
   async function askSide(ctx: Ctx, name: string): Promise<void> {
-    const side = o.sides?.[name];
+    const side = sideTable[name];
     if (!side) return;
     const isLatest = startLoad(ctx, `side:${name}`);
     if (side.when && !side.when(ctx.getState())) return ctx.dispatch(C.side([name, { status: 'ready', failure: null }]));
     ctx.dispatch(C.side([name, { status: 'pending', failure: null }]));
+    let value: unknown;
     try {
-      const value = await side.request(ctx);
-      if (!isLatest()) return;
-      side.onData(ctx, value);
-      ctx.dispatch(C.side([name, { status: 'ready', failure: null }]));
+      value = await side.request(ctx);
     } catch (e) {
       if (!isLatest()) return;
       if (side.quiet) console.debug(`side record ${name} failed`, e);
       const failure = side.quiet ? loadFailureWords(e, side.failure, ctx) : tellLoadFailure(e, side.failure, ctx);
       ctx.dispatch(C.side([name, { status: 'failed', failure }]));
+      return;
     }
+    if (!isLatest()) return;
+    // One step: what it holds, where it stands, and the page's fields that follow from it.
+    ctx.dispatch(C.side([name, { status: 'ready', failure: null }, { value }]));
+    side.then?.(ctx, value);
   }
   const askSides = (ctx: Ctx, after: boolean) => {
     for (const [name, side] of sides) if ((side.after ?? false) === after) void askSide(ctx, name);
@@ -197,7 +230,7 @@ export function defineDetailPage<
     }
   }
 
-  const controls: DetailControls<T, X> = {
+  const controls: DetailControls<T, X, N> = {
     reload: (ctx, moment = 'reload') => load(ctx, moment),
     replace: (ctx, record) => ctx.dispatch(C.setRecord(record)),
     askSide: (ctx, name) => void askSide(ctx, name),
@@ -212,7 +245,7 @@ export function defineDetailPage<
     else events.push({ cls: on, when: typeof r === 'object' ? r.when : () => true });
   }
 
-  const body = (s: S, dispatch: Dispatch): DetailBodyOf<T> => {
+  const body = (s: S, dispatch: Dispatch): DetailBodyOf<T, N> => {
     const draw = (children: (record: T) => ReactNode) => {
       if (s.status === 'failed' && !o.retry) return null;
       return (
@@ -221,11 +254,11 @@ export function defineDetailPage<
         </DetailBody>
       );
     };
-    draw.side = (name: string, children: () => ReactNode) => {
-      const at = s.sides[name];
+    draw.side = <K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode) => {
+      const at = s.sides[name] as SideState<N[K]> | undefined;
       return (
         <DetailBody status={at?.status ?? 'ready'} failedText={at?.failure ?? undefined} onRetry={() => dispatch(C.retrySide(name))}>
-          {children}
+          {() => children(at?.data ?? null)}
         </DetailBody>
       );
     };
@@ -236,7 +269,7 @@ export function defineDetailPage<
     name: o.name,
     initState: (args: RouteArgs) => {
       const record = o.record?.(args) ?? null;
-      const pending: LoadState = { status: 'pending', failure: null };
+      const pending: SideState = { status: 'pending', failure: null, data: null };
       const sideStates = Object.fromEntries(sides.map(([name]) => [name, pending]));
       return { ...(o.extra?.init(args) ?? ({} as X)), record, status: record === null ? 'pending' : 'ready', failure: null, sides: sideStates } as S;
     },
@@ -248,10 +281,15 @@ export function defineDetailPage<
       [A.failed]: (s: S, a: { payload?: unknown }) => (s.record === null ? { ...s, status: 'failed', failure: a.payload as string | null } : s),
       [A.retry]: (s: S) => (s.record === null && !o.overlay?.includes('retry') ? { ...s, status: 'pending' } : s),
       [A.side]: (s: S, a: { payload?: unknown }) => {
-        const [name, next] = a.payload as [string, LoadState];
+        const [name, next, answer] = a.payload as SideChange;
+        const sideStates = s.sides as Readonly<Record<string, SideState | undefined>>;
+        const was = sideStates[name];
         // What a side record shows stays while it is asked again, and when that fails (its toast says so).
-        if (s.sides[name]?.status === 'ready' && next.status !== 'ready') return s;
-        return { ...s, sides: { ...s.sides, [name]: next } };
+        if (was?.status === 'ready' && next.status !== 'ready') return s;
+        const at: SideState = { ...next, data: answer ? answer.value : (was?.data ?? null) };
+        const moved = { ...s, sides: { ...sideStates, [name]: at } } as S;
+        const into = sideTable[name]?.into;
+        return answer && into ? into(moved, answer.value) : moved;
       },
       ...(o.extra?.rows ?? {}),
     }),

@@ -14,7 +14,8 @@ export interface FormRecordLoad<S, V> {
   onData(ctx: EffectContext<S>, value: V): void;
   /** Where the load now stands (the page's own action). */
   loadState(load: LoadState): Action;
-  failure?: LoadFailure;
+  /** How its failure is told; a function where the words follow what failed (read when the failure comes). */
+  failure?: LoadFailure | ((error: unknown) => LoadFailure);
   /** The moments whose load blocks the screen until it answers ('open', 'retry'); none unless given. */
   overlay?: Overlay;
 }
@@ -33,7 +34,8 @@ export async function loadFormRecord<S, V>(ctx: EffectContext<S>, o: FormRecordL
     ctx.dispatch(o.loadState(loadReady));
   } catch (e) {
     if (!isLatest() || ctx.disposed) return;
-    ctx.dispatch(o.loadState({ status: 'failed', failure: tellLoadFailure(e, o.failure, ctx) }));
+    const failure = typeof o.failure === 'function' ? o.failure(e) : o.failure;
+    ctx.dispatch(o.loadState({ status: 'failed', failure: tellLoadFailure(e, failure, ctx) }));
   }
 }
 

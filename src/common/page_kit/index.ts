@@ -11,3 +11,6 @@ export * from './paged_list';
 export * from './load_failure';
 export * from './form_load';
 export * from './overlay';
+export * from './chunked_rows';
+export * from './refresh_controller';
+export * from './scrollable_table_view';

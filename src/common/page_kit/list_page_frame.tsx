@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type Key, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
@@ -6,8 +6,9 @@ import { Button } from '@/common/widget/button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { defaultEmptyImage, defaultEmptyText, PlaceholderEmpty, PlaceholderFailed, PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
+import { RefreshList } from '@/common/widget/common/refresh_list';
+import { ChunkedRows, rowsPerGroup } from './chunked_rows';
 import { refreshControllerOf } from './page_lists';
-import { RefreshList } from '@/common/widget/common/refresh_list/refresh_list';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import type { LoadState } from './load_failure';
 import './list_page_frame.css';
@@ -42,11 +43,6 @@ export function ListEmpty({ text, button }: { text: string; button?: ReactNode }
   );
 }
 
-/** What a list body is drawn from: a list page's rows and its load (a failure's words read by an empty list in place of its empty view). */
-export interface ListRowsState extends LoadState {
-  list: readonly unknown[];
-}
-
 /** The list's two gestures: a pull (and 重试 after a failed load) and the footer coming into reach; a list not paged has no footer. */
 export interface ListRowsCreators {
   onRefresh(): Action;
@@ -59,6 +55,40 @@ export interface ListRowsSource<T = unknown> {
   dispatch: Dispatch;
   ctx: EffectContext<unknown>;
   C: ListRowsCreators;
+}
+
+/**
+ * A list's rows as data: listRows draws them from the list in groups, each group built only when it comes near the
+ * screen, so a list of thousands of rows opens and scrolls as a short one does.
+ */
+export interface ListRowsOf<T, X> {
+  /** One row. It may read only its arguments: a group is built again only when one of its rows or `context` changed. */
+  render: (item: T, index: number, context: X) => ReactNode;
+  keyOf: (item: T, index: number) => Key;
+  /** What every row reads besides its item (the dispatch, the user, …); the same object while it holds the same. */
+  context: X;
+  /** About how tall one row is, in design units: the room a group takes before it was ever drawn. */
+  rowHeight: number;
+  /** Rows per group, for rows so tall that the house's number would build screens of them at once; the house's unless told. */
+  size?: number;
+  /** The class of the box the rows sit in (their gap, their card). */
+  className?: string;
+  /** Drawn in that box above the rows. */
+  before?: ReactNode;
+}
+
+const isRowsOf = (rows: ListRowsOf<unknown, unknown> | ReactNode): rows is ListRowsOf<unknown, unknown> =>
+  typeof rows === 'object' && rows !== null && !isValidElement(rows) && typeof (rows as { render?: unknown }).render === 'function';
+
+function drawnRows<T>(list: readonly T[], rows: ListRowsOf<T, unknown> | ReactNode): ReactNode {
+  if (!isRowsOf(rows as ListRowsOf<unknown, unknown> | ReactNode)) return rows as ReactNode;
+  const r = rows as ListRowsOf<T, unknown>;
+  return (
+    <div className={r.className}>
+      {r.before}
+      <ChunkedRows items={list} render={r.render} keyOf={r.keyOf} context={r.context} rowHeight={r.rowHeight} size={r.size ?? rowsPerGroup} />
+    </div>
+  );
 }
 
 export interface ListRowsOptions {
@@ -108,9 +138,18 @@ function failedView(failure: string, empty: ListRowsOptions['empty'], retry: () 
  * The one body of a list page: its rows under pull to refresh and load-more, the spinner until the first load ended,
  * and the empty view; an empty list is pulled to ask again. A failed load with no rows to show draws its words and
  * 重试 in place of the empty view, and is pulled whatever the list's own pull. The page's frame (its bar, its search
- * field, a header) stands around it.
+ * field, a header) stands around it. `rows` are the list's rows as data (drawn in groups as they come near), or a
+ * body drawn already where it is not one row per item of the list.
  */
-export function listRows(s: ListRowsState, dispatch: Dispatch, ctx: EffectContext<unknown>, C: ListRowsCreators, rows: ReactNode, o: ListRowsOptions = {}): ReactNode {
+export function listRows<T, X>(
+  s: LoadState & { list: readonly T[] },
+  dispatch: Dispatch,
+  ctx: EffectContext<unknown>,
+  C: ListRowsCreators,
+  drawing: ListRowsOf<T, X> | ReactNode,
+  o: ListRowsOptions = {},
+): ReactNode {
+  const rows = drawnRows(s.list, drawing as ListRowsOf<T, unknown> | ReactNode);
   const isEmpty = s.list.length === 0;
   const refresh = () => dispatch(C.onRefresh());
   const onRefresh = o.onRefresh === undefined ? refresh : o.onRefresh;
@@ -188,7 +227,7 @@ export function PickerRadio({ selected, className }: { selected: boolean; classN
   return <img className={className} src={assetUrl(selected ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />;
 }
 
-export interface CreatableListPageProps {
+export interface CreatableListPageProps<T = unknown, X = unknown> {
   title: string;
   context: PopContext;
   /** The create action in the app bar and in the empty view, behind its permission. */
@@ -200,11 +239,13 @@ export interface CreatableListPageProps {
   onSearchText(text: string): void;
   /** Runs the search; also when the text is cleared. */
   onSearch(): void;
-  list: ListRowsSource;
+  list: ListRowsSource<T>;
   /** What the empty view says while the search field is empty. */
   emptyText: string;
-  /** The rows. */
-  children: ReactNode;
+  /** The rows as data, drawn in groups as they come near. */
+  rows?: ListRowsOf<T, X>;
+  /** The rows drawn already, where they are not given as data. */
+  children?: ReactNode;
 }
 
 /**
@@ -212,7 +253,7 @@ export interface CreatableListPageProps {
  * pull-to-refresh; empty, it says so and offers the create action, or, with any text in the field (spaces too),
  * that nothing matched.
  */
-export function CreatableListPage(p: CreatableListPageProps): ReactNode {
+export function CreatableListPage<T, X>(p: CreatableListPageProps<T, X>): ReactNode {
   const create = (inner: ReactNode) => (
     <Button id={p.createPermission} onTap={p.onCreate}>
       {inner}
@@ -227,7 +268,7 @@ export function CreatableListPage(p: CreatableListPageProps): ReactNode {
       search={getSearchWidgetGreyStyle(p.hintText, { value: p.searchText, onChange: p.onSearchText, onSearch: p.onSearch, onClear: p.onSearch })}
     >
       <div className={`${cls}-fill`} data-empty={empty ? 'true' : undefined}>
-        {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.children, {
+        {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.rows ?? p.children, {
           empty: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
           emptyIgnoreChildPointer: p.searchText === '',
         })}
@@ -248,12 +289,12 @@ export interface CreatableListActions {
 type Bound = 'context' | 'onCreate' | 'searchText' | 'onSearchText' | 'onSearch' | 'list';
 
 /** What a creatable list takes from its page's state and actions. */
-export function creatableListProps(
-  s: LoadState & { list: readonly unknown[]; searchText: string },
+export function creatableListProps<T>(
+  s: LoadState & { list: readonly T[]; searchText: string },
   dispatch: Dispatch,
   ctx: EffectContext<unknown>,
   C: CreatableListActions,
-): Pick<CreatableListPageProps, Bound> {
+): Pick<CreatableListPageProps<T>, Bound> {
   return {
     context: ctx,
     onCreate: () => dispatch(C.onCreate()),

@@ -12,9 +12,6 @@ export interface LoadState {
   failure: string | null;
 }
 
-/** The status of a load a page keeps as its own two fields (whether it ended, the words it failed in), for the kit's bodies. */
-export const loadStatusOf = (ended: boolean, failure: string | null): LoadStatus => (!ended ? 'pending' : failure !== null ? 'failed' : 'ready');
-
 /** How a page maker tells a failed load: `showFailure` with this fallback and wording, to nobody once the page has closed. */
 export interface LoadFailure extends Omit<FailureWording, 'page'> {
   fallback?: string;

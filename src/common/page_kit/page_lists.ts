@@ -1,7 +1,7 @@
 import type { Action } from '@/framework/page';
 import type { PageLoader, PagedListOptions, PagedLoadOutcome } from './paged_list';
 import { PagedList } from './paged_list';
-import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
+import { RefreshController } from './refresh_controller';
 import { tellLoadFailure } from './load_failure';
 import type { Overlay } from './overlay';
 import { pageLocal, type PageOwner } from '@/framework/page_local';

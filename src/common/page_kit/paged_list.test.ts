@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageOfRows, readPageObject, type PageAnswer } from '@/common/dao/pages';
 import { UnreadableAnswer } from '@/model/kit';
-import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
+import { RefreshController } from './refresh_controller';
 import { PagedList, type PageLoader } from './paged_list';
 
 /** A loader whose answers the test hands out one by one, in any order. */

@@ -1,5 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
-import { RefreshController } from '@/common/widget/common/refresh_list/refresh_controller';
+import { RefreshController } from './refresh_controller';
 import { splitRows, type LaterRows } from './later_rows';
 import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 

@@ -1,4 +1,4 @@
-import { defineRecord, f, k } from '@/model/kit';
+import { defineRecord, f, k, readRows } from '@/model/kit';
 import { ALLOCATION_LINE, STOCK_PENDING } from './stock_document_kind';
 import { productLines, WarehouseBehaviorProductModel } from './warehouse_behavior_model';
 
@@ -48,7 +48,10 @@ export class CreateAllocationManageModel extends defineRecord([
   f.str('picUrl'),
   productLines('comInfoList', () => ALLOCATION_LINE),
 ]) {
-  /** The edit form of an allocation, with the lines of its product list (none when it has no readable list). */
+  /**
+   * The edit form of an allocation, with the lines of its product list (none when it has no readable list); a line that
+   * is no record is left out, so that one bad line never fails the form.
+   */
   static fromAllocationManageModel(allocation: AllocationManageModel): CreateAllocationManageModel {
     const lines = allocation.productList == null ? [] : k.jsonList(k.list).read(allocation.productList, 'AllocationManageModel.productList');
     return new CreateAllocationManageModel({
@@ -61,7 +64,7 @@ export class CreateAllocationManageModel extends defineRecord([
       outWarehouseName: allocation.outWarehouseName,
       remark: allocation.remark,
       picUrl: allocation.picUrl,
-      comInfoList: lines.map((line) => WarehouseBehaviorProductModel.fromJson(ALLOCATION_LINE, line)),
+      comInfoList: readRows(lines, (line) => WarehouseBehaviorProductModel.fromJson(ALLOCATION_LINE, line), 'AllocationManageModel.productList'),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordReadError, type JsonMap } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import {
@@ -199,11 +199,13 @@ describe('allocations and holdings', () => {
     expect(CreateAllocationManageModel.fromAllocationManageModel(AllocationManageModel.fromJson({ productList: '[]' })).comInfoList).toEqual([]);
     expect(CreateAllocationManageModel.fromAllocationManageModel(new AllocationManageModel()).comInfoList).toEqual([]);
     expect(new CreateAllocationManageModel().toJson().comInfoList).toEqual([]);
-    // A list text that cannot be read gives no lines; the rest of the form is the allocation's.
-    for (const productList of ['x', '{}', '']) {
+    // A list text that cannot be read gives no lines, and a line that is no record is left out; the rest of the form is the allocation's.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const [productList, names] of [['x', []], ['{}', []], ['', []], ['[1, null, "a", [], {"comId": 1, "comName": "空调外机"}]', ['空调外机']]] as const) {
       const unreadable = CreateAllocationManageModel.fromAllocationManageModel(AllocationManageModel.fromJson({ id: 7, productList }));
-      expect([unreadable.id, unreadable.comInfoList]).toEqual([7, []]);
+      expect([productList, unreadable.id, unreadable.comInfoList?.map((l) => l.comName)]).toEqual([productList, 7, names]);
     }
+    warn.mockRestore();
   });
 
   it.each([

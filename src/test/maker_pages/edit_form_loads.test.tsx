@@ -16,6 +16,9 @@ import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage
 import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
 import CreateWarehouseBehaviorPage from '@/views/inventory_management/warehouse_behavior/create/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
+import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
+import PersonalDetailPage from '@/views/me/personal_detail/page';
+import OrderReceiptPage from '@/views/work/order_receipt/page';
 
 // An edit form whose record failed to load draws the failure with 重试, never an empty form a save would write back.
 
@@ -26,6 +29,16 @@ let toasts: string[];
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
 
 const products = JSON.stringify([{ comId: 101, comName: '空调外机', allocationCount: 2 }]);
+const receiptForm = {
+  properties: {
+    abnormal_reason: { title: '服务结果', widget: 'select', hidden: false, required: true, order: 1, enum: ['0', '1'], enumNames: ['正常完成', '无法联系客户'] },
+  },
+};
+const receiptNodes = [
+  { order_node: 'complete_service', template: JSON.stringify(receiptForm) },
+  { order_node: 'create', template: JSON.stringify({ properties: {} }) },
+];
+const receiptOrder = { order_id: '9', master_id: 'm', order_type_id: 2, status: 6, abnormal_reason: 1, abnormal_reason_name: '客户改约' };
 const person = { userId: 'u7', userName: '王师傅', phone: '13900000007', mark: '老员工', roleId: 3, roleName: '客服', shopArray: [{ shopId: '101', shopName: '徐汇门店' }], groupArray: [] };
 
 interface EditForm {
@@ -116,6 +129,51 @@ const forms: EditForm[] = [
     save: '提交',
     shown: '张江路2号101',
   },
+  {
+    name: 'the profile edit',
+    page: PersonalDetailPage,
+    args: {},
+    path: '/enterprise/user/info',
+    sent: {},
+    record: { user_id: '10001', phone: '13800000000', real_name: '张明', sex: 2, email: 'zm@chenguang.cn' },
+    field: '姓名',
+    save: '保存',
+    shown: 'zm@chenguang.cn',
+  },
+  {
+    name: 'the goods edit',
+    page: CreateOrEditGoodsPage,
+    args: { type: 2, id: 31 },
+    path: '/business/shopGoods/getShopGoods',
+    sent: { id: 31, includeDefault: false },
+    record: { id: 31, name: '空调深度清洗', goodsType: 'service', goodsTypeTxt: '服务类', price: 199, classifyId: 2, firstClassifyName: '清洗' },
+    field: '商品名称',
+    save: '上架售卖',
+    shown: '空调深度清洗',
+  },
+  {
+    name: 'the receipt form',
+    page: OrderReceiptPage,
+    args: { type: 1, order: receiptOrder },
+    path: '/enterprise/orderType/getIntelligentConfig',
+    sent: { order_type_id: '2' },
+    record: receiptNodes,
+    field: '服务结果',
+    save: '提交',
+    shown: '请选择是否完成',
+  },
+  {
+    name: 'the receipt modified',
+    page: OrderReceiptPage,
+    args: { type: 2, order: receiptOrder },
+    path: '/business/receipt/detail',
+    sent: { orderId: '9' },
+    record: { isCharge: 2, totalPrice: 0, defineList: JSON.stringify({ form: {}, value: [] }) },
+    serve: { '/enterprise/orderType/getIntelligentConfig': receiptNodes },
+    field: '服务结果',
+    save: '提交',
+    shown: '客户改约',
+  },
 ];
 
 const failures: Array<[string, ScriptedReply, string | null]> = [
@@ -179,4 +237,16 @@ it('a new allocation draws its form at once and asks for nothing', async () => {
   mountPage(CreateOrEditAllocationPage, { name: 'new', args: {} });
   await act(() => settle());
   expect([screen.getByText('新增调拨') != null, screen.getByText('出库仓库') != null, screen.getByText('提交') != null, fake.requests]).toEqual([true, true, true, []]);
+});
+
+it('编辑企业资料: 重试 after the profile failed asks for the profile alone, the industries being had', async () => {
+  const profile = forms.find((f) => f.page === EditEnterpriseInfoPage)!;
+  fake.on((r) => isLoad(profile)(r.url), { status: 500, body: 'oops' }, { once: true }).on((r) => isLoad(profile)(r.url), ok(profile.record));
+  serve(profile);
+  mountPage(EditEnterpriseInfoPage, { name: 'edit', args: {} });
+  await until(() => expect(screen.getByText('重试')).toBeTruthy());
+  fireEvent.click(screen.getByText('重试'));
+  await until(() => expect(shows(profile.shown)).toBe(true));
+  const industries = fake.requests.filter((r) => new URL(r.url, 'http://x').pathname === '/enterprise/enterprise/industry');
+  expect([asked(profile).length, industries.length]).toEqual([2, 1]);
 });

@@ -133,6 +133,8 @@ export interface MakerRow {
 export interface DetailRow extends MakerRow {
   /** Whether a failed first load offers 重试. */
   retry: boolean;
+  /** The requests of the records loaded beside the page's own as it opens, whole, in the order sent. */
+  sides?: readonly Sent[];
 }
 
 export interface TabRow extends MakerRow {
@@ -254,8 +256,17 @@ async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): 
   }
 }
 
+/** The side records' requests as the page opens: each sent once, whole. */
+async function checkSides(row: DetailRow): Promise<void> {
+  const view = await open(row, ok(row.answer, row.envelope));
+  const asked = (sent: Sent) => fake.requests.filter((r) => r.method === sent.method && path(r.url) === path(sent.url)).map(sentOf);
+  await until(() => expect((row.sides ?? []).flatMap(asked)).toEqual(row.sides ?? []));
+  view.unmount();
+}
+
 export async function runDetailRow(row: DetailRow): Promise<void> {
   const blocked: Blocked = new Set();
+  if (row.sides) await checkSides(row);
   await checkLoadAndTriggers(row, blocked);
   await checkFailures(row, blocked, row.retry);
   checkBlocked(row, blocked);

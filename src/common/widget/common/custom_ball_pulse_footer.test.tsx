@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomBallPulseFooter } from './custom_ball_pulse_footer';
-import type { LoadState } from './refresh_list/refresh_controller';
+import type { FooterState } from './refresh_list/refresh_status';
 
 const sizes = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.kel-ball-pulse-footer-ball')].map((b) => parseFloat(b.style.width));
 
@@ -9,7 +9,7 @@ describe('CustomBallPulseFooter', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const footer = (loadState: LoadState, noMore = false) => <CustomBallPulseFooter color="blue" loadState={loadState} noMore={noMore} />;
+  const footer = (loadState: FooterState, noMore = false) => <CustomBallPulseFooter color="blue" loadState={loadState} noMore={noMore} />;
 
   it('pulses while loading, and a load that ended lets the pending step shrink the balls', () => {
     const { container, rerender } = render(footer('idle'));

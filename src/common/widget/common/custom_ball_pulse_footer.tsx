@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import type { LoadState } from './refresh_list/refresh_controller';
+import type { FooterState } from './refresh_list/refresh_status';
 import './custom_ball_pulse_footer.css';
 
 /** Height of the footer, and how near its top must come to the bottom of the list before more is loaded. */
@@ -17,7 +17,7 @@ const byPhase: Record<number, Sizes> = { 1: [13, 6, 13], 2: [20, 13, 6], 3: [13,
 export interface CustomBallPulseFooterProps {
   /** The ball colour; the list screens pass the theme colour. */
   color: string;
-  loadState: LoadState;
+  loadState: FooterState;
   noMore?: boolean;
   indicatorExtent?: number;
 }

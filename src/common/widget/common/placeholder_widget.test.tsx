@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PlaceholderWidget, type PlaceholderWidgetProps } from './placeholder_widget';
-import { RefreshController } from './refresh_list/refresh_controller';
+import { RefreshController } from '@/common/page_kit/refresh_controller';
 
 const list = <ul data-testid="list"><li>row</li></ul>;
 

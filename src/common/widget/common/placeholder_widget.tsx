@@ -3,8 +3,7 @@ import { mainThemeColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { FadingCircle, LoadingOverlay } from '@/common/toast/loading_overlay';
 import { assetUrl } from '@/common/utils/asset_url';
-import type { RefreshController } from './refresh_list/refresh_controller';
-import { RefreshList } from './refresh_list/refresh_list';
+import { RefreshList, type RefreshDriver } from './refresh_list';
 import './placeholder_widget.css';
 
 export const defaultEmptyImage = 'assets/images/empty_placeholder.png';
@@ -109,7 +108,7 @@ export interface EasyRefreshOptions {
  */
 PlaceholderWidget.easyRefresh = function easyRefresh(
   list: ReactNode,
-  controller: RefreshController,
+  controller: RefreshDriver,
   isEmpty: boolean,
   isLoaded: boolean,
   onRefresh: (() => unknown) | null | undefined,

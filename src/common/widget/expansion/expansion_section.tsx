@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { AnimationController, Curves } from '@/framework/animation';
 import { usePageStorageBucket } from '@/framework/page_storage';
-import { RowsMoving } from '@/common/widget/common/refresh_list/chunked_rows';
+import { RowsMoving } from './rows_moving';
 
 /** How long a section takes to open or close. */
 export const expansionDuration = 200;

@@ -8,8 +8,8 @@ import { Button } from '@/common/widget/button';
 import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { listRows, loadStatusOf, refreshControllerOf, startLoad, tellLoadFailure } from '@/common/page_kit';
+import { ChunkedRows } from '@/common/page_kit';
+import { listRows, refreshControllerOf, startLoad, tellLoadFailure, type LoadState } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { ExpansionSection } from '@/common/widget/expansion/expansion_section';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
@@ -18,19 +18,15 @@ import { buildPage } from '@/framework/page_registry';
 import type { MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';
 import './member_groups.css';
 
-/** The state both member lists keep: the role groups, whether the first load ended, the words of a failed load, which groups are open. */
-export interface MemberGroupsState {
+/** The state both member lists keep: the role groups, their load (a failure drawn with 重试 while no group shows), which groups are open. */
+export interface MemberGroupsState extends LoadState {
   groups: MemberListModel[];
-  isLoaded: boolean;
-  /** The last load failed, in these words (drawn with 重试 while no group shows); null once an answer came. */
-  failure: string | null;
   expanded: Readonly<Record<number, boolean>>;
 }
 
 /** The page's creators of what a group or a card does. */
 export interface MemberGroupsCreators {
   addList(list: MemberListModel[]): Action;
-  isLoaded(): Action;
   failed(words: string | null): Action;
   /** 重试 (or a pull) after a failed load: the load that failed, asked again. */
   onRefresh(): Action;
@@ -42,14 +38,14 @@ export interface MemberGroupsCreators {
   hideKeyboard(): Action;
 }
 
-type Texts = Record<'addList' | 'isLoaded' | 'failed' | 'onRefresh' | 'onExpandedChanged' | 'clickItem' | 'edit' | 'changeStatus' | 'remove' | 'hideKeyboard', string>;
+type Texts = Record<'addList' | 'failed' | 'onRefresh' | 'onExpandedChanged' | 'clickItem' | 'edit' | 'changeStatus' | 'remove' | 'hideKeyboard', string>;
 
 /** The reducer entries of the shared changes, by the page's action texts. */
 export function memberGroupsReducers<S extends MemberGroupsState>(texts: Texts) {
   return {
-    [texts.addList]: (s: S, a: { payload?: unknown }) => ({ ...s, groups: a.payload as MemberListModel[], failure: null }),
-    [texts.isLoaded]: (s: S) => ({ ...s, isLoaded: true }),
-    [texts.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, failure: a.payload as string | null }),
+    [texts.addList]: (s: S, a: { payload?: unknown }) => ({ ...s, groups: a.payload as MemberListModel[], status: 'ready', failure: null }),
+    // A failed reload keeps the groups it leaves shown.
+    [texts.failed]: (s: S, a: { payload?: unknown }) => ({ ...s, status: s.groups.length > 0 ? 'ready' : 'failed', failure: a.payload as string | null }),
     [texts.onExpandedChanged]: (s: S, a: { payload?: unknown }) => {
       const [roleId, open] = a.payload as [number, boolean];
       return { ...s, expanded: { ...s.expanded, [roleId]: open } };
@@ -64,8 +60,8 @@ const isMaster = (m: MemberListItemModel) => m.roleId === 2;
 const lastLoad = pageLocal((): { again: (() => Promise<void>) | null } => ({ again: null }));
 
 /**
- * Loads the groups (newest load wins) and marks the first load ended whatever came of it; a failure is told and kept
- * in its words, so that a list left without groups says why and offers 重试.
+ * Loads the groups (newest load wins); a failure is told and kept in its words, so that a list left without groups
+ * says why and offers 重试.
  */
 export async function loadMemberGroups<S extends MemberGroupsState>(ctx: EffectContext<S>, C: MemberGroupsCreators, fetch: () => Promise<MemberListModel[]>): Promise<void> {
   const isCurrent = startLoad(ctx);
@@ -78,7 +74,6 @@ export async function loadMemberGroups<S extends MemberGroupsState>(ctx: EffectC
     if (isCurrent()) ctx.dispatch(C.failed(words));
   }
   if (isCurrent()) refreshControllerOf(ctx).finishRefresh();
-  if (!ctx.disposed) ctx.dispatch(C.isLoaded());
 }
 
 const confirm = (ctx: EffectContext<unknown>, text: string, word: string) =>
@@ -210,5 +205,5 @@ export function MemberGroups({ s, dispatch, ctx, creators: C }: { s: MemberGroup
     </>
   );
   // The groups are one request, not paged: no footer, and a pull only to ask again after a failure.
-  return listRows({ list: s.groups, status: loadStatusOf(s.isLoaded, s.failure), failure: s.failure }, dispatch, ctx, C, rows, { onRefresh: null, loadMore: false, className: `${cls}-list` });
+  return listRows({ list: s.groups, status: s.status, failure: s.failure }, dispatch, ctx, C, rows, { onRefresh: null, loadMore: false, className: `${cls}-list` });
 }

@@ -39,6 +39,11 @@ export interface MainOrderListItemState {
 
 /** About how tall a card with the four default lines is, in design units (with the gap above it). */
 export const orderCardHeight = 494;
+/**
+ * Order cards a group, where the lists' thirty would not do: a card is a third of a screen, and a group of thirty
+ * would build three screens of cards before the first one shows.
+ */
+export const orderCardsPerGroup = 10;
 
 /** Builds one card's state from the list's fields. */
 export function orderItemState(

@@ -8,7 +8,7 @@ import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { callPhone } from '@/common/widget/flows/map_actions';
-import { runOrderAction } from '@/common/widget/order_function_button/busy_buttons';
+import { runOrderAction, type OrderActionOptions } from '@/common/widget/order_function_button/busy_buttons';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { navigator as rootNavigator, type Navigator } from '@/framework/navigator';
 import type { Action, EffectContext } from '@/framework/page';
@@ -37,7 +37,8 @@ export interface OrderCardKind {
   /** A group was given the order; the detail opens next. */
   dispatched(ctx: Ctx, order: Order): void;
   takeDone: string;
-  takeOverlay: boolean;
+  /** How an accept runs. */
+  take: OrderActionOptions;
   expediteError: string;
   groupsError: string;
   groupsEmpty: string;
@@ -51,7 +52,7 @@ export const workListKind: OrderCardKind = {
   refresh: (ctx) => refreshLists(ctx),
   dispatched: (ctx) => refreshLists(ctx),
   takeDone: '接单成功',
-  takeOverlay: true,
+  take: { overlay: true },
   expediteError: '请求出错！',
   groupsError: '请求出错！',
   groupsEmpty: '分发组列表数据为空',
@@ -95,7 +96,7 @@ function ProxyTakeHint(): ReactNode {
 }
 
 /** True once done; a refusal toasts its message (`errorText` when the server only says "error"), no answer `failText`. */
-async function put(ctx: Ctx, request: () => Promise<void>, errorText: string, failText: string, loading: boolean): Promise<boolean> {
+async function put(ctx: Ctx, request: () => Promise<void>, errorText: string, failText: string, loading = false): Promise<boolean> {
   try {
     await (loading ? Toast.during(request) : request());
     return true;
@@ -109,24 +110,24 @@ async function put(ctx: Ctx, request: () => Promise<void>, errorText: string, fa
 const idOf = (order: Order) => order.orderId ?? '';
 
 /** One card's in-place action, once at a time per order and button (its button busy while it is out). */
-const inPlace = (ctx: Ctx, order: Order, label: string, run: () => Promise<unknown>) => void runOrderAction(ctx, order.orderId, label, run);
+const inPlace = (ctx: Ctx, order: Order, label: string, run: () => Promise<unknown>, options?: OrderActionOptions) => void runOrderAction(ctx, order.orderId, label, run, options);
 
 async function take(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (!(await put(ctx, () => OrderDetailApi.orderTake(idOf(order)), '网络异常！', '接单失败！', kind.takeOverlay))) return;
+  if (!(await put(ctx, () => OrderDetailApi.orderTake(idOf(order)), '网络异常！', '接单失败！'))) return;
   Toast.tips(kind.takeDone);
   kind.refresh(ctx, order);
   _openOrderDetail(order);
 }
 
 async function grab(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (!(await put(ctx, () => OrderDetailApi.orderGrab(idOf(order)), '网络异常！', '抢单失败！', false))) return;
+  if (!(await put(ctx, () => OrderDetailApi.orderGrab(idOf(order)), '网络异常！', '抢单失败！'))) return;
   Toast.tips('抢单成功');
   kind.refresh(ctx, order);
   _openOrderDetail(order);
 }
 
 async function expedite(order: Order, flag: 1 | 2, ctx: Ctx, kind: OrderCardKind): Promise<void> {
-  if (await put(ctx, () => OrderDetailApi.orderExpedited(idOf(order), flag === 1), kind.expediteError, '操作失败！', false)) kind.refresh(ctx, order);
+  if (await put(ctx, () => OrderDetailApi.orderExpedited(idOf(order), flag === 1), kind.expediteError, '操作失败！')) kind.refresh(ctx, order);
 }
 
 async function remove(order: Order, ctx: Ctx, kind: OrderCardKind): Promise<void> {
@@ -225,7 +226,7 @@ export function _actionBarBtnClick(a: Action<[string, Order]>, ctx: Ctx, kind: O
     case '抢单':
       return confirm('抢单后记得实时跟进订单服务进度', '确认', () => inPlace(ctx, order, label, () => grab(order, ctx, kind)));
     case '接单':
-      return confirm('接单后记得实时跟进订单服务进度', '确认', () => inPlace(ctx, order, label, () => take(order, ctx, kind)), roleType !== 2 && !userIsMaster ? () => <ProxyTakeHint /> : undefined);
+      return confirm('接单后记得实时跟进订单服务进度', '确认', () => inPlace(ctx, order, label, () => take(order, ctx, kind), kind.take), roleType !== 2 && !userIsMaster ? () => <ProxyTakeHint /> : undefined);
     case '拒绝接单':
       return sheet(nav, 'rejectOrderPage', { orderId: id, pageType: kind.pageType });
     case '不加急':

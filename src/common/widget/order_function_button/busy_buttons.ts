@@ -1,8 +1,9 @@
+import { Toast } from '@/common/toast/toast';
 import { defineActions, oneAtATime, type Dispatch, type PageOwner } from '@/framework/page';
 
 /**
  * The in-place order actions still out on a page (grab, urgency, take, delete, resume, distribute), one key per order
- * and button: those buttons draw busy and take no tap, since these requests run without the overlay.
+ * and button: those buttons draw busy and take no tap, since most of these requests run without the overlay.
  */
 export interface BusyButtons {
   busyButtons: readonly string[];
@@ -37,16 +38,21 @@ export function busyLabels(keys: readonly string[] | undefined, orderId: string 
 
 type Host = PageOwner & { dispatch: Dispatch };
 
+/** How an in-place order action runs: behind the blocking overlay (an accept), or not (the rest). */
+export interface OrderActionOptions {
+  overlay?: boolean;
+}
+
 /**
  * Runs an order's in-place action once at a time per order and button: while it is out its button is busy and a
- * second tap sends nothing.
+ * second tap sends nothing; behind the overlay, to its end, where `overlay` says so.
  */
 export const runOrderAction = oneAtATime(
-  async (page: Host, orderId: string | null | undefined, label: string, run: () => Promise<unknown>) => {
+  async (page: Host, orderId: string | null | undefined, label: string, run: () => Promise<unknown>, { overlay = false }: OrderActionOptions = {}) => {
     const key = keyOf(orderId, label);
     page.dispatch(OrderButtonActionCreator.setBusy(key, true));
     try {
-      await run();
+      await (overlay ? Toast.during(run) : run());
     } finally {
       if (!page.disposed) page.dispatch(OrderButtonActionCreator.setBusy(key, false));
     }

@@ -1,10 +1,10 @@
 import { isRefusal, showFailure } from '@/common/net/failure';
 import { useReducer, useRef, type ReactNode } from 'react';
 import { OrderTypeConfigApi, type ServiceDraft } from '@/common/dao/order_type_config_api';
-import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { NumberTextInputFormatter } from '@/common/utils/input_formatters';
 import { ViewWidget } from '@/common/widget/btn_widget';
+import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
@@ -77,14 +77,12 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
   };
   const line = () => DividingLineWidget.line('both');
   return (
-    <div className={`${cls} ${items ? `${cls}-tall` : ''}`}>
-      <div className={`${cls}-head`}>
-        <span className={textStyleClass('firstLevelTextColorBold30')}>{edit ? '编辑服务项目' : '增加服务项目'}</span>
-        <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => route.pop()}>
-          <img src="assets/images/dialog_del.png" alt="" />
-        </button>
-      </div>
-      {DividingLineWidget.line()}
+    <CommonBottomSheet
+      title={edit ? '编辑服务项目' : '增加服务项目'}
+      titleStyle="firstLevelTextColorBold30"
+      className={items ? `${cls} ${cls}-tall` : cls}
+      footer={<div className={`${cls}-confirm`}>{ViewWidget.getRectangleButton('确定', () => void save())}</div>}
+    >
       <div className={`${cls}-rows`}>
         {ItemWidget.commonItem('服务项目名称', true, ItemWidget.inputTextField(boundController(d.name, (t) => set({ name: t })), 30, '请输入具体的服务项目'))}
         {line()}
@@ -102,7 +100,6 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
         {line()}
         {ItemWidget.multilineTextInput('服务项目描述', items ? '请输入服务项目描述（最多200字）' : '请输入服务项目描述（最多100字）', boundController(d.describe, (t) => set({ describe: t })), { maxLength: items ? 200 : 100, maxLines: 8 })}
       </div>
-      <div className={`${cls}-confirm`}>{ViewWidget.getRectangleButton('确定', () => void save())}</div>
-    </div>
+    </CommonBottomSheet>
   );
 }

@@ -2,7 +2,7 @@ import type { PageAnswer } from '@/common/dao/pages';
 import { reportPageSize, type ReportFilters, type ReportQuery } from '@/common/dao/report_api';
 import { Toast } from '@/common/toast/toast';
 import { checkDateRange, dayOfText, dayText } from '@/common/utils/date_range';
-import { pagedListOf, tellLoadFailure, type LoadFailure } from '@/common/page_kit';
+import { pagedListOf, tellLoadFailure, type LoadFailure, type LoadState } from '@/common/page_kit';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
 import { Lifecycle, noPayload, payload, type Action, type EffectContext } from '@/framework/page';
@@ -11,12 +11,11 @@ import { Lifecycle, noPayload, payload, type Action, type EffectContext } from '
 // 20 rows a page with load-more. Each report declares its own actions from these entries and hands the frame
 // its action texts, its default sort code and its request.
 
-/** The state every report keeps; a report without a date bar or a search box leaves those fields alone. */
-export interface ReportFrameState<R> {
-  /** True from the first answer or failure on. */
-  isLoaded: boolean;
-  /** The words of the last load when it failed (drawn while no rows show); null once an answer came. */
-  failure: string | null;
+/**
+ * The state every report keeps, its load too (a failure's words drawn while no rows show); a report without a date bar
+ * or a search box leaves those fields alone.
+ */
+export interface ReportFrameState<R> extends LoadState {
   list: R[];
   /** The last page loaded. */
   page: number;
@@ -35,7 +34,7 @@ export interface ReportFrameState<R> {
 
 export function reportFrameState<R>(defaultSort: number): ReportFrameState<R> {
   return {
-    isLoaded: false,
+    status: 'pending',
     failure: null,
     list: [],
     page: 1,
@@ -65,7 +64,7 @@ export const columnSortCodes = (n: number): { sortUpType: number; sortDownType: 
 
 /** The action entries of a report, for its `defineActions`. */
 export const reportFrameActions = <R>() => ({
-  isLoaded: noPayload,
+  failed: payload<string | null>(),
   setList: payload<R[]>(),
   setPage: payload<number>(),
   setParamsDateIndex: payload<number>(),
@@ -88,16 +87,16 @@ export const reportFrameActions = <R>() => ({
 
 type FrameKey = keyof ReturnType<typeof reportFrameActions>;
 /** The report's action texts; a report without some kinds leaves them out. */
-export type ReportTexts = Partial<Record<FrameKey, string>> & Record<'isLoaded' | 'setList' | 'setPage' | 'setParamsSortIndex' | 'resetParamsSortIndex' | 'onSortIndex' | 'onLoadMore', string>;
+export type ReportTexts = Partial<Record<FrameKey, string>> & Record<'failed' | 'setList' | 'setPage' | 'setParamsSortIndex' | 'resetParamsSortIndex' | 'onSortIndex' | 'onLoadMore', string>;
 
 type AnyAction = { payload?: unknown };
 
 /** The reducer entries of the kinds the report has. */
 export function reportFrameReducers<S extends ReportFrameState<unknown>>(texts: ReportTexts, defaultSort: number) {
   const entries: Partial<Record<FrameKey, (s: S, a: AnyAction) => S>> = {
-    // An answer marks the report loaded; a failure marks it so with its words.
-    isLoaded: (s, a) => ({ ...s, isLoaded: true, failure: a.payload === undefined ? null : (a.payload as string | null) }),
-    setList: (s, a) => ({ ...s, list: a.payload as S['list'] }),
+    // A failed reload keeps the rows it leaves shown.
+    failed: (s, a) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: a.payload as string | null }),
+    setList: (s, a) => ({ ...s, list: a.payload as S['list'], status: 'ready', failure: null }),
     setPage: (s, a) => ({ ...s, page: a.payload as number }),
     setParamsDateIndex: (s, a) => ({ ...s, dateIndex: a.payload as number }),
     setParamsStartDate: (s, a) => ({ ...s, startDate: a.payload as string }),
@@ -149,13 +148,12 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
       query: () => ({ ...ctx.getState() }),
       load: (page, _pageSize, filters) => o.fetch({ filters, page, search: o.search }),
       onData: (items, page, _noMore, extra) => {
-        put(ctx, 'isLoaded');
         put(ctx, 'setPage', page);
         put(ctx, 'setDateRange', [textOrNull(extra.startDate), textOrNull(extra.endDate)]);
         put(ctx, 'setList', [...items]);
       },
       onError: (e) => {
-        put(ctx, 'isLoaded', tellLoadFailure(e, o.failure, ctx));
+        put(ctx, 'failed', tellLoadFailure(e, o.failure, ctx));
       },
     }));
 

@@ -5,10 +5,9 @@ import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DateIndexItem } from '@/common/widget/common/data_index_item';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ListPageFrame, refreshControllerOf } from '@/common/page_kit';
+import { ListPageFrame, refreshControllerOf, ScrollableTableView, type LoadState } from '@/common/page_kit';
 import { PlaceholderEmpty, PlaceholderLoading, defaultEmptyImage, defaultEmptyText } from '@/common/widget/common/placeholder_widget';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
-import { ScrollableTableView } from '@/common/widget/common/scrollable_table_view';
 import type { Action, Dispatch } from '@/framework/page';
 import type { PageOwner } from '@/framework/page_local';
 import { reportColumns, type ReportColumn } from './report_columns';
@@ -67,20 +66,19 @@ export function ReportDatePanel({ s, periodLabel, on }: { s: ReportFrameState<un
 export interface ReportFrameViewProps {
   title: string;
   context: PopContext;
-  isLoaded: boolean;
+  /** The spinner while pending; a failure's words are read in place of the empty view's. */
+  load: LoadState;
   /** The search box under the title, when the report has one. */
   search?: { hint: string; text: string; onChange(text: string): void; onSearch(): void } | null;
   /** The date panel and period line, when the report has them. */
   dates?: ReactNode;
   /** No rows: the empty view replaces the table, header and all. */
   isEmpty: boolean;
-  /** The words of a failed load, read in place of the empty view's. */
-  failure?: string | null;
   table: () => ReactNode;
 }
 
 /** A report screen: the title bar (and search box), the loading view until the first answer, then dates and table. */
-export function ReportFrameView({ title, context, isLoaded, search, dates, isEmpty, failure, table }: ReportFrameViewProps): ReactNode {
+export function ReportFrameView({ title, context, load, search, dates, isEmpty, table }: ReportFrameViewProps): ReactNode {
   const box =
     search &&
     getSearchWidgetGreyStyle(search.hint, {
@@ -91,12 +89,12 @@ export function ReportFrameView({ title, context, isLoaded, search, dates, isEmp
     });
   return (
     <ListPageFrame title={title} context={context} search={box}>
-      {!isLoaded ? (
+      {load.status === 'pending' ? (
         <PlaceholderLoading />
       ) : (
         <div className={cls}>
           {dates}
-          <div className={`${cls}-table`}>{isEmpty ? <PlaceholderEmpty image={defaultEmptyImage} text={failure ?? defaultEmptyText} /> : table()}</div>
+          <div className={`${cls}-table`}>{isEmpty ? <PlaceholderEmpty image={defaultEmptyImage} text={load.failure ?? defaultEmptyText} /> : table()}</div>
         </div>
       )}
     </ListPageFrame>
@@ -138,11 +136,10 @@ export function ScrollingReportView<R extends object>({ s, dispatch, ctx, creato
     <ReportFrameView
       title={title}
       context={ctx}
-      isLoaded={s.isLoaded}
+      load={s}
       search={{ hint, text: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: () => dispatch(C.onSearch()) }}
       dates={<ReportDatePanel s={s} periodLabel="统计周期：" on={dateHandlers(C, dispatch)} />}
       isEmpty={s.list.length === 0}
-      failure={s.failure}
       table={() => ScrollableTableView.easyRefresh(table.widths, table.rows, refreshControllerOf(ctx), table.header, () => dispatch(C.onLoadMore()))}
     />
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { listRows, type ListRowsSource } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import type { RefreshController } from '@/common/widget/common/refresh_list';
+import type { RefreshDriver } from '@/common/widget/common/refresh_list';
 import { SelectButton, type SelectButtonProps } from '@/common/widget/common/select_button';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { SearchWidget } from '@/common/widget/search_widget';
@@ -13,7 +13,7 @@ const cls = 'kel-searched-list';
 /** The list under the search box: its own controller and gestures, or a list page's rows (drawn with `listRows`). */
 type SearchedListSource =
   | {
-      controller: RefreshController;
+      controller: RefreshDriver;
       isLoaded: boolean;
       onRefresh(): void;
       /** With it, scrolling to the end loads the next page. */

@@ -7,11 +7,10 @@ import './after_sales_sheet.css';
 /** The body of the approval and pickup sheets: an optional notice, the form, and "提交". */
 export function AfterSalesSheet({ title, notice, children, onSubmit }: { title: string; notice?: string; children: ReactNode; onSubmit: () => void }): ReactNode {
   return (
-    <CommonBottomSheet title={title}>
-      <div className="kel-after-sales-sheet">
+    <CommonBottomSheet title={title} className="kel-after-sales-sheet" footer={<div className="kel-after-sales-sheet-submit">{ViewWidget.getButton('提交', onSubmit)}</div>}>
+      <div className="kel-after-sales-sheet-body">
         {notice != null && <div className={`kel-after-sales-sheet-notice ${textStyleClass('remindTextColor28')}`}>{notice}</div>}
         {children}
-        <div className="kel-after-sales-sheet-submit">{ViewWidget.getButton('提交', onSubmit)}</div>
       </div>
     </CommonBottomSheet>
   );

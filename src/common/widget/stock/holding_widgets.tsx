@@ -3,7 +3,6 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { listRows, ListPageFrame } from '@/common/page_kit';
 import type { ListPageCreators, ListPageState, DetailPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -72,9 +71,7 @@ export function HoldingListView<T extends { id?: number | null }, C extends { is
           dispatch,
           p.ctx,
           C,
-          <div className="kel-holding-list">
-            <ChunkedRows items={s.list} keyOf={(r, i) => r.id ?? `i${i}`} context={dispatch} rowHeight={260} size={30} render={(r, _i, d) => p.row(r, d)} />
-          </div>,
+          { className: 'kel-holding-list', context: dispatch, rowHeight: 260, keyOf: (r, i) => r.id ?? `i${i}`, render: (r, _i, d) => p.row(r, d) },
           { empty: {} },
         )}
       </div>

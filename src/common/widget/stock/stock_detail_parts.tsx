@@ -159,7 +159,8 @@ export interface StockDetailFrameProps {
   line: ReactNode;
   basic: ReactNode;
   products: ReactNode;
-  routeList: readonly InventoryRouteModel[] | null;
+  /** The route tab: the timeline, or where the route stands while it is not in. */
+  route: ReactNode;
   onCopy(): void;
   on(op: StockOperation): void;
 }
@@ -189,7 +190,7 @@ export function StockDetailFrame(p: StockDetailFrameProps): ReactNode {
       </div>
       <div className={`${cls}-view`}>
         <TabBarView controller={stockDetailTabsOf(p.context)}>
-          {[p.basic, p.products, <StockRouteTimeline key="route" routeList={p.routeList} />].map((page, i) => (
+          {[p.basic, p.products, p.route].map((page, i) => (
             <div key={i} className={`${cls}-page`}>
               {page}
             </div>

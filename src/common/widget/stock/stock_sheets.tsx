@@ -26,10 +26,15 @@ export interface StockRemarkSheetProps {
 /** The sheet that takes a document (or an allocation) out of its life cycle with a remark. */
 export function StockRemarkSheet({ title, cardTitle, hint, note, remark, onChanged, onConfirm }: StockRemarkSheetProps): ReactNode {
   return (
-    <CommonBottomSheet title={title} titleStyle="firstLevelBoldTextColor36" header="compact" className="kel-stock-sheet">
+    <CommonBottomSheet
+      title={title}
+      titleStyle="firstLevelBoldTextColor36"
+      header="compact"
+      className="kel-stock-sheet"
+      footer={<div className="kel-stock-sheet-button">{ViewWidget.ordinaryBigHighlightBtn('确认', onConfirm)}</div>}
+    >
       <ItemMultipleInputTextField title={cardTitle} text={remark} hint={hint} maxLength={200} showCounterText maxLines={5} onChanged={onChanged} />
       <div className={`kel-stock-sheet-note ${textStyleClass('thirdLevelTextStyle')}`}>{note}</div>
-      <div className="kel-stock-sheet-button">{ViewWidget.ordinaryBigHighlightBtn('确认', onConfirm)}</div>
     </CommonBottomSheet>
   );
 }
@@ -53,11 +58,10 @@ export function StockAuditSheet({ title, result, opinion, onResult, onOpinion, o
     </span>
   );
   return (
-    <CommonBottomSheet title={title} header="compact" className="kel-stock-sheet">
+    <CommonBottomSheet title={title} header="compact" className="kel-stock-sheet" footer={<div className="kel-stock-audit-button">{ViewWidget.getButton('确认', onConfirm)}</div>}>
       {ItemWidget.commonItem('审核结果', true, choices)}
       <div className="kel-stock-audit-line" />
       <ItemMultipleInputTextField title="审批建议" text={opinion} hint="请输入审批建议（最多500字）" maxLength={500} maxLines={8} onChanged={onOpinion} />
-      <div className="kel-stock-audit-button">{ViewWidget.getButton('确认', onConfirm)}</div>
     </CommonBottomSheet>
   );
 }

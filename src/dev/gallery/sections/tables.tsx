@@ -1,8 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import type { GallerySection } from '../gallery';
 import { getWidth } from '@/framework/screen';
-import { ScrollableTableView, type TableHeaderData as ScrollHeader } from '@/common/widget/common/scrollable_table_view';
-import { RefreshController } from '@/common/widget/common/refresh_list';
+import { RefreshController, ScrollableTableView, type TableHeaderData as ScrollHeader } from '@/common/page_kit';
 import { TableView, type TableContentData, type TableHeaderData } from '@/common/widget/common/table_view';
 import { Toast } from '@/common/toast/toast';
 import './tables.css';

@@ -6,7 +6,6 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { ListPageFrame, refreshControllerOf, startLoad, defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { DataExport } from '@/model/enterprise/data_export';
@@ -95,15 +94,6 @@ export function DataItemComponent({ record, dispatch }: { record: DataExport; di
   );
 }
 
-/** The rows of the list, one card per export file. */
-export function DataAdapterAdapter({ list, dispatch }: { list: readonly DataExport[]; dispatch: Dispatch }): ReactNode {
-  return (
-    <div className={`${cls}-list`}>
-      <ChunkedRows items={list} keyOf={(r, i) => r.id ?? `i${i}`} context={dispatch} rowHeight={196} render={(r, _i, d) => <DataItemComponent record={r} dispatch={d} />} />
-    </div>
-  );
-}
-
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<DataExport, null>): ReactNode {
   return (
     <ListPageFrame title="数据导出" context={ctx}>
@@ -112,7 +102,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<DataE
         dispatch,
         ctx,
         C,
-        <DataAdapterAdapter list={s.list} dispatch={dispatch} />,
+        { className: `${cls}-list`, context: dispatch, rowHeight: 196, keyOf: (r, i) => r.id ?? `i${i}`, render: (r, _i, d) => <DataItemComponent record={r} dispatch={d} /> },
         { empty: () => <PlaceholderEmpty image="assets/images/placeholder_store.png" text="您还没有导出数据哟～" /> },
       )}
     </ListPageFrame>

@@ -5,6 +5,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import { ViewWidget } from '@/common/widget/btn_widget';
+import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame, defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -88,15 +89,12 @@ function GroupSheet({ group, onSaved }: { group: Groups | null; onSaved(): void 
   };
   const line = () => DividingLineWidget.line('both');
   return (
-    <div className="kel-group-sheet">
-      <div className="kel-group-sheet-head">
-        <span />
-        <span className={textStyleClass('firstLevelTextColorBold30')}>{id === 0 ? '新增' : '编辑'}</span>
-        <button type="button" className="kel-group-sheet-close" aria-label="关闭" onClick={() => route.pop()}>
-          <img src="assets/images/dialog_del.png" alt="" />
-        </button>
-      </div>
-      {DividingLineWidget.line()}
+    <CommonBottomSheet
+      title={id === 0 ? '新增' : '编辑'}
+      titleStyle="firstLevelTextColorBold30"
+      className="kel-group-sheet"
+      footer={<div className="kel-group-sheet-submit">{ViewWidget.getButton('提交', () => void submit())}</div>}
+    >
       <div className="kel-group-sheet-rows">
         {ItemWidget.commonItem('分组名称', true, ItemWidget.inputTextField(boundController(d.title, (t) => set({ title: t })), 20, '请输入分组名称'))}
         {line()}
@@ -111,8 +109,7 @@ function GroupSheet({ group, onSaved }: { group: Groups | null; onSaved(): void 
         {line()}
         {ItemWidget.multilineTextInput('备注', '请输入您的备注信息（最多100字）', boundController(d.mark, (t) => set({ mark: t })), { maxLength: 100, maxLines: 5 })}
       </div>
-      <div className="kel-group-sheet-submit">{ViewWidget.getButton('提交', () => void submit())}</div>
-    </div>
+    </CommonBottomSheet>
   );
 }
 

@@ -17,7 +17,6 @@ export const { MemberManageAction, MemberManageActionCreator } = defineActions('
   search: payload<string>(),
   setSearchText: payload<string>(),
   addList: payload<MemberListModel[]>(),
-  isLoaded: noPayload,
   failed: payload<string | null>(),
   onRefresh: noPayload,
   onExpandedChanged: payload<[number, boolean]>(),
@@ -77,7 +76,7 @@ function buildView(s: MemberManageState, dispatch: Dispatch, ctx: Ctx): ReactNod
 /** The enterprise's members by role: search, remove, switch, edit, details, add (route "memberManage"). */
 const MemberManagePage = definePage<MemberManageState>({
   name: 'MemberManagePage',
-  initState: () => ({ groups: [], searchText: '', isLoaded: false, failure: null, expanded: {} }),
+  initState: () => ({ groups: [], searchText: '', status: 'pending', failure: null, expanded: {} }),
   reducer,
   effect,
   view: buildView,

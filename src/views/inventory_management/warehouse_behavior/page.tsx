@@ -10,7 +10,7 @@ import { buildPage } from '@/framework/page_registry';
 import { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { STOCK_IN } from '@/model/inventory_management/stock_document_kind';
 import type { WarehouseBehaviorModel } from '@/model/inventory_management/warehouse_behavior_model';
-import { WarehouseBehaviorItemAction, WarehouseBehaviorListAdapter } from './list/item';
+import { WarehouseBehaviorItemAction, warehouseBehaviorRows } from './list/item';
 /** What one tab lists: its kind and status, the drawer's conditions, the sort, the search, and the order it was opened for. */
 export interface WarehouseBehaviorConditions {
   kind: number;
@@ -125,7 +125,7 @@ const { page, actions } = defineListPage<WarehouseBehaviorModel, WarehouseBehavi
         dispatch,
         ctx,
         C,
-        <WarehouseBehaviorListAdapter kind={s.conditions.kind} list={s.list} dispatch={dispatch} />,
+        warehouseBehaviorRows(s.conditions.kind, dispatch),
         { empty: {} },
       )}
     </div>

@@ -5,7 +5,6 @@ import { WarehouseApi } from '@/common/dao/warehouse_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { CityUtils } from '@/common/utils/city_utils';
 import { Button } from '@/common/widget/button';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { changeWarehouseStatus, deleteWarehouse, WarehouseButtons, warehouseAddress, WarehouseStatus } from '@/common/widget/stock/warehouse_actions';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -100,9 +99,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Wareh
           dispatch,
           ctx,
           C,
-          <div className={`${cls} kel-chunked-gap`}>
-            <ChunkedRows items={s.list} context={dispatch} rowHeight={warehouseCardHeight} size={30} keyOf={(w, i) => w.id ?? `i${i}`} render={(w, _i, d) => <WarehouseCard w={w} dispatch={d} />} />
-          </div>,
+          { className: `${cls} kel-chunked-gap`, context: dispatch, rowHeight: warehouseCardHeight, keyOf: (w, i) => w.id ?? `i${i}`, render: (w, _i, d) => <WarehouseCard w={w} dispatch={d} /> },
           {
             empty: () =>
               searched ? (

@@ -6,8 +6,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { listRows, loadStatusOf, refreshControllerOf, startLoad, tellLoadFailure } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { listRows, refreshControllerOf, startLoad, tellLoadFailure, type LoadState } from '@/common/page_kit';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -16,12 +15,9 @@ import { getWidth } from '@/framework/screen';
 import type { OrgInfo } from '@/model/me/org_settle_models';
 import './view.css';
 
-export interface MyOrgState {
+/** The enterprises and their load: a failure is drawn with 重试 in place of the list. */
+export interface MyOrgState extends LoadState {
   orgList: OrgInfo[];
-  /** A good answer has been stored. */
-  isLoaded: boolean;
-  /** The last load failed, in these words: drawn with 重试 in place of the list; null once an answer came. */
-  failure: string | null;
 }
 
 export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', {
@@ -37,8 +33,8 @@ export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', 
 type Ctx = EffectContext<MyOrgState>;
 
 export const reducer = createReducer<MyOrgState, typeof MyOrgActionCreator>({
-  [MyOrgAction.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, isLoaded: true, failure: null }),
-  [MyOrgAction.failed]: (s, a) => ({ ...s, failure: a.payload }),
+  [MyOrgAction.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, status: 'ready', failure: null }),
+  [MyOrgAction.failed]: (s, a) => ({ ...s, status: s.orgList.length > 0 ? 'ready' : 'failed', failure: a.payload }),
 });
 
 /** The "+" of the bar, which the menu points at; it lives as long as the page. */
@@ -129,16 +125,14 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
       <TitleBar title="我的企业" leading={ViewWidget.appBarBackButton(ctx)} actions={add} />
-      <div className={`${cls}-body`} data-empty={s.isLoaded && s.orgList.length === 0 ? 'true' : undefined}>
+      <div className={`${cls}-body`} data-empty={s.status === 'ready' && s.orgList.length === 0 ? 'true' : undefined}>
         {listRows(
           // Blank until an answer or a failure came, as the overlay covers the first load.
-          { list: s.orgList, status: loadStatusOf(s.isLoaded || s.failure !== null, s.failure), failure: s.failure },
+          { list: s.orgList, status: s.status, failure: s.failure },
           dispatch,
           ctx,
           { onRefresh: () => MyOrgActionCreator.reload() },
-          <div className={`${cls}-list kel-chunked-gap`}>
-            <ChunkedRows items={s.orgList} context={dispatch} rowHeight={orgCardHeight} size={30} keyOf={(o, i) => `${o.enterpriseId ?? ''}-${i}`} render={(o, _i, d) => <OrgCard o={o} dispatch={d} />} />
-          </div>,
+          { className: `${cls}-list kel-chunked-gap`, context: dispatch, rowHeight: orgCardHeight, keyOf: (o, i) => `${o.enterpriseId ?? ''}-${i}`, render: (o, _i, d) => <OrgCard o={o} dispatch={d} /> },
           // One request, not paged: no footer, and a pull only to ask again after a failure.
           { onRefresh: null, loadMore: false, empty: { image: 'assets/images/empty_placeholder.png', text: '暂无数据～' } },
         )}
@@ -148,6 +142,6 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
 }
 
 /** The enterprises the user belongs to; "+" creates one or looks for one to join (route "myOrg"). */
-const MyOrgPage = definePage<MyOrgState>({ name: 'MyOrgPage', initState: () => ({ orgList: [], isLoaded: false, failure: null }), reducer, effect, view: buildView });
+const MyOrgPage = definePage<MyOrgState>({ name: 'MyOrgPage', initState: () => ({ orgList: [], status: 'pending', failure: null }), reducer, effect, view: buildView });
 
 export default MyOrgPage;

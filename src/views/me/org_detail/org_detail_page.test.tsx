@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrgApi } from '@/common/dao/personal_centre_api';
 import { ApiException } from '@/common/net/api_exception';
@@ -33,6 +33,29 @@ describe('the enterprise profile', () => {
     for (const t of types) expect(screen.getByText(t)).toBeTruthy();
     if (shown && types.length === 0) expect(screen.getByText(/（暂无）/)).toBeTruthy();
     expect(tips).toEqual(told);
+    view.unmount();
+  });
+});
+
+describe('whether it is the user\'s first enterprise', () => {
+  it.each([
+    { page: 1, asked: false },
+    { page: 2, asked: true },
+  ])('is asked beside the profile only off the first page ($page), its failure drawn with 重试', async ({ page, asked }) => {
+    vi.spyOn(OrgApi, 'orgDetail').mockResolvedValue(org([]));
+    const mine = vi.spyOn(OrgApi, 'myOrgs').mockRejectedValueOnce(new ApiException('', 500)).mockResolvedValueOnce([]);
+    const view = mountPage(OrgDetailPage, { name: 'org_detail', args: { epId: 'e1', page } });
+    await flush();
+    expect(screen.getByText('甲公司')).toBeTruthy();
+    expect(document.querySelector('.kel-placeholder-loading')).toBeNull();
+    expect(mine).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(tips).toEqual(asked ? ['网络错误'] : []);
+    expect(screen.queryByText('重试') !== null).toBe(asked);
+    if (asked) {
+      fireEvent.click(screen.getByText('重试'));
+      await flush();
+      expect([mine.mock.calls.length, screen.queryByText('重试')]).toEqual([2, null]);
+    }
     view.unmount();
   });
 });

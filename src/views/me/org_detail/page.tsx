@@ -8,7 +8,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
+import { defineDetailPage, type DetailBodyOf, type DetailPageState, type DetailSides } from '@/common/page_kit';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { defineActions, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -18,22 +18,24 @@ import type { OrgModel } from '@/model/me/org_settle_models';
 import { OrderType } from '@/model/work/search/order_type';
 import './view.css';
 
-export type OrgDetailState = DetailPageState<OrgModel> & {
+/** The record loaded beside the enterprise: 1 when it is the first of the user's, 2 otherwise, null when the user has none. */
+export interface OrgDetailSides {
+  currentEpJoinType: number | null;
+}
+
+export type OrgDetailState = DetailPageState<OrgModel, OrgDetailSides> & {
   orderTypes: OrderType[];
   epId: string;
   page: number;
-  /** 1 when the enterprise is the first of the user's, 2 otherwise; only set for a "page" other than 1. */
-  currentEpJoinType: number | null;
 };
 
 export function initState(args: RouteArgs) {
   const page = args?.page;
-  return { orderTypes: [] as OrderType[], epId: String(args?.epId ?? ''), page: typeof page === 'number' && Number.isInteger(page) ? page : 1, currentEpJoinType: null as number | null };
+  return { orderTypes: [] as OrderType[], epId: String(args?.epId ?? ''), page: typeof page === 'number' && Number.isInteger(page) ? page : 1 };
 }
 
 export const { OrgDetailAction, OrgDetailActionCreator } = defineActions('OrgDetailAction', {
   showOrderType: payload<OrderType[]>(),
-  setCurrentEpJoinType: payload<number>(),
 });
 type Ctx = EffectContext<OrgDetailState>;
 
@@ -51,15 +53,18 @@ async function _loadDetail(ctx: Ctx, isLatest: () => boolean): Promise<OrgModel>
   return org;
 }
 
-// Whether the enterprise shown is the user's first one; nothing on the screen reads it.
-async function _loadJoinType(ctx: Ctx): Promise<void> {
-  try {
-    const list = await OrgApi.myOrgs();
-    if (list.length > 0 && !ctx.disposed) ctx.dispatch(OrgDetailActionCreator.setCurrentEpJoinType(list[0].enterpriseId === ctx.getState().epId ? 1 : 2));
-  } catch (e) {
-    showFailure(e, '网络错误', { page: ctx });
-  }
-}
+const sides: DetailSides<OrgDetailState, OrgDetailSides> = {
+  // Whether the enterprise shown is the user's first one, asked beside it when not opened as the first page; nothing
+  // on the screen reads it, so only its failure is drawn.
+  currentEpJoinType: {
+    request: async (ctx) => {
+      const list = await OrgApi.myOrgs();
+      return list.length > 0 ? (list[0].enterpriseId === ctx.getState().epId ? 1 : 2) : null;
+    },
+    when: (s) => s.page !== 1,
+    failure: { fallback: '网络错误' },
+  },
+};
 
 const { page } = defineDetailPage({
   name: 'OrgDetailPage',
@@ -68,7 +73,6 @@ const { page } = defineDetailPage({
     init: initState,
     rows: {
       [OrgDetailAction.showOrderType]: (s: OrgDetailState, a: { payload: OrderType[] }) => ({ ...s, orderTypes: a.payload }),
-      [OrgDetailAction.setCurrentEpJoinType]: (s: OrgDetailState, a: { payload: number }) => ({ ...s, currentEpJoinType: a.payload }),
     },
   },
   overlay: ['open'],
@@ -79,10 +83,8 @@ const { page } = defineDetailPage({
     Toast.tips('数据为空');
     return true;
   },
-  onInit: (ctx) => {
-    if (ctx.getState().page !== 1) void _loadJoinType(ctx);
-  },
-  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
+  sides,
+  view: (s, dispatch, ctx, _C, body) => buildView(s, dispatch, ctx, body),
 });
 
 const cls = 'kel-org-detail';
@@ -123,7 +125,7 @@ function Detail({ o, types }: { o: OrgModel; types: readonly OrderType[] }): Rea
   );
 }
 
-function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx): ReactNode {
+function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx, body: DetailBodyOf<OrgModel, OrgDetailSides>): ReactNode {
   return (
     <div className={cls}>
       <TitleBar title="企业详情" leading={ViewWidget.appBarBackButton(ctx)} />
@@ -131,6 +133,7 @@ function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx): ReactNode 
         {s.record && (
           <OverScroll>
             <Detail o={s.record} types={s.orderTypes} />
+            <div className={`${cls}-side`}>{body.side('currentEpJoinType', () => null)}</div>
           </OverScroll>
         )}
       </div>

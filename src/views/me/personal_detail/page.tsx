@@ -2,6 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import { storedFileUrl } from '@/common/config/stored_files';
 import { AccountApi, type ProfileDraft } from '@/common/dao/account_api';
 import { UserDao } from '@/common/dao/user_dao';
+import { loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
@@ -35,10 +36,14 @@ export interface PersonalDetailState {
   form: ProfileForm | null;
   /** The storage key of an avatar uploaded here; null while the avatar is unchanged. */
   avatarKey: string | null;
+  /** The profile's load: the form is drawn only once it is in. */
+  load: LoadState;
 }
 
 export const { PersonalDetailAction, PersonalDetailActionCreator } = defineActions('PersonalDetailAction', {
   setUser: payload<User>(),
+  setLoad: payload<LoadState>(),
+  onRetry: noPayload,
   setAvatar: payload<string>(),
   setSex: payload<number>(),
   setAddressCode: payload<string>(),
@@ -64,6 +69,7 @@ const edit = (s: PersonalDetailState, patch: Partial<ProfileForm>): PersonalDeta
 
 const reducer = createReducer<PersonalDetailState, typeof PersonDetailActionCreator>({
   [PersonalDetailAction.setUser]: (s, a) => ({ ...s, user: a.payload, form: formOf(a.payload) }),
+  [PersonalDetailAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [PersonalDetailAction.setAvatar]: (s, a) => ({ ...s, avatarKey: a.payload }),
   [PersonalDetailAction.setSex]: (s, a) => edit(s, { sex: a.payload }),
   [PersonalDetailAction.setAddressCode]: (s, a) => edit(s, { addressCode: a.payload }),
@@ -107,8 +113,16 @@ export function profileProblem(f: ProfileForm): string | null {
   return null;
 }
 
-/** The whole profile as the save sends it: trimmed where the profile trims, the birthday's day only. */
+/**
+ * The whole profile as the save sends it: trimmed where the profile trims, the birthday's day only; with what the form
+ * drew the profile as when it came, so that what the user left alone goes back as it came.
+ */
 export function profileDraft(s: PersonalDetailState): ProfileDraft {
+  const u = s.user;
+  return { ...formDraft(s), ...(u ? { came: { record: u, drawn: formDraft({ ...s, form: formOf(u), avatarKey: null }) } } : {}) };
+}
+
+function formDraft(s: PersonalDetailState): ProfileDraft {
   const f = s.form!;
   return {
     avatar: s.avatarKey ?? s.user?.avatar ?? '',
@@ -123,15 +137,19 @@ export function profileDraft(s: PersonalDetailState): ProfileDraft {
 
 type Ctx = EffectContext<PersonalDetailState>;
 
-async function _load(ctx: Ctx): Promise<void> {
-  void CityUtils.init();
-  try {
-    const user = await Toast.during(() => AccountApi.getUserDetail());
-    if (!ctx.disposed) ctx.dispatch(PersonDetailActionCreator.setUser(user));
-  } catch (e) {
-    showFailure(e, '网络错误', { page: ctx });
-  }
-}
+/** The profile behind the overlay; one that could not be had is drawn as its failure with 重试. */
+const _load = (ctx: Ctx, moment: 'open' | 'retry' = 'open') =>
+  loadFormRecord(
+    ctx,
+    {
+      request: () => AccountApi.getUserDetail(),
+      onData: (c, user) => c.dispatch(PersonDetailActionCreator.setUser(user)),
+      loadState: PersonDetailActionCreator.setLoad,
+      failure: { fallback: '网络错误' },
+      overlay: ['open', 'retry'],
+    },
+    moment,
+  );
 
 async function _uploadAvatar(ctx: Ctx, camera: boolean): Promise<void> {
   const key = await AssetUtils.pickSquarePicture(camera);
@@ -190,7 +208,11 @@ const _save = oneAtATime(async (ctx: Ctx) => {
 });
 
 const effect = createEffect<PersonalDetailState, typeof PersonDetailActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => _load(ctx),
+  [Lifecycle.init]: (_a, ctx) => {
+    void CityUtils.init();
+    return _load(ctx);
+  },
+  [PersonalDetailAction.onRetry]: (_a, ctx) => _load(ctx, 'retry'),
   [PersonalDetailAction.onAvatar]: (_a, ctx) => _onAvatar(ctx),
   [PersonalDetailAction.onSex]: (_a, ctx) => _onSex(ctx),
   [PersonalDetailAction.onAddress]: (_a, ctx) => _onAddress(ctx),
@@ -200,7 +222,7 @@ const effect = createEffect<PersonalDetailState, typeof PersonDetailActionCreato
 /** The user's profile, edited and saved whole (route "person_detail"). */
 const PersonalDetailPage = definePage<PersonalDetailState>({
   name: 'PersonalDetailPage',
-  initState: () => ({ user: null, form: null, avatarKey: null }),
+  initState: () => ({ user: null, form: null, avatarKey: null, load: loadPending }),
   reducer,
   effect,
   view: buildView,

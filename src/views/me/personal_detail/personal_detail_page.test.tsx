@@ -8,6 +8,7 @@ import { _setTransitionDuration } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { User } from '@/model/user';
 import { profileBody } from '@/common/dao/account_api';
+import { loadReady } from '@/common/page_kit';
 import PersonalDetailPage, { getAddressByCodeStr, profileDraft, profileProblem, type PersonalDetailState, type ProfileForm } from './page';
 
 /** The body the data module sends for the page in state `s`. */
@@ -36,7 +37,7 @@ describe('the profile rules', () => {
   ])('%j → %s', (patch, problem) => expect(profileProblem(form(patch))).toBe(problem));
 
   it('sends every key, trimmed where the profile trims, and no region as three empty codes', () => {
-    const s: PersonalDetailState = { user: new User({ userId: '1', avatar: 'https://x/a.png' }), avatarKey: null, form: form({ name: ' 张明 ', email: ' a@b.cn ', birthday: '1990-01-01 00:00:00', addressDetail: ' 漕溪北路88号 ' }) };
+    const s: PersonalDetailState = { user: new User({ userId: '1', avatar: 'https://x/a.png' }), avatarKey: null, load: loadReady, form: form({ name: ' 张明 ', email: ' a@b.cn ', birthday: '1990-01-01 00:00:00', addressDetail: ' 漕溪北路88号 ' }) };
     const body = editBody(s);
     expect(Object.keys(body)).toEqual(['avatar', 'real_name', 'email', 'sex', 'birthday', 'address_code', 'address_detail']);
     expect(body).toEqual({

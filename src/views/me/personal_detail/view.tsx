@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mainBgColor } from '@/common/theme/colors';
-import { BarTextButton } from '@/common/page_kit';
+import { BarTextButton, FormLoadBody, loadPending } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemDatePicker, ItemInputTextField, ItemText, ItemWidget } from '@/common/widget/common/item_widget';
@@ -26,8 +26,15 @@ export function buildView(s: PersonalDetailState, dispatch: Dispatch, ctx: Effec
   );
   return (
     <div className={cls}>
-      <TitleBar title="个人资料" leading={ViewWidget.appBarBackButton(ctx)} actions={f && <BarTextButton text="保存" onTap={() => dispatch(A.onSave())} />} />
-      {f && u && (
+      <TitleBar title="个人资料" leading={ViewWidget.appBarBackButton(ctx)} actions={s.load.status === 'ready' && f && <BarTextButton text="保存" onTap={() => dispatch(A.onSave())} />} />
+      {(s.load.status !== 'ready' || !f || !u) && (
+        <div className={`${cls}-body`}>
+          <FormLoadBody load={s.load.status === 'ready' ? loadPending : s.load} onRetry={() => dispatch(A.onRetry())}>
+            {() => null}
+          </FormLoadBody>
+        </div>
+      )}
+      {s.load.status === 'ready' && f && u && (
         <div className={`${cls}-body`}>
           <OverScroll>
           {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}

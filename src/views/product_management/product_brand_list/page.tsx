@@ -6,7 +6,6 @@ import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { CreatableListPage, creatableListProps, defineListPage, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ProductBrandModel } from '@/model/product_management/product_catalogue';
@@ -29,6 +28,8 @@ const { page, actions } = defineListPage<ProductBrandModel, null>({
   actions: 'ProductBrandListAction',
   pageSize: 20,
   conditions: () => null,
+  // Every page blocks the screen until it answers, a pull's and a load-more's too: the maker's `overlay` names no
+  // such moment, so the loader blocks itself.
   load: (q) => Toast.during(() => CatalogueApi.brands(q.page, q.pageSize, q.text)),
   effects: (list) => ({
     [ProductBrandItemAction.onCreate]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('createOrEditProductBrandPage'),
@@ -63,20 +64,13 @@ export function ProductBrandItemComponent({ b, dispatch }: { b: ProductBrandMode
   );
 }
 
-/** The rows of the list. */
-export function ProductBrandListAdapter({ list, dispatch }: { list: readonly ProductBrandModel[]; dispatch: Dispatch }): ReactNode {
-  return (
-    <div className={cls}>
-      <ChunkedRows items={list} keyOf={(b, i) => b.id ?? `i${i}`} context={dispatch} rowHeight={120} size={30} render={(b, _i, d) => <ProductBrandItemComponent b={b} dispatch={d} />} />
-    </div>
-  );
-}
-
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductBrandModel, null>): ReactNode {
   return (
-    <CreatableListPage {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: ProductBrandItemActionCreator.onCreate })} title="产品品牌列表" createText="新增品牌" createPermission={157} hintText="请输入品牌名称" emptyText="暂无产品品牌信息">
-      <ProductBrandListAdapter list={s.list} dispatch={dispatch} />
-    </CreatableListPage>
+    <CreatableListPage
+      {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: ProductBrandItemActionCreator.onCreate })}
+      title="产品品牌列表" createText="新增品牌" createPermission={157} hintText="请输入品牌名称" emptyText="暂无产品品牌信息"
+      rows={{ className: cls, context: dispatch, rowHeight: 120, keyOf: (b, i) => b.id ?? `i${i}`, render: (b, _i, d) => <ProductBrandItemComponent b={b} dispatch={d} /> }}
+    />
   );
 }
 

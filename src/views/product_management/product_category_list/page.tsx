@@ -5,7 +5,6 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { CreatableListPage, creatableListProps, defineListPage, type ListControls, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ProductCategoryModel } from '@/model/product_management/product_catalogue';
@@ -77,20 +76,13 @@ export function CategoryItemComponent({ c, dispatch }: { c: ProductCategoryModel
   );
 }
 
-/** The rows of the list. */
-export function CategoryListAdapter({ list, dispatch }: { list: readonly ProductCategoryModel[]; dispatch: Dispatch }): ReactNode {
-  return (
-    <div className={cls}>
-      <ChunkedRows items={list} keyOf={(c, i) => c.id ?? `i${i}`} context={dispatch} rowHeight={230} size={30} render={(c, _i, d) => <CategoryItemComponent c={c} dispatch={d} />} />
-    </div>
-  );
-}
-
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductCategoryModel, null>): ReactNode {
   return (
-    <CreatableListPage {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: CategoryItemActionCreator.onCreate })} title="产品类别列表" createText="创建类别" createPermission={161} hintText="请输入类别名称" emptyText="暂无产品类别信息">
-      <CategoryListAdapter list={s.list} dispatch={dispatch} />
-    </CreatableListPage>
+    <CreatableListPage
+      {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: CategoryItemActionCreator.onCreate })}
+      title="产品类别列表" createText="创建类别" createPermission={161} hintText="请输入类别名称" emptyText="暂无产品类别信息"
+      rows={{ className: cls, context: dispatch, rowHeight: 230, keyOf: (c, i) => c.id ?? `i${i}`, render: (c, _i, d) => <CategoryItemComponent c={c} dispatch={d} /> }}
+    />
   );
 }
 

@@ -105,7 +105,10 @@ function _openMsg(ctx: Ctx, [msg, index = -1]: [Messages, number]): void {
   if (msg.unread === 0 && msg.id != null) ctx.dispatch(Item.readMsg([msg.id, index]));
 }
 
-/** One page of notices; every page blocks the screen until it answers, and the list ends at the server's count. */
+/**
+ * One page of notices; every page blocks the screen until it answers, a pull's and a load-more's too (no moment of the
+ * maker's `overlay` says those, so the loader blocks itself), and the list ends at the server's count.
+ */
 async function getNewsData(page: number, pageSize: number): Promise<PageAnswer<Messages>> {
   const answer = await Toast.during(() => MessageApi.userMessages(page, pageSize));
   if (answer.rows == null) return { items: [], noMore: true };

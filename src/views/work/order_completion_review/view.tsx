@@ -33,6 +33,13 @@ export function buildView(state: OrderCompletionReviewState, dispatch: Dispatch)
       titleStyle="firstLevelBoldTextColor32"
       header="compact"
       className={cls}
+      footer={
+        <>
+          <div className={`${cls}-gap`} />
+          {ViewWidget.getButton('确认', () => dispatch(OrderCompletionReviewActionCreator.confirm()))}
+          <div className={`${cls}-gap`} />
+        </>
+      }
       builder={() => (
         <div className={`${cls}-body`}>
           {ItemWidget.commonItem(
@@ -47,9 +54,6 @@ export function buildView(state: OrderCompletionReviewState, dispatch: Dispatch)
           )}
           {DividingLineWidget.line('both')}
           <NoteCard state={state} dispatch={dispatch} />
-          <div className={`${cls}-gap`} />
-          {ViewWidget.getButton('确认', () => dispatch(OrderCompletionReviewActionCreator.confirm()))}
-          <div className={`${cls}-gap`} />
         </div>
       )}
     />

@@ -8,7 +8,7 @@ import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { GuideTip } from '@/common/widget/common/guide_tip';
-import type { DetailControls, DetailSide } from '@/common/page_kit';
+import type { DetailControls, DetailSides } from '@/common/page_kit';
 import { pageLocal, type Action, type EffectContext, type PageOwner } from '@/framework/page';
 import { TabController } from '@/framework/tab_controller';
 import type { Order } from '@/model/work/order';
@@ -17,11 +17,12 @@ import { ZelGuide, type StepWidgetParams } from '@/zel_ui/guide/zel_guide';
 import { OrderDetailAction, OrderDetailActionCreator } from './action';
 import { _actionBarBtnClick } from './effects/action_bar';
 import { sideEffects } from './effects/side_actions';
-import type { OrderDetailFields, OrderDetailState } from './state';
+import { withReceipt } from './reducer';
+import type { OrderDetailFields, OrderDetailSides, OrderDetailState } from './state';
 
 export type Ctx = EffectContext<OrderDetailState>;
 /** What the page's effects may ask of its order: `reload` asks for it again behind the overlay. */
-type OrderControls = DetailControls<OrderDetailRecord, OrderDetailFields>;
+type OrderControls = DetailControls<OrderDetailRecord, OrderDetailFields, OrderDetailSides>;
 
 /** Permission of everything about an order's incomes. */
 const incomePermission = 208;
@@ -35,7 +36,6 @@ const dispatchLive = (ctx: Ctx, a: Action) => {
 /** What a failed load of the order says, in its toast and above 重试, where the server gave no words of its own. */
 export const orderFailure = { fallback: '获取订单数据失败，请重试！' };
 
-const side = <V>(s: DetailSide<OrderDetailState, V>) => s;
 const hasIncomes = () => UserPermissionSingleton.instance.haveShowPermission(incomePermission);
 
 /**
@@ -43,46 +43,40 @@ const hasIncomes = () => UserPermissionSingleton.instance.haveShowPermission(inc
  * the income permission, the incomes and their waiting count, asked with the order; its progress and, where it has a
  * receipt time, its receipt, once the order is in.
  */
-export const sides = {
-  settlement: side({
+export const sides: DetailSides<OrderDetailState, OrderDetailSides> = {
+  settlement: {
     request: (ctx) => OrderDetailApi.javaOrderDetail(ctx.getState().orderId),
-    onData: (ctx, info) => ctx.dispatch(OrderDetailActionCreator.setOrderDetailInfoJavaVersion(info)),
+    into: (s, info) => ({ ...s, orderDetailInfoJavaVersion: info }),
     failure: { fallback: '获取结算信息失败' },
     quiet: true,
-  }),
-  incomes: side({
+  },
+  incomes: {
     request: (ctx) => OrderDetailApi.getOrderIncomeList(ctx.getState().orderId),
-    onData: (ctx, list) => ctx.dispatch(OrderDetailActionCreator.setIncomeList(list)),
+    into: (s, list) => ({ ...s, incomeList: list }),
     when: hasIncomes,
     failure: { fallback: '获取回款信息失败' },
-  }),
+  },
   // The request helper's way: the failure's own words, for 2.5 s.
-  waitIncomeCount: side({
+  waitIncomeCount: {
     request: (ctx) => OrderDetailApi.getWaitIncomeCount(ctx.getState().orderId),
-    onData: (ctx, count) => {
-      ctx.dispatch(OrderDetailActionCreator.setWaitIncomeCount(count));
-      _updateTab(ctx);
-    },
+    into: (s, count) => ({ ...s, waitIncomeCount: count }),
+    then: (ctx) => _updateTab(ctx),
     when: hasIncomes,
     failure: { duration: 2500 },
-  }),
-  progress: side({
+  },
+  progress: {
     request: (ctx) => OrderDetailApi.getOrderProgressList(ctx.getState().orderId),
-    onData: (ctx, rows) => {
-      if (rows != null) ctx.dispatch(OrderDetailActionCreator.setOrderProgress(rows));
-    },
+    into: (s, list) => (list == null ? s : { ...s, orderProgressList: list }),
     after: true,
     failure: { fallback: '获取订单服务进度记录失败' },
-  }),
-  receipt: side({
+  },
+  receipt: {
     request: (ctx) => OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId),
-    onData: (ctx, receipt) => {
-      if (receipt != null) ctx.dispatch(OrderDetailActionCreator.setOrderReceiptModel(receipt));
-    },
+    into: (s, receipt) => (receipt == null ? s : withReceipt(s, receipt)),
     when: (s) => !RelativeDateFormat.isEmpty(s.record?.detail.receiptTime),
     after: true,
     failure: { fallback: '获取订单回执信息失败' },
-  }),
+  },
 };
 
 /** The order, from the abnormal orders' address for an abnormal status; its tabs once it is in. */
@@ -170,7 +164,7 @@ export async function _init(ctx: Ctx, detail: OrderControls): Promise<void> {
   if (guideClosed) await _requestLocationPermissionOnlyOne();
   else ctx.dispatch(OrderDetailActionCreator.setRouteGuide(createRouteGuide(ctx)));
   ctx.own(eventBus.on(RefreshOrderProgressData, () => detail.askSide(ctx, 'progress')));
-  const shown = await detail.reload(ctx);
+  const shown = await detail.reload(ctx, 'open');
   if (shown && !guideClosed) _showRouteGuide(ctx);
 }
 

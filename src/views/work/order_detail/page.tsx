@@ -1,12 +1,11 @@
 import { defineDetailPage } from '@/common/page_kit';
-import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import { _init, effects, getOrderDetailData, orderFailure, reloadOn, sides } from './effect';
 import { rows, withOrder } from './reducer';
-import { initState, type OrderDetailFields } from './state';
+import { initState } from './state';
 import { buildView } from './view';
 
 /** One work order with its service, incomes and settlement, and the actions its status allows (route "orderDetail"). */
-const { page: OrderDetailPage } = defineDetailPage<OrderDetailRecord, OrderDetailFields>({
+const { page: OrderDetailPage } = defineDetailPage({
   name: 'OrderDetailPage',
   actions: 'OrderDetailAction',
   globalBase: true,
@@ -17,7 +16,7 @@ const { page: OrderDetailPage } = defineDetailPage<OrderDetailRecord, OrderDetai
   loadOnOpen: false,
   onInit: _init,
   retry: true,
-  overlay: ['reload', 'retry'],
+  overlay: ['open', 'reload', 'retry'],
   failure: orderFailure,
   reloadOn,
   effects,

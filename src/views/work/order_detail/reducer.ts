@@ -3,7 +3,7 @@ import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import { busyButtonRows, type OrderButtonActionCreator } from '@/common/widget/order_function_button';
 import type { ReducerHandlers } from '@/framework/page';
 import { OrderCustomData, type CustomizeData } from '@/model/work/order';
-import { ReceiptCustomData, type ReceiptCustomizeData } from '@/model/work/order_receipt_model';
+import { ReceiptCustomData, type OrderReceiptModel, type ReceiptCustomizeData } from '@/model/work/order_receipt_model';
 import { OrderDetailAction, type OrderDetailActionCreator } from './action';
 import type { ImageEntry, OrderDetailState } from './state';
 
@@ -35,19 +35,22 @@ export function withOrder(s: OrderDetailState, { detail }: OrderDetailRecord): O
   };
 }
 
+/** The receipt, and its configured fields, kept as they were when its list is absent or cannot be read. */
+export function withReceipt(s: OrderDetailState, receipt: OrderReceiptModel): OrderDetailState {
+  let list = s.receiptCustomizeDataList;
+  try {
+    list = receiptCustomizeList(receipt.defineList) ?? list;
+  } catch (e) {
+    console.debug('error:回执自定义字段解析异常', e);
+  }
+  return { ...s, orderReceiptModel: receipt, receiptCustomizeDataList: list };
+}
+
 /** The reducer rows of the page's own actions. */
 export const rows: ReducerHandlers<OrderDetailState, typeof OrderDetailActionCreator | typeof OrderButtonActionCreator> = {
   ...busyButtonRows<OrderDetailState>(),
   [OrderDetailAction.setOrderOperationKeyList]: (s, a) => ({ ...s, orderOperationKeyList: a.payload }),
-  [OrderDetailAction.setOrderReceiptModel]: (s, a) => {
-    let list = s.receiptCustomizeDataList;
-    try {
-      list = receiptCustomizeList(a.payload.defineList) ?? list;
-    } catch (e) {
-      console.debug('error:回执自定义字段解析异常', e);
-    }
-    return { ...s, orderReceiptModel: a.payload, receiptCustomizeDataList: list };
-  },
+  [OrderDetailAction.setOrderReceiptModel]: (s, a) => withReceipt(s, a.payload),
   [OrderDetailAction.setIncomeList]: (s, a) => ({ ...s, incomeList: a.payload }),
   [OrderDetailAction.setTabList]: (s, a) => ({ ...s, tabList: a.payload }),
   [OrderDetailAction.onComInfoMore]: (s, a) => ({ ...s, comInfoMore: a.payload }),

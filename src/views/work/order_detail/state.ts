@@ -46,7 +46,16 @@ export interface OrderDetailFields extends GlobalBaseState, BusyButtons {
   waitIncomeCount: number;
 }
 
-export type OrderDetailState = DetailPageState<OrderDetailRecord> & OrderDetailFields;
+/** What each record loaded beside the order holds once it is in. */
+export interface OrderDetailSides {
+  settlement: OrderDetailInfoJavaVersion;
+  incomes: IncomeModel[];
+  waitIncomeCount: number;
+  progress: OrderServiceProgress[] | null;
+  receipt: OrderReceiptModel | null;
+}
+
+export type OrderDetailState = DetailPageState<OrderDetailRecord, OrderDetailSides> & OrderDetailFields;
 
 export function initState(args: RouteArgs): OrderDetailFields {
   const a = (args ?? {}) as Record<string, unknown>;

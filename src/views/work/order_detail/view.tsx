@@ -24,7 +24,7 @@ import { _Group, _MoreButton, _Page, cls, emptyImage } from './components/parts'
 import { _PaymentInfo, _SettleItemOneLine, _SettleProgressFirst } from './components/payment_info';
 import { _ServiceInfo } from './components/service_info';
 import { tabControllerOf } from './effect';
-import type { OrderDetailState } from './state';
+import type { OrderDetailSides, OrderDetailState } from './state';
 import './view.css';
 
 export { _buildProductItem, getDynamicList, getJoinUser, getReceiptDynamicList, orderReceiptInfo } from './components/rows';
@@ -123,7 +123,7 @@ interface TabsProps {
   state: OrderDetailState;
   dispatch: Dispatch;
   controller: TabController | null;
-  side: DetailBodyOf<OrderDetailRecord>['side'];
+  side: DetailBodyOf<OrderDetailRecord, OrderDetailSides>['side'];
 }
 
 /** The tabs; a tab of a side record draws its spinner or its failure until the record is in. */
@@ -159,7 +159,7 @@ function GuideBackGuard({ active }: { active: boolean }): null {
   return null;
 }
 
-export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: EffectContext<OrderDetailState>, _C: unknown, body: DetailBodyOf<OrderDetailRecord>): ReactNode {
+export function buildView(state: OrderDetailState, dispatch: Dispatch, ctx: EffectContext<OrderDetailState>, _C: unknown, body: DetailBodyOf<OrderDetailRecord, OrderDetailSides>): ReactNode {
   return (
     <HeaderBlueGradientPage>
       <GuideBackGuard active={state.routeGuide != null} />

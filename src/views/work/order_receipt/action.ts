@@ -1,3 +1,4 @@
+import type { LoadState } from '@/common/page_kit';
 import { defineActions, noPayload, payload } from '@/framework/page';
 import type { CommonWidgetSelection } from '@/model/common/common_widget_selection';
 import type { OrderProcessNode } from '@/model/work/order_process_node';
@@ -9,6 +10,8 @@ import type { FieldKind } from './state';
 
 export const { OrderReceiptAction, OrderReceiptActionCreator } = defineActions('OrderReceiptAction', {
   didPickData: payload<[string, number]>(),
+  setLoad: payload<LoadState>(),
+  onRetry: noPayload,
   setToken: payload<string>(),
   setProductList: payload<OrderProductModel[]>(),
   setChargeData: payload<[string | null, number | null]>(),

@@ -4,13 +4,14 @@ import { OrderActionApi } from '@/common/dao/order_action_api';
 import { OrderDetailApi } from '@/common/dao/order_detail_api';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { httpRequest } from '@/common/net/http_request';
+import { loadFormRecord } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { FileUtils } from '@/common/utils/file_utils';
 import { UploadUtils } from '@/common/utils/upload_utils';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { getWidth } from '@/framework/screen';
-import { createEffect, Lifecycle, oneAtATime, pageLocal, pageSignal, type EffectContext } from '@/framework/page';
+import { createEffect, Lifecycle, oneAtATime, pageLocal, pageSignal, type Action, type EffectContext } from '@/framework/page';
 import { CommonWidgetSelection } from '@/model/common/common_widget_selection';
 import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderProductModel } from '@/model/work/order_product_model';
@@ -38,64 +39,68 @@ function kindOf(hidden: boolean, required: boolean, preset: number | null | unde
   return required ? 4 : 3;
 }
 
-export async function getNweDynamicWidgetConfig(ctx: Ctx): Promise<void> {
+/** What the receipt's form is made of, as the actions that fill the page with it. */
+async function receiptConfig(ctx: Ctx): Promise<Action[]> {
   const order = ctx.getState().order;
-  try {
-    const nodes = await OrderFormApi.customizeWidgetNodes(order.orderTypeId);
-    if (ctx.disposed) return;
-    const node = nodes.find((n) => n.orderNode === 'complete_service');
-    if (!node) throw new Error('no receipt node');
-    const properties = (parseJson(node.template) as { properties?: Record<string, unknown> }).properties ?? {};
-    const list: ReceiptDynamicWidgetConfig[] = [];
-    for (const [key, value] of Object.entries(properties)) {
-      const field = ReceiptDynamicWidgetConfig.fromJson(value);
-      field.key = key;
-      list.push(field);
-      if (key === 'abnormal_reason') {
-        if ((field.enumValues ?? []).some((v) => Number.isNaN(Number(v)) || v.trim() === '')) throw new Error('result values are not numbers');
-        ctx.dispatch(OrderReceiptActionCreator.setReceiptMarkList([field.enumValues, field.enumNames]));
-      }
+  const out: Action[] = [];
+  const nodes = await OrderFormApi.customizeWidgetNodes(order.orderTypeId);
+  const node = nodes.find((n) => n.orderNode === 'complete_service');
+  if (!node) throw new Error('no receipt node');
+  const properties = (parseJson(node.template) as { properties?: Record<string, unknown> }).properties ?? {};
+  const list: ReceiptDynamicWidgetConfig[] = [];
+  for (const [key, value] of Object.entries(properties)) {
+    const field = ReceiptDynamicWidgetConfig.fromJson(value);
+    field.key = key;
+    list.push(field);
+    if (key === 'abnormal_reason') {
+      if ((field.enumValues ?? []).some((v) => Number.isNaN(Number(v)) || v.trim() === '')) throw new Error('result values are not numbers');
+      out.push(OrderReceiptActionCreator.setReceiptMarkList([field.enumValues, field.enumNames]));
     }
-    // Array sort is stable: equal orders keep the template's order.
-    list.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
-    ctx.dispatch(OrderReceiptActionCreator.setReceiptDynamicWidgetList(list));
-    ctx.dispatch(OrderReceiptActionCreator.setReceiptProcessNode(node));
-    const create = nodes.find((n) => n.orderNode === 'create');
-    if (!create) throw new Error('no create node');
-    const createProps = (parseJson(create.template) as { properties?: Record<string, unknown> }).properties ?? {};
-    if (createProps.discount != null) {
-      const f = DynamicWidgetConfig.fromJson(createProps.discount);
-      ctx.dispatch(OrderReceiptActionCreator.setDiscountType(kindOf(f.hidden, f.required, order.discount)));
-    }
-    if (createProps.pre_income != null) {
-      const f = DynamicWidgetConfig.fromJson(createProps.pre_income);
-      ctx.dispatch(OrderReceiptActionCreator.setPreIncomeType(kindOf(f.hidden, f.required, order.preIncome)));
-    }
-  } catch (e) {
-    if (ctx.disposed) return;
-    console.debug('orderReceipt: form configuration failed', e);
-    showFailure(e, '获取回执配置失败', { page: ctx });
   }
+  // Array sort is stable: equal orders keep the template's order.
+  list.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+  out.push(OrderReceiptActionCreator.setReceiptDynamicWidgetList(list), OrderReceiptActionCreator.setReceiptProcessNode(node));
+  const create = nodes.find((n) => n.orderNode === 'create');
+  if (!create) throw new Error('no create node');
+  const createProps = (parseJson(create.template) as { properties?: Record<string, unknown> }).properties ?? {};
+  if (createProps.discount != null) {
+    const f = DynamicWidgetConfig.fromJson(createProps.discount);
+    out.push(OrderReceiptActionCreator.setDiscountType(kindOf(f.hidden, f.required, order.discount)));
+  }
+  if (createProps.pre_income != null) {
+    const f = DynamicWidgetConfig.fromJson(createProps.pre_income);
+    out.push(OrderReceiptActionCreator.setPreIncomeType(kindOf(f.hidden, f.required, order.preIncome)));
+  }
+  return out;
 }
 
-async function _getOrderReceiptDetail(ctx: Ctx): Promise<void> {
-  try {
-    const receipt = await OrderDetailApi.getOrderReceiptDetail(ctx.getState().order.orderId ?? '');
-    if (ctx.disposed || receipt == null) return;
-    ctx.dispatch(OrderReceiptActionCreator.setOrderReceiptModel(receipt));
-  } catch (e) {
-    if (ctx.disposed) return;
-    console.debug('orderReceipt: saved receipt failed', e);
-    showFailure(e, '获取订单回执信息失败', { page: ctx });
-  }
-}
-
-async function _getData(ctx: Ctx): Promise<void> {
-  await Toast.during(async () => {
-    await getNweDynamicWidgetConfig(ctx);
-    if (!ctx.disposed && ctx.getState().type === 2) await _getOrderReceiptDetail(ctx);
-  });
-}
+/**
+ * The form's configuration and, for a receipt modified, the receipt saved: the form is drawn only once both are in,
+ * a failure of either as its words with 重试 (each told as its own toast says).
+ */
+const _getData = (ctx: Ctx, moment: 'open' | 'retry' = 'open') => {
+  let failed = '获取回执配置失败';
+  return loadFormRecord(
+    ctx,
+    {
+      request: async () => {
+        const fill = await receiptConfig(ctx).catch((e: unknown) => {
+          console.debug('orderReceipt: form configuration failed', e);
+          throw e;
+        });
+        if (ctx.getState().type !== 2) return fill;
+        failed = '获取订单回执信息失败';
+        const receipt = await OrderDetailApi.getOrderReceiptDetail(ctx.getState().order.orderId ?? '');
+        return receipt == null ? fill : [...fill, OrderReceiptActionCreator.setOrderReceiptModel(receipt)];
+      },
+      onData: (c, fill) => fill.forEach((a) => c.dispatch(a)),
+      loadState: OrderReceiptActionCreator.setLoad,
+      failure: () => ({ fallback: failed }),
+      overlay: ['open', 'retry'],
+    },
+    moment,
+  );
+};
 
 async function _getToken(ctx: Ctx): Promise<void> {
   let token: string | null;
@@ -336,6 +341,7 @@ async function _sendReceipt(ctx: Ctx): Promise<void> {
 
 export const effect = createEffect<OrderReceiptState, typeof OrderReceiptActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _init(ctx),
+  [OrderReceiptAction.onRetry]: (_a, ctx) => _getData(ctx, 'retry'),
   [OrderReceiptAction.selectRecMark]: (_a, ctx) => _selectRecMark(ctx),
   [OrderReceiptAction.sendReceipt]: (_a, ctx) => _sendReceipt(ctx),
   [OrderReceiptAction.onSelectProduct]: (_a, ctx) => _onSelectProduct(ctx),

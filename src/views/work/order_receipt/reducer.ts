@@ -113,6 +113,7 @@ export function _clearSelectionValue(s: S, kind: 1 | 2, key: string): S {
 
 export const reducer = createReducer<S, typeof OrderReceiptActionCreator | typeof OrderProductListActionCreator>({
   [OrderReceiptAction.didPickData]: (s, a) => ({ ...s, receiptMarkName: a.payload[0], receiptMarkIndex: a.payload[1] }),
+  [OrderReceiptAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [OrderReceiptAction.setToken]: (s, a) => ({ ...s, token: a.payload }),
   [OrderReceiptAction.setReceiptPicList]: (s, a) => ({ ...s, receiptPicList: a.payload }),
   [OrderReceiptAction.setRemark]: (s, a) => ({ ...s, remark: a.payload }),

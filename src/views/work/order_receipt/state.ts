@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import type { LoadState } from '@/common/page_kit';
 import { ActionTool } from '@/common/tool/action_tool';
 import type { RouteArgs } from '@/framework/page';
 import { getServicePrice } from '@/model/work/order_receipt_model';
@@ -52,6 +53,8 @@ export interface OrderReceiptState {
   /** The saved receipt's decoded custom data while it is modified. */
   defineMap: { form: JsonMap; value: unknown[] } | null;
   productSerialList: string[];
+  /** The form's configuration (and a modified receipt's saved one): the form is drawn only once it is in. */
+  load: LoadState;
 }
 
 export const defaultMarkNames = ['正常完成', '【异常】无法联系客户', '【异常】无法提供服务', '【异常】缺少零件', '【异常】其他异常情况'];
@@ -127,6 +130,7 @@ export function initState(args: RouteArgs): OrderReceiptState {
     serviceList: serviceListOf(order.serviceList),
     defineMap: null,
     productSerialList: [],
+    load: { status: 'pending', failure: null },
   };
   if (type === 2) {
     state.receiptPicList = imageListOf(order.receiptPic);

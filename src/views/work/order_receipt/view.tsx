@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FormLoadBody } from '@/common/page_kit';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
@@ -56,9 +57,21 @@ export function getDynamicWidgetByList(state: S, dispatch: Dispatch, fields: rea
 
 export function buildView(state: S, dispatch: Dispatch, ctx: EffectContext<S>): ReactNode {
   const hasFields = state.widgetList.length > 0;
+  const title = <TitleBar title={<span className={textStyleClass('appBarTitleStyle')}>回执</span>} leading={ViewWidget.appBarBackButton(ctx)} />;
+  if (state.load.status !== 'ready')
+    return (
+      <div className={cls}>
+        {title}
+        <div className={`${cls}-load`}>
+          <FormLoadBody load={state.load} onRetry={() => dispatch(OrderReceiptActionCreator.onRetry())}>
+            {() => null}
+          </FormLoadBody>
+        </div>
+      </div>
+    );
   return (
     <div className={cls}>
-      <TitleBar title={<span className={textStyleClass('appBarTitleStyle')}>回执</span>} leading={ViewWidget.appBarBackButton(ctx)} />
+      {title}
       <OverScroll>
         <div
           className={`${cls}-body`}

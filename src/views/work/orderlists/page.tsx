@@ -23,6 +23,7 @@ import { Order } from '@/model/work/order';
 import { OrderAdvancedSearchModel } from '@/model/work/search/order_advanced_search_model';
 import { initConditions, initOwn, type OrderListsConditions, type OrderListsOwn, type OrderListsState } from './state';
 import { buildView } from './view';
+import { getFontSize } from '@/framework/screen';
 
 type Ctx = EffectContext<OrderListsState>;
 type Controls = ListControls<Order, OrderListsConditions, OrderListsOwn>;
@@ -43,7 +44,10 @@ function withRegionNames(order: Order): Order {
   return order;
 }
 
-/** The plain list request, behind the overlay while no row is shown. */
+/**
+ * The plain list request, behind the overlay while no row is shown (a pull on an empty list too, a reload over rows
+ * not): that is no moment of the maker's `overlay`, so the loader blocks itself.
+ */
 const getOrderLists = (s: OrderListsState, page: number, c: OrderListsConditions) => {
   const ask = () => OrderListApi.orderRows(plainListUrl(page, c.sortType, s.paramKey));
   return s.list.length === 0 ? Toast.during(ask) : ask();
@@ -105,8 +109,8 @@ function chooseSort(ctx: Ctx, list: Controls): void {
   void TqDialog.showBottomDialog(ctx, {
     buttons: [...sortOptions],
     contentColor: thirdLevelTextColor,
-    contentFontSize: 32,
-    otherButtonFontSize: 34,
+    contentFontSize: getFontSize(32),
+    otherButtonFontSize: getFontSize(34),
     otherButtonFontWeight: 400,
     isShowCloseButton: true,
     onTap: (index) => {
@@ -147,7 +151,7 @@ export const orderListsKind: OrderCardKind = {
   refresh: (_ctx, order) => eventBus.fire(new RefreshData(order.orderId, false)),
   dispatched: (_ctx, order) => eventBus.fire(new RefreshData(order.orderId, false)),
   takeDone: '接单成功！',
-  takeOverlay: false,
+  take: { overlay: false },
   expediteError: '网络异常！',
   groupsError: '网络异常！',
   groupsEmpty: '分发组列表数据为空!',

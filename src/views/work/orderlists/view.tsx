@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { Empty } from '@/common/widget/empty';
-import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/common/widget/order_card';
+import { MainOrderListItemComponent, orderCardHeight, orderCardsPerGroup, orderItemState } from '@/common/widget/order_card';
 import type { ListPageCreators } from '@/common/page_kit';
 import { listRows } from '@/common/page_kit';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
@@ -75,9 +74,7 @@ export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: Effec
             dispatch,
             ctx,
             C,
-            <div className={`${cls}-cards`}>
-              <ChunkedRows items={state.list} context={state} rowHeight={orderCardHeight} keyOf={(o, i) => `${o.orderId}-${i}`} render={(_o, i, s) => cellForLRow(s, dispatch, i)} />
-            </div>,
+            { className: `${cls}-cards`, context: state, rowHeight: orderCardHeight, size: orderCardsPerGroup, keyOf: (o, i) => `${o.orderId}-${i}`, render: (_o, i, s) => cellForLRow(s, dispatch, i) },
             { inline: true, empty: () => <Empty text="订单数据为空～" imageUrl="assets/images/placeholder_order.png" /> },
           )}
         </div>

@@ -1,3 +1,2 @@
-export { RefreshController, type FinishOptions, type LoadState, type RefreshState, type RefreshStatus } from './refresh_controller';
-export { ChunkedRows, RowsMoving, type ChunkedRowsProps } from './chunked_rows';
+export type { FooterState, RefreshDriver, RefreshState, RefreshStatus } from './refresh_status';
 export { RefreshList, type RefreshListProps } from './refresh_list';

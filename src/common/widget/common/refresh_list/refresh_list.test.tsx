@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '@/common/page_kit/refresh_controller';
 import { RefreshList } from './refresh_list';
 
 describe('RefreshList', () => {

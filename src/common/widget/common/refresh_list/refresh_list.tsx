@@ -2,11 +2,11 @@ import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { themeColor } from '@/common/theme/colors';
 import { CustomBallPulseFooter, footerTriggerDistance } from '../custom_ball_pulse_footer';
-import type { RefreshController, RefreshStatus } from './refresh_controller';
+import type { RefreshDriver, RefreshStatus } from './refresh_status';
 import './refresh_list.css';
 
 export interface RefreshListProps {
-  controller: RefreshController;
+  controller: RefreshDriver;
   /** Pull-down; without it the list cannot be pulled. The page ends it through the controller. */
   onRefresh?: (() => unknown) | null;
   /** Load-more; without it no footer is shown and nothing more is loaded. The page ends it through the controller. */
@@ -24,7 +24,7 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 const headerExtent = 60;
 const headerTriggerDistance = 70;
 
-function useStatus(controller: RefreshController): RefreshStatus {
+function useStatus(controller: RefreshDriver): RefreshStatus {
   const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
   return useSyncExternalStore(subscribe, () => controller.status);
 }

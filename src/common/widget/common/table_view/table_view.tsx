@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { TableHeaderItem, TableContentItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from './table_cells';
-import { RefreshList, type RefreshController } from '../refresh_list';
+import { RefreshList, type RefreshDriver } from '../refresh_list';
 import './table_view.css';
 
 /** A header cell of the flex table; only a `sortable` cell shows arrows and takes taps. */
@@ -82,7 +82,7 @@ export function TableView({ headerData, rows, flexes, wrapBuilder, shrinkWrap = 
 /** The table with its rows in the load-more list; a load ends when the screen finishes it on the controller. */
 TableView.easyRefresh = function easyRefresh(
   rows: readonly TableContentData[] | null | undefined,
-  controller: RefreshController,
+  controller: RefreshDriver,
   flexes: readonly number[],
   headerData: TableHeaderData,
   onLoad?: (() => void) | null,

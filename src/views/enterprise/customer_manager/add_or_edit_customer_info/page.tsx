@@ -141,8 +141,16 @@ const noCode = (code?: string | null) => code == null || code === '' || code ===
 
 export const getLabelId = (s: AddOrEditCustomerInfoState) => s.tagIdList.join(',');
 
-/** The customer to save: codes as integers, a missing city and district as 0, the tags joined, the id when editing. */
+/**
+ * The customer to save: codes as integers, a missing city and district as 0, the tags joined, the id when editing;
+ * an edited customer with what the form drew it as when it opened, so that what the user left alone goes back as it came.
+ */
 export function customerDraft(s: AddOrEditCustomerInfoState, epId: string): CustomerDraft {
+  const info = s.isModify ? s.customerInfo : null;
+  return { ...formDraft(s, epId), ...(info ? { came: { record: info, drawn: formDraft(initState({ isModify: true, customerInfo: info }), epId) } } : {}) };
+}
+
+function formDraft(s: AddOrEditCustomerInfoState, epId: string): CustomerDraft {
   const t = s.texts;
   const a = s.address;
   return {

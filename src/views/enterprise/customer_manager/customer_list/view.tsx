@@ -6,7 +6,6 @@ import { Button } from '@/common/widget/button';
 import { CustomerTagChips } from '@/common/widget/common/customer/customer_widgets';
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame, listRows } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerInfo } from '@/model/enterprise/customer_info';
@@ -64,9 +63,7 @@ export function buildView(s: CustomerListState, dispatch: Dispatch, ctx: EffectC
         dispatch,
         ctx,
         CustomerListActionCreator,
-        <div className={`${cls}-rows`}>
-          <ChunkedRows items={s.list} context={dispatch} rowHeight={customerRowHeight} size={30} keyOf={(c, i) => c.id ?? `i${i}`} render={(c, _i, d) => _buildListItem(c, d)} />
-        </div>,
+        { className: `${cls}-rows`, context: dispatch, rowHeight: customerRowHeight, keyOf: (c, i) => c.id ?? `i${i}`, render: (c, _i, d) => _buildListItem(c, d) },
         {
           empty: () => (
           <ListEmpty

@@ -7,7 +7,6 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { DeviceChoice, selectionKey } from '@/common/widget/device_choice/device_choice';
 import { useMarked } from '@/common/widget/marks/marks';
@@ -117,24 +116,10 @@ export const SelectDeviceItemComponent = memo(function SelectDeviceItemComponent
   );
 });
 
-/** The picker's rows of this tab; a tap redraws the rows whose mark it changed, not the list. */
-export function SelectDeviceAdapter({ s, dispatch, choice }: { s: DeviceListDataState; dispatch: Dispatch; choice: DeviceChoice }): ReactNode {
-  const status = s.conditions.status;
-  return (
-    <div className={cls}>
-      <ChunkedRows
-        items={s.list}
-        keyOf={(_p, i) => i}
-        context={dispatch}
-        rowHeight={188}
-        render={(p, _i, d) => <SelectDeviceItemComponent product={p} choice={choice} status={status} dispatch={d} />}
-      />
-    </div>
-  );
-}
-
 function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<OrderProductModel, DeviceListKind>): ReactNode {
   const searched = s.searched.trim() !== '';
+  const choice = choiceOf(ctx);
+  const status = s.conditions.status;
   return (
     <div className={`${cls}-page`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
       {listRows(
@@ -142,7 +127,8 @@ function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx, C: List
         dispatch,
         ctx,
         C,
-        <SelectDeviceAdapter s={s} dispatch={dispatch} choice={choiceOf(ctx)} />,
+        // A tap redraws the rows whose mark it changed, not the list.
+        { className: cls, context: dispatch, rowHeight: 188, keyOf: (_p, i) => i, render: (p, _i, d) => <SelectDeviceItemComponent product={p} choice={choice} status={status} dispatch={d} /> },
         { empty: { image: 'assets/images/initial_order_type/config_service_empty.png', text: searched ? '没有符合搜索条件的数据～' : '暂无数据，可前往【客户设备列表】绑定' } },
       )}
     </div>

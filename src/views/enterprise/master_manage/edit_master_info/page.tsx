@@ -48,8 +48,14 @@ const reducer = createReducer<EditMasterInfoState>({
 type Ctx = EffectContext<EditMasterInfoState>;
 
 /** The save in its key order: the master, then the role, groups for a master, and the enterprise ("0") or the stores. */
-export function updateBody(s: EditMasterInfoState, enterpriseId: string | null): MemberDraft {
+function formBody(s: EditMasterInfoState, enterpriseId: string | null): MemberDraft {
   return { enterpriseId, userFirst: true, userId: s.detail?.userId ?? null, name: s.name, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
+}
+
+/** The save, and for an edit what the form drew the person as when it opened, so that what the user left alone goes back as it came. */
+export function updateBody(s: EditMasterInfoState, enterpriseId: string | null): MemberDraft {
+  const d = s.detail;
+  return { ...formBody(s, enterpriseId), ...(d ? { came: { record: d, drawn: formBody(reducer(s, EditMasterInfoActionCreator.setData(d)), enterpriseId) } } : {}) };
 }
 
 const effect = createEffect<EditMasterInfoState, typeof EditMasterInfoActionCreator>(memberEditEffects(EditMasterInfoAction, EditMasterInfoActionCreator, (id) => MemberApi.getMasterDetail(id), updateBody));

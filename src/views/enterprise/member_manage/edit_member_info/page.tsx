@@ -38,8 +38,14 @@ const reducer = createReducer<EditMemberInfoState>({
 type Ctx = EffectContext<EditMemberInfoState>;
 
 /** The save in its key order: the member, then the role, groups for a master, and the enterprise ("0") or the stores. */
-export function updateBody(s: EditMemberInfoState, enterpriseId: string | null): MemberDraft {
+function formBody(s: EditMemberInfoState, enterpriseId: string | null): MemberDraft {
   return { enterpriseId, name: s.name, userId: s.detail?.userId ?? null, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
+}
+
+/** The save, and for an edit what the form drew the person as when it opened, so that what the user left alone goes back as it came. */
+export function updateBody(s: EditMemberInfoState, enterpriseId: string | null): MemberDraft {
+  const d = s.detail;
+  return { ...formBody(s, enterpriseId), ...(d ? { came: { record: d, drawn: formBody(reducer(s, EditMemberInfoActionCreator.setData(d)), enterpriseId) } } : {}) };
 }
 
 const effect = createEffect<EditMemberInfoState, typeof EditMemberInfoActionCreator>(memberEditEffects(EditMemberInfoAction, EditMemberInfoActionCreator, (id) => MemberApi.getMemberDetail(id), updateBody));

@@ -14,7 +14,7 @@ export type MasterOrderReportState = ReportFrameState<MasterOrderReportModel>;
 const defaultSort = 11;
 
 export const { MasterOrderReportAction, MasterOrderReportActionCreator } = defineActions('MasterOrderReportAction', {
-  isLoaded: noPayload,
+  failed: payload<string | null>(),
   setList: payload<MasterOrderReportModel[]>(),
   setPage: payload<number>(),
   setParamsSortIndex: payload<number>(),
@@ -54,10 +54,9 @@ function buildView(s: MasterOrderReportState, dispatch: Dispatch, ctx: EffectCon
     <ReportFrameView
       title="师傅订单"
       context={ctx}
-      isLoaded={s.isLoaded}
+      load={s}
       search={{ hint: '请输入师傅姓名', text: s.searchText, onChange: (t) => dispatch(MasterOrderReportActionCreator.setSearchText(t)), onSearch: () => dispatch(MasterOrderReportActionCreator.onSearch()) }}
       isEmpty={s.list.length === 0}
-      failure={s.failure}
       table={() => TableView.easyRefresh(table.rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(MasterOrderReportActionCreator.onLoadMore()))}
     />
   );

@@ -53,10 +53,9 @@ function buildView(s: StaffSettlementReportState, dispatch: Dispatch, ctx: Ctx):
     <ReportFrameView
       title="员工结算报表"
       context={ctx}
-      isLoaded={s.isLoaded}
+      load={s}
       dates={<ReportDatePanel s={s} periodLabel="完工日期：" on={dateHandlers(StaffSettlementReportActionCreator, dispatch)} />}
       isEmpty={s.list.length === 0}
-      failure={s.failure}
       table={() => TableView.easyRefresh(rows, refreshControllerOf(ctx), table.flexes, table.header, () => dispatch(StaffSettlementReportActionCreator.onLoadMore()))}
     />
   );

@@ -73,23 +73,30 @@ type Ctx = EffectContext<StoreEditState>;
 const noSpaces = (t: string) => t.replaceAll(' ', '');
 const codeOf = (t: string) => (t === '' || t === 'null' || !Number.isFinite(Number(t)) ? 0 : Number(t));
 
-/** The checks, then the store to save: every space removed; the id when editing. */
-export function storeDraft(s: StoreEditState, enterpriseId: string | null): { problem: string } | { store: StoreDraft } {
-  const name = noSpaces(s.name);
-  if (name === '') return { problem: '门店名称为必填选项' };
-  if (s.provinceCodeText === '') return { problem: '门店地址为必填选项' };
+/** The store as the form holds it: every space removed; the id when editing. */
+function formStore(s: StoreEditState, enterpriseId: string | null): StoreDraft {
   return {
-    store: {
-      enterpriseId,
-      name,
-      remark: noSpaces(s.remark),
-      addressDetail: noSpaces(s.addressDetail),
-      provinceCode: codeOf(s.provinceCodeText),
-      cityCode: codeOf(s.cityCodeText),
-      townCode: codeOf(s.townCodeText),
-      ...(s.pageType === 2 ? { shopId: s.storeBean?.shopId ?? null } : {}),
-    },
+    enterpriseId,
+    name: noSpaces(s.name),
+    remark: noSpaces(s.remark),
+    addressDetail: noSpaces(s.addressDetail),
+    provinceCode: codeOf(s.provinceCodeText),
+    cityCode: codeOf(s.cityCodeText),
+    townCode: codeOf(s.townCodeText),
+    ...(s.pageType === 2 ? { shopId: s.storeBean?.shopId ?? null } : {}),
   };
+}
+
+/**
+ * The checks, then the store to save; an edited store with what the form drew it as when it opened, so that what the
+ * user left alone goes back as it came.
+ */
+export function storeDraft(s: StoreEditState, enterpriseId: string | null): { problem: string } | { store: StoreDraft } {
+  if (noSpaces(s.name) === '') return { problem: '门店名称为必填选项' };
+  if (s.provinceCodeText === '') return { problem: '门店地址为必填选项' };
+  const b = s.pageType === 2 ? s.storeBean : null;
+  const drawn = b && reducer(initState({ pageType: 2, storeBean: b }), StoreEditActionCreator.setData());
+  return { store: { ...formStore(s, enterpriseId), ...(b && drawn ? { came: { record: b, drawn: formStore(drawn, enterpriseId) } } : {}) } };
 }
 
 const _save = oneAtATime(async (ctx: Ctx) => {

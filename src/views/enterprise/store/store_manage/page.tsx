@@ -12,7 +12,6 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { BarTextButton, ListPageFrame, defineListPage, listRows, type ListControls, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
@@ -171,9 +170,7 @@ function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx, C: ListPag
             dispatch,
             ctx,
             C,
-            <div className="kel-list-page-cards kel-chunked-gap">
-              <ChunkedRows items={s.list} context={dispatch} rowHeight={storeCardHeight} size={30} keyOf={(store, i) => `${store.shopId ?? ''}-${i}`} render={(store, _i, d) => <ItemComponent s={store} dispatch={d} />} />
-            </div>,
+            { className: 'kel-list-page-cards kel-chunked-gap', context: dispatch, rowHeight: storeCardHeight, keyOf: (store, i) => `${store.shopId ?? ''}-${i}`, render: (store, _i, d) => <ItemComponent s={store} dispatch={d} /> },
             { onRefresh: () => dispatch(Item.refresh()), empty: { image: 'assets/images/placeholder_store.png', text: '门店数据为空～' } },
           )}
         </div>

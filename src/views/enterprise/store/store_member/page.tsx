@@ -17,7 +17,6 @@ export const { StoreMemberAction, StoreMemberActionCreator } = defineActions('St
   search: payload<string>(),
   setSearchText: payload<string>(),
   addList: payload<MemberListModel[]>(),
-  isLoaded: noPayload,
   failed: payload<string | null>(),
   onRefresh: noPayload,
   onExpandedChanged: payload<[number, boolean]>(),
@@ -68,7 +67,7 @@ function buildView(s: StoreMemberState, dispatch: Dispatch, ctx: Ctx): ReactNode
 /** One store's members by role: search, remove, switch, edit, details (route "storeMemberPage"). */
 const StoreMemberPage = definePage<StoreMemberState>({
   name: 'StoreMemberPage',
-  initState: (args: RouteArgs) => ({ shopId: typeof args?.shopId === 'string' ? args.shopId : '', groups: [], searchText: '', isLoaded: false, failure: null, expanded: {} }),
+  initState: (args: RouteArgs) => ({ shopId: typeof args?.shopId === 'string' ? args.shopId : '', groups: [], searchText: '', status: 'pending', failure: null, expanded: {} }),
   reducer,
   effect,
   view: buildView,

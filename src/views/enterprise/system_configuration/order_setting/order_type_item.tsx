@@ -4,10 +4,10 @@ import { UserPermissionSingleton, usePermissionsVersion } from '@/common/utils/u
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import type { ListRowsOf } from '@/common/page_kit';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { OrderTypeStatusLabel } from '@/common/widget/order_type/order_type_form';
-import { defineActions, payload, type ComponentProps } from '@/framework/page';
+import { defineActions, payload, type ComponentProps, type Dispatch } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { OrderTypeModel } from '@/model/work/order_type/order_type_model';
 
@@ -61,7 +61,5 @@ export const OrderTypeItemComponent = memo(function OrderTypeItemComponent({ sta
 /** About how tall a card and its gap are, in design units. */
 const rowHeight = 290;
 
-/** The order types in groups, so that a long list lays out only what changed or comes into view. */
-export function OrdertypeListAdapter({ state, dispatch }: ComponentProps<readonly OrderTypeModel[]>): ReactNode {
-  return <ChunkedRows items={state} context={dispatch} rowHeight={rowHeight} keyOf={(m, i) => `${m.orderTypeId ?? ''}-${i}`} render={(m, _i, d) => <OrderTypeItemComponent state={m} dispatch={d} />} />;
-}
+/** The order type cards, as the list draws them. */
+export const orderTypeRows = (dispatch: Dispatch): ListRowsOf<OrderTypeModel, Dispatch> => ({ context: dispatch, rowHeight, keyOf: (m, i) => `${m.orderTypeId ?? ''}-${i}`, render: (m, _i, d) => <OrderTypeItemComponent state={m} dispatch={d} /> });

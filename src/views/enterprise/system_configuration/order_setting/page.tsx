@@ -13,7 +13,7 @@ import { tutorialKeys } from '@/common/widget/tutorial/tutorial_keys';
 import { usePopGuard } from '@/framework/navigator';
 import { defineActions, noPayload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderTypeModel } from '@/model/work/order_type/order_type_model';
-import { OrderTypeItemAction, OrdertypeListAdapter } from './order_type_item';
+import { OrderTypeItemAction, orderTypeRows } from './order_type_item';
 import './view.css';
 
 export const { OrderSettingItemAction, OrderSettingItemActionCreator } = defineActions('OrderSettingItemAction', { goAddOrderType: noPayload });
@@ -122,9 +122,7 @@ function buildView(s: OrderSettingState, dispatch: Dispatch, ctx: Ctx, C: ListPa
             dispatch,
             ctx,
             C,
-            <div className={`${cls}-cards`}>
-              <OrdertypeListAdapter state={s.list} dispatch={dispatch} />
-            </div>,
+            { ...orderTypeRows(dispatch), className: `${cls}-cards` },
             { loadMore: canLoadMore, empty: () => <Empty searching={s.searched !== ''} dispatch={dispatch} />, emptyIgnoreChildPointer: s.searched === '' },
           )}
         </div>

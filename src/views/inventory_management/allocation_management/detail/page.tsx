@@ -6,25 +6,34 @@ import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool } from '@/common/tool/action_tool';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
-import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
+import { defineDetailPage, type DetailPageState, type DetailSides } from '@/common/page_kit';
 import { Empty } from '@/common/widget/empty';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { confirmStockDelete, showStockSheet, StockBasicInfo, StockDetailFrame, StockProductCard } from '@/common/widget/stock/stock_detail_parts';
+import { confirmStockDelete, showStockSheet, StockBasicInfo, StockDetailFrame, StockProductCard, StockRouteTimeline } from '@/common/widget/stock/stock_detail_parts';
 import { AllocationWarehouseSide } from '@/common/widget/stock/stock_widgets';
-import { noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
+import { noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { InventoryRouteModel } from '@/model/enterprise/route_models';
 import { type AllocationManageModel, CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { ALLOCATION_LINE } from '@/model/inventory_management/stock_document_kind';
 import type { WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 
-export type AllocationManageDetailState = DetailPageState<AllocationManageModel> & {
+/** The record loaded beside the allocation: its route. */
+export interface AllocationManageDetailSides {
+  route: InventoryRouteModel[];
+}
+
+export type AllocationManageDetailState = DetailPageState<AllocationManageModel, AllocationManageDetailSides> & {
   allocationId: number;
   /** Opened to audit: the audit opens by itself once the allocation is in, and the audit card stays hidden. */
   isApproval: boolean;
-  routeList: InventoryRouteModel[] | null;
 };
 type Ctx = EffectContext<AllocationManageDetailState>;
+
+const sides: DetailSides<AllocationManageDetailState, AllocationManageDetailSides> = {
+  // By the allocation's number, so once the allocation is in; its tab draws where it stands.
+  route: { request: (ctx) => InventoryApi.route(ctx.getState().record?.allocationNum), after: true },
+};
 
 /** The product lines of the allocation's list text; none when it cannot be read. */
 function linesOf(a: AllocationManageModel): WarehouseBehaviorProductModel[] {
@@ -79,27 +88,15 @@ const operationAction = (op: StockOperation): Action =>
 const { page: AllocationManageDetailPage, actions } = defineDetailPage({
   name: 'AllocationManageDetailPage',
   actions: 'AllocationManageDetailAction',
-  more: { setRouteList: payload<InventoryRouteModel[]>(), onAudit: noPayload, onCancel: noPayload, onRevoke: noPayload, onModify: noPayload, onResubmit: noPayload, onDelete: noPayload, onCopy: noPayload },
+  more: { onAudit: noPayload, onCancel: noPayload, onRevoke: noPayload, onModify: noPayload, onResubmit: noPayload, onDelete: noPayload, onCopy: noPayload },
   extra: {
-    init: (args: RouteArgs) => ({ allocationId: Number(args?.allocationId), isApproval: args?.isApproval === true, routeList: null as InventoryRouteModel[] | null }),
-    rows: { 'AllocationManageDetailAction.setRouteList': (s, a: { payload: InventoryRouteModel[] }) => ({ ...s, routeList: a.payload }) },
+    init: (args: RouteArgs) => ({ allocationId: Number(args?.allocationId), isApproval: args?.isApproval === true }),
   },
   retry: true,
   overlay: ['reload', 'retry'],
   failure: { duration: 2500 },
-  // The allocation shows once its route has answered too (the route's failure says why and leaves the tab empty).
-  load: async (ctx: Ctx, isLatest: () => boolean) => {
-    const a = await AllocationApi.detail(ctx.getState().allocationId);
-    if (!isLatest()) return a;
-    await httpRequest(
-      async () => {
-        const route = await InventoryApi.route(a.allocationNum);
-        if (isLatest()) ctx.dispatch(AllocationManageDetailActionCreator.setRouteList(route));
-      },
-      { showLoading: false, page: ctx },
-    );
-    return a;
-  },
+  load: (ctx: Ctx) => AllocationApi.detail(ctx.getState().allocationId),
+  sides,
   loadOnOpen: false,
   onInit: async (ctx, detail) => {
     const a = await detail.reload(ctx, 'open');
@@ -135,7 +132,7 @@ const { page: AllocationManageDetailPage, actions } = defineDetailPage({
         }
         basic={a && <BasicInfo key="basic" s={s} a={a} />}
         products={a && <Products key="products" a={a} />}
-        routeList={s.routeList}
+        route={body.side('route', (list) => <StockRouteTimeline routeList={list} />)}
         onCopy={() => dispatch(AllocationManageDetailActionCreator.onCopy())}
         on={(op) => dispatch(operationAction(op))}
       />

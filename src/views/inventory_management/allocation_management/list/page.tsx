@@ -6,7 +6,6 @@ import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
@@ -149,9 +148,7 @@ function buildView(s: AllocationManageListState, dispatch: Dispatch, ctx: Ctx, C
         dispatch,
         ctx,
         C,
-        <div className="kel-allocation-list">
-          <ChunkedRows items={s.list} keyOf={(a, i) => a.id ?? `i${i}`} context={dispatch} rowHeight={400} size={30} render={(a, _i, d) => <AllocationManageListItemComponent a={a} dispatch={d} />} />
-        </div>,
+        { className: 'kel-allocation-list', context: dispatch, rowHeight: 400, keyOf: (a, i) => a.id ?? `i${i}`, render: (a, _i, d) => <AllocationManageListItemComponent a={a} dispatch={d} /> },
         { empty: {} },
       )}
     </div>

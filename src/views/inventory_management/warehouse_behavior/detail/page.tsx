@@ -2,9 +2,8 @@ import { showFailure } from '@/common/net/failure';
 import { BroadcastAction, BroadcastActionCreator, notDeleted } from '@/common/broadcast/broadcast_action';
 import { ActionTool } from '@/common/tool/action_tool';
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { httpRequest } from '@/common/net/http_request';
 import { Toast } from '@/common/toast/toast';
-import { pagedListOf, startLoad, defineDetailPage, type DetailPageState } from '@/common/page_kit';
+import { pagedListOf, defineDetailPage, type DetailPageState, type DetailSides } from '@/common/page_kit';
 import { confirmStockDelete, showStockSheet } from '@/common/widget/stock/stock_detail_parts';
 import { noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime, pageLocal } from '@/framework/page_local';
@@ -12,7 +11,12 @@ import type { InventoryRouteModel } from '@/model/enterprise/route_models';
 import { WarehouseBehaviorModel, type WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import { buildView } from './view';
 
-export type WarehouseBehaviorDetailState = DetailPageState<WarehouseBehaviorModel> & {
+/** The record loaded beside the document: its route. */
+export interface WarehouseBehaviorDetailSides {
+  route: InventoryRouteModel[];
+}
+
+export type WarehouseBehaviorDetailState = DetailPageState<WarehouseBehaviorModel, WarehouseBehaviorDetailSides> & {
   kind: number;
   /** Open the audit once the first product page is in. */
   isApproval: boolean;
@@ -20,7 +24,6 @@ export type WarehouseBehaviorDetailState = DetailPageState<WarehouseBehaviorMode
   linesLoaded: boolean;
   list: WarehouseBehaviorProductModel[];
   page: number;
-  routeList: InventoryRouteModel[] | null;
 };
 type Ctx = EffectContext<WarehouseBehaviorDetailState>;
 
@@ -40,16 +43,10 @@ const auditOpened = pageLocal(() => ({ done: false }));
 
 const documentIn = (ctx: Ctx) => ctx.getState().record ?? documentOf({});
 
-async function _getRoute(ctx: Ctx): Promise<void> {
-  const isLatest = startLoad(ctx, 'route');
-  await httpRequest(
-    async () => {
-      const route = await InventoryApi.route(documentIn(ctx).boundNum);
-      if (isLatest()) ctx.dispatch(WarehouseBehaviorDetailActionCreator.setRouteList(route));
-    },
-    { showLoading: false, page: ctx },
-  );
-}
+const sides: DetailSides<WarehouseBehaviorDetailState, WarehouseBehaviorDetailSides> = {
+  // By the number of the document shown, which the list handed over: asked beside the server's copy.
+  route: { request: (ctx) => InventoryApi.route(documentIn(ctx).boundNum) },
+};
 
 export const productsOf = (ctx: Ctx) =>
   pagedListOf<WarehouseBehaviorProductModel>(ctx, () => ({
@@ -96,7 +93,6 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
   more: {
     setLines: payload<{ items: WarehouseBehaviorProductModel[]; page: number }>(),
     linesFailed: noPayload,
-    setRouteList: payload<InventoryRouteModel[]>(),
     onLoadMore: noPayload,
     onAudit: noPayload,
     onCancel: noPayload,
@@ -108,20 +104,19 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
   },
   record: documentOf,
   extra: {
-    init: (args: RouteArgs) => ({ kind: Number(args?.type), isApproval: args?.isApproval === true, linesLoaded: false, list: [] as WarehouseBehaviorProductModel[], page: 1, routeList: null as InventoryRouteModel[] | null }),
+    init: (args: RouteArgs) => ({ kind: Number(args?.type), isApproval: args?.isApproval === true, linesLoaded: false, list: [] as WarehouseBehaviorProductModel[], page: 1 }),
     rows: {
       'WarehouseBehaviorDetailAction.setLines': (s, a: { payload: { items: WarehouseBehaviorProductModel[]; page: number } }) => ({ ...s, linesLoaded: true, page: a.payload.page, list: a.payload.items }),
       'WarehouseBehaviorDetailAction.linesFailed': (s) => ({ ...s, linesLoaded: true }),
-      'WarehouseBehaviorDetailAction.setRouteList': (s, a: { payload: InventoryRouteModel[] }) => ({ ...s, routeList: a.payload }),
     },
   },
-  // A load asks for the server's copy of the document, its first product page and its route; a failure of the copy keeps the one shown.
+  // A load asks for the server's copy of the document, its first product page and (a side) its route; a failure of the copy keeps the one shown.
   load: (ctx: Ctx): Promise<WarehouseBehaviorModel> => {
     const copy = InventoryApi.document(ctx.getState().kind, documentIn(ctx).id);
     void productsOf(ctx).refresh();
-    void _getRoute(ctx);
     return copy;
   },
+  sides,
   failure: { fallback: '网络异常！' },
   reloadOn: [{ on: BroadcastAction.refreshInventory, when: notDeleted }],
   effects: (_detail, A) => ({
@@ -137,7 +132,7 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
     [A.onDelete]: (_a: unknown, ctx: Ctx) => _delete(ctx),
     [A.onCopy]: (_a: unknown, ctx: Ctx) => void ActionTool.copy(documentIn(ctx).boundNum ?? '', '复制成功'),
   }),
-  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
+  view: (s, dispatch, ctx, _C, body) => buildView(s, dispatch, ctx, body),
 });
 
 export const { WarehouseBehaviorDetailAction, WarehouseBehaviorDetailActionCreator } = actions;

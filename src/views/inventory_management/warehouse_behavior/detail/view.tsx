@@ -3,13 +3,13 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
 import { RefreshList } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf } from '@/common/page_kit';
+import { refreshControllerOf, type DetailBodyOf } from '@/common/page_kit';
 import { Empty } from '@/common/widget/empty';
-import { StockBasicInfo, StockDetailFrame, StockProductCard } from '@/common/widget/stock/stock_detail_parts';
+import { StockBasicInfo, StockDetailFrame, StockProductCard, StockRouteTimeline } from '@/common/widget/stock/stock_detail_parts';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import { STOCK_IN, STOCK_RETURN, stockKindText, stockStatusText } from '@/model/inventory_management/stock_document_kind';
 import type { WarehouseBehaviorModel } from '@/model/inventory_management/warehouse_behavior_model';
-import { WarehouseBehaviorDetailActionCreator as C, type WarehouseBehaviorDetailState } from './page';
+import { WarehouseBehaviorDetailActionCreator as C, type WarehouseBehaviorDetailSides, type WarehouseBehaviorDetailState } from './page';
 
 const cls = 'kel-stock-detail';
 type Ctx = EffectContext<WarehouseBehaviorDetailState>;
@@ -38,7 +38,7 @@ function Products({ s, dispatch, ctx }: { s: WarehouseBehaviorDetailState; dispa
 const operationAction = (op: StockOperation): Action =>
   ({ audit: C.onAudit, cancel: C.onCancel, revoke: C.onRevoke, modify: C.onModify, resubmit: C.onResubmit, delete: C.onDelete })[op]();
 
-export function buildView(s: WarehouseBehaviorDetailState, dispatch: Dispatch, ctx: Ctx): ReactNode {
+export function buildView(s: WarehouseBehaviorDetailState, dispatch: Dispatch, ctx: Ctx, body: DetailBodyOf<WarehouseBehaviorModel, WarehouseBehaviorDetailSides>): ReactNode {
   const d = s.record;
   const party = d?.member ?? '';
   return (
@@ -54,7 +54,7 @@ export function buildView(s: WarehouseBehaviorDetailState, dispatch: Dispatch, c
       line={<div className={`${cls}-type ${textStyleClass('secondLevelTextColor28')}`}>{`${d?.orderTypeName ?? ''} ${party !== '' ? `（${party}）` : ''}`}</div>}
       basic={d && <BasicInfo key="basic" s={s} d={d} />}
       products={<Products key="products" s={s} dispatch={dispatch} ctx={ctx} />}
-      routeList={s.routeList}
+      route={body.side('route', (list) => <StockRouteTimeline routeList={list} />)}
       onCopy={() => dispatch(C.onCopy())}
       on={(op) => dispatch(operationAction(op))}
     />

@@ -3,7 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { StockOperationButtons, StockStatusLabel } from '@/common/widget/stock/stock_widgets';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import type { ListRowsOf } from '@/common/page_kit';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { defineActions, payload, type Action, type Dispatch } from '@/framework/page';
 import { otherPartyLabel, STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
@@ -73,11 +73,10 @@ export const WarehouseBehaviorItemComponent = memo(function WarehouseBehaviorIte
 });
 
 /** The rows of the list. */
-export function WarehouseBehaviorListAdapter({ kind, list, dispatch }: { kind: number; list: readonly WarehouseBehaviorModel[]; dispatch: Dispatch }): ReactNode {
-  return (
-    <div className="kel-stock-list">
-      {/* Thirty cards a group: the browser tracks each group for coming into view, and a thousand tall cards need fewer groups. */}
-      <ChunkedRows items={list} keyOf={(doc, i) => doc.id ?? `i${i}`} context={dispatch} rowHeight={440} size={30} render={(doc, _i, d) => <WarehouseBehaviorItemComponent kind={kind} doc={doc} dispatch={d} />} />
-    </div>
-  );
-}
+export const warehouseBehaviorRows = (kind: number, dispatch: Dispatch): ListRowsOf<WarehouseBehaviorModel, Dispatch> => ({
+  className: 'kel-stock-list',
+  context: dispatch,
+  rowHeight: 440,
+  keyOf: (doc, i) => doc.id ?? `i${i}`,
+  render: (doc, _i, d) => <WarehouseBehaviorItemComponent kind={kind} doc={doc} dispatch={d} />,
+});

@@ -9,7 +9,6 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { BarTextButton, ListPageFrame, defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { MarkSet, useMarked, type Marks } from '@/common/widget/marks/marks';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -156,16 +155,14 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Produ
             dispatch,
             ctx,
             C,
-            <div className={cls}>
-              <FollowChoice marks={marks} selected={s.selected} />
-              <ChunkedRows
-                items={s.list}
-                keyOf={(p, i) => p.id ?? `i${i}`}
-                context={dispatch}
-                rowHeight={230}
-                render={(p, _i, d) => <SelectProductItemComponent p={p} marks={marks} dispatch={d} />}
-              />
-            </div>,
+            {
+              className: cls,
+              before: <FollowChoice marks={marks} selected={s.selected} />,
+              context: dispatch,
+              rowHeight: 230,
+              keyOf: (p, i) => p.id ?? `i${i}`,
+              render: (p, _i, d) => <SelectProductItemComponent p={p} marks={marks} dispatch={d} />,
+            },
             { empty: {} },
           )}
         </div>

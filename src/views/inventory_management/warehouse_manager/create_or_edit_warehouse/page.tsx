@@ -19,6 +19,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
 import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
+import { withEdits } from '@/model/kit';
 import { Master } from '@/model/work/master';
 import './view.css';
 
@@ -43,20 +44,22 @@ export function initState(args: RouteArgs): CreateOrEditWarehouseState {
     console.debug('warehouse unreadable', e);
   }
   const editing = w.id != null;
-  return {
-    warehouseModel: w,
-    warehouseName: w.warehouseName ?? '',
-    address: w.address ?? null,
-    remark: w.remark ?? null,
-    status: w.status ?? null,
-    provinceCode: w.provinceCode ?? null,
-    cityCode: w.cityCode ?? null,
-    townCode: w.townCode ?? null,
-    selectPersonnelList: editing ? [...(w.warehouseAdmin ?? [])] : null,
-  };
+  return { warehouseModel: w, ...fieldsOf(w), selectPersonnelList: editing ? [...(w.warehouseAdmin ?? [])] : null };
 }
 
-type Fields = Partial<Pick<CreateOrEditWarehouseState, 'warehouseName' | 'address' | 'remark' | 'status' | 'provinceCode' | 'cityCode' | 'townCode'>>;
+type FieldName = 'warehouseName' | 'address' | 'remark' | 'status' | 'provinceCode' | 'cityCode' | 'townCode';
+type Fields = Partial<Pick<CreateOrEditWarehouseState, FieldName>>;
+
+/** The warehouse's fields as the form draws them. */
+const fieldsOf = (w: WarehouseModel): Required<Fields> => ({
+  warehouseName: w.warehouseName ?? '',
+  address: w.address ?? null,
+  remark: w.remark ?? null,
+  status: w.status ?? null,
+  provinceCode: w.provinceCode ?? null,
+  cityCode: w.cityCode ?? null,
+  townCode: w.townCode ?? null,
+});
 
 export const { CreateOrEditWarehouseAction, CreateOrEditWarehouseActionCreator } = defineActions('CreateOrEditWarehouseAction', {
   setSelectPersonnelList: payload<Master[]>(),
@@ -78,8 +81,11 @@ export function warehouseDraft(s: CreateOrEditWarehouseState): { problem: string
   if (!s.selectPersonnelList || s.selectPersonnelList.length === 0) return { problem: '请选择仓库管理员' };
   if (s.provinceCode == null || s.provinceCode === 0) return { problem: '请选择仓库地址' };
   if (s.status == null) return { problem: '状态不能为空' };
+  const { warehouseName, address, remark, status, provinceCode, cityCode, townCode } = s;
   return {
     draft: {
+      // The administrators are sent as picked: the list held is a copy of the warehouse's, so never taken as unchanged.
+      record: withEdits(s.warehouseModel, fieldsOf(s.warehouseModel), { warehouseName, address, remark, status, provinceCode, cityCode, townCode, warehouseAdmin: s.selectPersonnelList }),
       id: s.warehouseModel.id,
       name: s.warehouseName,
       admins: s.selectPersonnelList,

@@ -6,7 +6,7 @@ import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { globalRecords } from '@/global/global_records';
 import type { GlobalBaseState } from '@/global/global_store';
 import { SettleOrder } from '@/model/me/org_settle_models';
-import { SettleListDetailAdapterAdapter } from './adapter/settle_list_detail_adapter';
+import { settleListRows } from './adapter/settle_list_detail_adapter';
 import { SettleListDetailItemAction } from './item/settle_list_detail_item';
 import './view.css';
 
@@ -71,7 +71,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Settl
         dispatch,
         ctx,
         C,
-        <SettleListDetailAdapterAdapter orderList={s.list} dispatch={dispatch} />,
+        settleListRows(dispatch),
         { empty: {} },
       )}
     </div>

@@ -12,6 +12,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
+import { withEdits } from '@/model/kit';
 import { ProductCategoryModel } from '@/model/product_management/product_catalogue';
 import './view.css';
 
@@ -20,6 +21,8 @@ export interface CreateOrEditProductCategoryState {
   categoryName: string | null;
   status: number | null;
   remark: string | null;
+  /** The category being edited, as it came. */
+  record: ProductCategoryModel | null;
 }
 
 export function initState(args: RouteArgs): CreateOrEditProductCategoryState {
@@ -29,8 +32,8 @@ export function initState(args: RouteArgs): CreateOrEditProductCategoryState {
   } catch (e) {
     console.debug('category unreadable', e);
   }
-  if (!c) return { id: null, categoryName: null, status: 1, remark: null };
-  return { id: c.id ?? null, categoryName: c.categoryName ?? null, status: c.status ?? null, remark: c.remark ?? null };
+  if (!c) return { id: null, categoryName: null, status: 1, remark: null, record: null };
+  return { id: c.id ?? null, categoryName: c.categoryName ?? null, status: c.status ?? null, remark: c.remark ?? null, record: c };
 }
 
 type Fields = Partial<CreateOrEditProductCategoryState>;
@@ -49,7 +52,10 @@ const reducer = createReducer<CreateOrEditProductCategoryState, typeof CreateOrE
 export function categoryDraft(s: CreateOrEditProductCategoryState): { problem: string } | { draft: CategoryDraft } {
   if (s.categoryName == null || s.categoryName.trim() === '') return { problem: '类别名称不能为空' };
   if (s.status == null) return { problem: '状态不能为空' };
-  return { draft: { id: s.id, name: s.categoryName, status: s.status, remark: s.remark } };
+  const { categoryName, status, remark, record: c } = s;
+  // What the user left alone goes back as the category came with it.
+  const record = c ? withEdits(c, { categoryName: c.categoryName ?? null, status: c.status ?? null, remark: c.remark ?? null }, { categoryName, status, remark }) : undefined;
+  return { draft: { id: s.id, name: s.categoryName, status: s.status, remark: s.remark, record } };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {

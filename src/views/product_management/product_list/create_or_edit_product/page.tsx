@@ -15,6 +15,7 @@ import { UploadImageVideo, type FileEntry } from '@/common/widget/upload_image_v
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { ProductBrandModel, ProductCategoryModel } from '@/model/product_management/product_catalogue';
+import { withEdits } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import './view.css';
 
@@ -48,8 +49,12 @@ export function initState(args: RouteArgs): CreateOrEditProductState {
     console.debug('product unreadable', e);
   }
   const m = p ?? ProductModel.fromJson({ status: 1 });
+  return { productModel: m, ...fieldsOf(m, p != null) };
+}
+
+/** The product's fields as the form draws them; the pictures only of a product that came. */
+function fieldsOf(m: ProductModel, came: boolean): Omit<CreateOrEditProductState, 'productModel'> {
   return {
-    productModel: m,
     comName: m.comName ?? null,
     categoryId: m.categoryId ?? null,
     categoryName: m.categoryName ?? null,
@@ -62,7 +67,7 @@ export function initState(args: RouteArgs): CreateOrEditProductState {
     settlementPrice: m.settlementPrice ?? null,
     costPrice: m.costPrice ?? null,
     status: m.status ?? null,
-    comPic: p ? [...m.comPic] : null,
+    comPic: came ? [...m.comPic] : null,
     remark: m.remark ?? null,
   };
 }
@@ -90,9 +95,14 @@ export function productDraft(s: CreateOrEditProductState): { problem: string } |
   if (s.comName == null || s.comName.trim() === '') return { problem: '产品名称不能为空' };
   if (s.price == null) return { problem: '单价不能为空' };
   if (s.status == null) return { problem: '产品状态不能为空' };
-  const id = s.productModel.id;
+  // The pictures are sent as the grid holds them.
+  const { productModel, comPic, ...now } = s;
+  const { comPic: _drawnPictures, ...drawn } = fieldsOf(productModel, true);
+  const id = productModel.id;
   return {
     product: {
+      // What the user left alone goes back as the product came with it.
+      record: withEdits(productModel, drawn, now),
       ...(id != null ? { id } : {}),
       name: s.comName.trim(),
       categoryId: s.categoryId,
@@ -105,7 +115,7 @@ export function productDraft(s: CreateOrEditProductState): { problem: string } |
       settlementPrice: s.settlementPrice,
       costPrice: s.costPrice,
       status: s.status,
-      pictures: s.comPic,
+      pictures: comPic,
       remark: trimmed(s.remark),
     },
   };

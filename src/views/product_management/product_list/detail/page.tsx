@@ -119,13 +119,13 @@ const { page: ProductDetailPage, actions } = defineDetailPage({
       return { from: (from === 1 || from === 2 ? from : 0) as ProductDetailFrom };
     },
   },
-  overlay: ['reload'],
+  overlay: ['open', 'reload'],
   failure: { duration: 2500 },
   // The server's copy of the product handed over; without one there is nothing to ask for.
   load: (ctx: Ctx) => CatalogueApi.product(ctx.getState().record?.id ?? 0),
   loadOnOpen: false,
   onInit: (ctx, detail) => {
-    if (ctx.getState().record) void detail.reload(ctx);
+    if (ctx.getState().record) void detail.reload(ctx, 'open');
   },
   reloadOn: [{ on: BroadcastAction.refreshProductListOrDetail, when: (payload: unknown, s: ProductDetailState) => notDeleted(payload) && s.record !== null }],
   effects: (_detail, A) => ({

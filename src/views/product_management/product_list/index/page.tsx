@@ -2,7 +2,6 @@ import { defineListPage, type ListPageCreators, type ListPageState, CreatableLis
 import type { ReactNode } from 'react';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { changeProductStatus, deleteProduct } from '@/common/widget/product_actions';
 import { ProductItem } from '@/common/widget/product_item';
 import { defineActions, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -49,31 +48,23 @@ export const { ProductListAction, ProductListActionCreator } = actions;
 
 const rowHeight = 290;
 
-/** The cards of the list. */
-export function ProductListAdapter({ list, dispatch }: { list: readonly ProductModel[]; dispatch: Dispatch }): ReactNode {
-  const Item = ProductItemActionCreator;
-  return (
-    <div className="kel-product-list">
-      {/* Thirty cards a group: the browser tracks each group for coming into view. */}
-      <ChunkedRows
-        items={list}
-        keyOf={(p, i) => p.id ?? `i${i}`}
-        context={dispatch}
-        rowHeight={rowHeight}
-        size={30}
-        render={(p, _i, d) => (
-          <ProductItem model={p} onTap={() => d(Item.onItem(p))} onDelete={() => d(Item.onDelete(p))} onEnable={() => d(Item.onEnable(p))} onDisable={() => d(Item.onDisable(p))} onEdit={() => d(Item.onEdit(p))} />
-        )}
-      />
-    </div>
-  );
-}
+const Item = ProductItemActionCreator;
 
 function buildView(s: ProductListState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ProductModel, null>): ReactNode {
   return (
-    <CreatableListPage {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: ProductItemActionCreator.onCreate })} title="产品列表" createText="新增产品" createPermission={151} hintText="请输入产品名称、型号、类别或品牌" emptyText="暂无产品信息">
-      <ProductListAdapter list={s.list} dispatch={dispatch} />
-    </CreatableListPage>
+    <CreatableListPage
+      {...creatableListProps(s, dispatch, ctx, { ...C, onCreate: ProductItemActionCreator.onCreate })}
+      title="产品列表" createText="新增产品" createPermission={151} hintText="请输入产品名称、型号、类别或品牌" emptyText="暂无产品信息"
+      rows={{
+        className: 'kel-product-list',
+        context: dispatch,
+        rowHeight,
+        keyOf: (p, i) => p.id ?? `i${i}`,
+        render: (p, _i, d) => (
+          <ProductItem model={p} onTap={() => d(Item.onItem(p))} onDelete={() => d(Item.onDelete(p))} onEnable={() => d(Item.onEnable(p))} onDisable={() => d(Item.onDisable(p))} onEdit={() => d(Item.onEdit(p))} />
+        ),
+      }}
+    />
   );
 }
 

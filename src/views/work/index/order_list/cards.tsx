@@ -1,6 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
-import { MainOrderListItemComponent, orderCardHeight, orderItemState } from '@/common/widget/order_card';
+import { ChunkedRows } from '@/common/page_kit';
+import { MainOrderListItemComponent, orderCardHeight, orderCardsPerGroup, orderItemState } from '@/common/widget/order_card';
 import type { Dispatch } from '@/framework/page';
 import type { MainOrderListState } from './state';
 
@@ -37,6 +37,7 @@ export function OrderCards({ state, dispatch }: { state: MainOrderListState; dis
       items={state.list}
       context={context}
       rowHeight={orderCardHeight}
+      size={orderCardsPerGroup}
       keyOf={(o, i) => `${o.orderId ?? ''}-${i}`}
       render={(o, i, c) => {
         const { dispatch: d, ...list } = c;

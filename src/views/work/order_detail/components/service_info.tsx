@@ -16,7 +16,7 @@ import { getWidth } from '@/framework/screen';
 import type { OrderServiceProgress } from '@/model/work/order_service_progress';
 import { OrderDetail } from '@/model/work/order_detail';
 import { OrderDetailAction, OrderDetailActionCreator } from '../action';
-import type { OrderDetailState } from '../state';
+import type { OrderDetailSides, OrderDetailState } from '../state';
 import { _Group, _MoreButton, _Page, cls } from './parts';
 import { getReceiptDynamicList, orderReceiptInfo } from './rows';
 
@@ -52,12 +52,12 @@ const blueButton = (text: string, onTap: () => void, size = 24) => (
 const applyResult = (s: number | null | undefined) => (s === 1 ? '审核通过' : s === 2 ? '审核驳回' : '-');
 
 /** Where a side record of this tab stands while it is not in: its spinner, or its failure's words with 重试. */
-function sideSlot(state: OrderDetailState, side: DetailBodyOf<OrderDetailRecord>['side'], name: 'progress' | 'receipt'): ReactNode {
+function sideSlot(state: OrderDetailState, side: DetailBodyOf<OrderDetailRecord, OrderDetailSides>['side'], name: 'progress' | 'receipt'): ReactNode {
   if (state.sides[name]?.status === 'ready') return null;
   return <div className={`${cls}-side`}>{side(name, () => null)}</div>;
 }
 
-export function _ServiceInfo({ state, dispatch, side }: { state: OrderDetailState; dispatch: Dispatch; side: DetailBodyOf<OrderDetailRecord>['side'] }): ReactNode {
+export function _ServiceInfo({ state, dispatch, side }: { state: OrderDetailState; dispatch: Dispatch; side: DetailBodyOf<OrderDetailRecord, OrderDetailSides>['side'] }): ReactNode {
   const d = state.record?.detail;
   if (!d) return null;
   const status = d.status ?? -1;

@@ -7,7 +7,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
-import { runOrderAction } from '@/common/widget/order_function_button';
+import { runOrderAction, type OrderActionOptions } from '@/common/widget/order_function_button';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { buildPage } from '@/framework/page_registry';
 import type { Action } from '@/framework/page';
@@ -87,17 +87,23 @@ function agentNote() {
  * An action on the page's own order, one at a time (its button busy while it is out): success runs `done`; a failure
  * toasts the server's message, else `outright` (the house's words when it gives none).
  */
-function actOnOrder(ctx: Ctx, label: Label, request: (orderId: string) => Promise<void>, done: () => void, outright: string | undefined, { overlay = false } = {}): void {
+function actOnOrder(ctx: Ctx, label: Label, request: (orderId: string) => Promise<void>, done: () => void, outright: string | undefined, options?: OrderActionOptions): void {
   const orderId = ctx.getState().orderId;
-  void runOrderAction(ctx, orderId, label, async () => {
-    try {
-      await (overlay ? Toast.during(() => request(orderId)) : request(orderId));
-    } catch (e) {
-      showFailure(e, outright, { refused: '网络异常！', page: ctx });
-      return;
-    }
-    done();
-  });
+  void runOrderAction(
+    ctx,
+    orderId,
+    label,
+    async () => {
+      try {
+        await request(orderId);
+      } catch (e) {
+        showFailure(e, outright, { refused: '网络异常！', page: ctx });
+        return;
+      }
+      done();
+    },
+    options,
+  );
 }
 
 function _showDistPicker(ctx: Ctx, reload: Reload, label: Label, groups: Groups[], { disType = 0, selectedIndex = 0 }: { disType?: number; selectedIndex?: number } = {}): void {

@@ -40,6 +40,12 @@ export const reducer = createReducer<AddOrEditAddressState, typeof AddOrEditAddr
 
 
 
+/** The form, and for an edit what it drew the address as when it opened, so that what the user left alone goes back as it came. */
+export function addressDraft(s: AddOrEditAddressState): AddressDraft {
+  const info = s.customerAddressInfo;
+  return info ? { ...s, came: { record: info, drawn: initState({ customerAddressInfo: info, customerId: s.customerId, customerPhone: s.customerPhone }) } } : s;
+}
+
 type Ctx = EffectContext<AddOrEditAddressState>;
 const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
@@ -52,7 +58,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => CustomerApi.addressSave(s));
+    await Toast.during(() => CustomerApi.addressSave(addressDraft(s)));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

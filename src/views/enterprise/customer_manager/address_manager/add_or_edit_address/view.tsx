@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { textStyleClass } from '@/common/theme/theme_css';
-import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
+import { CommonBottomSheet } from '@/common/widget/common/common_bottom_sheet';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
-import type { Dispatch, EffectContext } from '@/framework/page';
+import type { Dispatch } from '@/framework/page';
 import { codeOf } from '@/common/dao/customer_api';
 import { AddOrEditAddressActionCreator, type AddOrEditAddressState } from './page';
 import './view.css';
@@ -12,16 +11,13 @@ import './view.css';
 const cls = 'kel-address-form';
 const codeText = (n: number | null) => (n == null ? null : String(n));
 
-export function buildView(s: AddOrEditAddressState, dispatch: Dispatch, ctx: EffectContext<AddOrEditAddressState>): ReactNode {
+export function buildView(s: AddOrEditAddressState, dispatch: Dispatch): ReactNode {
   return (
-    <div className={cls}>
-      <div className={`${cls}-header`}>
-        <span className={textStyleClass('appBarTitleStyle')}>{s.customerAddressInfo ? '编辑地址' : '新增地址'}</span>
-        <button type="button" className={`${cls}-close`} aria-label="关闭" onClick={() => ctx.pop()}>
-          <img src={assetUrl('assets/images/bottom_diglog_close.png')} alt="" draggable={false} />
-        </button>
-      </div>
-      {DividingLineWidget.line()}
+    <CommonBottomSheet
+      title={s.customerAddressInfo ? '编辑地址' : '新增地址'}
+      className={cls}
+      footer={<div className={`${cls}-confirm`}>{ViewWidget.getButton('确认', () => dispatch(AddOrEditAddressActionCreator.confirm()))}</div>}
+    >
       <div className={`${cls}-body`}>
         {ItemWidget.commonItem(
           '所在区域',
@@ -36,8 +32,7 @@ export function buildView(s: AddOrEditAddressState, dispatch: Dispatch, ctx: Eff
         {DividingLineWidget.line('left')}
         {ItemWidget.commonItem('详细地址', true, ItemInputTextField.cen('街道/楼栋/门牌号', 100, { defaultValue: s.addressDetail, onChange: (t) => dispatch(AddOrEditAddressActionCreator.setAddressDetail(t)) }))}
         {DividingLineWidget.line('left')}
-        <div className={`${cls}-confirm`}>{ViewWidget.getButton('确认', () => dispatch(AddOrEditAddressActionCreator.confirm()))}</div>
       </div>
-    </div>
+    </CommonBottomSheet>
   );
 }

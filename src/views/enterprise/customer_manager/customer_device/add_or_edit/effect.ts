@@ -7,8 +7,8 @@ import { createEffect, oneAtATime, type EffectContext } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
-import type { AddOrEditDeviceState } from './state';
-import { CustomerApi } from '@/common/dao/customer_api';
+import { initState, type AddOrEditDeviceState } from './state';
+import { CustomerApi, type DeviceDraft } from '@/common/dao/customer_api';
 
 type Ctx = EffectContext<AddOrEditDeviceState>;
 
@@ -44,6 +44,12 @@ function _selectWarrantyStatus(ctx: Ctx): void {
   void PickerUtils.showStringListPicker(['保修', '不保修'], (i) => ctx.dispatch(AddOrEditDeviceActionCreator.setWarrantyValue(i === 1 ? 2 : 1)), w >= 1 ? w - 1 : 0, '是否质保');
 }
 
+/** The form, and for an edit what it drew the device as when it opened, so that what the user left alone goes back as it came. */
+export function deviceDraft(s: AddOrEditDeviceState): DeviceDraft {
+  const d = s.isModify ? s.deviceInfo : null;
+  return d ? { ...s, came: { record: d, drawn: initState({ isModify: true, deviceInfo: d }) } } : s;
+}
+
 const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   const refusal = validate(s);
@@ -52,7 +58,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => CustomerApi.saveCustomerDevice(s));
+    await Toast.during(() => CustomerApi.saveCustomerDevice(deviceDraft(s)));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

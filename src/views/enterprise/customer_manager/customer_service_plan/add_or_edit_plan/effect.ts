@@ -13,8 +13,8 @@ import { Shop } from '@/model/work/search/shop';
 import { AddOrEditServicePlanAction as A, AddOrEditServicePlanActionCreator } from './action';
 import { helpKeysOf, type HelpKeys } from './help_keys';
 import { NO_INTERVAL } from './schedule';
-import type { AddOrEditServicePlanState } from './state';
-import { ServicePlanApi } from '@/common/dao/service_plan_api';
+import { initState, type AddOrEditServicePlanState } from './state';
+import { ServicePlanApi, type PlanDraft } from '@/common/dao/service_plan_api';
 
 type Ctx = EffectContext<AddOrEditServicePlanState>;
 
@@ -58,6 +58,12 @@ export function checkPlan(s: AddOrEditServicePlanState, today = todayText()): st
 
 
 
+/** The form, and for an edit what it drew the plan as when it opened, so that what the user left alone goes back as it came. */
+export function planDraft(s: AddOrEditServicePlanState): PlanDraft {
+  const d = s.isModify ? s.plan : null;
+  return d ? { ...s, came: { record: d, drawn: initState({ isModify: true, deviceInfo: d }) } } : s;
+}
+
 const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   const failed = checkPlan(s);
@@ -66,7 +72,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => ServicePlanApi.savePlan(s));
+    await Toast.during(() => ServicePlanApi.savePlan(planDraft(s)));
   } catch (e) {
     showFailure(e, '网络错误', { duration: 3500, page: ctx });
     return;

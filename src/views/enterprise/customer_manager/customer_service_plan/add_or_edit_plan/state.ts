@@ -13,6 +13,8 @@ export interface AddOrEditServicePlanState extends PlanDraft {
   executionDate: string;
   nextReminderDate: string;
   deviceList: OrderProductModel[];
+  /** The plan being edited, as it came. */
+  plan: CustomerServicePlanDetail | null;
 }
 
 const ownCustomer = (id: number | null | undefined, name: string | null | undefined, phone: string | null | undefined, p: number | null | undefined, c: number | null | undefined, t: number | null | undefined, address: string | null | undefined) =>
@@ -49,6 +51,7 @@ export function initState(args: RouteArgs): AddOrEditServicePlanState {
     deviceList: [],
     planName: '',
     remark: '',
+    plan: null,
   };
   const customer = args?.customerInfo;
   if (customer instanceof CustomerInfo) {
@@ -56,6 +59,7 @@ export function initState(args: RouteArgs): AddOrEditServicePlanState {
   }
   const d = args?.deviceInfo;
   if (s.isModify && d instanceof CustomerServicePlanDetail) {
+    s.plan = d;
     s.selectCustomerInfo = ownCustomer(d.customerId, d.customerName, d.contactPhone, d.provinceCode, d.cityCode, d.townCode, d.addressDetail);
     s.deviceList = decodeDevices(d.equipmentInfo);
     s.planId = d.id ?? null;

@@ -1,20 +1,25 @@
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
-import { deleteServiceRecord, fetchServerTime } from '@/common/net/service_detail_loads';
+import { AppApi } from '@/common/dao/app_api';
+import { deleteServiceRecord } from '@/common/net/service_detail_loads';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { callPhone } from '@/common/widget/flows/map_actions';
-import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
+import { defineDetailPage, type DetailPageState, type DetailSides } from '@/common/page_kit';
 import { defineActions, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import { buildView } from './view';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
-export type ServicePlanDetailState = DetailPageState<CustomerServicePlanDetail> & {
+/** The record loaded beside the plan: the server's clock, for the devices' warranty labels (null when unreadable). */
+export interface ServicePlanDetailSides {
+  serverTime: Date | null;
+}
+
+export type ServicePlanDetailState = DetailPageState<CustomerServicePlanDetail, ServicePlanDetailSides> & {
   planId: number | null;
   devices: OrderProductModel[];
-  serverTime: Date | null;
   tabTitles: string[];
 };
 
@@ -22,7 +27,6 @@ type Ctx = EffectContext<ServicePlanDetailState>;
 
 const { ServicePlanLoadAction, ServicePlanLoadActionCreator } = defineActions('ServicePlanLoadAction', {
   setDevices: payload<OrderProductModel[]>(),
-  setServerTime: payload<Date | null>(),
 });
 
 /** The plan's devices, or the ones shown when its list cannot be read. */
@@ -35,14 +39,14 @@ function devicesOf(detail: CustomerServicePlanDetail, kept: OrderProductModel[])
   }
 }
 
-async function _getServerTime(ctx: Ctx, current: () => boolean): Promise<void> {
-  const answer = await fetchServerTime();
-  if (answer && current()) ctx.dispatch(ServicePlanLoadActionCreator.setServerTime(answer.time));
-}
+// Beside the plan; a refusal is told, and its failure is drawn under the devices (with 重试), which show no warranty label without it.
+const sides: DetailSides<ServicePlanDetailState, ServicePlanDetailSides> = {
+  serverTime: { request: () => AppApi.getServerTime() },
+};
 
-/** The plan beside the server's time and the city table, all under one overlay. */
+/** The plan beside the city table, both under the overlay; the server's time is a side. */
 async function _load(ctx: Ctx, current: () => boolean): Promise<CustomerServicePlanDetail> {
-  const [, detail] = await Promise.allSettled([_getServerTime(ctx, current), ServicePlanApi.getServiceDetail(ctx.getState().planId), CityUtils.init()]);
+  const [detail] = await Promise.allSettled([ServicePlanApi.getServiceDetail(ctx.getState().planId), CityUtils.init()]);
   if (detail.status === 'rejected') throw detail.reason;
   if (current()) ctx.dispatch(ServicePlanLoadActionCreator.setDevices(devicesOf(detail.value, ctx.getState().devices)));
   return detail.value;
@@ -75,15 +79,15 @@ const { page, actions } = defineDetailPage({
   extra: {
     init: (args: RouteArgs) => {
       const id = Number(args?.planId);
-      return { planId: Number.isInteger(id) ? id : null, devices: [] as OrderProductModel[], serverTime: null as Date | null, tabTitles: ['基本信息', '订单信息'] };
+      return { planId: Number.isInteger(id) ? id : null, devices: [] as OrderProductModel[], tabTitles: ['基本信息', '订单信息'] };
     },
     rows: {
       [ServicePlanLoadAction.setDevices]: (s: ServicePlanDetailState, a: { payload: OrderProductModel[] }) => ({ ...s, devices: a.payload }),
-      [ServicePlanLoadAction.setServerTime]: (s: ServicePlanDetailState, a: { payload: Date | null }) => ({ ...s, serverTime: a.payload }),
     },
   },
   overlay: ['open', 'reload'],
   load: _load,
+  sides,
   reloadOn: [{ on: RefreshCustomerServicePlanListData, when: (e: RefreshCustomerServicePlanListData) => !e.isDelete && e.isModify }],
   effects: (_detail, A) => ({
     [A.callPhone]: (a: { payload: readonly [string, string] }) => void callPhone(a.payload[1] ?? ''),
@@ -91,7 +95,7 @@ const { page, actions } = defineDetailPage({
     [A.edit]: (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed('addOrEditServicePlanPage', { isModify: true, deviceInfo: ctx.getState().record }),
     [A.openDeviceDetail]: (a: { payload: OrderProductModel }, ctx: Ctx) => void ctx.navigator.pushNamed('productDetailPage', { productModel: a.payload.toProductModelAll().toJson(), from: 2 }),
   }),
-  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
+  view: (s, dispatch, ctx, _C, body) => buildView(s, dispatch, ctx, body),
 });
 
 export const { ServicePlanDetailAction, ServicePlanDetailActionCreator } = actions;

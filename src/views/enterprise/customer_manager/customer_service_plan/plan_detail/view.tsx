@@ -8,7 +8,10 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { ContactLine, DetailCard, detailTable, ServiceDetailFrame, ServiceDeviceList } from '@/common/widget/common/customer/service_detail';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
-import { ServicePlanDetailActionCreator, type ServicePlanDetailState } from './page';
+import type { DetailBodyOf } from '@/common/page_kit';
+import { ServicePlanDetailActionCreator, type ServicePlanDetailSides, type ServicePlanDetailState } from './page';
+
+type Body = DetailBodyOf<CustomerServicePlanDetail, ServicePlanDetailSides>;
 import './view.css';
 
 const cls = 'kel-plan-detail';
@@ -60,7 +63,7 @@ function basicTab(d: CustomerServicePlanDetail): ReactNode {
   );
 }
 
-function orderTab(s: ServicePlanDetailState, d: CustomerServicePlanDetail, dispatch: Dispatch): ReactNode {
+function orderTab(s: ServicePlanDetailState, d: CustomerServicePlanDetail, dispatch: Dispatch, body: Body): ReactNode {
   return (
     <>
       <DetailCard title="订单信息">
@@ -74,7 +77,9 @@ function orderTab(s: ServicePlanDetailState, d: CustomerServicePlanDetail, dispa
         ])}
       </DetailCard>
       <DetailCard title="设备信息">
-        <ServiceDeviceList devices={s.devices} serverTime={s.serverTime} onTap={(device) => dispatch(ServicePlanDetailActionCreator.openDeviceDetail(device))} />
+        {/* Without the server's clock the devices show with no warranty label, its spinner or failure (with 重试) below them. */}
+        <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.status === 'ready' ? s.sides.serverTime.data : null} onTap={(device) => dispatch(ServicePlanDetailActionCreator.openDeviceDetail(device))} />
+        {s.sides.serverTime.status !== 'ready' && <div className="kel-service-detail-side">{body.side('serverTime', () => null)}</div>}
       </DetailCard>
     </>
   );
@@ -92,7 +97,7 @@ function bottomBar(d: CustomerServicePlanDetail, dispatch: Dispatch): ReactNode 
   );
 }
 
-export function buildView(s: ServicePlanDetailState, dispatch: Dispatch, ctx: EffectContext<ServicePlanDetailState>): ReactNode {
+export function buildView(s: ServicePlanDetailState, dispatch: Dispatch, ctx: EffectContext<ServicePlanDetailState>, body: Body): ReactNode {
   const d = s.record;
   return (
     <ServiceDetailFrame
@@ -100,7 +105,7 @@ export function buildView(s: ServicePlanDetailState, dispatch: Dispatch, ctx: Ef
       context={ctx}
       header={d && header(d, dispatch)}
       tabTitles={s.tabTitles}
-      tabs={d ? [basicTab(d), orderTab(s, d, dispatch)] : []}
+      tabs={d ? [basicTab(d), orderTab(s, d, dispatch, body)] : []}
       bottom={d && bottomBar(d, dispatch)}
     />
   );

@@ -1,10 +1,10 @@
 import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/event_bus';
-import { deleteServiceRecord, fetchServerTime } from '@/common/net/service_detail_loads';
-import { Toast } from '@/common/toast/toast';
+import { AppApi } from '@/common/dao/app_api';
+import { deleteServiceRecord } from '@/common/net/service_detail_loads';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
 import { callPhone } from '@/common/widget/flows/map_actions';
-import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
+import { defineDetailPage, type DetailPageState, type DetailSides } from '@/common/page_kit';
 import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flows/service_reminder_order';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { defineActions, payload, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -13,20 +13,23 @@ import type { OrderProductModel } from '@/model/work/order_product_model';
 import { buildView } from './view';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
-export type CustomerServiceReminderDetailState = DetailPageState<CustomerServiceReminderDetail> & {
+/** The record loaded beside the reminder: the server's clock, for the devices' warranty labels (null when unreadable). */
+export interface ReminderDetailSides {
+  serverTime: Date | null;
+}
+
+export type CustomerServiceReminderDetailState = DetailPageState<CustomerServiceReminderDetail, ReminderDetailSides> & {
   remindId: number | null;
   /** The same answer read as a list row: what the actions carry on to the order form. */
   reminder: CustomerServiceReminderList | null;
   tabTitles: string[];
   devices: OrderProductModel[];
-  serverTime: Date | null;
 };
 
 type Ctx = EffectContext<CustomerServiceReminderDetailState>;
 
 const { ReminderLoadAction, ReminderLoadActionCreator } = defineActions('ReminderLoadAction', {
   setReminder: { creator: 'setReminder', make: (reminder: CustomerServiceReminderList, devices: OrderProductModel[]) => [reminder, devices] as const },
-  setServerTime: payload<Date | null>(),
 });
 
 /** The reminder's devices, or the ones shown when its list cannot be read. */
@@ -39,16 +42,15 @@ function devicesOf(detail: CustomerServiceReminderDetail, kept: OrderProductMode
   }
 }
 
-async function _getServerTime(ctx: Ctx, current: () => boolean): Promise<void> {
-  const answer = await fetchServerTime();
-  if (answer && current()) ctx.dispatch(ReminderLoadActionCreator.setServerTime(answer.time));
-}
+// Beside the reminder; a refusal is told, and its failure is drawn under the devices (with 重试), which show no warranty label without it.
+const sides: DetailSides<CustomerServiceReminderDetailState, ReminderDetailSides> = {
+  serverTime: { request: () => AppApi.getServerTime() },
+};
 
-/** The reminder under the overlay; the server's time and the city table come beside it. */
+/** The reminder; the server's time (a side) and the city table come beside it. */
 async function _load(ctx: Ctx, current: () => boolean): Promise<CustomerServiceReminderDetail> {
-  void _getServerTime(ctx, current);
   void CityUtils.init();
-  const { detail, row } = await Toast.during(() => ServicePlanApi.getRemindDetail(ctx.getState().remindId));
+  const { detail, row } = await ServicePlanApi.getRemindDetail(ctx.getState().remindId);
   if (current()) ctx.dispatch(ReminderLoadActionCreator.setReminder(row, devicesOf(detail, ctx.getState().devices)));
   return detail;
 }
@@ -86,7 +88,6 @@ const { page, actions } = defineDetailPage({
         reminder: null as CustomerServiceReminderList | null,
         tabTitles: ['服务订单信息', '服务计划信息'],
         devices: [] as OrderProductModel[],
-        serverTime: null as Date | null,
       };
     },
     rows: {
@@ -95,10 +96,11 @@ const { page, actions } = defineDetailPage({
         reminder: a.payload[0],
         devices: a.payload[1],
       }),
-      [ReminderLoadAction.setServerTime]: (s: CustomerServiceReminderDetailState, a: { payload: Date | null }) => ({ ...s, serverTime: a.payload }),
     },
   },
   load: _load,
+  sides,
+  overlay: ['open', 'reload'],
   failure: { fallback: '失败了，请重试！', refused: '网络异常！' },
   reloadOn: [{ on: RefreshCustomerServiceRemindListData, when: (e: RefreshCustomerServiceRemindListData) => !e.isDelete }],
   effects: (_detail, A) => ({
@@ -110,7 +112,7 @@ const { page, actions } = defineDetailPage({
     [A.openDeviceDetail]: (a: { payload: OrderProductModel }, ctx: Ctx) =>
       void ctx.navigator.pushNamed('productDetailPage', { productModel: a.payload.toProductModelAll().toJson(), from: 2 }),
   }),
-  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
+  view: (s, dispatch, ctx, _C, body) => buildView(s, dispatch, ctx, body),
 });
 
 export const { CustomerServiceReminderDetailAction, CustomerServiceReminderDetailActionCreator } = actions;

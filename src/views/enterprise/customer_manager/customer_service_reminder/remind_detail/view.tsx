@@ -7,7 +7,10 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { ContactLine, DetailCard, detailTable, ServiceDetailFrame, ServiceDeviceList } from '@/common/widget/common/customer/service_detail';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { EXECUTE_ONCE, REMINDER_HANDLED, REMINDER_NOT_HANDLED, type CustomerServiceReminderDetail, type CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
-import { CustomerServiceReminderDetailActionCreator, type CustomerServiceReminderDetailState } from './page';
+import type { DetailBodyOf } from '@/common/page_kit';
+import { CustomerServiceReminderDetailActionCreator, type CustomerServiceReminderDetailState, type ReminderDetailSides } from './page';
+
+type Body = DetailBodyOf<CustomerServiceReminderDetail, ReminderDetailSides>;
 import './view.css';
 
 const Permission = { delete: 255, createOrder: 51 } as const;
@@ -23,7 +26,7 @@ function header(d: CustomerServiceReminderDetail, dispatch: Dispatch): ReactNode
   );
 }
 
-function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceReminderDetail, dispatch: Dispatch): ReactNode {
+function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceReminderDetail, dispatch: Dispatch, body: Body): ReactNode {
   return (
     <>
       <DetailCard title="服务订单信息">
@@ -36,7 +39,9 @@ function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceRemin
         ])}
       </DetailCard>
       <DetailCard title="设备信息">
-        <ServiceDeviceList devices={s.devices} serverTime={s.serverTime} onTap={(device) => dispatch(CustomerServiceReminderDetailActionCreator.openDeviceDetail(device))} />
+        {/* Without the server's clock the devices show with no warranty label, its spinner or failure (with 重试) below them. */}
+        <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.status === 'ready' ? s.sides.serverTime.data : null} onTap={(device) => dispatch(CustomerServiceReminderDetailActionCreator.openDeviceDetail(device))} />
+        {s.sides.serverTime.status !== 'ready' && <div className="kel-service-detail-side">{body.side('serverTime', () => null)}</div>}
       </DetailCard>
     </>
   );
@@ -73,7 +78,7 @@ function bottomBar(d: CustomerServiceReminderDetail, reminder: CustomerServiceRe
   );
 }
 
-export function buildView(s: CustomerServiceReminderDetailState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceReminderDetailState>): ReactNode {
+export function buildView(s: CustomerServiceReminderDetailState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceReminderDetailState>, body: Body): ReactNode {
   const d = s.record;
   const reminder = s.reminder;
   return (
@@ -83,7 +88,7 @@ export function buildView(s: CustomerServiceReminderDetailState, dispatch: Dispa
       scrollableTabs
       header={d && header(d, dispatch)}
       tabTitles={s.tabTitles}
-      tabs={d ? [orderTab(s, d, dispatch), planTab(d)] : []}
+      tabs={d ? [orderTab(s, d, dispatch, body), planTab(d)] : []}
       bottom={d && reminder && bottomBar(d, reminder, dispatch)}
     />
   );

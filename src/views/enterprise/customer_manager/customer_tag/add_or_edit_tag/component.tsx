@@ -48,8 +48,8 @@ export function AddOrEditTagComponent({ initial, onCommit }: { initial: AddOrEdi
     }
   };
   return (
-    <CommonBottomSheet title={s.isEdit ? '编辑标签' : '新增标签'}>
-      <div className="kel-add-or-edit-tag">
+    <CommonBottomSheet title={s.isEdit ? '编辑标签' : '新增标签'} className="kel-add-or-edit-tag" footer={<div className="kel-add-or-edit-tag-submit">{ViewWidget.getButton('提交', () => void submit())}</div>}>
+      <div className="kel-add-or-edit-tag-body">
         {ItemWidget.commonItem('标签名称', true, ItemWidget.inputTextField(boundController(s.nameText, (t) => setS((x) => ({ ...x, nameText: t }))), 6, '请输入标签名称'))}
         {DividingLineWidget.line('left')}
         {ItemWidget.multilineTextInput(
@@ -58,7 +58,6 @@ export function AddOrEditTagComponent({ initial, onCommit }: { initial: AddOrEdi
           boundController(s.remarkText, (t) => setS((x) => ({ ...x, remarkText: t }))),
           { maxLength: 40, maxLines: 4, showCounterText: true },
         )}
-        <div className="kel-add-or-edit-tag-submit">{ViewWidget.getButton('提交', () => void submit())}</div>
       </div>
     </CommonBottomSheet>
   );

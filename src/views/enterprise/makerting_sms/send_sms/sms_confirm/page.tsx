@@ -64,8 +64,22 @@ function buildView(s: SmsConfirmState, dispatch: Dispatch): ReactNode {
   const c = s.checkSendSmsModel;
   const A = SmsConfirmActionCreator;
   return (
-    <CommonBottomSheet title="短信发送确认">
-      <div className={cls}>
+    <CommonBottomSheet
+      title="短信发送确认"
+      className={cls}
+      footer={
+        <div className={`${cls}-actions`}>
+          {c.checkType === SMS_CHECK_OK && (
+            <div className={`${cls}-buttons`}>
+              {ViewWidget.blueBorderButton('返回修改', () => dispatch(A.onBack()))}
+              {ViewWidget.blueBgButton('确认发送', { onTap: () => dispatch(A.onSend()) })}
+            </div>
+          )}
+          {c.checkType === SMS_CHECK_BALANCE_TOO_LOW && <div className={`${cls}-cancel`}>{ViewWidget.getButton('取消发送', () => dispatch(A.onCancel()))}</div>}
+        </div>
+      }
+    >
+      <div className={`${cls}-body`}>
         {c.checkType === SMS_CHECK_BALANCE_TOO_LOW && (
           <div className={`${cls}-banner ${textStyleClass('firstLevelTextColor26')}`}>
             当前短信账户余额为<b className={`${cls}-balance`}>{` ${c.smsNum ?? 0} `}</b>条，短信余额不足，请先在网页端充值短信余额！
@@ -75,16 +89,7 @@ function buildView(s: SmsConfirmState, dispatch: Dispatch): ReactNode {
         <div className={`${cls}-summary ${textStyleClass('secondLevelTextColor28')}`}>
           本次短信内容+签名为{n(c.totalNum)}字，计费{n(c.chargingNum)}条。有效接收手机号{n(c.phoneNum)}个，预计总扣除短信条数{n(c.totalChargingNum)}条
         </div>
-        {c.checkType === SMS_CHECK_OK && (
-          <>
-            <div className={`${cls}-note ${textStyleClass('hintTextStyle24')}`}>提交后预先扣除短信数量，发送失败则退回。（扣费条数仅供参考，按实际发送为准）</div>
-            <div className={`${cls}-buttons`}>
-              {ViewWidget.blueBorderButton('返回修改', () => dispatch(A.onBack()))}
-              {ViewWidget.blueBgButton('确认发送', { onTap: () => dispatch(A.onSend()) })}
-            </div>
-          </>
-        )}
-        {c.checkType === SMS_CHECK_BALANCE_TOO_LOW && <div className={`${cls}-cancel`}>{ViewWidget.getButton('取消发送', () => dispatch(A.onCancel()))}</div>}
+        {c.checkType === SMS_CHECK_OK && <div className={`${cls}-note ${textStyleClass('hintTextStyle24')}`}>提交后预先扣除短信数量，发送失败则退回。（扣费条数仅供参考，按实际发送为准）</div>}
       </div>
     </CommonBottomSheet>
   );

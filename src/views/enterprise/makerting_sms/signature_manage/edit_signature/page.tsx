@@ -10,6 +10,7 @@ import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/co
 import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
+import { keepAsCame } from '@/model/kit';
 import { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
@@ -44,7 +45,8 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   if (!g) return;
   if (!g.smsSign) return Toast.tips('请先输入短信签名');
   await httpRequest(async () => {
-    await SmsApi.resubmitSignature({ id: g.id, smsSign: g.smsSign, smsDescribe: g.smsDescribe });
+    // What the user left alone goes back as the signature came with it.
+    await SmsApi.resubmitSignature(keepAsCame(g, { id: g.id, smsSign: g.smsSign, smsDescribe: g.smsDescribe }));
     Toast.tips('提交成功，请耐心等待审核。');
     eventBus.fire(new RefreshSignature());
     if (!ctx.disposed) ctx.navigator.pop();
@@ -80,12 +82,11 @@ function buildView(s: EditSignatureState, dispatch: Dispatch): ReactNode {
       </CommonBottomSheet>
     );
   return (
-    <CommonBottomSheet title="编辑短信签名">
-      <div className="kel-edit-signature">
+    <CommonBottomSheet title="编辑短信签名" className="kel-edit-signature" footer={<div className="kel-edit-signature-submit">{ViewWidget.getButton('提交审核', () => dispatch(EditSignatureActionCreator.onSubmit()))}</div>}>
+      <div className="kel-edit-signature-body">
         {ItemWidget.commonItem('短信签名', false, ItemInputTextField.cen('请输入', 8, { defaultValue: g.smsSign, onChange: (t) => dispatch(EditSignatureActionCreator.setFields({ smsSign: t })) }))}
         {DividingLineWidget.line('both')}
         <ItemMultipleInputTextField title="签名描述" hint="请输入描述（最多100字）" text={g.smsDescribe} maxLength={100} maxLines={5} showCounterText onChanged={(t) => dispatch(EditSignatureActionCreator.setFields({ smsDescribe: t }))} />
-        <div className="kel-edit-signature-submit">{ViewWidget.getButton('提交审核', () => dispatch(EditSignatureActionCreator.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

@@ -58,14 +58,13 @@ const effect = createEffect<CreateOrEditWarnUserState, typeof CreateOrEditWarnUs
 function buildView(s: CreateOrEditWarnUserState, dispatch: Dispatch): ReactNode {
   const A = CreateOrEditWarnUserActionCreator;
   return (
-    <CommonBottomSheet title={s.type === 0 ? '新增通知对象' : '编辑通知对象'}>
-      <div className="kel-warn-user">
+    <CommonBottomSheet title={s.type === 0 ? '新增通知对象' : '编辑通知对象'} className="kel-warn-user" footer={<div className="kel-warn-user-confirm">{ViewWidget.getButton('确认', () => dispatch(A.onConfirm()))}</div>}>
+      <div className="kel-warn-user-body">
         {ItemWidget.commonItem('姓名', true, <ItemInputTextField defaultValue={s.user.name} hintText="请输入姓名" maxLength={10} textAlign="right" onChange={(t) => dispatch(A.setFields({ name: t }))} />)}
         {DividingLineWidget.line('both')}
         {ItemWidget.commonItem('手机号', true, ItemInputTextField.phone('请输入手机号', { defaultValue: s.user.phone, onChange: (t) => dispatch(A.setFields({ phone: t })) }))}
         {DividingLineWidget.line('both')}
         <div className="kel-warn-user-gap" />
-        <div className="kel-warn-user-confirm">{ViewWidget.getButton('确认', () => dispatch(A.onConfirm()))}</div>
       </div>
     </CommonBottomSheet>
   );

@@ -46,8 +46,8 @@ const effect = createEffect<SetSmsWarnNumState, typeof SetSmsWarnNumActionCreato
 function buildView(s: SetSmsWarnNumState, dispatch: Dispatch): ReactNode {
   const A = SetSmsWarnNumActionCreator;
   return (
-    <CommonBottomSheet title="设置预警值">
-      <div className="kel-warn-num">
+    <CommonBottomSheet title="设置预警值" className="kel-warn-num" footer={<div className="kel-warn-num-confirm">{ViewWidget.getButton('确认', () => dispatch(A.onConfirm()))}</div>}>
+      <div className="kel-warn-num-body">
         {ItemWidget.commonItem(
           '预警值',
           false,
@@ -56,7 +56,6 @@ function buildView(s: SetSmsWarnNumState, dispatch: Dispatch): ReactNode {
         {DividingLineWidget.line('both')}
         <div className="kel-warn-num-gap" />
         <div className={`kel-warn-num-note ${textStyleClass('hintTextStyle26')}`}>当短信余额低于设置的预警值时，Kelmora将发起短信通知。</div>
-        <div className="kel-warn-num-confirm">{ViewWidget.getButton('确认', () => dispatch(A.onConfirm()))}</div>
       </div>
     </CommonBottomSheet>
   );

@@ -7,7 +7,6 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { SmsTaskHelper } from '@/common/widget/flows/sms_task_helper';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsTaskModel } from '@/model/makerting_sms/sms_task';
@@ -75,9 +74,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTa
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-cards kel-chunked-gap`}>
-          <ChunkedRows items={s.list} context={null} rowHeight={taskCardHeight} size={30} keyOf={(t, i) => `${t.id ?? ''}-${i}`} render={(t) => <SmsTaskCard t={t} />} />
-        </div>,
+        { className: `${cls}-cards kel-chunked-gap`, context: null, rowHeight: taskCardHeight, keyOf: (t, i) => `${t.id ?? ''}-${i}`, render: (t) => <SmsTaskCard t={t} /> },
       )}
     </div>
   );

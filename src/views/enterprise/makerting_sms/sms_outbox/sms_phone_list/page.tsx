@@ -3,7 +3,6 @@ import { eventBus, RefreshSmsPhoneDetailTabList } from '@/common/bus/event_bus';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { SmsPhoneModel } from '@/model/makerting_sms/sms_account';
 import './view.css';
@@ -77,9 +76,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsPh
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-card`}>
-          <ChunkedRows items={s.list} context={null} rowHeight={phoneRowHeight} size={30} keyOf={(p, i) => `${p.id ?? ''}-${i}`} render={(p) => <PhoneRow p={p} />} />
-        </div>,
+        { className: `${cls}-card`, context: null, rowHeight: phoneRowHeight, keyOf: (p, i) => `${p.id ?? ''}-${i}`, render: (p) => <PhoneRow p={p} /> },
       )}
     </div>
   );

@@ -14,6 +14,7 @@ import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
+import { keepAsCame } from '@/model/kit';
 import { SmsTemplateModel, type SmsTemplateClassifyModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
@@ -67,8 +68,9 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const problem = templateProblem(m);
   if (problem) return Toast.tips(problem);
   await httpRequest(async () => {
+    // What the user left alone goes back as the template came with it.
     const body = { classify: m.classify, name: m.name, content: m.content };
-    await SmsApi.saveTemplate(type === 1 ? { id: m.id, ...body } : body);
+    await SmsApi.saveTemplate(keepAsCame(m, type === 1 ? { id: m.id, ...body } : body));
     Toast.tips(type === 1 ? '修改成功' : '新增成功');
     eventBus.fire(new RefreshSmsTemplate());
     if (!ctx.disposed) ctx.navigator.pop();

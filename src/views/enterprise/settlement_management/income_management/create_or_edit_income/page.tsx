@@ -71,8 +71,12 @@ const line = () => DividingLineWidget.line('both');
 function buildView(s: CreateOrEditIncomeState, dispatch: Dispatch): ReactNode {
   const A = CreateOrEditIncomeActionCreator;
   return (
-    <CommonBottomSheet title={s.isEdit ? '修改回款账单' : '添加回款账单'}>
-      <div className={cls}>
+    <CommonBottomSheet
+      title={s.isEdit ? '修改回款账单' : '添加回款账单'}
+      className={cls}
+      footer={<div className={`${cls}-submit`}>{ViewWidget.getButton(s.isEdit ? '修改' : '添加', () => dispatch(A.onSubmit()))}</div>}
+    >
+      <div className={`${cls}-body`}>
         {ItemWidget.commonItem('客户名称', false, <span className={`${cls}-value ${textStyleClass('hintTextStyle')}`}>{s.contactName || '-'}</span>)}
         {line()}
         {ItemWidget.commonItem(
@@ -88,7 +92,6 @@ function buildView(s: CreateOrEditIncomeState, dispatch: Dispatch): ReactNode {
         {ItemWidget.commonItem('计划回款日期', true, <ItemDatePicker title="请选择计划回款日期" placeholder="请选择计划回款日期" value={s.planTime} onChanged={(t) => t && dispatch(A.setPlanTime(t))} />)}
         {line()}
         <ItemMultipleInputTextField title="款项描述" hint="请输入款项描述（最多100字）" text={s.remark} maxLength={100} maxLines={8} onChanged={(t) => dispatch(A.setRemark(t))} />
-        <div className={`${cls}-submit`}>{ViewWidget.getButton(s.isEdit ? '修改' : '添加', () => dispatch(A.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

@@ -64,8 +64,8 @@ function buildView(s: IncomeAuditState, dispatch: Dispatch): ReactNode {
     [1, '驳回'],
   ];
   return (
-    <CommonBottomSheet title="审核">
-      <div className={cls}>
+    <CommonBottomSheet title="审核" className={cls} footer={<div className={`${cls}-submit`}>{ViewWidget.getButton('确认', () => dispatch(A.onSubmit()))}</div>}>
+      <div className={`${cls}-body`}>
         <div className={`${cls}-summary ${textStyleClass('firstLevelTextColor28')}`}>
           本账单收款金额<span className={textStyleClass('remindTextColor28')}>{`${(b.amount ?? 0).toFixed(2)}元`}</span>，回款方式为：
           <b>{b.channelTxt ?? ''}</b>
@@ -75,7 +75,6 @@ function buildView(s: IncomeAuditState, dispatch: Dispatch): ReactNode {
         {s.auditStatus && <div className={`${cls}-explain ${textStyleClass('remindTextColor24')}`}>{explanation[s.auditStatus]}</div>}
         {DividingLineWidget.line('both')}
         <ItemMultipleInputTextField title="审核备注" hint="请输入审核备注信息" text={s.remark} maxLength={200} maxLines={5} showCounterText onChanged={(t) => dispatch(A.setRemark(t))} />
-        <div className={`${cls}-submit`}>{ViewWidget.getButton('确认', () => dispatch(A.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

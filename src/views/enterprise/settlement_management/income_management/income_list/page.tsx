@@ -9,7 +9,6 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import { TableInfoData, TableInfoView } from '@/common/widget/common/table_info_view';
 import { confirmCancelIncome, openIncomeAudit, openIncomeEdit } from '@/common/widget/flows/income_flows';
 import { callPhone } from '@/common/widget/flows/map_actions';
@@ -111,9 +110,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Incom
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-rows`}>
-          <ChunkedRows items={s.list} context={dispatch} rowHeight={incomeCardHeight} size={30} keyOf={(b, i) => `${b.id ?? ''}-${i}`} render={(b, _i, d) => <IncomeItemComponent b={b} dispatch={d} />} />
-        </div>,
+        { className: `${cls}-rows`, context: dispatch, rowHeight: incomeCardHeight, keyOf: (b, i) => `${b.id ?? ''}-${i}`, render: (b, _i, d) => <IncomeItemComponent b={b} dispatch={d} /> },
       )}
     </div>
   );

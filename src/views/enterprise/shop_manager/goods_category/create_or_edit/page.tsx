@@ -34,6 +34,8 @@ export interface CreateOrEditGoodsCategoryState {
   type: number;
   parentList: GoodsCategoryModel[];
   goodsCategoryModel: CategoryForm;
+  /** The category being edited, as it came. */
+  record: GoodsCategoryModel | null;
 }
 
 export const { CreateOrEditGoodsCategoryAction, CreateOrEditGoodsCategoryActionCreator } = defineActions('CreateOrEditGoodsCategoryAction', {
@@ -76,15 +78,17 @@ function _onSelectParentCategory(ctx: Ctx): void {
 }
 
 /** The first check that fails, as its toast; then the category to save. */
-export function categoryDraft(c: CategoryForm): { problem: string } | { draft: GoodsCategoryDraft } {
+export function categoryDraft(c: CategoryForm, came: GoodsCategoryModel | null = null): { problem: string } | { draft: GoodsCategoryDraft } {
   if (c.name == null || c.name === '') return { problem: '请先输入分类名称' };
   if (c.status == null || c.status === '') return { problem: '请先选择分类状态' };
-  return { draft: { id: c.id, parentId: c.parentId, status: c.status, name: c.name, remark: c.remark } };
+  // The form's fields are the category's own, copied as they were read: what the user left alone goes back as it came.
+  const record = came ? new GoodsCategoryModel({ ...came, ...c }) : undefined;
+  return { draft: { id: c.id, parentId: c.parentId, status: c.status, name: c.name, remark: c.remark, record } };
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const { type, goodsCategoryModel } = ctx.getState();
-  const r = categoryDraft(goodsCategoryModel);
+  const { type, goodsCategoryModel, record } = ctx.getState();
+  const r = categoryDraft(goodsCategoryModel, record);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
     await Toast.during(() => CategoryApi.save(type === 1, r.draft));
@@ -143,21 +147,22 @@ function buildView(s: CreateOrEditGoodsCategoryState, dispatch: Dispatch, ctx: C
   );
 }
 
-/** The category handed over to edit; a new one starts enabled. */
-function formOf(args: RouteArgs): CategoryForm {
-  if (!isJsonMap(args?.goodsCategoryModel)) return { id: null, parentId: null, parentTxt: null, status: 'P', statusTxt: '启用', name: null, remark: null };
-  const c = GoodsCategoryModel.fromJson(args.goodsCategoryModel);
+/** The category handed over to edit, as it came. */
+const recordOf = (args: RouteArgs) => (isJsonMap(args?.goodsCategoryModel) ? GoodsCategoryModel.fromJson(args.goodsCategoryModel) : null);
+
+/** The category's form; a new one starts enabled. */
+function formOf(c: GoodsCategoryModel | null): CategoryForm {
+  if (!c) return { id: null, parentId: null, parentTxt: null, status: 'P', statusTxt: '启用', name: null, remark: null };
   return { id: c.id, parentId: c.parentId, parentTxt: c.parentTxt, status: c.status, statusTxt: c.statusTxt, name: c.name, remark: c.remark };
 }
 
 /** Creates a goods category or edits one (route "createOrEditGoodsCategoryPage"). */
 const CreateOrEditGoodsCategoryPage = definePage<CreateOrEditGoodsCategoryState>({
   name: 'CreateOrEditGoodsCategoryPage',
-  initState: (args: RouteArgs) => ({
-    type: Number(args?.type ?? 1) === 2 ? 2 : 1,
-    parentList: [],
-    goodsCategoryModel: formOf(args),
-  }),
+  initState: (args: RouteArgs) => {
+    const record = recordOf(args);
+    return { type: Number(args?.type ?? 1) === 2 ? 2 : 1, parentList: [], goodsCategoryModel: formOf(record), record };
+  },
   reducer,
   effect,
   view: buildView,

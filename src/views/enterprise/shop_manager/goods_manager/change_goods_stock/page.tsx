@@ -97,8 +97,8 @@ function buildView(s: ChangeGoodsStockState, dispatch: Dispatch): ReactNode {
     dispatch(A.updateResultNum());
   };
   return (
-    <CommonBottomSheet title={title}>
-      <div className={cls}>
+    <CommonBottomSheet title={title} className={cls} footer={<div className={`${cls}-submit`}>{ViewWidget.getButton('提交', () => dispatch(A.onSubmit()))}</div>}>
+      <div className={`${cls}-body`}>
         {ItemWidget.commonItem(title, true, ItemInputTextField.intRange(adding ? '请输入增加数量' : '请输入减少数量', max, { defaultValue: s.num == null ? '' : String(s.num), onChange: onNum }, { min: 1 }))}
         {DividingLineWidget.line('both')}
         {s.goodsModel && (
@@ -108,7 +108,6 @@ function buildView(s: ChangeGoodsStockState, dispatch: Dispatch): ReactNode {
           </div>
         )}
         <ItemMultipleInputTextField title="备注" hint="请填写备注信息（最多100字）" text={s.remark} maxLength={100} maxLines={4} onChanged={(t) => dispatch(A.setRemark(t))} />
-        <div className={`${cls}-submit`}>{ViewWidget.getButton('提交', () => dispatch(A.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

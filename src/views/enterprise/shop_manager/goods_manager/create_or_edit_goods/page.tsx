@@ -1,6 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import { eventBus, RefreshGoods } from '@/common/bus/event_bus';
 import { GoodsApi } from '@/common/dao/shop_api';
+import { loadFormRecord, loadPending, loadReady, type LoadState } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
@@ -26,6 +27,8 @@ export interface CreateOrEditGoodsState {
   page: number;
   /** Null while the item to edit has not arrived. */
   goodsModel: GoodsModel | null;
+  /** The item's load when editing: the form (and its saves) only once it is in. */
+  load: LoadState;
 }
 
 /** The fields the form writes as the user types or uploads. */
@@ -33,6 +36,8 @@ export type GoodsFormField = 'name' | 'resume' | 'mainPic' | 'picList' | 'price'
 
 export const { CreateOrEditGoodsAction, CreateOrEditGoodsActionCreator } = defineActions('CreateOrEditGoodsAction', {
   setGoodsModel: payload<GoodsModel>(),
+  setLoad: payload<LoadState>(),
+  onRetry: noPayload,
   setField: payload<{ key: GoodsFormField; value: string | number | string[] | null }>(),
   setGoodsCategoryModel: payload<GoodsCategoryModel>(),
   setGoodsType: payload<[type: string, typeName: string]>(),
@@ -61,6 +66,7 @@ const edit = (s: CreateOrEditGoodsState, change: (g: GoodsModel) => Partial<Good
 
 const reducer = createReducer<CreateOrEditGoodsState, typeof CreateOrEditGoodsActionCreator>({
   [CreateOrEditGoodsAction.setGoodsModel]: (s, a) => ({ ...s, goodsModel: a.payload }),
+  [CreateOrEditGoodsAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [CreateOrEditGoodsAction.setField]: (s, a) => edit(s, () => ({ [a.payload.key]: a.payload.value })),
   [CreateOrEditGoodsAction.setGoodsCategoryModel]: (s, a) => (s.goodsModel ? { ...s, goodsModel: withCategory(s.goodsModel, a.payload) } : s),
   [CreateOrEditGoodsAction.setGoodsType]: (s, a) =>
@@ -99,15 +105,19 @@ type Ctx = EffectContext<CreateOrEditGoodsState>;
 
 const refused = (e: unknown, ctx: Ctx) => showFailure(e, '网络错误', { page: ctx });
 
-async function _getGoodsDetail(ctx: Ctx): Promise<void> {
-  const { id } = ctx.getState();
-  try {
-    const goods = await Toast.during(() => GoodsApi.getGoods(id ?? 0, { includeDefault: false }));
-    if (!ctx.disposed) ctx.dispatch(CreateOrEditGoodsActionCreator.setGoodsModel(goods));
-  } catch (e) {
-    refused(e, ctx);
-  }
-}
+/** The item to edit behind the overlay; one that could not be had is drawn as its failure with 重试. */
+const _getGoodsDetail = (ctx: Ctx, moment: 'open' | 'retry' = 'open') =>
+  loadFormRecord(
+    ctx,
+    {
+      request: () => GoodsApi.getGoods(ctx.getState().id ?? 0, { includeDefault: false }),
+      onData: (c, goods) => c.dispatch(CreateOrEditGoodsActionCreator.setGoodsModel(goods)),
+      loadState: CreateOrEditGoodsActionCreator.setLoad,
+      failure: { fallback: '网络错误' },
+      overlay: ['open', 'retry'],
+    },
+    moment,
+  );
 
 /** Opens a sheet page by its route name; its result, or undefined when it was closed without one. */
 const sheet = (ctx: Ctx, name: string, args?: JsonMap) => ctx.navigator.showModalBottomSheet<unknown>(() => buildPage(name, args), { backgroundColor: 'transparent', isScrollControlled: true, name });
@@ -179,6 +189,7 @@ const effect = createEffect<CreateOrEditGoodsState, typeof CreateOrEditGoodsActi
   [Lifecycle.init]: (_a, ctx) => {
     if (ctx.getState().type !== CREATE) void _getGoodsDetail(ctx);
   },
+  [CreateOrEditGoodsAction.onRetry]: (_a, ctx) => _getGoodsDetail(ctx, 'retry'),
   [CreateOrEditGoodsAction.onSubmit]: (a, ctx) => _onSubmit(ctx, a.payload),
   [CreateOrEditGoodsAction.onSelectGoodsType]: (_a, ctx) => _onSelectGoodsType(ctx),
   [CreateOrEditGoodsAction.onSelectGoodsCategory]: (_a, ctx) => _onSelectGoodsCategory(ctx),
@@ -200,6 +211,7 @@ const CreateOrEditGoodsPage = definePage<CreateOrEditGoodsState>({
       isFromDetail: args?.isFromDetail === true,
       page: Number.isInteger(page) && page >= 0 && page <= 2 ? page : 0,
       goodsModel: type === CREATE ? new GoodsModel() : null,
+      load: type === CREATE ? loadReady : loadPending,
     };
   },
   reducer,

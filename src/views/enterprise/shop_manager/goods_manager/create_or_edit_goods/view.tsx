@@ -4,7 +4,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBarList } from '@/common/widget/common/bottom_bar';
-import { listEmptyImage } from '@/common/page_kit';
+import { FormLoadBody, listEmptyImage, loadPending } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { PlaceholderEmpty } from '@/common/widget/common/placeholder_widget';
@@ -168,8 +168,14 @@ export function buildView(s: CreateOrEditGoodsState, dispatch: Dispatch, ctx: Ef
       title={s.type === 1 ? '新增商品' : '编辑商品'}
       leading={ViewWidget.appBarBackButton(ctx)}
       initialIndex={s.page}
-      sections={s.goodsModel ? [<BasicInfo key="basic" s={s} dispatch={dispatch} set={set} />, <CustomParams key="params" s={s} dispatch={dispatch} />, <LimitPurchase key="limits" s={s} set={set} />] : null}
+      sections={s.load.status === 'ready' && s.goodsModel ? [<BasicInfo key="basic" s={s} dispatch={dispatch} set={set} />, <CustomParams key="params" s={s} dispatch={dispatch} />, <LimitPurchase key="limits" s={s} set={set} />] : null}
+      placeholder={
+        <FormLoadBody load={s.load.status === 'ready' ? loadPending : s.load} onRetry={() => dispatch(A.onRetry())}>
+          {() => null}
+        </FormLoadBody>
+      }
       bottomBar={
+        s.load.status === 'ready' &&
         s.goodsModel && (
           <BottomBarList>
             {ViewWidget.getBottomBarListButton('保存草稿', { onTap: () => dispatch(A.onSubmit('R')) })}

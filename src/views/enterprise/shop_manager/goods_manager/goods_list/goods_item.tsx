@@ -8,8 +8,8 @@ import { GoodsImage } from '@/common/widget/common/goods_image';
 import { GoodsHelper } from '@/common/widget/flows/goods_helper';
 import { MoreMenuButton } from '@/common/widget/more_menu_button';
 import { getWidth } from '@/framework/screen';
-import { defineActions, payload, type ComponentProps } from '@/framework/page';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import { defineActions, payload, type ComponentProps, type Dispatch } from '@/framework/page';
+import type { ListRowsOf } from '@/common/page_kit';
 import type { GoodsModel } from '@/model/shop/goods_model';
 
 const cls = 'kel-goods-list';
@@ -58,7 +58,5 @@ export const GoodsItemComponent = memo(function GoodsItemComponent({ state: g, d
 /** About how tall a card and its gap are, in design units: the height a group of cards off screen keeps. */
 const goodsRowHeight = 360;
 
-/** The cards in groups: a long list draws and lays out only the groups that changed or come into view. */
-export function GoodsListAdapter({ state, dispatch }: ComponentProps<readonly GoodsModel[]>): ReactNode {
-  return <ChunkedRows items={state} context={dispatch} rowHeight={goodsRowHeight} size={30} keyOf={(g, i) => `${g.id ?? ''}-${i}`} render={(g, _i, d) => <GoodsItemComponent state={g} dispatch={d} />} />;
-}
+/** The goods cards, as the list draws them. */
+export const goodsRows = (dispatch: Dispatch): ListRowsOf<GoodsModel, Dispatch> => ({ context: dispatch, rowHeight: goodsRowHeight, keyOf: (g, i) => `${g.id ?? ''}-${i}`, render: (g, _i, d) => <GoodsItemComponent state={g} dispatch={d} /> });

@@ -5,7 +5,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { GoodsModel } from '@/model/shop/goods_model';
-import { GoodsItemAction, GoodsListAdapter } from './goods_item';
+import { GoodsItemAction, goodsRows } from './goods_item';
 import './view.css';
 
 /** A tab of the goods screen (its key), or the goods search's results. */
@@ -51,9 +51,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Goods
           dispatch,
           ctx,
           C,
-          <div className={`${cls}-rows ${isSearch ? `${cls}-rows-search` : ''}`}>
-            <GoodsListAdapter state={s.list} dispatch={dispatch} />
-          </div>,
+          { ...goodsRows(dispatch), className: `${cls}-rows ${isSearch ? `${cls}-rows-search` : ''}` },
         )}
       </div>
     </div>

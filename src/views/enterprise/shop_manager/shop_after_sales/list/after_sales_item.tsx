@@ -7,10 +7,10 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import type { ListRowsOf } from '@/common/page_kit';
 import { refundIcon, refundWord } from '@/common/widget/shop/after_sales_texts';
 import { getWidth } from '@/framework/screen';
-import { defineActions, payload, type ComponentProps } from '@/framework/page';
+import { defineActions, payload, type ComponentProps, type Dispatch } from '@/framework/page';
 import type { ShopAfterSalesModel } from '@/model/shop/shop_order_model';
 import { afterSalesStatusColour } from '@/common/widget/status_colour';
 
@@ -119,6 +119,4 @@ export const AfterSalesItemComponent = memo(function AfterSalesItemComponent({ s
 
 const rowHeight = 520;
 
-export function AfterSalesListAdapter({ state, dispatch }: ComponentProps<readonly ShopAfterSalesModel[]>): ReactNode {
-  return <ChunkedRows items={state} context={dispatch} rowHeight={rowHeight} keyOf={(r, i) => `${r.id ?? ''}-${i}`} render={(r, _i, d) => <AfterSalesItemComponent state={r} dispatch={d} />} />;
-}
+export const afterSalesRows = (dispatch: Dispatch): ListRowsOf<ShopAfterSalesModel, Dispatch> => ({ context: dispatch, rowHeight, keyOf: (r, i) => `${r.id ?? ''}-${i}`, render: (r, _i, d) => <AfterSalesItemComponent state={r} dispatch={d} /> });

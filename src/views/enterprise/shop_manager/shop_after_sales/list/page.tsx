@@ -5,7 +5,7 @@ import { ShopAfterSalesApi } from '@/common/dao/shop_order_api';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import type { ShopAfterSalesModel } from '@/model/shop/shop_order_model';
-import { AfterSalesItemAction, AfterSalesListAdapter } from './after_sales_item';
+import { AfterSalesItemAction, afterSalesRows } from './after_sales_item';
 import './view.css';
 
 /** The conditions are the status sent as "status"; "" for all. */
@@ -44,9 +44,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopA
         dispatch,
         ctx,
         C,
-        <div className="kel-after-sales-list-rows">
-          <AfterSalesListAdapter state={s.list} dispatch={dispatch} />
-        </div>,
+        { ...afterSalesRows(dispatch), className: 'kel-after-sales-list-rows' },
       )}
     </div>
   );

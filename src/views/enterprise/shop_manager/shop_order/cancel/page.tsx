@@ -49,11 +49,10 @@ const cls = 'kel-cancel-shop-order';
 function buildView(s: CancelShopOrderState, dispatch: Dispatch): ReactNode {
   const A = CancelShopOrderActionCreator;
   return (
-    <CommonBottomSheet title="取消订单">
-      <div className={cls}>
+    <CommonBottomSheet title="取消订单" className={cls} footer={<div className={`${cls}-submit`}>{ViewWidget.getButton('取消订单', () => dispatch(A.onSubmit()))}</div>}>
+      <div className={`${cls}-body`}>
         <div className={`${cls}-notice ${textStyleClass('remindTextColor28')}`}>取消店铺订单，已付款金额会全数原路退回给买家，不影响已关联的服务订单。</div>
         <ItemMultipleInputTextField title="取消原因" isRequired hint="请填写取消原因（最多100字）" text={s.cancelReason} maxLength={100} maxLines={5} showCounterText onChanged={(t) => dispatch(A.setCancelReason(t))} />
-        <div className={`${cls}-submit`}>{ViewWidget.getButton('取消订单', () => dispatch(A.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

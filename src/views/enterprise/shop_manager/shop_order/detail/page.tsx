@@ -1,47 +1,36 @@
 import { RefreshData, RefreshShopAfterSales, RefreshShopOrder } from '@/common/bus/event_bus';
 import { ShopOrderApi } from '@/common/dao/shop_order_api';
-import { showFailure } from '@/common/net/failure';
-import { defineDetailPage, type DetailPageState } from '@/common/page_kit';
-import { defineActions, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { defineDetailPage, type DetailPageState, type DetailSides } from '@/common/page_kit';
+import { noPayload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildPage } from '@/framework/page_registry';
 import type { ShopOrderModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
 import { buildView } from './view';
 
-export type ShopOrderDetailState = DetailPageState<ShopOrderModel> & {
+/** The records loaded beside the order: its latest after-sales request, null when it has none. */
+export interface ShopOrderDetailSides {
+  refund: ShopOrderRefundModel | null;
+}
+
+export type ShopOrderDetailState = DetailPageState<ShopOrderModel, ShopOrderDetailSides> & {
   /** The shop order's "orderId". */
   id: string;
-  /** The order's latest after-sales request; null when it has none. */
-  refundModel: ShopOrderRefundModel | null;
 };
 
 type Ctx = EffectContext<ShopOrderDetailState>;
 
-const { ShopOrderRefundAction, ShopOrderRefundActionCreator } = defineActions('ShopOrderRefundAction', { setRefundModel: payload<ShopOrderRefundModel | null>() });
-
-/** Asked once the order is in; its failure is told and keeps the order shown. */
-async function _getRefund(ctx: Ctx, isLatest: () => boolean): Promise<void> {
-  try {
-    const refund = await ShopOrderApi.getLastRefund(ctx.getState().id);
-    if (isLatest()) ctx.dispatch(ShopOrderRefundActionCreator.setRefundModel(refund));
-  } catch (e) {
-    if (isLatest()) showFailure(e, undefined, { page: ctx });
-  }
-}
+const sides: DetailSides<ShopOrderDetailState, ShopOrderDetailSides> = {
+  // Asked once the order is in; its failure is drawn in its place with 重试 and keeps the order shown.
+  refund: { request: (ctx) => ShopOrderApi.getLastRefund(ctx.getState().id), after: true },
+};
 
 const { page, actions } = defineDetailPage({
   name: 'ShopOrderDetailPage',
   actions: 'ShopOrderDetailAction',
   more: { onProgress: noPayload, onAfterSalesDetail: noPayload },
-  extra: {
-    init: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : '', refundModel: null as ShopOrderRefundModel | null }),
-    rows: { [ShopOrderRefundAction.setRefundModel]: (s: ShopOrderDetailState, a: { payload: ShopOrderRefundModel | null }) => ({ ...s, refundModel: a.payload }) },
-  },
+  extra: { init: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : '' }) },
   retry: true,
-  load: async (ctx: Ctx, isLatest) => {
-    const order = await ShopOrderApi.getDetail(ctx.getState().id);
-    if (isLatest()) void _getRefund(ctx, isLatest);
-    return order;
-  },
+  load: (ctx: Ctx) => ShopOrderApi.getDetail(ctx.getState().id),
+  sides,
   reloadOn: [RefreshShopOrder, RefreshData, RefreshShopAfterSales],
   effects: (_detail, A) => ({
     [A.onProgress]: (_a: unknown, ctx: Ctx) => {
@@ -49,7 +38,7 @@ const { page, actions } = defineDetailPage({
       void ctx.navigator.showModalBottomSheet(() => buildPage('shopOrderProgressPage', { id }), { backgroundColor: 'transparent', isScrollControlled: true, name: 'shopOrderProgressPage' });
     },
     [A.onAfterSalesDetail]: (_a: unknown, ctx: Ctx) => {
-      const refundId = ctx.getState().refundModel?.id;
+      const refundId = ctx.getState().sides.refund.data?.id;
       if (refundId != null) void ctx.navigator.pushNamed('shopAfterSalesDetailPage', { id: refundId });
     },
   }),

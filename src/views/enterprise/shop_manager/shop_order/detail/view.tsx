@@ -20,10 +20,11 @@ import { ShopGoodsLine } from '@/common/widget/shop/shop_goods_line';
 import type { DetailBodyOf } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { ShopOrderModel, ShopOrderRefundModel } from '@/model/shop/shop_order_model';
-import { ShopOrderDetailActionCreator as A, type ShopOrderDetailState } from './page';
+import { ShopOrderDetailActionCreator as A, type ShopOrderDetailSides, type ShopOrderDetailState } from './page';
 import './view.css';
 
 const cls = 'kel-shop-order-detail';
+type OrderBody = DetailBodyOf<ShopOrderModel, ShopOrderDetailSides>;
 const set = (v: string | null | undefined): v is string => v != null && v !== '';
 
 function Card({ title, children }: { title?: string; children: ReactNode }): ReactNode {
@@ -77,7 +78,7 @@ function orderRows(o: ShopOrderModel): TableInfoData[] {
   ];
 }
 
-function Body({ s, o, dispatch }: { s: ShopOrderDetailState; o: ShopOrderModel; dispatch: Dispatch }): ReactNode {
+function Body({ s, o, dispatch, side }: { s: ShopOrderDetailState; o: ShopOrderModel; dispatch: Dispatch; side: OrderBody['side'] }): ReactNode {
   const hint = ShopOrderHelper.hint(o, { withPayment: true });
   const pictures = mediaEntries(o.commentPic);
   return (
@@ -93,7 +94,12 @@ function Body({ s, o, dispatch }: { s: ShopOrderDetailState; o: ShopOrderModel; 
           <span className={textStyleClass('remindTextColor28')}>{hint}</span>
         </div>
       )}
-      {s.refundModel && <AfterSalesCard r={s.refundModel} dispatch={dispatch} />}
+      {s.sides.refund.status === 'ready' ? (
+        side('refund', (r) => r && <AfterSalesCard r={r} dispatch={dispatch} />)
+      ) : (
+        // Its spinner or its failure with 重试, in a card of its own so the order stays in view around it.
+        <div className={`${cls}-card ${cls}-side`}>{side('refund', () => null)}</div>
+      )}
       <div className={`${cls}-card ${cls}-address`}>
         <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_location.png')} alt="" draggable={false} />
         <div className={`${cls}-grow`}>
@@ -179,7 +185,7 @@ function Bar({ o }: { o: ShopOrderModel }): ReactNode {
   );
 }
 
-export function buildView(s: ShopOrderDetailState, dispatch: Dispatch, ctx: EffectContext<ShopOrderDetailState>, body: DetailBodyOf<ShopOrderModel>): ReactNode {
+export function buildView(s: ShopOrderDetailState, dispatch: Dispatch, ctx: EffectContext<ShopOrderDetailState>, body: OrderBody): ReactNode {
   const o = s.record;
   return (
     <HeaderBluePage>
@@ -188,7 +194,7 @@ export function buildView(s: ShopOrderDetailState, dispatch: Dispatch, ctx: Effe
         <div className={`${cls}-body`}>
           {body((record) => (
             <OverScroll>
-              <Body s={s} o={record} dispatch={dispatch} />
+              <Body s={s} o={record} dispatch={dispatch} side={body.side} />
             </OverScroll>
           ))}
         </div>

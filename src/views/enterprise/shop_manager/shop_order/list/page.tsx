@@ -4,7 +4,7 @@ import { ShopOrderApi } from '@/common/dao/shop_order_api';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { ShopOrderModel } from '@/model/shop/shop_order_model';
-import { ShopOrderItemAction, ShopOrderListAdapter } from './shop_order_item';
+import { ShopOrderItemAction, shopOrderRows } from './shop_order_item';
 import './view.css';
 
 /** A tab of the shop orders (its key, sent as the tab), or the shop order search's results. */
@@ -48,9 +48,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopO
         dispatch,
         ctx,
         C,
-        <div className="kel-shop-order-list-rows">
-          <ShopOrderListAdapter state={s.list} dispatch={dispatch} />
-        </div>,
+        { ...shopOrderRows(dispatch), className: 'kel-shop-order-list-rows' },
       )}
     </div>
   );

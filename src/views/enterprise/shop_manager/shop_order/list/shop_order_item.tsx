@@ -6,9 +6,9 @@ import { TextFormatUtils } from '@/common/utils/text_format_utils';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
+import type { ListRowsOf } from '@/common/page_kit';
 import { ShopGoodsLine } from '@/common/widget/shop/shop_goods_line';
-import { defineActions, payload, type ComponentProps } from '@/framework/page';
+import { defineActions, payload, type ComponentProps, type Dispatch } from '@/framework/page';
 import type { ShopOrderModel } from '@/model/shop/shop_order_model';
 import { shopOrderStatusColour } from '@/common/widget/status_colour';
 
@@ -68,7 +68,5 @@ export const ShopOrderItemComponent = memo(function ShopOrderItemComponent({ sta
 /** About how tall a card and its gap are, in design units: the height a group of cards off screen keeps. */
 const orderRowHeight = 520;
 
-/** The cards in groups: a long list draws and lays out only the groups that changed or come into view. */
-export function ShopOrderListAdapter({ state, dispatch }: ComponentProps<readonly ShopOrderModel[]>): ReactNode {
-  return <ChunkedRows items={state} context={dispatch} rowHeight={orderRowHeight} keyOf={(o, i) => `${o.orderId ?? ''}-${i}`} render={(o, _i, d) => <ShopOrderItemComponent state={o} dispatch={d} />} />;
-}
+/** The shop order cards, as the list draws them. */
+export const shopOrderRows = (dispatch: Dispatch): ListRowsOf<ShopOrderModel, Dispatch> => ({ context: dispatch, rowHeight: orderRowHeight, keyOf: (o, i) => `${o.orderId ?? ''}-${i}`, render: (o, _i, d) => <ShopOrderItemComponent state={o} dispatch={d} /> });

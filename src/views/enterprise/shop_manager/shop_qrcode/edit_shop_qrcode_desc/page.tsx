@@ -45,10 +45,9 @@ const formatters = [new CustomTextInputFormatter(lettersDigitsChinesePattern)];
 function buildView(s: EditShopQrCodeDescState, dispatch: Dispatch): ReactNode {
   const A = EditShopQrCodeDescActionCreator;
   return (
-    <CommonBottomSheet title="编辑推广文案">
-      <div className="kel-edit-spread">
+    <CommonBottomSheet title="编辑推广文案" className="kel-edit-spread" footer={<div className="kel-edit-spread-submit">{ViewWidget.getButton('提交', () => dispatch(A.onSubmit()))}</div>}>
+      <div className="kel-edit-spread-body">
         <ItemMultipleInputTextField title="推广文案" hint="欢迎访问我的店铺（最多100字）" text={s.spreadInfo} maxLength={100} maxLines={8} inputFormatters={formatters} onChanged={(t) => dispatch(A.setSpreadInfo(t))} />
-        <div className="kel-edit-spread-submit">{ViewWidget.getButton('提交', () => dispatch(A.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

@@ -2,7 +2,6 @@ import { defineListPage, listRows, type ListPageCreators, type ListPageState } f
 import { memo, type ReactNode } from 'react';
 import { InviteApi } from '@/common/dao/personal_centre_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { ChunkedRows } from '@/common/widget/common/refresh_list';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
 import './view.css';
@@ -53,9 +52,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Withd
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-cards kel-chunked-gap`}>
-          <ChunkedRows items={s.list} context={null} rowHeight={withdrawCardHeight} size={30} keyOf={(w, i) => `${w.id ?? ''}-${i}`} render={(w) => <Card w={w} />} />
-        </div>,
+        { className: `${cls}-cards kel-chunked-gap`, context: null, rowHeight: withdrawCardHeight, keyOf: (w, i) => `${w.id ?? ''}-${i}`, render: (w) => <Card w={w} /> },
         { empty: {} },
       )}
     </div>

@@ -105,15 +105,14 @@ function Item({ item, s, dispatch }: { item: OtherWayCollectionModel; s: SelectO
 
 function buildView(s: SelectOtherWayCollectionState, dispatch: Dispatch): ReactNode {
   return (
-    <CommonBottomSheet title="收款方式">
-      <div className={cls}>
+    <CommonBottomSheet title="收款方式" className={cls} footer={<div className={`${cls}-submit`}>{ViewWidget.getButton('确认', () => dispatch(SelectOtherWayCollectionActionCreator.onSubmit()))}</div>}>
+      <div className={`${cls}-body`}>
         <div className={textStyleClass('remindTextColor26')}>如果已通过其他方式收到款项，请选择对应的收款方式，管理员审核后生效：</div>
         <div className={`${cls}-list`}>
           {s.list.map((item, i) => (
             <Item key={`${item.channel ?? ''}-${i}`} item={item} s={s} dispatch={dispatch} />
           ))}
         </div>
-        <div className={`${cls}-submit`}>{ViewWidget.getButton('确认', () => dispatch(SelectOtherWayCollectionActionCreator.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

@@ -38,13 +38,12 @@ function buildView(s: CreateOrEditCustomParamsState, dispatch: Dispatch): ReactN
   const A = CreateOrEditCustomParamsActionCreator;
   const p = s.customParamsModel;
   return (
-    <CommonBottomSheet title="设置自定义参数">
-      <div className={cls}>
+    <CommonBottomSheet title="设置自定义参数" className={cls} footer={<div className={`${cls}-submit`}>{ViewWidget.getButton('提交', () => dispatch(A.onSubmit()))}</div>}>
+      <div className={`${cls}-body`}>
         {ItemWidget.commonItem('参数标题', false, ItemInputTextField.cen('请设置参数标题，4个字以内', 4, { defaultValue: p.title, onChange: (t) => dispatch(A.setField({ key: 'title', value: t })) }))}
         {DividingLineWidget.line('both')}
         <div className={`${cls}-gap`} />
         <ItemMultipleInputTextField title="参数描述" hint="请填写参数描述（最多50字）" text={p.remark} maxLength={50} maxLines={8} showCounterText onChanged={(t) => dispatch(A.setField({ key: 'remark', value: t }))} />
-        <div className={`${cls}-submit`}>{ViewWidget.getButton('提交', () => dispatch(A.onSubmit()))}</div>
       </div>
     </CommonBottomSheet>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '../table_view/table_cells';
-import { ChunkedRows, RefreshList, type RefreshController } from '../refresh_list';
+import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '@/common/widget/common/table_view/table_cells';
+import { ChunkedRows } from '../chunked_rows';
+import { RefreshList, type RefreshDriver } from '@/common/widget/common/refresh_list';
 import { getWidth } from '@/framework/screen';
 import { LinkedScrollGroup } from './linked_scroll';
 import './scrollable_table_view.css';
@@ -94,7 +95,7 @@ function Content({ rows, widths, fixed, showShadow }: { rows: readonly TableCont
   return (
     <Part fixed={fixed} showShadow={showShadow} width={sum(context.sizing.widths)}>
       {/* Groups of a report page: an appended page fills groups of its own. */}
-      <ChunkedRows items={rows} keyOf={(_r, i) => i} context={context} rowHeight={rowHeightUnits(rows[0])} render={renderRow} size={30} />
+      <ChunkedRows items={rows} keyOf={(_r, i) => i} context={context} rowHeight={rowHeightUnits(rows[0])} render={renderRow} />
     </Part>
   );
 }
@@ -148,7 +149,7 @@ export function ScrollableTableView({ headerData, rows, widths, wrapBuilder }: S
 ScrollableTableView.easyRefresh = function easyRefresh(
   widths: readonly number[],
   rows: readonly TableContentData[] | null | undefined,
-  controller: RefreshController,
+  controller: RefreshDriver,
   headerData: TableHeaderData,
   onLoad?: (() => void) | null,
 ): ReactElement {

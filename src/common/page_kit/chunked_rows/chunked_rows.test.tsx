@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChunkedRows, RowsMoving } from './chunked_rows';
+import { RowsMoving } from '@/common/widget/expansion/rows_moving';
+import { ChunkedRows } from './chunked_rows';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -93,6 +94,7 @@ describe('ChunkedRows', () => {
         items={items}
         context={context}
         rowHeight={100}
+        size={10}
         keyOf={(r) => r.id}
         render={(r) => {
           built.push(r.id);
@@ -163,7 +165,7 @@ describe('ChunkedRows', () => {
       const page = rows(125);
       const view = (items: { id: number }[]) => (
         <div className="kel-refresh-list">
-          <ChunkedRows items={items} context={life} rowHeight={212} keyOf={(r) => r.id} render={(r, _i, l) => <CountedRow id={r.id} life={l} />} />
+          <ChunkedRows items={items} context={life} rowHeight={212} size={10} keyOf={(r) => r.id} render={(r, _i, l) => <CountedRow id={r.id} life={l} />} />
         </div>
       );
       const { container, rerender } = render(view(page));
@@ -208,7 +210,7 @@ describe('ChunkedRows', () => {
     it('holds neighbouring groups let go in one room, their measured heights and the gaps between them summed', () => {
       const { container } = render(
         <div className="kel-refresh-list" style={{ display: 'flex', flexDirection: 'column', rowGap: '12px' }}>
-          <ChunkedRows items={rows(120)} context={null} rowHeight={212} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
+          <ChunkedRows items={rows(120)} context={null} rowHeight={212} size={10} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
         </div>,
       );
       seen.comesNear(rooms(container)[0], 0, 0.05);
@@ -310,10 +312,10 @@ describe('ChunkedRows', () => {
       const { container } = render(
         <>
           <div className="kel-refresh-list" data-list="own">
-            <ChunkedRows items={rows(110)} context={null} rowHeight={212} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
+            <ChunkedRows items={rows(110)} context={null} rowHeight={212} size={10} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
           </div>
           <div data-list="document">
-            <ChunkedRows items={rows(110)} context={null} rowHeight={212} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
+            <ChunkedRows items={rows(110)} context={null} rowHeight={212} size={10} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />
           </div>
         </>,
       );

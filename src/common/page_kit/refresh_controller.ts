@@ -1,15 +1,7 @@
+import type { RefreshDriver, RefreshStatus } from '@/common/widget/common/refresh_list';
+
 // The pull-to-refresh list's controller: the list starts a refresh or a load-more when the user pulls or scrolls,
 // and the page ends it (finishRefresh / finishLoad) once its answer is in. Nothing ends by itself.
-
-/** The pull-down header. */
-export type RefreshState = 'idle' | 'refreshing';
-/** The load-more footer: 'failed' shows like idle but waits for the user to scroll again. */
-export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
-
-export interface RefreshStatus {
-  refresh: RefreshState;
-  load: LoadState;
-}
 
 export interface FinishOptions {
   success?: boolean;
@@ -19,7 +11,7 @@ export interface FinishOptions {
 
 type Listener = (status: RefreshStatus) => void;
 
-export class RefreshController {
+export class RefreshController implements RefreshDriver {
   private current: RefreshStatus = { refresh: 'idle', load: 'idle' };
   private listeners = new Set<Listener>();
   private pendingRefresh: Promise<void> | null = null;

@@ -1,0 +1,314 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import { toldToasts } from '@/common/toast/testing/told';
+import { CityUtils } from '@/common/utils/city_utils';
+import { navigator } from '@/framework/navigator';
+import type { PageUnit, RouteArgs } from '@/framework/page';
+import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
+import { CustomerDevice } from '@/model/enterprise/customer_device';
+import { CustomerAddressInfo, CustomerInfo } from '@/model/enterprise/customer_info';
+import { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
+import { EnterpriseInfo } from '@/model/enterprise_info';
+import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
+import AddOrEditServicePlanPage from '@/views/enterprise/customer_manager/customer_service_plan/add_or_edit_plan/page';
+import AddOrEditAddressPage from '@/views/enterprise/customer_manager/address_manager/add_or_edit_address/page';
+import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
+import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods_category/create_or_edit/page';
+import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
+import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
+import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
+import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
+import StoreEditPage from '@/views/enterprise/store/store_edit/page';
+import PersonalDetailPage from '@/views/me/personal_detail/page';
+import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
+import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
+import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
+import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
+import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
+import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
+
+// An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
+// form drew as blank, is not saved as that blank.
+
+vi.setConfig({ testTimeout: 30_000 });
+
+let fake: FakeTransport;
+let toasts: string[];
+const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
+
+interface EditForm {
+  name: string;
+  page: PageUnit;
+  args: RouteArgs;
+  /** What the form asks before it is drawn, by address. */
+  serve?: Record<string, unknown>;
+  /** A field the user changes: found by its placeholder or the value shown in it, and what is typed there. */
+  change: [string, string];
+  save: string;
+  /** The save's address and its whole body. */
+  path: string;
+  body: unknown;
+}
+
+const admin = { masterId: '20001', masterName: '吴师傅', userEnterpriseId: 7, masterPhone: '13900000001', roleId: 2 };
+
+const person = { userId: 'u7', userName: '王师傅', phone: '13900000007', mark: 12, roleId: 3, roleName: '客服', shopArray: [{ shopId: '101', shopName: '徐汇门店' }], groupArray: [] };
+
+const forms: EditForm[] = [
+  {
+    name: 'the warehouse edit (a street of another kind)',
+    page: CreateOrEditWarehousePage,
+    args: { warehouseModel: { id: 401, warehouseName: '北区仓', provinceCode: 310000, cityCode: 310100, townCode: 310115, address: 1208, status: 1, remark: '', warehouseAdmin: JSON.stringify([admin]) } },
+    change: ['北区仓', '北区一号仓'],
+    save: '提交',
+    path: '/business/warehouse/update',
+    body: { id: 401, warehouseName: '北区一号仓', warehouseAdmin: JSON.stringify([admin]), provinceCode: 310000, cityCode: 310100, townCode: 310115, address: 1208, status: 1, remark: '' },
+  },
+  {
+    name: 'the customer edit (a spare phone of another kind)',
+    page: AddOrEditCustomerInfoPage,
+    args: {
+      isModify: true,
+      customerInfo: CustomerInfo.fromJson({ id: 9, contact_name: '王', contact_phone: '13600000002', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: '张江路2号', spare_phone: 13600000003, customer_source: '转介绍', label: '1', label_name: 'VIP', duty_people: '李', remark: '老客户' }),
+    },
+    change: ['老客户', '老客户，常年合作'],
+    save: '提交',
+    path: '/enterprise/contactInfo/update',
+    body: {
+      enterprise_id: '1001',
+      contact_name: '王',
+      contact_phone: '13600000002',
+      province_code: 310000,
+      city_code: 310100,
+      town_code: 310115,
+      address_detail: '张江路2号',
+      spare_phone: 13600000003,
+      customer_source: '转介绍',
+      label: '1',
+      duty_people: '李',
+      remark: '老客户，常年合作',
+      id: 9,
+    },
+  },
+  {
+    name: 'the goods edit (a summary of another kind)',
+    page: CreateOrEditGoodsPage,
+    args: { type: 2, id: 31 },
+    serve: {
+      '/business/shopGoods/getShopGoods': { id: 31, name: '空调深度清洗', status: 'P', resume: 12, mainPic: 'g/31.png', picList: [], classifyId: 2, goodsType: 'service', serviceId: 's1', price: 199, remark: null, detailList: [], paramList: [], orderLimit: 2, dayLimit: 0 },
+    },
+    change: ['空调深度清洗', '空调深度清洗套餐'],
+    save: '保存草稿',
+    path: '/business/shopGoods/updateShopGoods',
+    body: { id: 31, name: '空调深度清洗套餐', status: 'R', resume: 12, mainPic: 'g/31.png', picList: [], classifyId: 2, goodsType: 'service', serviceId: 's1', price: 199, remark: null, detailList: [], paramList: [], orderLimit: 2, dayLimit: 0 },
+  },
+  {
+    name: 'the enterprise profile edit (an introduction of another kind)',
+    page: EditEnterpriseInfoPage,
+    args: {},
+    serve: {
+      '/enterprise/enterprise/detailApp': { enterprise_id: '1001', enterprise_name: '晨光家电', industry_id: '1', industry_title: '家电', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: '张江路2号101', introduction: { text: '十年老店' } },
+      '/enterprise/enterprise/industry': [{ value: '1', label: '家电' }],
+    },
+    change: ['晨光家电', '晨光家电维修'],
+    save: '提交',
+    path: '/enterprise/enterprise/edit',
+    body: {
+      enterprise_id: '1001',
+      enterprise_name: '晨光家电维修',
+      logo: null,
+      industry_id: '1',
+      address: '{"province_code":310000,"city_code":310100,"town_code":310115}',
+      address_detail: '张江路2号101',
+      introduction: { text: '十年老店' },
+    },
+  },
+  {
+    name: 'the store edit (a street of another kind)',
+    page: StoreEditPage,
+    args: { pageType: 2, storeBean: { shop_id: 's5', shop_name: '徐汇门店', enterprise_id: '1001', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: ['漕溪北路'], remark: '旗舰店' } },
+    change: ['徐汇门店', '徐汇旗舰店'],
+    save: '保存',
+    path: '/authJava/shop/update',
+    body: { enterprise_id: '1001', shop_name: '徐汇旗舰店', remark: '旗舰店', address_detail: ['漕溪北路'], province_code: 310000, city_code: 310100, town_code: 310115, shop_id: 's5' },
+  },
+  {
+    name: 'the member edit (a remark of another kind)',
+    page: EditMemberInfoPage,
+    args: { userId: 'u7' },
+    serve: { '/business/member/detail': person },
+    change: ['王师傅', '王大师傅'],
+    save: '确认',
+    path: '/authJava/member/update',
+    body: { enterprise_id: '1001', user_name: '王大师傅', user_id: 'u7', phone: '13900000007', remarks: 12, role_id: 3, shop_ids: ['101'] },
+  },
+  {
+    name: 'the master edit (a remark of another kind)',
+    page: EditMasterInfoPage,
+    args: { userId: 'u7' },
+    serve: { '/business/member/detail': { ...person, roleId: 2, roleName: '师傅', groupArray: [{ groupId: 4, groupName: '浦东组' }] } },
+    change: ['王师傅', '王大师傅'],
+    save: '确认',
+    path: '/authJava/member/update',
+    body: { enterprise_id: '1001', user_id: 'u7', user_name: '王大师傅', phone: '13900000007', remarks: 12, role_id: 2, group_ids: [4], shop_ids: ['101'] },
+  },
+  {
+    name: 'the device edit (a purchase channel of another kind)',
+    page: AddOrEditDevicePage,
+    args: {
+      isModify: true,
+      deviceInfo: CustomerDevice.fromJson({
+        id: 88, customerId: 9, customerName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号',
+        comId: 101, comName: '空调外机', comNum: 'KT-1', brandId: 3, brandName: '晨光', categoryId: 4, categoryName: '空调', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, settlementPrice: 2800, costPrice: 2500,
+        comSerial: 'SN001', buyDate: '2024-05-01', channel: 5, remark: '客厅', warrantyStartDate: '2024-05-01', warrantyEndDate: '2027-05-01', picUrl: '[]',
+      }),
+    },
+    change: ['客厅', '客厅挂机'],
+    save: '提交',
+    path: '/business/cus/equipment/update',
+    body: {
+      customerName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号', customerId: 9,
+      comId: 101, brandId: 3, brandName: '晨光', categoryId: 4, categoryName: '空调', comName: '空调外机', comNum: 'KT-1', comPic: [], model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, settlementPrice: 2800, costPrice: 2500,
+      comSerial: 'SN001', buyDate: '2024-05-01', channel: 5, remark: '客厅挂机', enterpriseId: '1001', warrantyStartDate: '2024-05-01', warrantyEndDate: '2027-05-01', picUrl: [], id: 88,
+    },
+  },
+  {
+    name: 'the service plan edit (a contact phone of another kind)',
+    page: AddOrEditServicePlanPage,
+    args: {
+      isModify: true,
+      deviceInfo: CustomerServicePlanDetail.fromJson({
+        id: 12, planNo: 'P12', planName: '空调年检', customerId: 9, customerName: '王', contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号',
+        executeType: 1, executeCount: 1, startDate: '2099-06-01', endDate: '2099-06-01', advance: 3, orderTypeId: 4, orderTypeName: '保养', serviceId: 's1', serviceName: '清洗', shopId: '101', shopName: '徐汇门店',
+        remark: '每年一次', createTime: '2024-05-01 10:00:00', equipmentInfo: '[]',
+      }),
+    },
+    change: ['每年一次', '每年一次，夏季前'],
+    save: '提交',
+    path: '/business/cus/plan/update',
+    body: {
+      planName: '空调年检', enterpriseId: '1001', startDate: '2099-06-01', endDate: '2099-06-01', executeType: 1, executeCount: 1, executeInterval: 0, executeIntervalUnit: 0, advance: '3',
+      orderTypeId: 4, orderTypeName: '保养', serviceId: 's1', serviceName: '清洗', shopId: '101', shopName: '徐汇门店', remark: '每年一次，夏季前',
+      customerName: '王', contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号', customerId: 9, equipmentInfo: [], id: 12, planNo: 'P12', createTime: '2024-05-01 10:00:00',
+    },
+  },
+  {
+    name: 'the profile edit (a birthday of another kind)',
+    page: PersonalDetailPage,
+    args: {},
+    serve: { '/enterprise/user/info': { user_id: '10001', phone: '13800000000', real_name: '张明', sex: 1, email: '', birthday: 19900101, address_detail: '漕溪北路88号' } },
+    change: ['张明', '张明明'],
+    save: '保存',
+    path: '/enterprise/user/edit',
+    body: { avatar: '', real_name: '张明明', email: '', sex: 1, birthday: 19900101, address_code: { city_code: '', town_code: '', province_code: '' }, address_detail: '漕溪北路88号' },
+  },
+  {
+    name: 'the product edit (a unit of another kind)',
+    page: CreateOrEditProductPage,
+    args: { productModel: { id: 101, comName: '空调外机', comSerial: 'KT-1', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: 7, price: 3000, settlementPrice: 2800, costPrice: 2500, status: 1, comPic: '[]', remark: '' } },
+    change: ['空调外机', '空调外机（新款）'],
+    save: '提交',
+    path: '/business/commodity/info/update',
+    body: { id: 101, comName: '空调外机（新款）', categoryId: 4, comSerial: 'KT-1', brandId: 3, model: 'X1', specifications: '1.5匹', unit: 7, price: 3000, settlementPrice: 2800, costPrice: 2500, status: 1, com_pic: [], remark: '' },
+  },
+  {
+    name: 'the product category edit (a remark of another kind)',
+    page: CreateOrEditProductCategoryPage,
+    args: { productCategoryModel: { id: 4, categoryName: '空调', status: 1, remark: { text: '制冷' } } },
+    change: ['空调', '空调设备'],
+    save: '提交',
+    path: '/business/commodity/category/update',
+    body: { id: 4, categoryName: '空调设备', status: 1, remark: { text: '制冷' } },
+  },
+  {
+    name: 'the SMS signature edit (a description of another kind)',
+    page: EditSignaturePage,
+    args: { id: 'g1' },
+    serve: { '/business/smsSign/getSmsSign': { id: 'g1', smsSign: '晨光家电', smsDescribe: 12, auditStatus: '3' } },
+    change: ['晨光家电', '晨光家电维修'],
+    save: '提交审核',
+    path: '/business/smsSign/submitSmsSign',
+    body: { id: 'g1', smsSign: '晨光家电维修', smsDescribe: 12 },
+  },
+  {
+    name: 'the SMS template edit (an id of another kind)',
+    page: CreateOrEditSmsTemplatePage,
+    args: { type: 1, id: 't3' },
+    serve: {
+      '/business/smsTemplate/getSmsTemplate': { id: 3, name: '回访提醒', classify: '2', classifyTxt: '通知类', content: '您好，师傅将于明日上门回访' },
+      '/business/smsTemplate/getClassifyList': [{ value: '2', label: '通知类' }],
+    },
+    change: ['回访提醒', '上门回访提醒'],
+    save: '提交',
+    path: '/business/smsTemplate/updateSmsTemplate',
+    body: { id: 3, classify: '2', name: '上门回访提醒', content: '您好，师傅将于明日上门回访' },
+  },
+  {
+    name: 'the dispatch rule edit (a level of another kind)',
+    page: CreateOrEditAutoDispatchRulePage,
+    args: { type: 1, id: 7 },
+    serve: { '/business/orderDispatch/getRuleDetail': { id: 7, name: '浦东安装规则', orderTypeList: [{ orderTypeId: 4, orderTypeName: '安装' }], provinceCode: 310000, cityCode: 310100, townCode: 310115, dispatchType: 'pool', relList: [{ value: 'g4', label: '浦东组' }], dispatchLevel: 2 } },
+    change: ['浦东安装规则', '浦东安装规则二'],
+    save: '提交',
+    path: '/business/orderDispatch/updateRule',
+    body: { id: 7, name: '浦东安装规则二', orderTypeList: [{ orderTypeId: 4 }], provinceCode: 310000, cityCode: 310100, townCode: 310115, dispatchType: 'pool', relList: [{ value: 'g4' }], dispatchLevel: 2 },
+  },
+  {
+    name: 'the goods category edit (a remark of another kind)',
+    page: CreateOrEditGoodsCategoryPage,
+    args: { type: 2, goodsCategoryModel: { id: 2, parentId: 0, status: 'P', statusTxt: '启用', name: '清洗', remark: 5 } },
+    change: ['清洗', '深度清洗'],
+    save: '提交',
+    path: '/business/shopClassify/updateShopClassify',
+    body: { id: 2, parentId: 0, status: 'P', name: '深度清洗', remark: 5 },
+  },
+  {
+    name: 'the customer address edit (an id of another kind)',
+    page: AddOrEditAddressPage,
+    args: {
+      customerAddressInfo: CustomerAddressInfo.fromJson({ id: '31', contactName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号' }),
+      customerId: '9',
+      customerPhone: '13600000002',
+    },
+    change: ['张江路2号', '张江路2号101室'],
+    save: '确认',
+    path: '/business/cus/address/save',
+    body: [{ id: '31', contactId: 9, contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号101室' }],
+  },
+];
+
+beforeEach(() => {
+  fake = useFakeNet();
+  toasts = toldToasts();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(new EnterpriseInfo({ epId: '1001' }));
+  CityUtils.provincesMap = { '310000': '上海市' } as never;
+  CityUtils.citiesMap = { '310000': { '310100': { name: '上海市' } }, '310100': { '310115': { name: '浦东新区' } } } as never;
+});
+afterEach(() => {
+  while (navigator.canPop()) act(() => navigator.pop());
+  releaseFakeNet();
+  CityUtils.provincesMap = undefined;
+  CityUtils.citiesMap = undefined;
+  vi.restoreAllMocks();
+});
+
+const pathOf = (url: string) => new URL(url, 'http://x').pathname;
+const field = (text: string) => (screen.queryByPlaceholderText(text) ?? screen.getByDisplayValue(text)) as HTMLInputElement;
+
+describe.each(forms)('$name', (f) => {
+  it('saves the odd field as it came beside the one changed', async () => {
+    for (const [path, data] of Object.entries(f.serve ?? {})) fake.on((r) => pathOf(r.url) === path, ok(data));
+    fake.on(() => true, ok(null));
+    mountPage(f.page, { name: 'edit', args: f.args });
+    await until(() => expect(screen.getByText(f.save)).toBeTruthy());
+    fireEvent.change(field(f.change[0]), { target: { value: f.change[1] } });
+    fireEvent.click(screen.getByText(f.save));
+    await act(() => settle());
+    const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
+    expect([saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))]).toEqual([[f.body], []]);
+  });
+});
