@@ -745,9 +745,9 @@ async function bigPageRows(name: string, target: number, env: BenchEnv, open: (r
     many.push(await open(2000));
     few.push(await open(10));
   }
-  const row = (suffix: string, pick: (c: TapCost) => number, line: number | null = target) => pairedRow(`${name}${suffix}`, line, many.map(pick), few.map(pick));
-  // The rows a long answer reads later cost time of their own: the busy time is given beside the first task, with no line.
-  return [row('', (c) => c.ms), row(', longest task after the tap', (c) => c.longestMs), row(`, busy time of the ${busyWindowMs / 1000} s after the tap`, (c) => c.busyMs, null)];
+  const row = (suffix: string, pick: (c: TapCost) => number) => pairedRow(`${name}${suffix}`, target, many.map(pick), few.map(pick));
+  // The rows a long answer reads later cost time of their own: the busy time of the seconds after the tap holds them too.
+  return [row('', (c) => c.ms), row(', longest task after the tap', (c) => c.longestMs), row(`, busy time of the ${busyWindowMs / 1000} s after the tap`, (c) => c.busyMs)];
 }
 
 const oneBigPage: AppScenario = {
@@ -775,22 +775,57 @@ const oneBigPage: AppScenario = {
   },
 };
 
-/** 门店管理 and 仓库管理 answered 2,000 rows at once against 10, each opened by a tap on its entry of the management tab. */
-const bigStoreAndWarehousePages: AppScenario = {
-  name: 'one big page of 2,000 stores and warehouses, opened',
+/**
+ * Answers every request of the page to `path` with a page of `rows` rows: the server's own rows repeated, each with an
+ * id of its own, in one page that ends the list (a server that gives the whole list whatever the page size asked).
+ */
+async function answerRows(s: Session, path: string, rows: () => number): Promise<void> {
+  await s.page.route(`**${path}`, async (route) => {
+    const res = await route.fetch();
+    const json = (await res.json()) as { data?: { list?: Array<Record<string, unknown>> } & Record<string, unknown> };
+    const own = json.data?.list ?? [];
+    if (json.data && own.length > 0) {
+      const n = rows();
+      json.data = { ...json.data, list: Array.from({ length: n }, (_v, i) => ({ ...own[i % own.length], id: 900_000 + i })), pageNum: 1, pages: 1, total: n };
+    }
+    await route.fulfill({ response: res, json });
+  });
+}
+
+/** A list of the management tab answered 2,000 rows at once against 10: by the scale switch, or by the bench's own answer to its list's path. */
+interface BigEntryList {
+  name: string;
+  entry: string;
+  route: string;
+  /** What shows the list drawn: its first card, in the top route. */
+  card: string;
+  rows: { scale: (pageRows: number) => ScaleRequest; reset: ScaleRequest } | { path: string };
+}
+
+/** The management tab's big lists, each opened by a tap on its entry. */
+const bigEntryPages: AppScenario = {
+  name: 'one big page of 2,000 rows of the management entries, opened',
   target: 2,
   async run(env) {
-    const lists = [
-      { name: 'one big page of 2,000 stores (门店管理), opened', entry: '门店管理', route: 'storeManage', card: '[data-store]', rows: (pageRows: number): ScaleRequest => ({ stores: 2000, pageRows }) },
-      { name: 'one big page of 2,000 warehouses (仓库管理), opened', entry: '仓库管理', route: 'warehouseManagerPage', card: '.kel-warehouse-list-card', rows: (pageRows: number): ScaleRequest => ({ warehouses: 2000, pageRows }) },
+    const lists: BigEntryList[] = [
+      { name: 'one big page of 2,000 stores (门店管理), opened', entry: '门店管理', route: 'storeManage', card: '[data-store]', rows: { scale: (pageRows) => ({ stores: 2000, pageRows }), reset: { stores: 0, pageRows: 0 } } },
+      { name: 'one big page of 2,000 warehouses (仓库管理), opened', entry: '仓库管理', route: 'warehouseManagerPage', card: '.kel-warehouse-list-card', rows: { scale: (pageRows) => ({ warehouses: 2000, pageRows }), reset: { warehouses: 0, pageRows: 0 } } },
+      // Ten members are all in the first group; the 2,000 are in ten.
+      { name: 'one big page of 2,000 members (成员管理), opened', entry: '成员管理', route: 'memberManage', card: '[data-role="2"] [role="button"]', rows: { scale: (members) => ({ members }), reset: { members: 0 } } },
+      { name: 'one big page of 2,000 collection bills (回款管理), opened', entry: '回款管理', route: 'incomeManagementPage', card: '.kel-income-list-card', rows: { path: '/business/income/getIncomePage' } },
+      { name: 'one big page of 2,000 SMS tasks (发件箱), opened', entry: '发件箱', route: 'smsOutboxPage', card: '.kel-sms-task-card', rows: { path: '/business/smsAdmin/getTaskPage' } },
     ];
     const s = await signedIn(env);
     const rows: ScenarioResult[] = [];
+    let answered = 0;
     for (const list of lists) {
       const tile = managementEntry(list.entry);
       const shown = `(${topRoute}?.dataset.routeName === '${list.route}' && ${topRoute}.querySelector('${list.card}') !== null)`;
+      const how = list.rows;
+      if ('path' in how) await answerRows(s, how.path, () => answered);
       const open = async (pageRows: number) => {
-        await scale(env.base, list.rows(pageRows));
+        if ('scale' in how) await scale(env.base, how.scale(pageRows));
+        else answered = pageRows;
         await openShellTab(s, '管理');
         await s.page.locator(tile).scrollIntoViewIfNeeded();
         const cost = await throttled(s, env, () => tracedTap(s, () => timeUntil(s.page, `document.querySelector('${tile}').click()`, shown)));
@@ -798,8 +833,44 @@ const bigStoreAndWarehousePages: AppScenario = {
         return cost;
       };
       rows.push(...(await bigPageRows(list.name, this.target, env, open)));
+      if ('scale' in how) await scale(env.base, how.reset);
     }
-    await scale(env.base, { stores: 0, warehouses: 0, pageRows: 0 });
+    await s.context.close();
+    return rows;
+  },
+};
+
+/** The withdrawal history (历史记录) answered 2,000 rows at once against 10, opened by a tap on its tab of 提现. */
+const bigWithdrawHistory: AppScenario = {
+  name: 'one big page of 2,000 withdrawals (历史记录), opened',
+  target: 2,
+  async run(env) {
+    const s = await signedIn(env);
+    let answered = 0;
+    await answerRows(s, '/business/invite/getWithdrawPage', () => answered);
+    // A collection account, so that 提现 opens the withdrawal screen.
+    await s.page.route('**/business/invite/getAccount', async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as { data?: unknown };
+      json.data ??= { payMode: 'alipay', account: 'z***@example.com', realName: '*明', idCard: '3101**********1234', phone: '138****0000' };
+      await route.fulfill({ response: res, json });
+    });
+    await openShellTab(s, '我的');
+    await s.page.locator('[data-tab-page="me"]').getByRole('button', { name: '立即邀请' }).click();
+    await waitForTop(s, 'inviteRewardsPage');
+    await s.page.locator(topSelector).getByRole('button', { name: /提现/ }).click();
+    await waitForTop(s, 'rewardWithdrawPage');
+    const tab = (name: string) => s.page.locator(topSelector).getByRole('tab', { name });
+    const shown = `(${topRoute}?.querySelector('.kel-withdraw-history-card') !== null)`;
+    const open = async (pageRows: number) => {
+      answered = pageRows;
+      // Only the tab shown holds its page: the history is built afresh on each visit.
+      await tab('提现申请').click();
+      await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"] .kel-withdraw-history-card') === null);
+      await atRest(s);
+      return throttled(s, env, () => tracedTap(s, () => timeTapOn(tab('历史记录'), shown)));
+    };
+    const rows = await bigPageRows(this.name, this.target, env, open);
     await s.context.close();
     return rows;
   },
@@ -1415,7 +1486,7 @@ const shopOrderTabSwitch: AppScenario = {
   },
 };
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigStoreAndWarehousePages, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigEntryPages, bigWithdrawHistory, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

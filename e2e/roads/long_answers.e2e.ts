@@ -29,6 +29,8 @@ const gridEntry = (title: string, route: string) => async (page: Page) => {
 
 const enterprises = Array.from({ length: 150 }, (_, i) => ({ enterprise_id: String(50001 + i), enterprise_name: `企业${i + 1}`, master_total: '1', shop_total: '0', logo: '' }));
 
+const bills = Array.from({ length: 150 }, (_, i) => ({ id: 70001 + i, amount: 100 + i, contactName: `客户${i + 1}`, contactPhone: '13900000000', planTime: '2024-03-05', remark: '', status: 'wait', statusTxt: '待付款' }));
+
 const lists: LongList[] = [
   {
     name: '我的企业, answered 150 enterprises',
@@ -64,6 +66,13 @@ const lists: LongList[] = [
     seed: () => api.scale({ warehouses: 150, pageRows: 150 }),
     open: gridEntry('仓库管理', 'warehouseManagerPage'),
     list: (page) => top(page).locator('.kel-refresh-list'),
+    rows: 150,
+  },
+  {
+    name: '回款管理, answered 150 bills at once',
+    seed: () => api.fault({ path: '/business/income/getIncomePage', code: 200, data: { list: bills, pageNum: 1, pages: 1 } }),
+    open: gridEntry('回款管理', 'incomeManagementPage'),
+    list: (page) => top(page).locator('.kel-tab-bar-view-page:not([aria-hidden]) .kel-refresh-list'),
     rows: 150,
   },
   // 门店管理 answered 150 stores at once is swiped to its end by its own road (store_manage.e2e.ts).

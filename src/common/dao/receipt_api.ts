@@ -6,10 +6,8 @@ import { IncomeModel, IncomeTabModel, OtherWayCollectionModel, ReceiptRecordsMod
 import { RequestClient } from '@/common/net/request_client';
 import { readPageObject, type PageAnswer } from './pages';
 
-function pageOf<T>(data: unknown, read: (json: unknown) => T): PageAnswer<T> {
-  const { items, noMore } = readPageObject(data, read);
-  return { items, noMore };
-}
+/** A page object's rows, left unread until the list asks for them: a copy of the answer would read them all at once. */
+const pageOf = <T>(data: unknown, read: (json: unknown) => T): PageAnswer<T> => readPageObject(data, read);
 
 /** The payments received: one by one, and summed per day. A refusal throws `EnvelopeRefused`. */
 export const ReceiptApi = {

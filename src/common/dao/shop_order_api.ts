@@ -30,8 +30,8 @@ export const ShopOrderApi = {
     const search = 'search' in of;
     const body = search ? { current: page, pageSize, allParam: of.search } : { tab: of.tab, current: page, pageSize };
     const data: unknown = expectData(await HttpManager.post(search ? Urls.getSearchShopOrderList : Urls.getShopOrderList, body));
-    const { items, noMore } = readPageObject(data, (j) => ShopOrderModel.fromJson(j));
-    return { items, noMore };
+    // Its rows left unread until the list asks for them: a copy of the answer would read them all at once.
+    return readPageObject(data, (j) => ShopOrderModel.fromJson(j));
   },
 
   /** Cancels the order; the reason goes as typed. A refusal throws `EnvelopeRefused`. */
@@ -75,8 +75,7 @@ export const ShopAfterSalesApi = {
   /** A page of one status ("" for all). */
   async getPage(page: number, pageSize: number, status: string): Promise<PageAnswer<ShopAfterSalesModel>> {
     const data: unknown = await RequestClient.postJson(Urls.getShopAfterSalesList, { paras: { status, current: page, pageSize } });
-    const { items, noMore } = readPageObject(data, (j) => ShopAfterSalesModel.fromJson(j));
-    return { items, noMore };
+    return readPageObject(data, (j) => ShopAfterSalesModel.fromJson(j));
   },
 
   async getDetail(id: number): Promise<ShopAfterSalesModel> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageOfRows, readPageObject, type PageAnswer } from '@/common/dao/pages';
 import { UnreadableAnswer } from '@/model/kit';
 import { RefreshController } from './refresh_controller';
@@ -291,23 +291,12 @@ describe('PagedList', () => {
 });
 
 describe('PagedList, a long first answer', () => {
-  /** Frames the test draws by hand: the rest of a long answer waits for one. */
-  let frames: (() => void)[] = [];
-  beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-  const drawFrame = () => frames.splice(0).forEach((f) => f());
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
-  /** An answer of `n` rows `{ id }` read as their ids; `read` counts the rows read and may be slowed or refuse one. */
-  function longAnswer(n: number, { slowMs = 0, refuse = -1 }: { slowMs?: number; refuse?: number } = {}) {
+  /** An answer of `n` rows `{ id }` read as their ids; `read` counts the rows read and may refuse one. */
+  function longAnswer(n: number, { refuse = -1 }: { refuse?: number } = {}) {
     const read = vi.fn((run: readonly unknown[]) =>
       run.map((json) => {
         const id = (json as { id: number }).id;
         if (id === refuse) throw new UnreadableAnswer('row of another shape');
-        for (const end = Date.now() + slowMs; Date.now() < end; );
         return id;
       }),
     );
@@ -315,91 +304,75 @@ describe('PagedList, a long first answer', () => {
     return { read, json, readCount: () => read.mock.calls.reduce((k, [run]) => k + run.length, 0) };
   }
 
-  it('shows a page of rows at once and every row after the first frame, in order, the footer as the whole answer says', async () => {
+  /** The footer asking again and again, as it does while it stays in reach, until the list ends or `times` asks. */
+  async function footerAsks(list: PagedList<number>, times = 1000): Promise<string[]> {
+    const outcomes: string[] = [];
+    while (outcomes.length < times && list.controller.status.load !== 'noMore') {
+      list.controller.beginLoad();
+      outcomes.push(await list.loadMore());
+      if (outcomes.at(-1) === 'failed') break;
+    }
+    return outcomes;
+  }
+
+  it('shows a page of rows at once and reads the rest a page each time the footer asks, the footer as the whole answer says', async () => {
     const { read, json, readCount } = longAnswer(250);
-    const shown: number[][] = [];
-    const list = new PagedList({ load: async () => pageOfRows(json, read, { noMore: true }), onData: (items) => shown.push([...items]) });
-    const done = list.refresh();
-    await vi.waitFor(() => expect(shown).toHaveLength(1));
-    expect([shown[0], readCount(), list.isLoaded]).toEqual([rows(1, 10), 10, true]);
-    await settle();
-    expect(shown).toHaveLength(1);
-    drawFrame();
-    expect(await done).toBe('loaded');
-    expect([shown.length, shown[1], list.items, list.controller.status.load]).toEqual([2, rows(1, 250), rows(1, 250), 'noMore']);
+    const shown: number[] = [];
+    const load = vi.fn(async () => pageOfRows(json, read, { noMore: true }));
+    const list = new PagedList({ load, onData: (items) => shown.push(items.length) });
+    expect(await list.refresh()).toBe('loaded');
+    // Nothing more is read until the footer comes near.
+    await new Promise((r) => setTimeout(r, 20));
+    expect([list.items, readCount(), list.isLoaded, list.controller.status.load]).toEqual([rows(1, 10), 10, true, 'idle']);
+    expect(await footerAsks(list)).toEqual(Array<string>(24).fill('loaded'));
+    expect([list.items, shown, load.mock.calls.length, list.controller.status.load]).toEqual([rows(1, 250), rows(1, 25).map((k) => k * 10), 1, 'noMore']);
+  });
+
+  it('rows read later are appended to the rows as they stand, and the server is asked for page 2 only after the last of them', async () => {
+    const { read, json } = longAnswer(130);
+    const load = vi.fn(async (page: number) => (page === 1 ? pageOfRows(json, read, { total: 1000 }) : { items: [], noMore: true }));
+    const list: PagedList<number> = new PagedList({ load });
+    await list.refresh();
+    // A row dropped on the page meanwhile stays dropped; the next rows go on after the rows shown.
+    list.setItems(list.items.slice(1));
+    expect(await footerAsks(list, 12)).toEqual(Array<string>(12).fill('loaded'));
+    expect([list.items, load.mock.calls.length, list.page]).toEqual([rows(2, 129), 1, 1]);
+    expect(await footerAsks(list)).toEqual(['loaded']);
+    expect([load.mock.calls.map(([page]) => page), list.items.length, list.page, list.controller.status.load]).toEqual([[1, 2], 129, 2, 'noMore']);
   });
 
   it.each([
-    ['a newer refresh', (list: PagedList<number>) => void list.refresh()],
-    ['the page going', (list: PagedList<number>) => list.dispose()],
-  ])('%s stops the slices still to read', async (_name, stop) => {
-    // Each run of rows takes longer than a slice may: every run is a slice of its own.
-    const { read, json, readCount } = longAnswer(400, { slowMs: 1 });
+    ['a newer refresh', (list: PagedList<number>) => list.refresh(), rows(1, 5)],
+    ['a reload', (list: PagedList<number>) => list.reloadLoaded(), rows(1, 5)],
+    ['the page going', (list: PagedList<number>) => list.dispose(), rows(1, 30)],
+  ])('%s drops the rows still to read', async (_name, stop, after) => {
+    const { read, json, readCount } = longAnswer(400);
     const newer = longAnswer(5);
-    const shown: number[][] = [];
-    const load = vi.fn(async () => (load.mock.calls.length === 1 ? pageOfRows(json, read) : pageOfRows(newer.json, newer.read)));
-    const list = new PagedList({ load, onData: (items) => shown.push([...items]) });
-    const done = list.refresh();
-    await vi.waitFor(() => expect(shown).toHaveLength(1));
-    drawFrame();
-    await vi.waitFor(() => expect(shown.length).toBeGreaterThan(1));
-    stop(list);
-    const stoppedAt = readCount();
-    const shownAt = shown.length;
-    expect(await done).toBe('replaced');
-    await settle();
-    // One run may end after the stop; no slice starts after it, and no row of the old answer shows after it.
-    expect(readCount()).toBeLessThanOrEqual(stoppedAt + 20);
-    expect(readCount()).toBeLessThan(400);
-    expect(shown.slice(shownAt).every((s) => s.length === 5)).toBe(true);
-  });
-
-  it('hands the rows read later to the list slice by slice, in order, appended to the rows as they stand', async () => {
-    // Each run of rows takes longer than a slice may: every run is a slice of its own.
-    const { read, json } = longAnswer(130, { slowMs: 1 });
-    const shown: number[][] = [];
-    const footer: Promise<string>[] = [];
-    const list: PagedList<number> = new PagedList({
-      load: async (page) => (page === 1 ? pageOfRows(json, read, { total: 1000 }) : { items: [], noMore: true }),
-      onData: (items, page) => {
-        if (page > 1) return;
-        shown.push([...items]);
-        // A row dropped on the page meanwhile stays dropped; the next slices go on after the rows shown.
-        if (shown.length === 2) list.setItems(items.slice(1));
-        // The footer in reach all along: it may ask for the next page only once the last slice is in.
-        footer.push(list.loadMore());
-      },
-    });
-    const done = list.refresh();
-    await vi.waitFor(() => expect(shown).toHaveLength(1));
-    drawFrame();
-    expect(await done).toBe('loaded');
-    expect(await Promise.all(footer)).toEqual([...Array<string>(6).fill('skipped'), 'loaded']);
-    expect(shown.map((s) => s.length)).toEqual([10, 30, 49, 69, 89, 109, 129]);
-    expect(shown[1]).toEqual(rows(1, 30));
-    expect(shown.slice(2).every((s) => s.join() === rows(2, s.length).join())).toBe(true);
-  });
-
-  it('a load-more asked while the rest is read loads nothing and lets the footer ask again once every row is in', async () => {
-    const { read, json } = longAnswer(250);
-    const load = vi.fn(async () => pageOfRows(json, read, { total: 500 }));
+    const load = vi.fn(async (page: number) => (page > 1 ? { items: [], noMore: true } : load.mock.calls.length === 1 ? pageOfRows(json, read) : pageOfRows(newer.json, newer.read)));
     const list = new PagedList({ load });
-    const done = list.refresh();
-    await vi.waitFor(() => expect(list.items).toHaveLength(10));
-    list.controller.beginLoad();
-    expect(await list.loadMore()).toBe('skipped');
-    expect(list.controller.status.load).toBe('loading');
-    drawFrame();
-    await done;
-    expect([load.mock.calls.length, list.items.length, list.controller.status.load]).toEqual([1, 250, 'idle']);
+    await list.refresh();
+    await footerAsks(list, 2);
+    await stop(list);
+    await footerAsks(list);
+    expect([readCount(), list.items]).toEqual([30, after]);
+  });
+
+  it('a list showing more than the first rows reads as many as it shows at once on a refresh, and the rest later', async () => {
+    const { read, json } = longAnswer(250);
+    const list = new PagedList({ load: async () => pageOfRows(json, read) });
+    list.setItems(rows(1, 45));
+    await list.refresh();
+    expect(list.items).toEqual(rows(1, 45));
+    await footerAsks(list, 1);
+    expect(list.items).toEqual(rows(1, 55));
   });
 
   it.each([
     // No JSON object among the rows: the answer is read whole at once and fails as before, showing none of it.
-    ['a row that is no object', (json: unknown[]) => json.splice(150, 1, 7), 0],
-    // A reader refusing a row read later: the first rows stay, as after any failed load, and the failure is told.
-    ['a row its reader refuses', () => undefined, 10],
-  ])('%s fails the load', async (_name, spoil, kept) => {
+    ['a row that is no object', (json: unknown[]) => json.splice(150, 1, 7), 0, 'idle'],
+    // A reader refusing a row read later: the rows before its run stay, as after any failed load, and the failure is told.
+    ['a row its reader refuses', () => undefined, 140, 'failed'],
+  ])('%s fails the load', async (_name, spoil, kept, footer) => {
     const { json, read: counted } = longAnswer(250, { refuse: 150 });
     spoil(json);
     const read = (run: readonly unknown[]) => {
@@ -408,14 +381,12 @@ describe('PagedList, a long first answer', () => {
     };
     const errors: unknown[] = [];
     const list = new PagedList({ load: async () => pageOfRows(json, read), onError: (e) => errors.push(e) });
-    const done = list.refresh();
-    await settle();
-    drawFrame();
-    expect(await done).toBe('failed');
-    expect([list.items.length, errors.length, errors[0] instanceof UnreadableAnswer]).toEqual([kept, 1, true]);
+    await list.refresh();
+    if (list.items.length > 0) await footerAsks(list);
+    expect([list.items.length, errors.length, errors[0] instanceof UnreadableAnswer, list.controller.status.load]).toEqual([kept, 1, true, footer]);
   });
 
-  it('a row left out of a slice read later is named by its place in the answer', async () => {
+  it('a row left out of a run read later is named by its place in the answer', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const data = { list: rows(0, 250).map((id) => ({ id })), pageNum: 1, pages: 1 };
     const read = (j: unknown) => {
@@ -424,24 +395,18 @@ describe('PagedList, a long first answer', () => {
       return id;
     };
     const list = new PagedList({ load: async () => readPageObject(data, read) });
-    const done = list.refresh();
-    await vi.waitFor(() => expect(list.items).toHaveLength(10));
-    drawFrame();
-    expect(await done).toBe('loaded');
+    await list.refresh();
+    await footerAsks(list);
     expect([list.items.length, list.items.includes(125), warn.mock.calls.map(([m]) => m)]).toEqual([249, false, ['row[125] left out of its list: no record']]);
     warn.mockRestore();
   });
 
-  it.each([
-    ['an answer of 100 rows', 100, 0],
-    ['a long answer to a list showing more than a page', 250, 30],
-  ])('%s is read whole at once', async (_name, n, before) => {
-    const { read, json } = longAnswer(n);
+  it('an answer of 100 rows is read whole at once', async () => {
+    const { read, json } = longAnswer(100);
     const shown: number[] = [];
     const list = new PagedList({ load: async () => pageOfRows(json, read), onData: (items) => shown.push(items.length) });
-    list.setItems(rows(1, before));
     expect(await list.refresh()).toBe('loaded');
-    expect(shown).toEqual([n]);
+    expect(shown).toEqual([100]);
   });
 
   it('a page of rows read when asked is read whole by whoever reads its items, and a copy of it keeps its own rows', async () => {

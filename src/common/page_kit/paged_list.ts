@@ -15,30 +15,22 @@ type Fetched<T> =
   | { ok: false; error: unknown };
 
 // A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`) before
-// they are drawn, the rest after the first frame in slices that leave the screen free between them.
+// they are drawn, the rest as the list comes near them, a page's worth each time the footer comes within reach, as
+// pages asked of the server would come: rows the user never scrolls to are never read, nor drawn.
 const readAtOnce = 100;
 const firstRows = 30;
-// The time one slice may take, at least and at most, before it lets the screen draw and the user act.
-const sliceMs = [4, 12] as const;
 
-/** Resolves once the frame now due has been drawn (or soon, where no frame comes: a hidden tab). */
-const afterFrame = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0);
-    const late = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(late);
-      setTimeout(resolve, 0);
-    });
-  });
-/** Resolves when the page is idle (or soon, where it cannot tell), with the time a slice may take then. */
-const whenIdle = () =>
-  new Promise<number>((resolve) => {
-    const budget = (ms: number) => Math.min(Math.max(ms, sliceMs[0]), sliceMs[1]);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback((d) => resolve(budget(d.timeRemaining())), { timeout: 200 });
-    else setTimeout(() => resolve(sliceMs[1]), 0);
-  });
-const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+/** The rows of page 1 not read yet, and what its answer said of the list. */
+interface Unread<T, Q> {
+  later: LaterRows<T>;
+  /** The first row not read yet. */
+  at: number;
+  noMore: boolean;
+  extra: Readonly<Record<string, unknown>>;
+  total: number | undefined;
+  /** The query page 1 was asked with. */
+  query: Q;
+}
 
 /** What became of one `refresh()` or `loadMore()`. */
 export type PagedLoadOutcome = 'loaded' | 'failed' | 'replaced' | 'skipped';
@@ -82,6 +74,7 @@ export class PagedList<T, Q = unknown> {
   private generation = 0;
   private loadingMore: Promise<PagedLoadOutcome> | null = null;
   private refreshing = false;
+  private unread: Unread<T, Q> | null = null;
   private rows: T[] = [];
   private shownPage = 0;
   private loaded = false;
@@ -132,17 +125,20 @@ export class PagedList<T, Q = unknown> {
     this.loadingMore = null;
     this.refreshing = true;
     this.controller.resetLoadState();
-    // Only a list showing no more than the first rows is read in two steps: a longer one would shrink and grow again.
-    const first = Math.min(this.pageSize, firstRows);
-    const outcome = await this.fetch(1, generation, query, this.pageSize, this.rows.length <= first ? first : null, moment);
+    this.unread = null;
+    // A list showing more than the first rows reads as many as it shows at once: it would shrink and grow again.
+    const first = Math.max(Math.min(this.pageSize, firstRows), this.rows.length);
+    const outcome = await this.fetch(1, generation, query, this.pageSize, first, moment);
     if (generation !== this.generation) return 'replaced';
-    const later = outcome.ok ? outcome.later : null;
-    if (!later) this.endRefreshing();
+    this.endRefreshing();
     if (outcome.ok) {
-      const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore;
+      const { later } = outcome;
+      if (later) this.unread = { later, at: later.from, noMore: outcome.noMore, extra: outcome.extra, total: outcome.total, query };
+      // The list ends only once every row of the answer is read.
+      const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore && !later;
       this.controller.finishedLoadMore(true, noMore);
       this.accept(outcome.items, 1, noMore, outcome.extra, outcome.total, query);
-      return later ? this.readLater(later, generation, noMore, outcome.extra, outcome.total, query) : 'loaded';
+      return 'loaded';
     }
     this.controller.finishRefresh({ success: false });
     this.fail(outcome.error, 1);
@@ -156,32 +152,28 @@ export class PagedList<T, Q = unknown> {
   }
 
   /**
-   * The rows of page 1 beyond its first, read after the first rows are drawn, in slices while the page is idle, each
-   * slice appended to the rows as they stand once read: no task draws them all at once. A newer load or the page's
-   * going stops them; a slice that cannot be read fails the load (the rows shown stay, as after any failed load).
+   * The next page's worth of the rows of page 1 not read yet, appended to the rows as they stand; the last of them ends
+   * the list as its answer said. A run that cannot be read fails the load (the rows shown stay, as after any failed
+   * load, and the rest is not read).
    */
-  private async readLater(later: LaterRows<T>, generation: number, noMore: boolean, extra: Readonly<Record<string, unknown>>, total: number | undefined, query: Q): Promise<PagedLoadOutcome> {
-    await afterFrame();
-    for (let at = later.from; at < later.rows.length; ) {
-      const budget = await whenIdle();
-      if (generation !== this.generation) return 'replaced';
-      const start = now();
-      const read: T[] = [];
-      try {
-        do {
-          const next = Math.min(at + 20, later.rows.length);
-          read.push(...later.read(later.rows.slice(at, next), at));
-          at = next;
-        } while (at < later.rows.length && now() - start < budget);
-      } catch (error) {
-        this.endRefreshing();
-        this.fail(error, 1);
-        return 'failed';
-      }
-      // The footer may ask again only once the last slice is in: a page asked before would come after rows still unread.
-      if (at >= later.rows.length) this.endRefreshing();
-      this.accept([...this.rows, ...read], 1, noMore, extra, total, query);
+  private readOn(unread: Unread<T, Q>): PagedLoadOutcome {
+    const { rows, read } = unread.later;
+    const to = Math.min(unread.at + this.pageSize, rows.length);
+    let got: T[];
+    try {
+      got = read(rows.slice(unread.at, to), unread.at);
+    } catch (error) {
+      this.unread = null;
+      this.controller.finishLoad({ success: false });
+      this.fail(error, 1);
+      return 'failed';
     }
+    unread.at = to;
+    const ended = to >= rows.length;
+    if (ended) this.unread = null;
+    const noMore = ended && (this.options.endOnRefresh ?? true) && unread.noMore;
+    this.controller.finishedLoadMore(false, noMore);
+    this.accept([...this.rows, ...got], 1, noMore, unread.extra, unread.total, unread.query);
     return 'loaded';
   }
 
@@ -195,6 +187,8 @@ export class PagedList<T, Q = unknown> {
       if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
       return Promise.resolve('skipped');
     }
+    // Rows of page 1 still unread come before any page asked of the server.
+    if (this.unread) return Promise.resolve(this.readOn(this.unread));
     this.loadingMore ??= this.runLoadMore();
     return this.loadingMore;
   }
@@ -211,6 +205,7 @@ export class PagedList<T, Q = unknown> {
     const query = this.freshQuery();
     const generation = ++this.generation;
     this.loadingMore = null;
+    this.unread = null;
     this.controller.resetLoadState();
     const pages = this.shownPage;
     const wanted = pages * this.pageSize;
@@ -253,6 +248,7 @@ export class PagedList<T, Q = unknown> {
   dispose(): void {
     this.disposed = true;
     this.generation++;
+    this.unread = null;
   }
 
   private async runLoadMore(): Promise<PagedLoadOutcome> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '@/model/kit';
 import {
   dataExport,
@@ -161,6 +161,14 @@ describe('members, masters and stores', () => {
     const list = MemberListModel.fromJson({ roleId: 2, memberList: [memberListItem] });
     expect(list.memberList![0].isMaster).toBe(false);
     expect(Object.keys(list.toJson().memberList as object[])).toHaveLength(1);
+  });
+
+  it('a role counts its members without reading them, and reads their rows once, when first asked for', () => {
+    const read = vi.spyOn(MemberListItemModel, 'listFromJson');
+    const list = MemberListModel.fromJson({ roleId: 2, memberList: [memberListItem, 7, { ...memberListItem, id: 99 }] });
+    expect([list.memberCount, read.mock.calls.length]).toEqual([2, 0]);
+    expect([list.memberList!.map((m) => m.id), list.memberList!.length, list.memberCount, read.mock.calls.length]).toEqual([[memberListItem.id, 99], 2, 2, 1]);
+    read.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { defineRecord, f, k, type Kind, type RecordType } from '@/model/kit';
+import { defineRecord, f, isJsonMap, k, type Kind } from '@/model/kit';
 import { memberStatusText, sexText } from './member_status';
 import { MASTER_ROLE_ID } from './role_bean';
 import { SelectMasterGroup } from './select_master_group';
@@ -47,13 +47,28 @@ export class MemberListItemModel extends defineRecord([
   }
 }
 
-/** The members of one role. */
+/** The member rows of each role read so far. */
+const readMembers = new WeakMap<object, MemberListItemModel[] | null>();
+
+/**
+ * The members of one role. Their rows are kept as they came and read when first asked for: a role whose group is
+ * never opened never reads them, and an enterprise of thousands of members opens as fast as a small one.
+ */
 export class MemberListModel extends defineRecord([
   f.int('roleId'),
   f.str('roleName'),
-  f.records('memberList', (): RecordType => MemberListItemModel),
+  f.custom('memberList', { read: (raw): readonly unknown[] | null => (Array.isArray(raw) ? raw : null) }).named('memberRows'),
 ]) {
-  declare memberList: MemberListItemModel[] | null;
+  /** The role's members as read from their rows (a row that is no JSON object left out); null when none came. */
+  get memberList(): MemberListItemModel[] | null {
+    if (!readMembers.has(this)) readMembers.set(this, this.memberRows === null ? null : MemberListItemModel.listFromJson(this.memberRows));
+    return readMembers.get(this) ?? null;
+  }
+
+  /** How many members the role has, read or not. */
+  get memberCount(): number {
+    return readMembers.has(this) ? (this.memberList?.length ?? 0) : (this.memberRows?.filter(isJsonMap).length ?? 0);
+  }
 }
 
 /** The member keys from "id" to "lastLoginTime". */

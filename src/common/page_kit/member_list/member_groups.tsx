@@ -158,9 +158,18 @@ const MemberCard = memo(function MemberCard({ m, dispatch, C }: { m: MemberListI
   );
 });
 
+/** The cards of an open group: the role's member rows are read once the group is first built open. */
+function GroupMembers({ g, dispatch, C }: { g: MemberListModel; dispatch: Dispatch; C: MemberGroupsCreators }): ReactNode {
+  return (
+    <div className={`${cls}-members`}>
+      <ChunkedRows items={g.memberList ?? []} context={dispatch} rowHeight={memberCardHeight} keyOf={(m, i) => `${m.id ?? ''}-${i}`} render={(m, _i, d) => <MemberCard m={m} dispatch={d} C={C} />} />
+    </div>
+  );
+}
+
 function RoleGroup({ g, open, dispatch, C }: { g: MemberListModel; open: boolean; dispatch: Dispatch; C: MemberGroupsCreators }): ReactNode {
-  const members = g.memberList ?? [];
-  const icon = members.length === 0 ? null : open ? 'assets/images/auth_select_bottom.png' : 'assets/images/auth_select_right.png';
+  const count = g.memberCount;
+  const icon = count === 0 ? null : open ? 'assets/images/auth_select_bottom.png' : 'assets/images/auth_select_right.png';
   return (
     <div data-role={g.roleId ?? ''}>
       <ExpansionSection
@@ -170,15 +179,13 @@ function RoleGroup({ g, open, dispatch, C }: { g: MemberListModel; open: boolean
         header={() => (
           <>
             <span className={`${cls}-role ${textStyleClass('firstLevelTextColor30')}`}>
-              {g.roleName ?? ''}（{members.length}）
+              {g.roleName ?? ''}（{count}）
             </span>
             {icon && <img className={`${cls}-arrow`} src={icon} alt="" />}
           </>
         )}
       >
-        <div className={`${cls}-members`}>
-          <ChunkedRows items={members} context={dispatch} rowHeight={memberCardHeight} keyOf={(m, i) => `${m.id ?? ''}-${i}`} render={(m, _i, d) => <MemberCard m={m} dispatch={d} C={C} />} />
-        </div>
+        <GroupMembers g={g} dispatch={dispatch} C={C} />
       </ExpansionSection>
     </div>
   );
