@@ -21,6 +21,7 @@ import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
+import CreateOrEditShopPage from '@/views/enterprise/shop_manager/create_or_edit_shop/page';
 import StoreEditPage from '@/views/enterprise/store/store_edit/page';
 import PersonalDetailPage from '@/views/me/personal_detail/page';
 import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
@@ -277,6 +278,18 @@ const forms: EditForm[] = [
     save: '确认',
     path: '/business/cus/address/save',
     body: [{ id: '31', contactId: 9, contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号101室' }],
+  },
+  {
+    name: 'the shop edit (a district of another kind)',
+    page: CreateOrEditShopPage,
+    args: {
+      type: 2,
+      shopInfoModel: { id: 7, name: '演示店', avatar: 'oss/a.png', industryId: '1', introduce: '介绍', custTel: '4008206', storeName: '门店', provinceCode: 310000, cityCode: 310100, townCode: '310104', addressDetail: '漕溪北路88号', jobTime: '09:00-18:00', storePic: 'oss/b.png', storeInPic: 'oss/c.png', publicPic: 'oss/d.png' },
+    },
+    change: ['演示店', '演示旗舰店'],
+    save: '提交',
+    path: '/business/shop/updateShop',
+    body: { name: '演示旗舰店', avatar: 'oss/a.png', industryId: '1', introduce: '介绍', custTel: '4008206', storeName: '门店', provinceCode: 310000, cityCode: 310100, townCode: '310104', addressDetail: '漕溪北路88号', jobTime: '09:00-18:00', storePic: 'oss/b.png', storeInPic: 'oss/c.png', publicPic: 'oss/d.png' },
   },
 ];
 
