@@ -18,6 +18,7 @@ import AddOrEditAddressPage from '@/views/enterprise/customer_manager/address_ma
 import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
 import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods_category/create_or_edit/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
+import EditOrganizationPage from '@/views/enterprise/edit_organization/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
@@ -291,6 +292,19 @@ const forms: EditForm[] = [
     path: '/business/shop/updateShop',
     body: { name: '演示旗舰店', avatar: 'oss/a.png', industryId: '1', introduce: '介绍', custTel: '4008206', storeName: '门店', provinceCode: 310000, cityCode: 310100, townCode: '310104', addressDetail: '漕溪北路88号', jobTime: '09:00-18:00', storePic: 'oss/b.png', storeInPic: 'oss/c.png', publicPic: 'oss/d.png' },
   },
+  {
+    name: 'the organisation edit (a logo of another kind)',
+    page: EditOrganizationPage,
+    args: { epId: '1001' },
+    serve: {
+      '/enterprise/enterprise/industry': [{ value: '1', label: '家电' }],
+      '/enterprise/enterprise/load': { enterprise_id: '1001', enterprise_name: '晨光家电', industry_id: '1', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: '张江路2号101', introduction: '十年老店', logo: { key: 'logo.png' } },
+    },
+    change: ['晨光家电', '晨光家电维修'],
+    save: '修改企业',
+    path: '/enterprise/enterprise/edit',
+    body: { address_detail: '张江路2号101', enterprise_id: '1001', enterprise_name: '晨光家电维修', industry_id: '1', introduction: '十年老店', address: '{"city_code":310100,"province_code":310000,"town_code":310115}', logo: { key: 'logo.png' } },
+  },
 ];
 
 beforeEach(() => {
@@ -317,9 +331,11 @@ describe.each(forms)('$name', (f) => {
     for (const [path, data] of Object.entries(f.serve ?? {})) fake.on((r) => pathOf(r.url) === path, ok(data));
     fake.on(() => true, ok(null));
     mountPage(f.page, { name: 'edit', args: f.args });
-    await until(() => expect(screen.getByText(f.save)).toBeTruthy());
+    // The save's text may also be the page's title: the button is the last.
+    const saveButton = () => screen.getAllByText(f.save).at(-1)!;
+    await until(() => expect([saveButton(), field(f.change[0])]).toBeTruthy());
     fireEvent.change(field(f.change[0]), { target: { value: f.change[1] } });
-    fireEvent.click(screen.getByText(f.save));
+    fireEvent.click(saveButton());
     await act(() => settle());
     const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
     expect([saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))]).toEqual([[f.body], []]);
