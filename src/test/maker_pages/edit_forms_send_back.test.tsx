@@ -19,6 +19,7 @@ import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_o
 import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods_category/create_or_edit/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
 import EditOrganizationPage from '@/views/enterprise/edit_organization/page';
+import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
@@ -304,6 +305,15 @@ const forms: EditForm[] = [
     save: '修改企业',
     path: '/enterprise/enterprise/edit',
     body: { address_detail: '张江路2号101', enterprise_id: '1001', enterprise_name: '晨光家电维修', industry_id: '1', introduction: '十年老店', address: '{"city_code":310100,"province_code":310000,"town_code":310115}', logo: { key: 'logo.png' } },
+  },
+  {
+    name: 'the order type edit (a description of another kind)',
+    page: EditOrderTypePage,
+    args: { orderTypeModel: { order_type_id: 4, order_type_name: '安装', category_id: 1, pic_url: 'types/install.png', describe: 12, status: 1, enterprise_id: '1001' } },
+    change: ['安装', '上门安装'],
+    save: '提交',
+    path: '/enterprise/orderType/modify',
+    body: { order_type_id: 4, category_id: 1, order_type_name: '上门安装', pic_url: 'types/install.png', describe: 12, status: 1, enterprise_id: '1001' },
   },
 ];
 
