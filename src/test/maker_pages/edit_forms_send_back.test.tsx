@@ -5,7 +5,7 @@ import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common
 import { toldToasts } from '@/common/toast/testing/told';
 import { CityUtils } from '@/common/utils/city_utils';
 import { navigator } from '@/framework/navigator';
-import type { PageUnit, RouteArgs } from '@/framework/page';
+import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
@@ -20,6 +20,8 @@ import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
 import EditOrganizationPage from '@/views/enterprise/edit_organization/page';
 import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
+import CreateOrEditRolePage from '@/views/enterprise/role_manage/create_or_edit_role/page';
+import RolePermissionSettingsPage from '@/views/enterprise/role_manage/role_permission_settings/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
@@ -51,6 +53,8 @@ interface EditForm {
   /** A field the user changes: found by its placeholder or the value shown in it, and what is typed there. */
   change: [string, string];
   save: string;
+  /** The step the save opens, by route name, and its own save. */
+  next?: { route: string; page: PageUnit; save: string };
   /** The save's address and its whole body. */
   path: string;
   body: unknown;
@@ -315,6 +319,17 @@ const forms: EditForm[] = [
     path: '/enterprise/orderType/modify',
     body: { order_type_id: 4, category_id: 1, order_type_name: '上门安装', pic_url: 'types/install.png', describe: 12, status: 1, enterprise_id: '1001' },
   },
+  {
+    name: 'the role edit (a remark of another kind)',
+    page: CreateOrEditRolePage,
+    args: { pageType: 2, roleBean: { id: 5, title: '仓管', status: 1, auths: '[1]', mark: 12 } },
+    serve: { '/enterprise/auth/auths': [{ id: 1, title: '订单', pid: 0, auth_order: 1 }] },
+    change: ['仓管', '仓库管理'],
+    save: '下一步',
+    next: { route: 'rolePermissionSettingsPage', page: RolePermissionSettingsPage, save: '提交' },
+    path: '/enterprise/auth/roleUpdate',
+    body: { id: 5, title: '仓库管理', mark: 12, status: 1, auths: [1] },
+  },
 ];
 
 beforeEach(() => {
@@ -340,13 +355,19 @@ describe.each(forms)('$name', (f) => {
   it('saves the odd field as it came beside the one changed', async () => {
     for (const [path, data] of Object.entries(f.serve ?? {})) fake.on((r) => pathOf(r.url) === path, ok(data));
     fake.on(() => true, ok(null));
-    mountPage(f.page, { name: 'edit', args: f.args });
+    const next = f.next;
+    mountPage(f.page, { name: 'edit', args: f.args, routes: next ? { [next.route]: (a) => wrapPage(next.page).build(a) } : {} });
     // The save's text may also be the page's title: the button is the last.
     const saveButton = () => screen.getAllByText(f.save).at(-1)!;
     await until(() => expect([saveButton(), field(f.change[0])]).toBeTruthy());
     fireEvent.change(field(f.change[0]), { target: { value: f.change[1] } });
     fireEvent.click(saveButton());
     await act(() => settle());
+    if (next) {
+      await until(() => expect(screen.getAllByText(next.save).length).toBeGreaterThan(0));
+      fireEvent.click(screen.getAllByText(next.save).at(-1)!);
+      await act(() => settle());
+    }
     const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
     expect([saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))]).toEqual([[f.body], []]);
   });
