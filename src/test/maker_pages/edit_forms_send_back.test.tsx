@@ -29,6 +29,7 @@ import CreateOrEditShopPage from '@/views/enterprise/shop_manager/create_or_edit
 import StoreEditPage from '@/views/enterprise/store/store_edit/page';
 import PersonalDetailPage from '@/views/me/personal_detail/page';
 import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
+import CreateOrEditProductBrandPage from '@/views/product_management/product_brand_list/create_or_edit_product_brand/page';
 import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
 import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
 import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
@@ -329,6 +330,15 @@ const forms: EditForm[] = [
     next: { route: 'rolePermissionSettingsPage', page: RolePermissionSettingsPage, save: '提交' },
     path: '/enterprise/auth/roleUpdate',
     body: { id: 5, title: '仓库管理', mark: 12, status: 1, auths: [1] },
+  },
+  {
+    name: 'the product brand edit (a number of another kind)',
+    page: CreateOrEditProductBrandPage,
+    args: { productBrandModel: { id: 3, brandName: '晨光', brandNum: 1208 } },
+    change: ['晨光', '晨光电器'],
+    save: '提交',
+    path: '/business/commodity/brand/update',
+    body: { brandName: '晨光电器', brandNum: 1208 },
   },
 ];
 
