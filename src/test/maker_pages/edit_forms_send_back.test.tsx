@@ -34,6 +34,7 @@ import CreateOrEditProductCategoryPage from '@/views/product_management/product_
 import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
 import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
 import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
+import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -339,6 +340,25 @@ const forms: EditForm[] = [
     save: '提交',
     path: '/business/commodity/brand/update',
     body: { brandName: '晨光电器', brandNum: 1208 },
+  },
+  {
+    name: 'the allocation edit (a number of another kind)',
+    page: CreateOrEditAllocationPage,
+    args: { type: 1, allocationManageModel: { id: 21 } },
+    serve: {
+      '/business/stockAllocation/detail': {
+        id: 21, allocationNum: 5001, inWarehouseId: 1, inWarehouseName: '北区仓', outWarehouseId: 2, outWarehouseName: '南区仓', remark: '加急', status: 3, picUrl: '[]',
+        productList: JSON.stringify([{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', comPic: '[]', comCount: 5, model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, allocationCount: 2 }]),
+      },
+    },
+    change: ['加急', '加急调拨'],
+    save: '提交',
+    path: '/business/stockAllocation/update',
+    body: {
+      id: 21, allocationNum: 5001, inWarehouseId: 1, inWarehouseName: '北区仓', outWarehouseId: 2, outWarehouseName: '南区仓', remark: '加急调拨',
+      productList: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', comPic: '[]', comCount: 7, model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, allocationCount: 2 }],
+      picUrl: [],
+    },
   },
 ];
 
