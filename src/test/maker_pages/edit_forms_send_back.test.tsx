@@ -35,6 +35,7 @@ import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage
 import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
 import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
 import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
+import CreateWarehouseBehaviorPage from '@/views/inventory_management/warehouse_behavior/create/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -358,6 +359,46 @@ const forms: EditForm[] = [
       id: 21, allocationNum: 5001, inWarehouseId: 1, inWarehouseName: '北区仓', outWarehouseId: 2, outWarehouseName: '南区仓', remark: '加急调拨',
       productList: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', comPic: '[]', comCount: 7, model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, allocationCount: 2 }],
       picUrl: [],
+    },
+  },
+  {
+    name: 'the stock-in edit (a warehouse number of another kind)',
+    page: CreateWarehouseBehaviorPage,
+    args: {
+      type: 0,
+      actionType: 1,
+      warehouseBehaviorModel: { behavior: 0, id: 55, boundNum: 'B55', warehouseId: 1, warehouseNum: 12, warehouseName: '北区仓', orderTypeId: 3, orderTypeName: '采购入库', isDefault: 0, remark: '月初补货', source: '晨光供应', status: 3, picUrl: '[]' },
+    },
+    serve: {
+      '/business/bound/inbound/OrderDetail': { list: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, inboundNumber: 2, comCount: 5 }], pageNum: 1, pages: 1 },
+    },
+    change: ['月初补货', '月初补货，加急'],
+    save: '提交',
+    path: '/business/bound/inbound/update',
+    body: {
+      id: 55, boundNum: 'B55', warehouseId: 1, warehouseNum: 12, warehouseName: '北区仓', orderTypeId: 3, orderTypeName: '采购入库', source: '晨光供应', remark: '月初补货，加急',
+      comInfoList: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, inboundNumber: 2 }],
+      picUrl: '[]',
+    },
+  },
+  {
+    name: 'the stock-out edit (a category name of another kind)',
+    page: CreateWarehouseBehaviorPage,
+    args: {
+      type: 1,
+      actionType: 1,
+      warehouseBehaviorModel: { behavior: 1, id: 56, boundNum: 'C56', warehouseId: 1, warehouseNum: 'W1', warehouseName: '北区仓', orderTypeId: 5, orderTypeName: 7, isDefault: 0, remark: '门店领货', consignee: '徐汇门店', status: 3, picUrl: '[]' },
+    },
+    serve: {
+      '/business/bound/outbound/OrderDetail': { list: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, outboundNumber: 1, comCount: 5 }], pageNum: 1, pages: 1 },
+    },
+    change: ['门店领货', '门店领货，明早'],
+    save: '提交',
+    path: '/business/bound/outbound/update',
+    body: {
+      id: 56, boundNum: 'C56', warehouseId: 1, warehouseNum: 'W1', warehouseName: '北区仓', orderTypeId: 5, orderTypeName: 7, consignee: '徐汇门店', remark: '门店领货，明早',
+      comInfoList: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, outboundNumber: 1 }],
+      picUrl: '[]',
     },
   },
 ];
