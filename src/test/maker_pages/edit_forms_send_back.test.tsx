@@ -25,6 +25,10 @@ import RolePermissionSettingsPage from '@/views/enterprise/role_manage/role_perm
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
+import EditMerchantBankAccountsPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_bank_accounts/page';
+import EditMerchantIDCardPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_id_card/page';
+import EditMerchantLicensesPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_licenses/page';
+import EditMerchantLocationPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_location/page';
 import CreateOrEditShopPage from '@/views/enterprise/shop_manager/create_or_edit_shop/page';
 import StoreEditPage from '@/views/enterprise/store/store_edit/page';
 import PersonalDetailPage from '@/views/me/personal_detail/page';
@@ -401,6 +405,49 @@ const forms: EditForm[] = [
       picUrl: '[]',
     },
   },
+  ...(
+    [
+      {
+        name: 'the merchant licence edit (a credit code of another kind)',
+        page: EditMerchantLicensesPage,
+        merchant: { entryMerType: 2, licensePic: 'm/licence.png', licenseCode: 91310000, merName: '晨光家电', regAddr: '张江路2号', merStartValidDate: null, merValidDate: null, merDateForever: false },
+        change: ['晨光家电', '晨光家电维修'],
+        body: { entryMerType: 2, licensePic: 'm/licence.png', licenseCode: 91310000, merName: '晨光家电维修', regAddr: '张江路2号', merStartValidDate: null, merValidDate: null, merDateForever: false },
+      },
+      {
+        name: 'the merchant identity card edit (a lasting flag of another kind)',
+        page: EditMerchantIDCardPage,
+        merchant: { legalIdnoFrontPic: 'm/front.png', legalIdnoBackPic: 'm/back.png', legalName: '王', legalMp: '13600000002', legalIdno: '310101199001010011', legalStartCertIdExpires: '2020-01-01', legalIdExpires: '2040-01-01', legalCertForever: 0 },
+        change: ['王', '王明'],
+        body: { legalIdnoFrontPic: 'm/front.png', legalIdnoBackPic: 'm/back.png', legalName: '王明', legalMp: '13600000002', legalIdno: '310101199001010011', legalStartCertIdExpires: '2020-01-01', legalIdExpires: '2040-01-01', legalCertForever: 0 },
+      },
+      {
+        name: 'the merchant bank account edit (a bank name of another kind)',
+        page: EditMerchantBankAccountsPage,
+        merchant: { bankCardPic: 'm/card.png', bankAcctType: 1, cardName: '晨光家电', bankCode: '102', bankName: 102, cardIdMask: '6222000011112222', provCode: '310000', provName: '上海市', areaCode: '310100', areaName: '上海市' },
+        change: ['晨光家电', '晨光家电维修'],
+        body: { bankCardPic: 'm/card.png', bankAcctType: 1, cardName: '晨光家电维修', bankCode: '102', bankName: 102, cardIdMask: '6222000011112222', provCode: '310000', provName: '上海市', areaCode: '310100', areaName: '上海市' },
+      },
+      {
+        name: 'the merchant location edit (a district name of another kind)',
+        page: EditMerchantLocationPage,
+        merchant: { provinceCode: '310000', provinceName: '上海市', cityCode: '310100', cityName: '上海市', districtCode: '310115', districtName: 310115, custAddr: '张江路2号', storePic: 'm/store.png', storeInPic: 'm/in.png', merShortName: '晨光', custTel: '4008206' },
+        change: ['晨光', '晨光家电'],
+        body: { provinceCode: '310000', provinceName: '上海市', cityCode: '310100', cityName: '上海市', districtCode: '310115', districtName: 310115, custAddr: '张江路2号', storePic: 'm/store.png', storeInPic: 'm/in.png', merShortName: '晨光家电', custTel: '4008206' },
+      },
+    ] as const
+  ).map(
+    (m): EditForm => ({
+      name: m.name,
+      page: m.page,
+      args: {},
+      serve: { '/business/merchant/getMerchantInfo': { id: 1, status: 'D', ...m.merchant } },
+      change: [...m.change],
+      save: '保存并返回',
+      path: '/business/merchant/saveMerchant',
+      body: m.body,
+    }),
+  ),
 ];
 
 beforeEach(() => {
