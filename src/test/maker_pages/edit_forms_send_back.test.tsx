@@ -15,6 +15,7 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
 import AddOrEditServicePlanPage from '@/views/enterprise/customer_manager/customer_service_plan/add_or_edit_plan/page';
 import AddOrEditAddressPage from '@/views/enterprise/customer_manager/address_manager/add_or_edit_address/page';
+import CustomerTagPage from '@/views/enterprise/customer_manager/customer_tag/page';
 import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
 import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods_category/create_or_edit/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
@@ -57,6 +58,8 @@ interface EditForm {
   args: RouteArgs;
   /** What the form asks before it is drawn, by address. */
   serve?: Record<string, unknown>;
+  /** What the user taps first to open the form (a list's 编辑). */
+  open?: string;
   /** A field the user changes: found by its placeholder or the value shown in it, and what is typed there. */
   change: [string, string];
   save: string;
@@ -448,6 +451,17 @@ const forms: EditForm[] = [
       body: m.body,
     }),
   ),
+  {
+    name: 'the customer tag edit (a description of another kind)',
+    page: CustomerTagPage,
+    args: {},
+    serve: { '/enterprise/label/findList': { list: [{ id: 3, enterprise_id: '1001', label_name: 'VIP', label_remark: 12 }], count: 1 } },
+    open: '编辑',
+    change: ['VIP', '重要客户'],
+    save: '提交',
+    path: '/enterprise/label/update',
+    body: { enterprise_id: '1001', label_name: '重要客户', label_remark: 12, id: 3 },
+  },
 ];
 
 beforeEach(() => {
@@ -475,6 +489,11 @@ describe.each(forms)('$name', (f) => {
     fake.on(() => true, ok(null));
     const next = f.next;
     mountPage(f.page, { name: 'edit', args: f.args, routes: next ? { [next.route]: (a) => wrapPage(next.page).build(a) } : {} });
+    if (f.open) {
+      const open = f.open;
+      await until(() => expect(screen.getAllByText(open).length).toBeGreaterThan(0));
+      fireEvent.click(screen.getAllByText(open)[0]);
+    }
     // The save's text may also be the page's title: the button is the last.
     const saveButton = () => screen.getAllByText(f.save).at(-1)!;
     await until(() => expect([saveButton(), field(f.change[0])]).toBeTruthy());
