@@ -66,10 +66,16 @@ export interface ServiceDraft {
   price: number | string;
   percentage?: number | string;
   describe: string | null;
+  /** An edited item as it came, and the draft its form drew as it opened. */
+  came?: { record: ServiceItemModel; drawn: ServiceDraft };
 }
 
-/** The item's keys, in the server's order. */
+/** The item's keys, in the server's order; a field the user left alone goes back as the item came with it. */
 export function serviceBody(d: ServiceDraft): JsonMap {
+  return d.came ? keepAsCame(d.came.record, formServiceBody(d), { drawn: formServiceBody(d.came.drawn) }) : formServiceBody(d);
+}
+
+function formServiceBody(d: ServiceDraft): JsonMap {
   const body: JsonMap = { price: d.price };
   if (d.percentage !== undefined) body.percentage = d.percentage;
   if (d.categoryName !== undefined) body.service_category_name = d.categoryName;

@@ -23,6 +23,7 @@ import EditOrganizationPage from '@/views/enterprise/edit_organization/page';
 import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
 import CreateOrEditRolePage from '@/views/enterprise/role_manage/create_or_edit_role/page';
 import RolePermissionSettingsPage from '@/views/enterprise/role_manage/role_permission_settings/page';
+import ServiceItemPage from '@/views/enterprise/system_configuration/order_setting/service_item/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
@@ -461,6 +462,17 @@ const forms: EditForm[] = [
     save: '提交',
     path: '/enterprise/label/update',
     body: { enterprise_id: '1001', label_name: '重要客户', label_remark: 12, id: 3 },
+  },
+  {
+    name: 'the service item edit (a description of another kind)',
+    page: ServiceItemPage,
+    args: { orderTypeId: 4 },
+    serve: { '/enterprise/service/lists': [{ service_id: 's1', service_name: '清洗', price: 80, describe: { text: '上门清洗' }, status: 1, enterprise_id: '1001', order_type_id: 4, percentage: 10 }] },
+    open: '编辑',
+    change: ['清洗', '深度清洗'],
+    save: '确定',
+    path: '/enterprise/service/modify',
+    body: { enterprise_id: '1001', price: 80, percentage: 10, service_name: '深度清洗', describe: { text: '上门清洗' }, service_id: 's1', order_type_id: 4 },
   },
 ];
 
