@@ -1,15 +1,33 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
+import { keepAsCame } from '@/model/kit';
 import { AllocationManageModel, type CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { pendingAndRejected } from './inventory_api';
 import type { AllocationAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { postPageObject, type PageAnswer } from './pages';
 
-/** An allocation's submission, keys in the server's order; a resubmission carries its status. */
-export function allocationBody(f: CreateAllocationManageModel, pictures: readonly string[], resubmit: boolean): Record<string, unknown> {
+/** An edited allocation as it came, with the form and the pictures it drew as it opened. */
+export interface AllocationAsCame {
+  record: AllocationManageModel;
+  form: CreateAllocationManageModel;
+  pictures: readonly string[];
+}
+
+/**
+ * An allocation's submission, keys in the server's order; a resubmission carries its status. A field the user left
+ * alone goes back as the allocation came with it, a number of another kind among them.
+ */
+export function allocationBody(f: CreateAllocationManageModel, pictures: readonly string[], resubmit: boolean, came?: AllocationAsCame): Record<string, unknown> {
+  if (!came) return bodyOf(f, pictures, resubmit, false);
+  const kept = keepAsCame(came.record, bodyOf(f, pictures, resubmit, true), { drawn: bodyOf(came.form, came.pictures, resubmit, true) });
+  return Object.fromEntries(Object.entries(kept).filter(([key, v]) => key !== 'allocationNum' || v != null));
+}
+
+/** `withNumber`: the number's key even while it is null, for what came to take its place. */
+function bodyOf(f: CreateAllocationManageModel, pictures: readonly string[], resubmit: boolean, withNumber: boolean): Record<string, unknown> {
   return {
     ...(f.id != null ? { id: f.id } : {}),
-    ...(f.allocationNum != null ? { allocationNum: f.allocationNum } : {}),
+    ...(withNumber || f.allocationNum != null ? { allocationNum: f.allocationNum } : {}),
     inWarehouseId: f.inWarehouseId,
     inWarehouseName: f.inWarehouseName,
     outWarehouseId: f.outWarehouseId,
@@ -89,8 +107,8 @@ export const AllocationApi = {
   },
 
   /** 0 creates, 1 modifies, 2 resubmits; any other type creates. */
-  async submit(type: number, form: CreateAllocationManageModel, pictures: readonly string[]): Promise<void> {
-    await RequestClient.postJson(type === 1 ? Urls.updateAllocation : type === 2 ? Urls.resubmitAllocation : Urls.addAllocation, { paras: allocationBody(form, pictures, type === 2) });
+  async submit(type: number, form: CreateAllocationManageModel, pictures: readonly string[], came?: AllocationAsCame): Promise<void> {
+    await RequestClient.postJson(type === 1 ? Urls.updateAllocation : type === 2 ? Urls.resubmitAllocation : Urls.addAllocation, { paras: allocationBody(form, pictures, type === 2, came) });
   },
 
   async cancel(id: number, remark: string | null): Promise<void> {

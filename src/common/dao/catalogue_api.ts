@@ -73,11 +73,19 @@ export function productCategoryBody(c: CategoryDraft): Record<string, unknown> {
 export interface BrandDraft {
   name: string;
   num: string | null | undefined;
+  /** An edited brand with the form's edit: what the user left alone goes back as it came. */
+  record?: ProductBrandModel;
 }
 
-/** A brand as saved: the name, and the trimmed number when the brand has one. */
-export function brandSaveBody({ name, num }: BrandDraft): Record<string, unknown> {
-  return { brandName: name, ...(num != null && num !== '' ? { brandNum: num.trim() } : {}) };
+/**
+ * A brand as saved: the name, and the trimmed number when the brand has one; a number of another kind is none to the
+ * form, yet the brand's own, so it goes back as it came.
+ */
+export function brandSaveBody({ name, num, record }: BrandDraft): Record<string, unknown> {
+  const has = num != null && num !== '';
+  const kept = keepAsCame(record, { brandName: name, brandNum: has ? num.trim() : null });
+  if (has || kept.brandNum !== null) return kept;
+  return { brandName: kept.brandName };
 }
 
 export const CatalogueApi = {

@@ -167,6 +167,13 @@ export function deviceBody(s: DeviceDraft, epId: string): Record<string, unknown
   return s.came ? keepAsCame(s.came.record, body, { drawn: deviceBody(s.came.drawn, epId) }) : body;
 }
 
+/** A customer tag as its sheet saves it: the id when editing. */
+export interface CustomerTagDraft {
+  id?: unknown;
+  name: string;
+  remark: string;
+}
+
 export const CustomerApi = {
   /** One page of the enterprise's customers ("name_phone": name or phone); the list ends at "total". */
   /** A page of the enterprise's customers, searched by name or phone as typed ('' for none). */
@@ -229,9 +236,11 @@ export const CustomerApi = {
 
   /** Creates a tag, or edits the one the body names ("id"). */
   /** Adds a tag, or edits the tag `id` when given, on the enterprise selected on this phone. */
-  async saveCustomerTag(tag: { id?: unknown; name: string; remark: string }): Promise<void> {
-    const body: Record<string, unknown> = { enterprise_id: await enterpriseId(), label_name: tag.name, label_remark: tag.remark };
-    if (tag.id !== undefined) body.id = tag.id;
+  /** `came`: an edited tag as it came and the sheet it drew, so that what the user left alone goes back as it came. */
+  async saveCustomerTag(tag: CustomerTagDraft, came?: { record: CustomerTag; drawn: CustomerTagDraft } | null): Promise<void> {
+    const ep = await enterpriseId();
+    const bodyOf = (t: CustomerTagDraft) => ({ enterprise_id: ep, label_name: t.name, label_remark: t.remark, ...(t.id !== undefined ? { id: t.id } : {}) });
+    const body = came ? keepAsCame(came.record, bodyOf(tag), { drawn: bodyOf(came.drawn) }) : bodyOf(tag);
     await RequestClient.postJson(tag.id !== undefined ? Urls.updateCustomerTag : Urls.addCustomerTag, { paras: body });
   },
 

@@ -5,7 +5,7 @@ import { Urls } from '@/common/config/urls';
 import { STOCK_AUDIT, STOCK_CANCEL, STOCK_DELETE, STOCK_REVOKE, WarehouseBehaviorTools } from './warehouse_behavior_tools';
 import { EnterpriseUserInfo } from '@/model/enterprise/enterprise_info_model';
 import { InventoryRouteModel } from '@/model/enterprise/route_models';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
 import { STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import type { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
@@ -25,16 +25,28 @@ export interface StockDocumentSubmit {
   orderId: string;
   form: CreateWarehouseBehaviorModel;
   pictures: readonly string[];
+  /** An edited document as it came, with the form and the pictures it drew as it opened. */
+  came?: { record: WarehouseBehaviorModel; form: CreateWarehouseBehaviorModel; pictures: readonly string[] };
 }
 
-/** The submit's body, keys in the server's order. */
+/**
+ * The submit's body, keys in the server's order. A field the user left alone goes back as the document came with it,
+ * a number of another kind among them.
+ */
 export function submitBody(d: StockDocumentSubmit): Record<string, unknown> {
+  if (!d.came) return bodyOf(d, false);
+  const kept = keepAsCame(d.came.record, bodyOf(d, true), { drawn: bodyOf({ ...d, form: d.came.form, pictures: d.came.pictures }, true) });
+  return Object.fromEntries(Object.entries(kept).filter(([key, v]) => key !== 'boundNum' || (v !== null && v !== '')));
+}
+
+/** `withNumber`: the number's key even while it is empty, for what came to take its place. */
+function bodyOf(d: StockDocumentSubmit, withNumber: boolean): Record<string, unknown> {
   const f = d.form;
   const qty = quantityKey(d.kind);
   const tied = d.orderId !== '' && [1, 2, 3].includes(d.source);
   return {
     ...(f.id != null ? { id: f.id } : {}),
-    ...(f.boundNum ? { boundNum: f.boundNum } : {}),
+    ...(withNumber || f.boundNum ? { boundNum: f.boundNum } : {}),
     warehouseId: f.warehouseId,
     warehouseNum: f.warehouseNum,
     warehouseName: f.warehouseName,

@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, type JsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
 import { BankModel } from '@/model/settlement_management/income_model';
 import type { PageAnswer } from './pages';
 import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
@@ -70,7 +70,8 @@ const sectionBodies: Readonly<Record<MerchantSection, (m: MerchantInfoModel, ver
   superAdmin: (m: MerchantInfoModel, verifyCode: string | null): JsonMap => ({ contName: trimmed(m.contName), contPhone: trimmed(m.contPhone), verifyCode: trimmed(verifyCode), customerEmail: trimmed(m.customerEmail) }),
 };
 
-export const merchantSectionBody = (d: MerchantSectionDraft): JsonMap => sectionBodies[d.section](d.model, d.verifyCode ?? null);
+/** The section's body; the form edits the application itself, so a field the user left alone goes back as it came. */
+export const merchantSectionBody = (d: MerchantSectionDraft): JsonMap => keepAsCame(d.model, sectionBodies[d.section](d.model, d.verifyCode ?? null));
 
 export const MerchantApi = {
   /** The payment channels an application offers, in the server's order. */

@@ -3,7 +3,7 @@ import type { PageAnswer } from '@/common/dao/pages';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap, readRows, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, type JsonMap, keepAsCame, readRows, UnreadableAnswer } from '@/model/kit';
 import { ConfigService } from '@/model/work/order_type/config_service';
 import { LastOrderType } from '@/model/work/order_type/last_order_type';
 import { OrderPictureLibrary } from '@/model/work/order_type/order_picture_library';
@@ -37,16 +37,21 @@ export interface OrderTypeDraft {
   describe: string | null;
   status: number;
   enterpriseId: string | null;
+  /** An edited type as it came, and the draft its form drew as it opened. */
+  came?: { record: OrderTypeModel; drawn: OrderTypeDraft };
 }
 
 /**
  * The save's body, also what the edit page answers its opener: the type's id first once it exists. The first
- * configuration sends its keys in an order of its own, the id last.
+ * configuration sends its keys in an order of its own, the id last. A field the user left alone goes back as the type
+ * came with it.
  */
 export function orderTypeBody(t: OrderTypeDraft, { initial = false }: { initial?: boolean } = {}): JsonMap {
   const id = t.orderTypeId !== undefined ? { order_type_id: t.orderTypeId } : {};
-  if (initial) return { category_id: t.categoryId, enterprise_id: t.enterpriseId, pic_url: t.picUrl, order_type_name: t.name, status: t.status, describe: t.describe, ...id };
-  return { ...id, category_id: t.categoryId, order_type_name: t.name, pic_url: t.picUrl, describe: t.describe, status: t.status, enterprise_id: t.enterpriseId };
+  const body = initial
+    ? { category_id: t.categoryId, enterprise_id: t.enterpriseId, pic_url: t.picUrl, order_type_name: t.name, status: t.status, describe: t.describe, ...id }
+    : { ...id, category_id: t.categoryId, order_type_name: t.name, pic_url: t.picUrl, describe: t.describe, status: t.status, enterprise_id: t.enterpriseId };
+  return t.came ? keepAsCame(t.came.record, body, { drawn: orderTypeBody(t.came.drawn, { initial }) }) : body;
 }
 
 /** A service item as its forms save it; each key only when the form has it. */
@@ -61,10 +66,16 @@ export interface ServiceDraft {
   price: number | string;
   percentage?: number | string;
   describe: string | null;
+  /** An edited item as it came, and the draft its form drew as it opened. */
+  came?: { record: ServiceItemModel; drawn: ServiceDraft };
 }
 
-/** The item's keys, in the server's order. */
+/** The item's keys, in the server's order; a field the user left alone goes back as the item came with it. */
 export function serviceBody(d: ServiceDraft): JsonMap {
+  return d.came ? keepAsCame(d.came.record, formServiceBody(d), { drawn: formServiceBody(d.came.drawn) }) : formServiceBody(d);
+}
+
+function formServiceBody(d: ServiceDraft): JsonMap {
   const body: JsonMap = { price: d.price };
   if (d.percentage !== undefined) body.percentage = d.percentage;
   if (d.categoryName !== undefined) body.service_category_name = d.categoryName;

@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
 import { IndustryModel, ScaleModel } from '@/model/enterprise/enterprise_info_model';
 import { OrgModel } from '@/model/me/org_settle_models';
 
@@ -17,12 +17,17 @@ export interface EnterpriseProfileDraft {
   cityCode: number;
   townCode: number;
   logo: string | null;
+  /** The profile as it came, and the draft its form drew as it opened. */
+  came?: { record: OrgModel; drawn: EnterpriseProfileDraft };
 }
 
-/** The edit request's body, keys in the order the server reads them; the region travels as JSON text. */
+/**
+ * The edit request's body, keys in the order the server reads them; the region travels as JSON text. A field the user
+ * left alone goes back as the profile came with it.
+ */
 export function enterpriseEditBody(p: EnterpriseProfileDraft): Record<string, unknown> {
   const region = { city_code: p.cityCode, province_code: p.provinceCode, town_code: p.townCode };
-  return {
+  const body = {
     address_detail: p.address,
     enterprise_id: p.enterpriseId,
     enterprise_name: p.name,
@@ -31,6 +36,7 @@ export function enterpriseEditBody(p: EnterpriseProfileDraft): Record<string, un
     address: JSON.stringify(region),
     logo: p.logo,
   };
+  return p.came ? keepAsCame(p.came.record, body, { drawn: enterpriseEditBody(p.came.drawn) }) : body;
 }
 
 /** A new enterprise as its form holds it. */

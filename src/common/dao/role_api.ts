@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
 import { expectData } from '@/common/net/envelope';
-import { UnreadableAnswer } from '@/model/kit';
+import { keepAsCame, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { AuthBean } from '@/model/auth_bean';
 import { RoleBean } from '@/model/enterprise/role_bean';
@@ -29,9 +29,13 @@ export const RoleApi = {
     for (const bean of AuthBean.listFromJson(data)) map.set(String(bean.id), bean);
     return map;
   },
-  /** Creates the role (id -1) or updates it, with the ticked permission ids. */
+  /**
+   * Creates the role (id -1) or updates it, with the ticked permission ids; a field the user left alone goes back as
+   * the role came with it (the permissions are always the ticked ones).
+   */
   async save(role: RoleBean, auths: readonly number[]): Promise<void> {
-    const body = { title: role.title, mark: role.mark, status: role.status, auths: [...auths] };
-    expectData(await (role.id === -1 ? HttpManager.postJson(Urls.roleCreate, body) : HttpManager.postJson(Urls.roleUpdate, { id: role.id, ...body })));
+    const fields = { title: role.title, mark: role.mark, status: role.status };
+    if (role.id === -1) expectData(await HttpManager.postJson(Urls.roleCreate, { ...fields, auths: [...auths] }));
+    else expectData(await HttpManager.postJson(Urls.roleUpdate, { ...keepAsCame(role, { id: role.id, ...fields }), auths: [...auths] }));
   },
 };

@@ -78,9 +78,13 @@ export const ShopApi = {
     return ShopMemberAddressModel.listFromJson(data);
   },
 
-  /** Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. */
-  async saveShop(create: boolean, p: ShopDraft): Promise<void> {
-    expectData(await HttpManager.post(create ? Urls.createShop : Urls.updateShop, shopBody(p)));
+  /**
+   * Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. `came`: the profile the form was
+   * handed, so that what the user left alone goes back as it came.
+   */
+  async saveShop(create: boolean, p: ShopDraft, came?: ShopInfoModel | null): Promise<void> {
+    const body = came ? keepAsCame(came, shopBody(p), { drawn: shopBody(came) }) : shopBody(p);
+    expectData(await HttpManager.post(create ? Urls.createShop : Urls.updateShop, body));
   },
 };
 

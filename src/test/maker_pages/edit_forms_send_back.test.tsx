@@ -5,7 +5,7 @@ import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common
 import { toldToasts } from '@/common/toast/testing/told';
 import { CityUtils } from '@/common/utils/city_utils';
 import { navigator } from '@/framework/navigator';
-import type { PageUnit, RouteArgs } from '@/framework/page';
+import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
@@ -15,19 +15,33 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrEditDevicePage from '@/views/enterprise/customer_manager/customer_device/add_or_edit/page';
 import AddOrEditServicePlanPage from '@/views/enterprise/customer_manager/customer_service_plan/add_or_edit_plan/page';
 import AddOrEditAddressPage from '@/views/enterprise/customer_manager/address_manager/add_or_edit_address/page';
+import CustomerTagPage from '@/views/enterprise/customer_manager/customer_tag/page';
 import AddOrEditCustomerInfoPage from '@/views/enterprise/customer_manager/add_or_edit_customer_info/page';
 import CreateOrEditGoodsCategoryPage from '@/views/enterprise/shop_manager/goods_category/create_or_edit/page';
 import CreateOrEditGoodsPage from '@/views/enterprise/shop_manager/goods_manager/create_or_edit_goods/page';
+import EditOrganizationPage from '@/views/enterprise/edit_organization/page';
+import EditOrderTypePage from '@/views/enterprise/system_configuration/order_setting/edit_order_type/page';
+import CreateOrEditRolePage from '@/views/enterprise/role_manage/create_or_edit_role/page';
+import RolePermissionSettingsPage from '@/views/enterprise/role_manage/role_permission_settings/page';
+import ServiceItemPage from '@/views/enterprise/system_configuration/order_setting/service_item/page';
 import EditEnterpriseInfoPage from '@/views/enterprise/system_configuration/edit_enterprise_info/page';
 import EditMasterInfoPage from '@/views/enterprise/master_manage/edit_master_info/page';
 import EditMemberInfoPage from '@/views/enterprise/member_manage/edit_member_info/page';
+import EditMerchantBankAccountsPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_bank_accounts/page';
+import EditMerchantIDCardPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_id_card/page';
+import EditMerchantLicensesPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_licenses/page';
+import EditMerchantLocationPage from '@/views/enterprise/settlement_management/merchant_enter/edit_merchant_location/page';
+import CreateOrEditShopPage from '@/views/enterprise/shop_manager/create_or_edit_shop/page';
 import StoreEditPage from '@/views/enterprise/store/store_edit/page';
 import PersonalDetailPage from '@/views/me/personal_detail/page';
 import CreateOrEditProductPage from '@/views/product_management/product_list/create_or_edit_product/page';
+import CreateOrEditProductBrandPage from '@/views/product_management/product_brand_list/create_or_edit_product_brand/page';
 import CreateOrEditProductCategoryPage from '@/views/product_management/product_category_list/create_or_edit_product_category/page';
 import EditSignaturePage from '@/views/enterprise/makerting_sms/signature_manage/edit_signature/page';
 import CreateOrEditSmsTemplatePage from '@/views/enterprise/makerting_sms/sms_template/create_or_edit_sms_template/page';
 import CreateOrEditAutoDispatchRulePage from '@/views/enterprise/system_configuration/auto_dispatch_rule/create_or_edit_auto_dispatch_rule/page';
+import CreateOrEditAllocationPage from '@/views/inventory_management/allocation_management/create_or_edit/page';
+import CreateWarehouseBehaviorPage from '@/views/inventory_management/warehouse_behavior/create/page';
 import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_manager/create_or_edit_warehouse/page';
 
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
@@ -45,9 +59,13 @@ interface EditForm {
   args: RouteArgs;
   /** What the form asks before it is drawn, by address. */
   serve?: Record<string, unknown>;
+  /** What the user taps first to open the form (a list's 编辑). */
+  open?: string;
   /** A field the user changes: found by its placeholder or the value shown in it, and what is typed there. */
   change: [string, string];
   save: string;
+  /** The step the save opens, by route name, and its own save. */
+  next?: { route: string; page: PageUnit; save: string };
   /** The save's address and its whole body. */
   path: string;
   body: unknown;
@@ -278,6 +296,184 @@ const forms: EditForm[] = [
     path: '/business/cus/address/save',
     body: [{ id: '31', contactId: 9, contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号101室' }],
   },
+  {
+    name: 'the shop edit (a district of another kind)',
+    page: CreateOrEditShopPage,
+    args: {
+      type: 2,
+      shopInfoModel: { id: 7, name: '演示店', avatar: 'oss/a.png', industryId: '1', introduce: '介绍', custTel: '4008206', storeName: '门店', provinceCode: 310000, cityCode: 310100, townCode: '310104', addressDetail: '漕溪北路88号', jobTime: '09:00-18:00', storePic: 'oss/b.png', storeInPic: 'oss/c.png', publicPic: 'oss/d.png' },
+    },
+    change: ['演示店', '演示旗舰店'],
+    save: '提交',
+    path: '/business/shop/updateShop',
+    body: { name: '演示旗舰店', avatar: 'oss/a.png', industryId: '1', introduce: '介绍', custTel: '4008206', storeName: '门店', provinceCode: 310000, cityCode: 310100, townCode: '310104', addressDetail: '漕溪北路88号', jobTime: '09:00-18:00', storePic: 'oss/b.png', storeInPic: 'oss/c.png', publicPic: 'oss/d.png' },
+  },
+  {
+    name: 'the organisation edit (a logo of another kind)',
+    page: EditOrganizationPage,
+    args: { epId: '1001' },
+    serve: {
+      '/enterprise/enterprise/industry': [{ value: '1', label: '家电' }],
+      '/enterprise/enterprise/load': { enterprise_id: '1001', enterprise_name: '晨光家电', industry_id: '1', province_code: 310000, city_code: 310100, town_code: 310115, address_detail: '张江路2号101', introduction: '十年老店', logo: { key: 'logo.png' } },
+    },
+    change: ['晨光家电', '晨光家电维修'],
+    save: '修改企业',
+    path: '/enterprise/enterprise/edit',
+    body: { address_detail: '张江路2号101', enterprise_id: '1001', enterprise_name: '晨光家电维修', industry_id: '1', introduction: '十年老店', address: '{"city_code":310100,"province_code":310000,"town_code":310115}', logo: { key: 'logo.png' } },
+  },
+  {
+    name: 'the order type edit (a description of another kind)',
+    page: EditOrderTypePage,
+    args: { orderTypeModel: { order_type_id: 4, order_type_name: '安装', category_id: 1, pic_url: 'types/install.png', describe: 12, status: 1, enterprise_id: '1001' } },
+    change: ['安装', '上门安装'],
+    save: '提交',
+    path: '/enterprise/orderType/modify',
+    body: { order_type_id: 4, category_id: 1, order_type_name: '上门安装', pic_url: 'types/install.png', describe: 12, status: 1, enterprise_id: '1001' },
+  },
+  {
+    name: 'the role edit (a remark of another kind)',
+    page: CreateOrEditRolePage,
+    args: { pageType: 2, roleBean: { id: 5, title: '仓管', status: 1, auths: '[1]', mark: 12 } },
+    serve: { '/enterprise/auth/auths': [{ id: 1, title: '订单', pid: 0, auth_order: 1 }] },
+    change: ['仓管', '仓库管理'],
+    save: '下一步',
+    next: { route: 'rolePermissionSettingsPage', page: RolePermissionSettingsPage, save: '提交' },
+    path: '/enterprise/auth/roleUpdate',
+    body: { id: 5, title: '仓库管理', mark: 12, status: 1, auths: [1] },
+  },
+  {
+    name: 'the product brand edit (a number of another kind)',
+    page: CreateOrEditProductBrandPage,
+    args: { productBrandModel: { id: 3, brandName: '晨光', brandNum: 1208 } },
+    change: ['晨光', '晨光电器'],
+    save: '提交',
+    path: '/business/commodity/brand/update',
+    body: { brandName: '晨光电器', brandNum: 1208 },
+  },
+  {
+    name: 'the allocation edit (a number of another kind)',
+    page: CreateOrEditAllocationPage,
+    args: { type: 1, allocationManageModel: { id: 21 } },
+    serve: {
+      '/business/stockAllocation/detail': {
+        id: 21, allocationNum: 5001, inWarehouseId: 1, inWarehouseName: '北区仓', outWarehouseId: 2, outWarehouseName: '南区仓', remark: '加急', status: 3, picUrl: '[]',
+        productList: JSON.stringify([{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', comPic: '[]', comCount: 5, model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, allocationCount: 2 }]),
+      },
+    },
+    change: ['加急', '加急调拨'],
+    save: '提交',
+    path: '/business/stockAllocation/update',
+    body: {
+      id: 21, allocationNum: 5001, inWarehouseId: 1, inWarehouseName: '北区仓', outWarehouseId: 2, outWarehouseName: '南区仓', remark: '加急调拨',
+      productList: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', comPic: '[]', comCount: 7, model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, allocationCount: 2 }],
+      picUrl: [],
+    },
+  },
+  {
+    name: 'the stock-in edit (a warehouse number of another kind)',
+    page: CreateWarehouseBehaviorPage,
+    args: {
+      type: 0,
+      actionType: 1,
+      warehouseBehaviorModel: { behavior: 0, id: 55, boundNum: 'B55', warehouseId: 1, warehouseNum: 12, warehouseName: '北区仓', orderTypeId: 3, orderTypeName: '采购入库', isDefault: 0, remark: '月初补货', source: '晨光供应', status: 3, picUrl: '[]' },
+    },
+    serve: {
+      '/business/bound/inbound/OrderDetail': { list: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, inboundNumber: 2, comCount: 5 }], pageNum: 1, pages: 1 },
+    },
+    change: ['月初补货', '月初补货，加急'],
+    save: '提交',
+    path: '/business/bound/inbound/update',
+    body: {
+      id: 55, boundNum: 'B55', warehouseId: 1, warehouseNum: 12, warehouseName: '北区仓', orderTypeId: 3, orderTypeName: '采购入库', source: '晨光供应', remark: '月初补货，加急',
+      comInfoList: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, inboundNumber: 2 }],
+      picUrl: '[]',
+    },
+  },
+  {
+    name: 'the stock-out edit (a category name of another kind)',
+    page: CreateWarehouseBehaviorPage,
+    args: {
+      type: 1,
+      actionType: 1,
+      warehouseBehaviorModel: { behavior: 1, id: 56, boundNum: 'C56', warehouseId: 1, warehouseNum: 'W1', warehouseName: '北区仓', orderTypeId: 5, orderTypeName: 7, isDefault: 0, remark: '门店领货', consignee: '徐汇门店', status: 3, picUrl: '[]' },
+    },
+    serve: {
+      '/business/bound/outbound/OrderDetail': { list: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, outboundNumber: 1, comCount: 5 }], pageNum: 1, pages: 1 },
+    },
+    change: ['门店领货', '门店领货，明早'],
+    save: '提交',
+    path: '/business/bound/outbound/update',
+    body: {
+      id: 56, boundNum: 'C56', warehouseId: 1, warehouseNum: 'W1', warehouseName: '北区仓', orderTypeId: 5, orderTypeName: 7, consignee: '徐汇门店', remark: '门店领货，明早',
+      comInfoList: [{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, outboundNumber: 1 }],
+      picUrl: '[]',
+    },
+  },
+  ...(
+    [
+      {
+        name: 'the merchant licence edit (a credit code of another kind)',
+        page: EditMerchantLicensesPage,
+        merchant: { entryMerType: 2, licensePic: 'm/licence.png', licenseCode: 91310000, merName: '晨光家电', regAddr: '张江路2号', merStartValidDate: null, merValidDate: null, merDateForever: false },
+        change: ['晨光家电', '晨光家电维修'],
+        body: { entryMerType: 2, licensePic: 'm/licence.png', licenseCode: 91310000, merName: '晨光家电维修', regAddr: '张江路2号', merStartValidDate: null, merValidDate: null, merDateForever: false },
+      },
+      {
+        name: 'the merchant identity card edit (a lasting flag of another kind)',
+        page: EditMerchantIDCardPage,
+        merchant: { legalIdnoFrontPic: 'm/front.png', legalIdnoBackPic: 'm/back.png', legalName: '王', legalMp: '13600000002', legalIdno: '310101199001010011', legalStartCertIdExpires: '2020-01-01', legalIdExpires: '2040-01-01', legalCertForever: 0 },
+        change: ['王', '王明'],
+        body: { legalIdnoFrontPic: 'm/front.png', legalIdnoBackPic: 'm/back.png', legalName: '王明', legalMp: '13600000002', legalIdno: '310101199001010011', legalStartCertIdExpires: '2020-01-01', legalIdExpires: '2040-01-01', legalCertForever: 0 },
+      },
+      {
+        name: 'the merchant bank account edit (a bank name of another kind)',
+        page: EditMerchantBankAccountsPage,
+        merchant: { bankCardPic: 'm/card.png', bankAcctType: 1, cardName: '晨光家电', bankCode: '102', bankName: 102, cardIdMask: '6222000011112222', provCode: '310000', provName: '上海市', areaCode: '310100', areaName: '上海市' },
+        change: ['晨光家电', '晨光家电维修'],
+        body: { bankCardPic: 'm/card.png', bankAcctType: 1, cardName: '晨光家电维修', bankCode: '102', bankName: 102, cardIdMask: '6222000011112222', provCode: '310000', provName: '上海市', areaCode: '310100', areaName: '上海市' },
+      },
+      {
+        name: 'the merchant location edit (a district name of another kind)',
+        page: EditMerchantLocationPage,
+        merchant: { provinceCode: '310000', provinceName: '上海市', cityCode: '310100', cityName: '上海市', districtCode: '310115', districtName: 310115, custAddr: '张江路2号', storePic: 'm/store.png', storeInPic: 'm/in.png', merShortName: '晨光', custTel: '4008206' },
+        change: ['晨光', '晨光家电'],
+        body: { provinceCode: '310000', provinceName: '上海市', cityCode: '310100', cityName: '上海市', districtCode: '310115', districtName: 310115, custAddr: '张江路2号', storePic: 'm/store.png', storeInPic: 'm/in.png', merShortName: '晨光家电', custTel: '4008206' },
+      },
+    ] as const
+  ).map(
+    (m): EditForm => ({
+      name: m.name,
+      page: m.page,
+      args: {},
+      serve: { '/business/merchant/getMerchantInfo': { id: 1, status: 'D', ...m.merchant } },
+      change: [...m.change],
+      save: '保存并返回',
+      path: '/business/merchant/saveMerchant',
+      body: m.body,
+    }),
+  ),
+  {
+    name: 'the customer tag edit (a description of another kind)',
+    page: CustomerTagPage,
+    args: {},
+    serve: { '/enterprise/label/findList': { list: [{ id: 3, enterprise_id: '1001', label_name: 'VIP', label_remark: 12 }], count: 1 } },
+    open: '编辑',
+    change: ['VIP', '重要客户'],
+    save: '提交',
+    path: '/enterprise/label/update',
+    body: { enterprise_id: '1001', label_name: '重要客户', label_remark: 12, id: 3 },
+  },
+  {
+    name: 'the service item edit (a description of another kind)',
+    page: ServiceItemPage,
+    args: { orderTypeId: 4 },
+    serve: { '/enterprise/service/lists': [{ service_id: 's1', service_name: '清洗', price: 80, describe: { text: '上门清洗' }, status: 1, enterprise_id: '1001', order_type_id: 4, percentage: 10 }] },
+    open: '编辑',
+    change: ['清洗', '深度清洗'],
+    save: '确定',
+    path: '/enterprise/service/modify',
+    body: { enterprise_id: '1001', price: 80, percentage: 10, service_name: '深度清洗', describe: { text: '上门清洗' }, service_id: 's1', order_type_id: 4 },
+  },
 ];
 
 beforeEach(() => {
@@ -303,11 +499,24 @@ describe.each(forms)('$name', (f) => {
   it('saves the odd field as it came beside the one changed', async () => {
     for (const [path, data] of Object.entries(f.serve ?? {})) fake.on((r) => pathOf(r.url) === path, ok(data));
     fake.on(() => true, ok(null));
-    mountPage(f.page, { name: 'edit', args: f.args });
-    await until(() => expect(screen.getByText(f.save)).toBeTruthy());
+    const next = f.next;
+    mountPage(f.page, { name: 'edit', args: f.args, routes: next ? { [next.route]: (a) => wrapPage(next.page).build(a) } : {} });
+    if (f.open) {
+      const open = f.open;
+      await until(() => expect(screen.getAllByText(open).length).toBeGreaterThan(0));
+      fireEvent.click(screen.getAllByText(open)[0]);
+    }
+    // The save's text may also be the page's title: the button is the last.
+    const saveButton = () => screen.getAllByText(f.save).at(-1)!;
+    await until(() => expect([saveButton(), field(f.change[0])]).toBeTruthy());
     fireEvent.change(field(f.change[0]), { target: { value: f.change[1] } });
-    fireEvent.click(screen.getByText(f.save));
+    fireEvent.click(saveButton());
     await act(() => settle());
+    if (next) {
+      await until(() => expect(screen.getAllByText(next.save).length).toBeGreaterThan(0));
+      fireEvent.click(screen.getAllByText(next.save).at(-1)!);
+      await act(() => settle());
+    }
     const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
     expect([saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))]).toEqual([[f.body], []]);
   });

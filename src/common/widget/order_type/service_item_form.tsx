@@ -9,6 +9,7 @@ import { boundController } from '@/common/widget/common/customer/bound_controlle
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { useRoute } from '@/framework/navigator';
+import type { ServiceItemModel } from '@/model/work/order_type/service_item_model';
 import { serviceNameProblem } from './order_type_form';
 import './order_type_form.css';
 
@@ -20,6 +21,8 @@ export interface ServiceItemDraft {
   price: string;
   commission: string;
   describe: string;
+  /** The item being edited, as it came. */
+  record?: ServiceItemModel;
 }
 
 export interface ServiceItemFormProps {
@@ -32,7 +35,7 @@ export interface ServiceItemFormProps {
   onSaved(): void;
 }
 
-type Draft = Omit<ServiceItemDraft, 'serviceId' | 'serviceCategoryId'>;
+type Draft = Omit<ServiceItemDraft, 'serviceId' | 'serviceCategoryId' | 'record'>;
 const reduce = (s: Draft, change: Partial<Draft>): Draft => ({ ...s, ...change });
 
 /** A new category for an item made here: two random digits and one, 1 to 19. */
@@ -54,9 +57,12 @@ export function serviceFormDraft(variant: ServiceItemFormProps['variant'], order
 const cls = 'kel-service-form';
 
 /** The sheet that adds or edits one service item and saves it itself; a second tap while it saves is ignored. */
+/** The form's fields as it opens. */
+const drawnOf = (edit: ServiceItemDraft | null): Draft => ({ name: edit?.name ?? '', price: edit?.price ?? '', commission: edit?.commission ?? '', describe: edit?.describe ?? '' });
+
 export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: ServiceItemFormProps): ReactNode {
   const route = useRoute();
-  const [d, set] = useReducer(reduce, { name: edit?.name ?? '', price: edit?.price ?? '', commission: edit?.commission ?? '', describe: edit?.describe ?? '' });
+  const [d, set] = useReducer(reduce, edit, drawnOf);
   const saving = useRef(false);
   const items = variant === 'items';
   const save = async () => {
@@ -65,7 +71,9 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
     if (saving.current) return;
     saving.current = true;
     try {
-      await OrderTypeConfigApi.saveService(serviceFormDraft(variant, orderTypeId, edit, d), edit != null);
+      // With the item as it came and the draft the form opened with: what the user left alone goes back as it came.
+      const came = edit?.record ? { came: { record: edit.record, drawn: serviceFormDraft(variant, orderTypeId, edit, drawnOf(edit)) } } : {};
+      await OrderTypeConfigApi.saveService({ ...serviceFormDraft(variant, orderTypeId, edit, d), ...came }, edit != null);
     } catch (e) {
       if (isRefusal(e) || items) showFailure(e, '网络错误', { refused: '网络异常！' });
       saving.current = false;

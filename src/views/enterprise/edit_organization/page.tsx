@@ -35,6 +35,8 @@ export interface EditOrganizationState {
   logo: string;
   /** The stored profile arrived: until then a save would send an empty logo over the stored one. */
   profileLoaded: boolean;
+  /** The stored profile as it came. */
+  record: OrgModel | null;
 }
 
 export function initState(args?: RouteArgs): EditOrganizationState {
@@ -53,6 +55,7 @@ export function initState(args?: RouteArgs): EditOrganizationState {
     townCode: '',
     logo: '',
     profileLoaded: false,
+    record: null,
   };
 }
 
@@ -95,6 +98,7 @@ export const reducer = createReducer<EditOrganizationState, typeof EditOrganizat
       address: p.addressDetail ?? '',
       introduction: p.introduction ?? '',
       profileLoaded: true,
+      record: p,
     };
   },
   [EditOrganizationAction.token]: (s, a) => ({ ...s, token: a.payload }),
@@ -164,8 +168,18 @@ export function validate(s: EditOrganizationState): string | null {
 
 const wholeOrZero = (t: string) => (/^\d+$/.test(t) ? Number(t) : 0);
 
-/** The profile to send: texts trimmed, a region code that is not a whole number as 0. */
+/**
+ * The profile to send: texts trimmed, a region code that is not a whole number as 0; with what the form drew the
+ * stored profile as, so that what the user left alone goes back as it came.
+ */
 export function profileDraft(s: EditOrganizationState): EnterpriseProfileDraft {
+  const r = s.record;
+  // Drawn again from the profile, the industry as it matched then (none when it matched none).
+  const drawn = r && formDraft(reducer({ ...s, industry: null, industryText: '' }, EditOrganizationActionCreator.setEnterpriseInfo(r)));
+  return { ...formDraft(s), ...(r && drawn ? { came: { record: r, drawn } } : {}) };
+}
+
+function formDraft(s: EditOrganizationState): EnterpriseProfileDraft {
   return {
     address: s.address.trim(),
     enterpriseId: s.epId,

@@ -26,7 +26,7 @@ type Controls = ListControls<CustomerTag, null>;
 
 function _addTag(ctx: Ctx, list: Controls, { model, index }: { model: CustomerTag | null; index: number }): void {
   const initial: AddOrEditTagState = model
-    ? { isEdit: true, editTagId: model.id ?? -1, editIndex: index, nameText: model.labelName ?? '', remarkText: model.labelRemark ?? '' }
+    ? { isEdit: true, editTagId: model.id ?? -1, editIndex: index, nameText: model.labelName ?? '', remarkText: model.labelRemark ?? '', record: model }
     : { isEdit: false, editTagId: -1, editIndex: -1, nameText: '', remarkText: '' };
   openAddOrEditTagSheet(ctx, initial, (saved) => {
     if (!saved.isEdit) return list.refresh(ctx);

@@ -12,6 +12,7 @@ import { CustomRadio } from '@/common/widget/custom_radio';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { AuthBean } from '@/model/auth_bean';
 import { RoleBean } from '@/model/enterprise/role_bean';
+import { withEdits } from '@/model/kit';
 import './view.css';
 
 export interface CreateOrEditRoleState {
@@ -44,9 +45,16 @@ type Ctx = EffectContext<CreateOrEditRoleState>;
 /** The built-in master and store-manager roles: only their permissions change. */
 export const isLocked = (s: Pick<CreateOrEditRoleState, 'pageType' | 'roleBean'>) => s.pageType === 2 && (s.roleBean?.id === 2 || s.roleBean?.id === 4);
 
-/** The role the next step saves: a new one (id -1, nothing ticked) or the edited one with its permissions. */
+/**
+ * The role the next step saves: a new one (id -1, nothing ticked) or the edited one with its permissions, started from
+ * the role so that what the user left alone goes back as it came.
+ */
 export function nextRole(s: CreateOrEditRoleState): RoleBean {
-  if (s.pageType === 2 && s.roleBean) return new RoleBean({ id: s.roleBean.id, title: s.title, status: s.status, auths: s.roleBean.auths, mark: s.mark });
+  const r = s.pageType === 2 ? s.roleBean : null;
+  if (r) {
+    const drawn = initState({ pageType: 2, roleBean: r });
+    return withEdits(r, { title: drawn.title, status: drawn.status, mark: drawn.mark }, { title: s.title, status: s.status, mark: s.mark });
+  }
   return new RoleBean({ id: -1, title: s.title, status: s.status, auths: '[]', mark: s.mark });
 }
 

@@ -20,6 +20,8 @@ export interface CreateOrEditShopState {
   /** 1 create, 2 edit. */
   type: number;
   shopInfoModel: ShopProfile;
+  /** The profile handed over to edit, as it came. */
+  record: ShopInfoModel | null;
   token: string | null;
   industryModelList: IndustryModel[];
 }
@@ -89,11 +91,11 @@ function _onSelectIndustry(ctx: Ctx): void {
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const { type, shopInfoModel } = ctx.getState();
+  const { type, shopInfoModel, record } = ctx.getState();
   const problem = shopProblem(shopInfoModel);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => ShopApi.saveShop(type === 1, shopInfoModel));
+    await Toast.during(() => ShopApi.saveShop(type === 1, shopInfoModel, type === 1 ? null : record));
     // A form already left says nothing and steers no screen.
     if (ctx.disposed) return;
     if (type === 1) {
@@ -113,9 +115,12 @@ const effect = createEffect<CreateOrEditShopState, typeof CreateOrEditShopAction
   [CreateOrEditShopAction.onSubmit]: (_a, ctx) => _onSubmit(ctx),
 });
 
-/** The editor's own copy of the profile handed over, every field null without one. */
-function profileOf(args: RouteArgs): ShopProfile {
-  const m = ShopInfoModel.fromJson(isJsonMap(args?.shopInfoModel) ? args.shopInfoModel : {});
+/** The profile handed over, as it came. */
+const recordOf = (args: RouteArgs) => (isJsonMap(args?.shopInfoModel) ? ShopInfoModel.fromJson(args.shopInfoModel) : null);
+
+/** The editor's own copy of the profile, every field null without one. */
+function profileOf(record: ShopInfoModel | null): ShopProfile {
+  const m = record ?? new ShopInfoModel();
   return {
     name: m.name,
     avatar: m.avatar,
@@ -138,7 +143,10 @@ function profileOf(args: RouteArgs): ShopProfile {
 /** The shop's profile: creating the shop, or editing it (route "createOrEditShopPage"). */
 const CreateOrEditShopPage = definePage<CreateOrEditShopState>({
   name: 'CreateOrEditShopPage',
-  initState: (args: RouteArgs) => ({ type: Number(args?.type ?? 1), shopInfoModel: profileOf(args), token: null, industryModelList: [] }),
+  initState: (args: RouteArgs) => {
+    const record = recordOf(args);
+    return { type: Number(args?.type ?? 1), shopInfoModel: profileOf(record), record, token: null, industryModelList: [] };
+  },
   reducer,
   effect,
   view: buildView,

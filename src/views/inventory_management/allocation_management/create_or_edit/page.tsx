@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
-import { AllocationApi } from '@/common/dao/allocation_api';
+import { AllocationApi, type AllocationAsCame } from '@/common/dao/allocation_api';
 import { httpRequest } from '@/common/net/http_request';
 import { loadFormRecord, loadPending, loadReady, type LoadState, pickRecord, StockFormPage, StockLineCard, stockFormCard } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
@@ -23,6 +23,8 @@ export interface CreateOrEditAllocationState {
   imageList: FileEntry[];
   /** 0 create, 1 modify, 2 resubmit. */
   type: number;
+  /** The allocation being modified or resubmitted, as its load brought it. */
+  record: AllocationManageModel | null;
 }
 
 export function initState(args: RouteArgs): CreateOrEditAllocationState {
@@ -33,7 +35,7 @@ export function initState(args: RouteArgs): CreateOrEditAllocationState {
     console.debug('allocation unreadable', e);
   }
   const type = Number(args?.type ?? 0);
-  return { allocationManageModel: model, load: model.id == null ? loadReady : loadPending, imageList: [], type: Number.isInteger(type) ? type : 0 };
+  return { allocationManageModel: model, load: model.id == null ? loadReady : loadPending, imageList: [], type: Number.isInteger(type) ? type : 0, record: null };
 }
 
 type Form = Partial<CreateAllocationManageModel>;
@@ -54,6 +56,7 @@ export const { CreateOrEditAllocationAction, CreateOrEditAllocationActionCreator
   isLoaded: payload<LoadState>(),
   onRetry: noPayload,
   setData: payload<CreateAllocationManageModel>(),
+  setRecord: payload<AllocationManageModel>(),
 });
 type S = CreateOrEditAllocationState;
 type Ctx = EffectContext<S>;
@@ -76,6 +79,7 @@ export const reducer = createReducer<S, typeof CreateOrEditAllocationActionCreat
   [CreateOrEditAllocationAction.setForm]: (s, a) => withForm(s, a.payload),
   [CreateOrEditAllocationAction.setPictures]: (s, a) => ({ ...s, imageList: a.payload }),
   [CreateOrEditAllocationAction.isLoaded]: (s, a) => ({ ...s, load: a.payload }),
+  [CreateOrEditAllocationAction.setRecord]: (s, a) => ({ ...s, record: a.payload }),
   // A modified allocation's own quantities are stock again until it is saved: raised once, as it loads.
   [CreateOrEditAllocationAction.setData]: (s, a) => {
     const rows = (a.payload.comInfoList ?? []).map((l) => (s.type === 1 && l.comCount != null && l.quantity != null ? new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + l.quantity }) : l));
@@ -97,7 +101,10 @@ async function _load(ctx: Ctx): Promise<void> {
   if (id == null) return;
   await loadFormRecord(ctx, {
     request: () => AllocationApi.detail(id),
-    onData: (c, a) => c.dispatch(CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(a))),
+    onData: (c, a) => {
+      c.dispatch(CreateOrEditAllocationActionCreator.setRecord(a));
+      c.dispatch(CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(a)));
+    },
     loadState: CreateOrEditAllocationActionCreator.isLoaded,
     failure: { duration: 2500 },
   });
@@ -140,11 +147,18 @@ export function allocationProblem(s: S): string | null {
   return null;
 }
 
+/** The allocation as it came and the form it was drawn as, so that what the user left alone goes back as it came. */
+function asCame(s: S): AllocationAsCame | undefined {
+  if (!s.record) return undefined;
+  const drawn = reducer(s, CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(s.record)));
+  return { record: s.record, form: drawn.allocationManageModel, pictures: drawn.imageList.map((e) => e.url) };
+}
+
 const _submit = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
   const problem = allocationProblem(s);
   if (problem) return Toast.tips(problem);
-  if (!(await httpRequest(() => AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url)), { page: ctx }))) return;
+  if (!(await httpRequest(() => AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url), asCame(s)), { page: ctx }))) return;
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());
   // The lists follow the save whether or not the form is still open; a form already left says nothing.
   if (ctx.disposed) return;

@@ -27,6 +27,8 @@ export interface CreateWarehouseBehaviorState {
   /** A member's return of a holding: its line can be neither added to nor deleted. */
   personalReturn: boolean;
   pictures: FileEntry[];
+  /** The document being edited, as it came. */
+  record: WarehouseBehaviorModel | null;
 }
 
 const intArg = (v: unknown) => (v != null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : 0);
@@ -35,9 +37,12 @@ export function initState(args: RouteArgs): CreateWarehouseBehaviorState {
   const kind = intArg(args?.type);
   const source = intArg(args?.source);
   let form = new CreateWarehouseBehaviorModel({ type: kind, comInfoList: [] });
+  let record: WarehouseBehaviorModel | null = null;
   try {
-    if (args?.warehouseBehaviorModel) form = CreateWarehouseBehaviorModel.fromWarehouseBehaviorModel(kind, WarehouseBehaviorModel.fromJson(kind, args.warehouseBehaviorModel));
-    else if (args?.createWarehouseBehaviorModel) form = CreateWarehouseBehaviorModel.fromSimpleJson(kind, args.createWarehouseBehaviorModel);
+    if (args?.warehouseBehaviorModel) {
+      record = WarehouseBehaviorModel.fromJson(kind, args.warehouseBehaviorModel);
+      form = CreateWarehouseBehaviorModel.fromWarehouseBehaviorModel(kind, record);
+    } else if (args?.createWarehouseBehaviorModel) form = CreateWarehouseBehaviorModel.fromSimpleJson(kind, args.createWarehouseBehaviorModel);
   } catch (e) {
     console.debug('stock form unreadable', e);
   }
@@ -49,9 +54,12 @@ export function initState(args: RouteArgs): CreateWarehouseBehaviorState {
     form,
     load: loadPending,
     personalReturn: source === 4 && kind === STOCK_RETURN,
-    pictures: decodedOr(() => ActionTool.getImageList(form.picUrl), []).map((url) => ({ type: 'image', url })),
+    pictures: picturesOf(form),
+    record,
   };
 }
+
+const picturesOf = (form: CreateWarehouseBehaviorModel): FileEntry[] => decodedOr(() => ActionTool.getImageList(form.picUrl), []).map((url) => ({ type: 'image', url }));
 
 type FormPatch = Partial<Pick<CreateWarehouseBehaviorModel, 'member' | 'memberId' | 'remark' | 'warehouseId' | 'warehouseNum' | 'warehouseName'>>;
 
@@ -192,6 +200,15 @@ export function submitProblem(s: S): string | null {
   return null;
 }
 
+const urls = (pictures: readonly FileEntry[]) => pictures.map((p) => p.url ?? '');
+
+/** The document as it came and the form it was drawn as, so that what the user left alone goes back as it came. */
+function asCame(s: S) {
+  if (!s.record) return {};
+  const form = CreateWarehouseBehaviorModel.fromWarehouseBehaviorModel(s.kind, s.record);
+  return { came: { record: s.record, form, pictures: urls(picturesOf(form)) } };
+}
+
 const _submit = oneAtATime(async (ctx: Ctx) => {
   blurFocused();
   const s = ctx.getState();
@@ -199,7 +216,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   if (problem) return Toast.tips(problem);
   try {
     await Toast.during(() =>
-      InventoryApi.submitDocument({ kind: s.kind, actionType: s.actionType, source: s.source, orderId: s.orderId, form: s.form, pictures: s.pictures.map((p) => p.url ?? '') }),
+      InventoryApi.submitDocument({ kind: s.kind, actionType: s.actionType, source: s.source, orderId: s.orderId, form: s.form, pictures: urls(s.pictures), ...asCame(s) }),
     );
   } catch (e) {
     tell(ctx, e, '网络错误');

@@ -10,6 +10,7 @@ import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widg
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
+import { isJsonMap, withEdits } from '@/model/kit';
 import { ProductBrandModel } from '@/model/product_management/product_catalogue';
 import './view.css';
 
@@ -17,20 +18,23 @@ export interface CreateOrEditProductBrandState {
   /** The brand as it came; its "brandNum" decides the mode. */
   productBrandModel: ProductBrandModel | null;
   brandName: string | null;
+  /** Editing a brand the server knows: its number was given, even an empty one or one of another kind. */
+  editing: boolean;
 }
 
 export function initState(args: RouteArgs): CreateOrEditProductBrandState {
   let b: ProductBrandModel | null = null;
+  const given: unknown = args?.productBrandModel;
   try {
-    if (args?.productBrandModel) b = ProductBrandModel.fromJson(args.productBrandModel);
+    if (given) b = ProductBrandModel.fromJson(given);
   } catch (e) {
     console.debug('brand unreadable', e);
   }
-  return { productBrandModel: b, brandName: b?.brandName ?? null };
+  const editing = b != null && (b.brandNum != null || (isJsonMap(given) && given.brandNum != null));
+  return { productBrandModel: b, brandName: b?.brandName ?? null, editing };
 }
 
-/** Editing a brand the server knows: its number was given, even an empty one. */
-const isEditing = (s: CreateOrEditProductBrandState) => s.productBrandModel?.brandNum != null;
+const isEditing = (s: CreateOrEditProductBrandState) => s.editing;
 
 export const { CreateOrEditProductBrandAction, CreateOrEditProductBrandActionCreator } = defineActions('CreateOrEditProductBrandAction', {
   setBrandName: payload<string>(),
@@ -46,7 +50,9 @@ const reducer = createReducer<CreateOrEditProductBrandState, typeof CreateOrEdit
 export function brandDraft(s: CreateOrEditProductBrandState): { problem: string } | { draft: BrandDraft } {
   const name = (s.brandName ?? '').trim();
   if (name === '') return { problem: '品牌名称不能为空' };
-  return { draft: { name, num: s.productBrandModel?.brandNum } };
+  const b = s.productBrandModel;
+  const record = b && s.editing ? withEdits(b, { brandName: b.brandName }, { brandName: name }) : undefined;
+  return { draft: { name, num: b?.brandNum, ...(record ? { record } : {}) } };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {

@@ -10,6 +10,7 @@ import { defineActions, noPayload } from '@/framework/page';
 import type { Navigator } from '@/framework/navigator';
 import './component.css';
 import { CustomerApi } from '@/common/dao/customer_api';
+import type { CustomerTag } from '@/model/enterprise/customer_info';
 
 /** The sheet's own fields, copied from the page when it opens. */
 export interface AddOrEditTagState {
@@ -18,13 +19,17 @@ export interface AddOrEditTagState {
   remarkText: string;
   editTagId: number;
   editIndex: number;
+  /** The tag being edited, as it came. */
+  record?: CustomerTag | null;
 }
 
 export const { AddOrEditTagAction } = defineActions('AddOrEditTagAction', { commit: noPayload });
 
 /** Saves the tag; true once the sheet may close. A failure leaves the sheet open with its input. */
 async function _commit(s: AddOrEditTagState, saved: (s: AddOrEditTagState) => void): Promise<boolean> {
-  if (!(await httpRequest(() => CustomerApi.saveCustomerTag({ ...(s.isEdit ? { id: s.editTagId } : {}), name: s.nameText, remark: s.remarkText })))) return false;
+  const r = s.isEdit ? s.record : null;
+  const came = r ? { record: r, drawn: { id: r.id ?? -1, name: r.labelName ?? '', remark: r.labelRemark ?? '' } } : null;
+  if (!(await httpRequest(() => CustomerApi.saveCustomerTag({ ...(s.isEdit ? { id: s.editTagId } : {}), name: s.nameText, remark: s.remarkText }, came)))) return false;
   Toast.tips(s.isEdit ? '编辑成功' : '创建成功');
   saved(s);
   return true;

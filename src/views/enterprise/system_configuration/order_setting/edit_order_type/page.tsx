@@ -20,6 +20,8 @@ export interface EditOrderTypeState {
   orderTypeName: string;
   orderTypeImage: string | null;
   describe: string | null;
+  /** The type being edited, as it came. */
+  record: OrderTypeModel;
 }
 
 export const { EditOrderTypeAction, EditOrderTypeActionCreator } = defineActions('EditOrderTypeAction', {
@@ -42,13 +44,24 @@ const reducer = createReducer<EditOrderTypeState, typeof EditOrderTypeActionCrea
 
 type Ctx = EffectContext<EditOrderTypeState>;
 
-/** The checks in order, then the type to save, which the page also answers as saved. */
+const formType = (s: EditOrderTypeState, epId: string | null): OrderTypeDraft => ({
+  orderTypeId: s.orderTypeId,
+  categoryId: 1,
+  name: s.orderTypeName,
+  picUrl: s.orderTypeImage,
+  describe: s.describe ?? '',
+  status: Number(s.orderTypeStatus),
+  enterpriseId: epId,
+});
+
+/**
+ * The checks in order, then the type to save, which the page also answers as saved; with what the form drew the type
+ * as when it opened, so that what the user left alone goes back as it came.
+ */
 export function editDraft(s: EditOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
   const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage ? null : '请选择订单类型图片');
   if (problem) return { problem };
-  return {
-    type: { orderTypeId: s.orderTypeId, categoryId: 1, name: s.orderTypeName, picUrl: s.orderTypeImage, describe: s.describe ?? '', status: Number(s.orderTypeStatus), enterpriseId: epId },
-  };
+  return { type: { ...formType(s, epId), came: { record: s.record, drawn: formType(initState({ orderTypeModel: s.record }), epId) } } };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
@@ -103,7 +116,7 @@ function buildView(s: EditOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNo
 export function initState(args: RouteArgs): EditOrderTypeState {
   const given = args?.orderTypeModel;
   const m = given instanceof OrderTypeModel ? given : OrderTypeModel.fromJson(given ?? {});
-  return { orderTypeId: m.orderTypeId, orderTypeStatus: String(m.status ?? ''), orderTypeName: m.orderTypeName ?? '', orderTypeImage: m.picUrl, describe: m.describe };
+  return { orderTypeId: m.orderTypeId, orderTypeStatus: String(m.status ?? ''), orderTypeName: m.orderTypeName ?? '', orderTypeImage: m.picUrl, describe: m.describe, record: m };
 }
 
 /** An order type's name, picture, status and description changed; answers what was saved (route "editOrderType"). */

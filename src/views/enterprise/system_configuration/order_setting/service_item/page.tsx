@@ -69,7 +69,7 @@ const _delete = oneAtATime(async (ctx: Ctx, list: Controls, item: ServiceItemMod
 const two = (n: number | null | undefined) => (n == null ? '' : (Math.trunc(n * 100) / 100).toFixed(2));
 
 function openForm(ctx: Ctx, item: ServiceItemModel | null): void {
-  const edit: ServiceItemDraft | null = item && { serviceId: item.serviceId, name: item.serviceName ?? '', price: two(item.price), commission: two(item.percentage), describe: item.describe ?? '' };
+  const edit: ServiceItemDraft | null = item && { serviceId: item.serviceId, name: item.serviceName ?? '', price: two(item.price), commission: two(item.percentage), describe: item.describe ?? '', record: item };
   const form = <ServiceItemForm variant="items" orderTypeId={ctx.getState().conditions} edit={edit} onSaved={() => ctx.broadcast(ServiceItemActionCreator.onRefresh())} />;
   void ctx.navigator.showModalBottomSheet(() => form, { backgroundColor: 'transparent', isScrollControlled: true, name: 'addServiceItem' });
 }
