@@ -1,54 +1,25 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { TextStyles } from '@/common/theme/text_styles';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PasswordTextFieldWidget } from '@/common/widget/common/password_text_field_widget';
-import { FilteringTextInputFormatter, TextField } from '@/common/widget/common/text_field';
 import { TitleBar } from '@/common/widget/common/title_bar';
-import { CodeInput } from '@/common/widget/login_form';
+import { CodeInput, PhoneInput } from '@/common/widget/login_form';
 import { OverScroll } from '@/common/widget/over_scroll';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { isPhoneMode, ModifyTelOrPswActionCreator as A, type ModifyTelOrPswState } from './page';
 import './view.css';
 
 const cls = 'kel-modify-tel-psw';
-const digits = [FilteringTextInputFormatter.allow('[0-9]')];
-
-function Row({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <>
-      <div className={`${cls}-row`}>{children}</div>
-      {DividingLineWidget.line()}
-    </>
-  );
-}
-
-function PhoneField({ value, onChange }: { value: string; onChange: (t: string) => void }): ReactNode {
-  return (
-    <Row>
-      <TextField
-        className={`${cls}-input`}
-        value={value}
-        onChange={onChange}
-        inputFormatters={digits}
-        maxLength={11}
-        keyboardType="phone"
-        placeholder="请输入手机号"
-        hintStyle={TextStyles.hintTextStyle}
-        style={TextStyles.firstLevelContentTextStyle}
-      />
-    </Row>
-  );
-}
 
 // A new password is masked as the sign-in's is, with the same eye to show it.
 function PasswordField({ value, onChange, hint }: { value: string; onChange: (t: string) => void; hint: string }): ReactNode {
   return (
-    <Row>
+    <>
       <PasswordTextFieldWidget controller={{ text: value }} hint={hint} onChanged={onChange} />
-    </Row>
+      {DividingLineWidget.line()}
+    </>
   );
 }
 
@@ -63,7 +34,7 @@ export function buildView(s: ModifyTelOrPswState, dispatch: Dispatch, ctx: Effec
           <div className={`${cls}-content`}>
             {label(phone ? '请设置新手机号' : '请设置新密码')}
             {phone ? (
-              <PhoneField value={s.phoneOrPassword} onChange={(t) => dispatch(A.setPhoneOrPassword(t))} />
+              <PhoneInput value={s.phoneOrPassword} onChange={(t) => dispatch(A.setPhoneOrPassword(t))} />
             ) : (
               <PasswordField value={s.phoneOrPassword} onChange={(t) => dispatch(A.setPhoneOrPassword(t))} hint="请输入密码" />
             )}
