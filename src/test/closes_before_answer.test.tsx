@@ -109,12 +109,15 @@ describe('a page that closes itself before its answer', () => {
     },
   );
 
-  it.each(rows.flatMap((row) => [
-    [row.name, 'its ×', row, () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
-    [row.name, 'a tap outside', row, () => fireEvent.click(screen.getByTestId('route-barrier'))],
-  ] as const))('%s left by %s while its load is out says nothing', async (_name, _how, row, leave) => {
+  // How the user leaves a sheet: the back key as the system back does, through the pop guards.
+  const leaves: Array<[string, () => void]> = [
+    ['its ×', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('route-barrier'))],
+    ['the back key', () => void navigator.maybePop()],
+  ];
+  it.each(rows.flatMap((row) => leaves.map(([how, leave]) => [row.name, how, row, leave] as const)))('%s left by %s while its load is out says nothing', async (_name, _how, row, leave) => {
     const { release } = await open(row);
-    act(() => leave());
+    await act(async () => leave());
     expect(navigator.routes().map((r) => r.name)).toEqual(['opener']);
     release();
     await act(() => settle());
