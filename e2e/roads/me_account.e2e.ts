@@ -47,12 +47,13 @@ test('个人资料: the checks refuse a short name and a bad e-mail, the save se
   await tab(page).getByText('李华强').waitFor();
 });
 
-test('修改密码: faded until both fields hold text, then both are sent; a code for a new phone counts down', async ({ page }) => {
+test('修改密码: both fields masked, faded until both hold text, then both are sent; a code for a new phone counts down', async ({ page }) => {
   await openSettings(page);
   await top(page).locator('[data-setting="修改密码"]').click();
   await waitForTopRoute(page, 'modifyTelOrPsw');
   const button = top(page).locator('.kel-btn-big');
   expect(await button.getAttribute('class')).toContain('kel-btn-pale');
+  expect(await top(page).locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).type)), 'both passwords masked').toEqual(['password', 'password']);
   await typeInto(top(page).locator('input').nth(0), 'abc123');
   expect(await button.getAttribute('class')).toContain('kel-btn-pale');
   await typeInto(top(page).locator('input').nth(1), 'abc123');

@@ -485,6 +485,51 @@ describe('a page whose route is popped', () => {
     if (page === ownPage) expect(log).toEqual(['dispose', 'released']);
   });
 
+  // A sheet that closes as its request goes out: the request's answer is still the user's, its load's is not.
+  const sent = { request: deferred(), gate: deferred() };
+  const sheetPage = definePage<object>({
+    name: 'SheetPage',
+    initState: () => ({}),
+    effect: createEffect<object>({
+      [Lifecycle.init]: (_a, ctx) => answer.promise.catch((e: unknown) => showFailure(e, '加载失败', { page: ctx })),
+      'Sheet.send': async (_a, ctx) => {
+        // Something to wait for first, so the user may leave before the action closes the page.
+        await sent.gate.promise;
+        const asker = ctx.popBeforeAnswer();
+        try {
+          await sent.request.promise;
+          if (!asker.disposed) Toast.tips('已关闭');
+        } catch (e) {
+          showFailure(e, '关闭失败', { page: asker });
+        }
+      },
+    }),
+    view: (_s, dispatch) => <button onClick={() => dispatch({ type: 'Sheet.send' })}>send</button>,
+  });
+
+  it.each([
+    { how: 'closed by its own action, a refusal', ends: (d: Answer) => d.reject(new ApiException('订单已完成', 500)), told: ['订单已完成'] },
+    { how: 'closed by its own action, no answer', ends: (d: Answer) => d.reject(new TypeError('Failed to fetch')), told: ['关闭失败'] },
+    { how: 'closed by its own action, the answer', ends: (d: Answer) => d.resolve('ok'), told: ['已关闭'] },
+    { how: 'left with the back key before its action closed it', ends: (d: Answer) => d.reject(new TypeError('Failed to fetch')), told: [], left: true },
+  ])('tells its action\'s answer, never its load\'s, once it has gone ($how)', async ({ ends, told: words, left }) => {
+    const told = toldToasts();
+    answer = deferred();
+    sent.request = deferred();
+    sent.gate = deferred();
+    mountPage(home, { routes: { loading: () => sheetPage.build(null) } });
+    fireEvent.click(screen.getByText('open'));
+    await act(async () => land());
+    fireEvent.click(screen.getByText('send'));
+    if (left) await act(async () => void (await navigator.maybePop()));
+    await act(async () => sent.gate.resolve('now'));
+    expect(navigator.routes().map((r) => r.name)).toEqual(['HomePage']);
+    await act(async () => answer.reject(new ApiException('服务器内部错误', 500)));
+    await act(async () => ends(sent.request));
+    await flush();
+    expect(told).toEqual(words);
+  });
+
   it('still tells a failure of a page that is only covered', async () => {
     const told = toldToasts();
     answer = deferred();

@@ -26,6 +26,11 @@ export const Lifecycle = {
 
 export type LifecycleAction = { type: (typeof Lifecycle)[keyof typeof Lifecycle]; payload?: undefined };
 
+/** Whom a request's answer is told: nobody once `disposed`. Handed as the `page` of a failure's wording. */
+export interface Asker {
+  readonly disposed: boolean;
+}
+
 export interface EffectContext<S> {
   /** The state as it is now: read-only, since it changes only through the page's reducer. */
   getState(): Readonly<S>;
@@ -34,6 +39,13 @@ export interface EffectContext<S> {
   args: RouteArgs;
   /** Closes the route that shows this page, completing its opener's future with the result. */
   pop(result?: unknown): void;
+  /**
+   * Closes the route as a step of the page's own action, before that action's answer is in (a sheet that closes as
+   * its request goes out), and gives whom that answer is told: the user still, though the page has gone; hand it as
+   * the answer's `page`. The page's loads keep the context and stay silent. A page the user had already left tells
+   * nobody.
+   */
+  popBeforeAnswer(result?: unknown): Asker;
   /** The navigator as this page's route: what it opens once the route is covered or closed is refused. */
   readonly navigator: Navigator;
   pageName: string;
@@ -147,15 +159,28 @@ class PageRuntime<S> {
       this.state = this.connect.rule(this.state, this.globalSeen);
     }
     const isDisposed = () => this.disposed || this.closed;
+    const pop = (result?: unknown) => {
+      const route = getRoute();
+      if (route) route.pop(result);
+      else navigator.pop(result);
+    };
     this.ctx = {
       getState: () => this.state,
       dispatch: (a) => this.dispatch(a),
       broadcast,
       args,
-      pop(result?: unknown) {
+      pop,
+      popBeforeAnswer(result?: unknown): Asker {
         const route = getRoute();
-        if (route) route.pop(result);
-        else navigator.pop(result);
+        const open = route !== null && !isDisposed();
+        pop(result);
+        // Closed here, by the action: its answer is the user's whatever becomes of the page.
+        const closedHere = open && route.closed;
+        return {
+          get disposed() {
+            return !closedHere && isDisposed();
+          },
+        };
       },
       get navigator() {
         return getRoute()?.navigator ?? navigator;

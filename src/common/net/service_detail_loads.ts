@@ -1,4 +1,4 @@
-import { showFailure, type FailureWording } from '@/common/net/failure';
+import { showFailure, showRefusal, type FailureWording } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 
 /**
@@ -13,5 +13,18 @@ export async function deleteServiceRecord(remove: () => Promise<void>, page: Fai
   } catch (e) {
     showFailure(e, undefined, { page });
     return false;
+  }
+}
+
+/**
+ * A record asked beside a plan or reminder (the server's clock): a refusal is told in the server's words, while a
+ * request that got no answer only fails, drawn in its place with 重试 and told nobody. Its side is `quiet`.
+ */
+export async function refusalToldBeside<T>(request: () => Promise<T>, page: FailureWording['page']): Promise<T> {
+  try {
+    return await request();
+  } catch (e) {
+    showRefusal(e, undefined, { page });
+    throw e;
   }
 }

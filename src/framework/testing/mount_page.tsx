@@ -1,6 +1,6 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { NavigatorHost } from '../navigator';
+import { navigator, NavigatorHost } from '../navigator';
 import { _drawnStates, wrapPage, type GlobalConnection, type PageUnit } from '../page';
 import { registerPages } from '../page_registry';
 import type { RouteArgs } from '../types';
@@ -16,6 +16,11 @@ export interface MountPageOptions {
   global?: GlobalConnection;
   /** Shown every state the page draws, the last one being what the screen shows. */
   onDraw?: (state: any) => void;
+  /**
+   * Shown as its openers show a sheet: in a bottom sheet over a stand-in page ("page-opener"), so that closing itself
+   * takes the sheet away and leaves the screen below; else as the home route.
+   */
+  sheet?: boolean;
 }
 
 /** What an unlisted route opens: its name, findable by test id "page-<name>". */
@@ -32,16 +37,25 @@ function Registry({ restore, children }: { restore: () => void; children: ReactN
  * Mounts the page as the route table does (wrapped, connected when global-base) as the home route of a
  * navigator, with the page registry and the navigator answering route names from `routes`.
  */
-export function mountPage(unit: PageUnit, { args, routes = {}, name = unit.name, global, onDraw }: MountPageOptions = {}): RenderResult {
+export function mountPage(unit: PageUnit, { args, routes = {}, name = unit.name, global, onDraw, sheet = false }: MountPageOptions = {}): RenderResult {
   if (unit.globalBase && !global) throw new Error(`${unit.name} follows the global store: pass { global: globalConnection() }`);
   const build = (route: string, routeArgs?: RouteArgs) =>
     Object.hasOwn(routes, route) ? routes[route](routeArgs) : <RouteStandIn name={route} />;
   // Filled before the page is built (pages build pages in their initial state), taken back on unmount.
   const restore = registerPages(build);
   const page = wrapPage(onDraw ? _drawnStates(unit, onDraw) : unit, { connectGlobal: global }).build(args);
-  return render(
+  if (!sheet) {
+    return render(
+      <Registry restore={restore}>
+        <NavigatorHost homeName={name} home={page} buildRoute={build} handleHistory={false} />
+      </Registry>,
+    );
+  }
+  const view = render(
     <Registry restore={restore}>
-      <NavigatorHost homeName={name} home={page} buildRoute={build} handleHistory={false} />
+      <NavigatorHost homeName="opener" home={<RouteStandIn name="opener" />} buildRoute={build} handleHistory={false} />
     </Registry>,
   );
+  act(() => void navigator.showModalBottomSheet(() => page, { backgroundColor: 'transparent', name }));
+  return view;
 }

@@ -84,6 +84,8 @@ const rows: DetailRow[] = [
     args: { remindId: 7 },
     load: { method: 'GET', url: '/business/cus/remind/detail?id=7' },
     sides: [{ method: 'GET', url: '/common/getCurrentTime' }],
+    // The server's time: a refusal is told, a request that got no answer only draws 重试.
+    sideFailure: { refused: '网络错误', lost: null },
     answer: { id: 7, handleStatus: 0 },
     failure: { refused: '网络异常！', lost: '失败了，请重试！' },
     retry: false,
@@ -97,6 +99,8 @@ const rows: DetailRow[] = [
     args: { planId: 7 },
     load: { method: 'GET', url: '/business/cus/plan/detail?id=7' },
     sides: [{ method: 'GET', url: '/common/getCurrentTime' }],
+    // The server's time: a refusal is told, a request that got no answer only draws 重试.
+    sideFailure: { refused: '网络错误', lost: null },
     answer: one,
     failure: shared,
     retry: false,

@@ -135,6 +135,8 @@ export interface DetailRow extends MakerRow {
   retry: boolean;
   /** The requests of the records loaded beside the page's own as it opens, whole, in the order sent. */
   sides?: readonly Sent[];
+  /** What a failure of every side record tells, the page's own load answered; each failure draws 重试 in its place. */
+  sideFailure?: FailureWords;
 }
 
 export interface TabRow extends MakerRow {
@@ -189,10 +191,11 @@ export function tearDownMakerRows(): void {
 /** How often the blocking overlay was put up so far. */
 const overlaysShown = () => vi.mocked(Toast.loadNoTap).mock.calls.length;
 
-async function open(row: MakerRow, reply: ScriptedReply) {
+async function open(row: MakerRow, reply: ScriptedReply, sides: { sent: readonly Sent[]; reply: ScriptedReply } | null = null) {
   fake.reset();
   told.length = 0;
   row.before?.();
+  for (const side of sides?.sent ?? []) fake.on((r) => r.method === side.method && path(r.url) === path(side.url), sides!.reply);
   serveRow(row, reply);
   const before = overlaysShown();
   const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
@@ -233,11 +236,7 @@ async function checkLoadAndTriggers(row: MakerRow, blocked: Blocked): Promise<vo
 
 /** A failed first load: the words it tells to a refusal without a message and to a lost connection; whether 重试 stands. */
 async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): Promise<void> {
-  const replies: Array<[keyof FailureWords, ScriptedReply]> = [
-    ['refused', { status: 200, body: { code: 500, msg: '', data: null } }],
-    ['lost', { timeout: 'receive' }],
-  ];
-  for (const [kind, reply] of replies) {
+  for (const [kind, reply] of failedReplies) {
     const view = await open(row, reply);
     const expected = row.failure[kind];
     // The words told, each once: a list whose failed first page is followed by a load-more may tell them twice.
@@ -256,6 +255,23 @@ async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): 
   }
 }
 
+/** The replies a failed load is tried with: a refusal without a message of its own, and a request that got no answer. */
+const failedReplies: Array<[keyof FailureWords, ScriptedReply]> = [
+  ['refused', { status: 200, body: { code: 500, msg: '', data: null } }],
+  ['lost', { timeout: 'receive' }],
+];
+
+/** The side records failing beside a good answer: the words each failure tells (once), and 重试 in their place. */
+async function checkSideFailures(row: DetailRow, words: FailureWords): Promise<void> {
+  for (const [kind, reply] of failedReplies) {
+    const view = await open(row, ok(row.answer, row.envelope), { sent: row.sides ?? [], reply });
+    await until(() => expect([kind, screen.queryAllByText('重试').length]).toEqual([kind, (row.sides ?? []).length]));
+    await act(() => settle());
+    expect([kind, [...new Set(told)]]).toEqual([kind, words[kind] === null ? [] : [words[kind]]]);
+    view.unmount();
+  }
+}
+
 /** The side records' requests as the page opens: each sent once, whole. */
 async function checkSides(row: DetailRow): Promise<void> {
   const view = await open(row, ok(row.answer, row.envelope));
@@ -267,6 +283,7 @@ async function checkSides(row: DetailRow): Promise<void> {
 export async function runDetailRow(row: DetailRow): Promise<void> {
   const blocked: Blocked = new Set();
   if (row.sides) await checkSides(row);
+  if (row.sideFailure) await checkSideFailures(row, row.sideFailure);
   await checkLoadAndTriggers(row, blocked);
   await checkFailures(row, blocked, row.retry);
   checkBlocked(row, blocked);

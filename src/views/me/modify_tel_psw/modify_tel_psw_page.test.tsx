@@ -58,6 +58,15 @@ describe('the password mode', () => {
     expect(inputs()[1].value).toBe('abc124');
   });
 
+  it('masks both passwords as the sign-in does, each eye showing its own field', async () => {
+    mountPage(ModifyTelOrPswPage, { name: 'modifyTelOrPsw', args: { type: 1 } });
+    await settle();
+    const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+    expect([field('请输入密码').type, field('请再次输入密码').type]).toEqual(['password', 'password']);
+    fireEvent.click(screen.getAllByLabelText('显示密码')[1]);
+    expect([field('请输入密码').type, field('请再次输入密码').type]).toEqual(['password', 'text']);
+  });
+
   it('a failed request reads "网络错误"', async () => {
     answers[Urls.userPassword] = new Error('offline');
     mountPage(ModifyTelOrPswPage, { name: 'modifyTelOrPsw', args: { type: 1 } });

@@ -38,17 +38,17 @@ async function _getData(ctx: Ctx): Promise<void> {
   }, { page: ctx });
 }
 
-/** The sheet closes as the request goes out; the answer is told by toasts afterwards. */
+/** The sheet closes as the request goes out; the answer is told by toasts afterwards, to the screen below. */
 function _onAction(_a: Action, ctx: Ctx): void {
   const { orderId, remark, pageType } = ctx.getState();
   const request = OrderActionApi.orderClose(orderId, remark);
-  ctx.pop();
+  const asker = ctx.popBeforeAnswer();
   request
     .then(() => {
-      Toast.tips('订单已关闭');
+      if (!asker.disposed) Toast.tips('订单已关闭');
       afterOrderStateChange(ctx, pageType, orderId, { close: false });
     })
-    .catch((e: unknown) => showFailure(e, '订单关闭失败！', { refused: '请求出错！', page: ctx }));
+    .catch((e: unknown) => showFailure(e, '订单关闭失败！', { refused: '请求出错！', page: asker }));
 }
 
 const effect = createEffect<CloseOrderState, typeof CloseOrderActionCreator>({

@@ -1,6 +1,6 @@
 import { eventBus, RefreshCustomerServicePlanListData } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
-import { deleteServiceRecord } from '@/common/net/service_detail_loads';
+import { deleteServiceRecord, refusalToldBeside } from '@/common/net/service_detail_loads';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
@@ -39,9 +39,10 @@ function devicesOf(detail: CustomerServicePlanDetail, kept: OrderProductModel[])
   }
 }
 
-// Beside the plan; a refusal is told, and its failure is drawn under the devices (with 重试), which show no warranty label without it.
+// Beside the plan; a refusal is told, a request that got no answer is not, and either failure is drawn under the
+// devices (with 重试), which show no warranty label without it.
 const sides: DetailSides<ServicePlanDetailState, ServicePlanDetailSides> = {
-  serverTime: { request: () => AppApi.getServerTime() },
+  serverTime: { request: (ctx) => refusalToldBeside(() => AppApi.getServerTime(), ctx), quiet: true },
 };
 
 /** The plan beside the city table, both under the overlay; the server's time is a side. */

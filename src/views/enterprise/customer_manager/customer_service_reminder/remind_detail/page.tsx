@@ -1,6 +1,6 @@
 import { eventBus, RefreshCustomerServiceRemindListData } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
-import { deleteServiceRecord } from '@/common/net/service_detail_loads';
+import { deleteServiceRecord, refusalToldBeside } from '@/common/net/service_detail_loads';
 import { ActionTool } from '@/common/tool/action_tool';
 import { CityUtils } from '@/common/utils/city_utils';
 import { callPhone } from '@/common/widget/flows/map_actions';
@@ -42,9 +42,10 @@ function devicesOf(detail: CustomerServiceReminderDetail, kept: OrderProductMode
   }
 }
 
-// Beside the reminder; a refusal is told, and its failure is drawn under the devices (with 重试), which show no warranty label without it.
+// Beside the reminder; a refusal is told, a request that got no answer is not, and either failure is drawn under the
+// devices (with 重试), which show no warranty label without it.
 const sides: DetailSides<CustomerServiceReminderDetailState, ReminderDetailSides> = {
-  serverTime: { request: () => AppApi.getServerTime() },
+  serverTime: { request: (ctx) => refusalToldBeside(() => AppApi.getServerTime(), ctx), quiet: true },
 };
 
 /** The reminder; the server's time (a side) and the city table come beside it. */
