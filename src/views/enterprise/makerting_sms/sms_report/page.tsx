@@ -82,7 +82,11 @@ export const { SmsReportAction, SmsReportActionCreator } = actions;
 const cls = 'kel-sms-report';
 // The columns share the screen's width as 184 : 96 : 132 : 148 : 144, so nothing scrolls sideways.
 const flexes = [184, 96, 132, 148, 144];
-const widthsOf = () => flexes.map((f) => Math.floor(getWidth((f * 750) / 704)));
+const widthsOf = () => {
+  const share = flexes.slice(0, -1).map((f) => Math.floor(getWidth((f * 750) / 704)));
+  // The last column takes what is left of the screen, so the table ends where it does.
+  return [...share, Math.floor(getWidth(750)) - share.reduce((a, b) => a + b, 0)];
+};
 const header = {
   items: [
     { title: '发送时间', alignment: 'start' as const, padding: `0 0 0 ${getWidth(32)}px`, sortUpType: -1, sortDownType: -1, sortable: false },
