@@ -187,7 +187,7 @@ function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx, C: List
             dispatch,
             ctx,
             C,
-            { className: 'kel-list-page-cards kel-chunked-gap', context: dispatch, rowHeight: 220, keyOf: (g, i) => `${g.id ?? ''}-${i}`, render: (g, _i, d) => <GroupingItemComponent g={g} dispatch={d} /> },
+            { className: 'kel-list-page-cards kel-chunked-gap', context: dispatch, rowHeight: 340, keyOf: (g, i) => `${g.id ?? ''}-${i}`, render: (g, _i, d) => <GroupingItemComponent g={g} dispatch={d} /> },
             { empty: { image: 'assets/images/placeholder_store.png', text: '分组数据为空～' } },
           )}
         </div>

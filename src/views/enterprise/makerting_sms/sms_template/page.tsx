@@ -144,7 +144,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
           dispatch,
           ctx,
           C,
-          { className: `${cls}-cards kel-chunked-gap`, context: dispatch, rowHeight: 260, keyOf: (m, i) => `${m.id ?? ''}-${i}`, render: (m, _i, d) => <TemplateCard m={m} dispatch={d} /> },
+          { className: `${cls}-cards kel-chunked-gap`, context: dispatch, rowHeight: 290, keyOf: (m, i) => `${m.id ?? ''}-${i}`, render: (m, _i, d) => <TemplateCard m={m} dispatch={d} /> },
           { empty: () => <Empty searching={searching} dispatch={dispatch} />, emptyIgnoreChildPointer: !searching },
         )}
       </ListPageFrame>

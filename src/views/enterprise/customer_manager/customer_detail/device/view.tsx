@@ -23,7 +23,7 @@ export function buildView(s: DetailDeviceListState, dispatch: Dispatch, ctx: Eff
           dispatch,
           ctx,
           DetailDeviceListActionCreator,
-          { className: 'kel-detail-device-list-rows', context: dispatch, rowHeight: 280, keyOf: (d, i) => d.id ?? `i${i}`, render: (d, _i, x) => <CustomerDeviceRow device={d} dispatch={x} open={DetailDeviceListActionCreator.openDetail} /> },
+          { className: 'kel-detail-device-list-rows', context: dispatch, rowHeight: 340, keyOf: (d, i) => d.id ?? `i${i}`, render: (d, _i, x) => <CustomerDeviceRow device={d} dispatch={x} open={DetailDeviceListActionCreator.openDetail} /> },
           {
             empty: () => (
               <ListEmpty

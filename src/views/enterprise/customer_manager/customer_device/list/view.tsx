@@ -38,7 +38,7 @@ export function buildView(s: CustomerDeviceState, dispatch: Dispatch, ctx: Effec
         dispatch,
         ctx,
         CustomerDeviceActionCreator,
-        { className: 'kel-customer-device-list', context: dispatch, rowHeight: 300, keyOf: (d, i) => d.id ?? `i${i}`, render: (d, _i, x) => <CustomerDeviceRow device={d} showCustomer dispatch={x} open={CustomerDeviceActionCreator.openDetail} /> },
+        { className: 'kel-customer-device-list', context: dispatch, rowHeight: 390, keyOf: (d, i) => d.id ?? `i${i}`, render: (d, _i, x) => <CustomerDeviceRow device={d} showCustomer dispatch={x} open={CustomerDeviceActionCreator.openDetail} /> },
         {
           empty: () => (
             <ListEmpty

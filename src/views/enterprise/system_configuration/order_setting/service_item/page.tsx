@@ -185,7 +185,7 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx, C: ListPag
           {
             className: 'kel-service-cards kel-chunked-gap',
             context: { expandedIds: s.expandedIds, dispatch },
-            rowHeight: 260,
+            rowHeight: 410,
             keyOf: (m, i) => `${m.serviceId ?? ''}-${i}`,
             render: (m, i, c) => <ItemCard m={m} index={i} expanded={c.expandedIds.includes(m.serviceId ?? '')} dispatch={c.dispatch} />,
           },
