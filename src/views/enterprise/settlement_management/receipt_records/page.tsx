@@ -68,7 +68,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
             className: `${cls}-rows`,
             before: DividingLineWidget.line(),
             context: dispatch,
-            rowHeight: 150,
+            rowHeight: 132,
             keyOf: (m, i) => `${m.id ?? ''}-${i}`,
             render: (m, _i, d) => (
               <div>
