@@ -50,6 +50,29 @@ describe('the rows as data', () => {
     ]);
     expect(box.querySelectorAll('.probe-row')).toHaveLength(65);
   });
+
+  it('are built again for a context that changed, not for one the view built anew with the same fields', () => {
+    const list = Array.from({ length: 40 }, (_, i) => ({ id: i }));
+    const page = { own: () => {} } as unknown as EffectContext<unknown>;
+    const built = vi.fn();
+    const draw = (chosen: number) =>
+      listRows({ list, status: 'ready', failure: null }, () => {}, page, C, {
+        context: { chosen, dispatch: C.onRefresh },
+        rowHeight: 100,
+        keyOf: (r) => r.id,
+        render: (r, _i, c) => {
+          built(r.id);
+          return <p className="probe-row" data-chosen={r.id === c.chosen ? 'true' : undefined} />;
+        },
+      });
+    const { container, rerender } = render(<>{draw(3)}</>);
+    expect(built).toHaveBeenCalledTimes(40);
+    rerender(<>{draw(3)}</>);
+    expect(built, 'the same fields: nothing built').toHaveBeenCalledTimes(40);
+    rerender(<>{draw(5)}</>);
+    expect(built).toHaveBeenCalledTimes(80);
+    expect([...container.querySelectorAll('[data-chosen]')].map((p) => [...container.querySelectorAll('.probe-row')].indexOf(p))).toEqual([5]);
+  });
 });
 
 describe('a failed list whose empty view holds buttons', () => {
