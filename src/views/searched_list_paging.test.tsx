@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type RecordedRequest } from '@/common/net/testing/net_test_kit';
@@ -206,4 +206,32 @@ describe('a list whose condition drawer searched and failed', () => {
     failing = null;
     expect(await choose('李')).toEqual([{ body: { current: 1, pageSize: 10, comName: '李' } }, { body: { current: 2, pageSize: 10, comName: '李' } }]);
   });
+});
+
+/** The search's first page: what its page 2 asks, at page 1. */
+const firstPageOf = (next: Record<string, unknown>): Record<string, unknown> =>
+  'body' in next ? { ...next, body: { ...(next.body as Record<string, unknown>), current: 1 } } : { ...next, current: '1' };
+
+describe('a picker searched from its box', () => {
+  it.each(rows.filter((r) => ['select order store', 'pick brand', 'pick category', 'pick warehouse category', 'pick master', 'pick warehouse'].includes(r.name)))(
+    '$name: page 1 asks with the text typed, not the one its rows were asked with',
+    async (row) => {
+      serve(row, () => null);
+      mountPage(row.page, { name: 'list', args: row.args });
+      await until(() => expect(listAsks().map(pageOf)).toEqual([1, 2]));
+      await act(() => settle());
+      const box = document.querySelector<HTMLInputElement>('.kel-searched-list input')!;
+      const submit = async (word: string) => {
+        const before = listAsks().length;
+        fireEvent.change(box, { target: { value: word } });
+        fireEvent.keyDown(box, { key: 'Enter' });
+        await until(() => expect(listAsks().length).toBeGreaterThan(before));
+        await act(() => settle());
+        return entries(listAsks()[before]);
+      };
+      expect(JSON.stringify(await submit('徐汇'))).toContain('徐汇');
+      // The rows shown now came from "徐汇": the next search asks with what was typed.
+      expect(await submit('李')).toEqual(firstPageOf(row.searched));
+    },
+  );
 });

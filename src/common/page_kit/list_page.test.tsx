@@ -47,6 +47,8 @@ const flush = () =>
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
   });
 const rows = () => [...document.querySelectorAll('.probe-row')].map((n) => n.textContent);
+/** The probe's rows as data: one paragraph a row. */
+const probeRows = { context: null, rowHeight: 40, keyOf: (row: string) => row, render: (row: string) => <p className="probe-row">{row}</p> };
 const asked = () => load.mock.calls.map(([q]) => ({ page: q.page, text: q.text, brand: q.conditions.brand }));
 
 beforeEach(() => {
@@ -228,7 +230,7 @@ describe('a failed list from the maker', () => {
     view: (s, dispatch, ctx, C) => (
       <div>
         <button onClick={() => dispatch(C.onRefresh())}>下拉</button>
-        {listRows(s, dispatch, ctx, C, s.list.map((row) => <p key={row} className="probe-row">{row}</p>))}
+        {listRows(s, dispatch, ctx, C, probeRows)}
       </div>
     ),
   });
@@ -261,7 +263,7 @@ describe('a failed list from the maker', () => {
       conditions: () => null,
       load: (q) => load(q as never),
       onFailure: seen,
-      view: (s, dispatch, ctx, C) => <div>{listRows(s, dispatch, ctx, C, null)}</div>,
+      view: (s, dispatch, ctx, C) => <div>{listRows(s, dispatch, ctx, C, probeRows)}</div>,
     });
     load.mockRejectedValueOnce(new ApiException('服务器异常', 500));
     mountPage(claimed);
@@ -283,7 +285,7 @@ describe('the list body', () => {
   const C = { onRefresh: () => ({ type: 'refresh' }), onLoadMore: () => ({ type: 'more' }) };
   const draw = (list: string[], status: LoadStatus, o?: ListRowsOptions, failure: string | null = null) => {
     const ctx = { own: () => {} } as unknown as EffectContext<unknown>;
-    const { container } = render(<>{listRows({ list, status, failure }, () => {}, ctx, C, <p className="probe-row">行</p>, o)}</>);
+    const { container } = render(<>{listRows({ list, status, failure }, () => {}, ctx, C, { ...probeRows, before: <p className="probe-row">行</p> }, o)}</>);
     return {
       spinner: screen.queryByRole('progressbar') != null,
       rows: container.querySelector('.probe-row') != null,
@@ -319,7 +321,7 @@ describe('the list body', () => {
   ])('重试 of a failed first load asks as a pull does (%s)', (_name, o) => {
     const sent: string[] = [];
     const ctx = { own: () => {} } as unknown as EffectContext<unknown>;
-    render(<>{listRows({ list: [], status: 'failed', failure: '网络错误' }, (a) => void sent.push(a.type), ctx, C, null, o)}</>);
+    render(<>{listRows({ list: [], status: 'failed', failure: '网络错误' }, (a) => void sent.push(a.type), ctx, C, probeRows, o)}</>);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(sent).toEqual(['refresh']);
   });

@@ -1,4 +1,4 @@
-import { isValidElement, type Key, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
@@ -61,18 +61,23 @@ export interface ListRowsOf<T, X> {
   before?: ReactNode;
 }
 
-const isRowsOf = (rows: ListRowsOf<unknown, unknown> | ReactNode): rows is ListRowsOf<unknown, unknown> =>
-  typeof rows === 'object' && rows !== null && !isValidElement(rows) && typeof (rows as { render?: unknown }).render === 'function';
+/** The context each list last drew its rows with: one that holds the same as before is that object again. */
+const lastContext = new WeakMap<object, unknown>();
 
-function drawnRows<T>(list: readonly T[], rows: ListRowsOf<T, unknown> | ReactNode): ReactNode {
-  if (!isRowsOf(rows as ListRowsOf<unknown, unknown> | ReactNode)) return rows as ReactNode;
-  const r = rows as ListRowsOf<T, unknown>;
-  return (
-    <div className={r.className}>
-      {r.before}
-      <ChunkedRows items={list} render={r.render} keyOf={r.keyOf} context={r.context} rowHeight={r.rowHeight} size={r.size ?? rowsPerGroup} />
-    </div>
-  );
+/** `next`, or the object the list drew with last where each of its fields is the same: a view builds its context anew at each update. */
+function keptContext<X>(owner: object, next: X): X {
+  const last = lastContext.get(owner) as X | undefined;
+  if (sameFields(last, next)) return last as X;
+  lastContext.set(owner, next);
+  return next;
+}
+
+function sameFields(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) || Array.isArray(b)) return false;
+  if (Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 
 export interface ListRowsOptions {
@@ -122,18 +127,29 @@ function failedView(failure: string, empty: ListRowsOptions['empty'], retry: () 
  * The one body of a list page: its rows under pull to refresh and load-more, the spinner until the first load ended,
  * and the empty view; an empty list is pulled to ask again. A failed load with no rows to show draws its words and
  * 重试 in place of the empty view, and is pulled whatever the list's own pull. The page's frame (its bar, its search
- * field, a header) stands around it. `rows` are the list's rows as data (drawn in groups as they come near), or a
- * body drawn already where it is not one row per item of the list.
+ * field, a header) stands around it. The rows are given as data and drawn from the list in groups as they come near;
+ * a `context` built anew with the same fields is taken as the one before, so unchanged rows are not built again.
  */
-export function listRows<T, X>(
-  s: LoadState & { list: readonly T[] },
-  dispatch: Dispatch,
-  ctx: EffectContext<unknown>,
-  C: ListRowsCreators,
-  drawing: ListRowsOf<T, X> | ReactNode,
-  o: ListRowsOptions = {},
-): ReactNode {
-  const rows = drawnRows(s.list, drawing as ListRowsOf<T, unknown> | ReactNode);
+export function listRows<T, X>(s: LoadState & { list: readonly T[] }, dispatch: Dispatch, ctx: EffectContext<unknown>, C: ListRowsCreators, rows: ListRowsOf<T, X>, o: ListRowsOptions = {}): ReactNode {
+  const context = keptContext(ctx, rows.context);
+  const body = (
+    <div className={rows.className}>
+      {rows.before}
+      <ChunkedRows items={s.list} render={rows.render} keyOf={rows.keyOf} context={context} rowHeight={rows.rowHeight} size={rows.size ?? rowsPerGroup} />
+    </div>
+  );
+  return listBody(s, dispatch, ctx, C, body, o);
+}
+
+/**
+ * The same body around one the caller drew whole, for a list whose body is not one row per item (the member groups:
+ * a head per role, each opening onto its members' rows, which it draws in groups itself).
+ */
+export function wholeListBody(s: LoadState & { list: readonly unknown[] }, dispatch: Dispatch, ctx: EffectContext<unknown>, C: ListRowsCreators, body: ReactNode, o: ListRowsOptions = {}): ReactNode {
+  return listBody(s, dispatch, ctx, C, body, o);
+}
+
+function listBody(s: LoadState & { list: readonly unknown[] }, dispatch: Dispatch, ctx: EffectContext<unknown>, C: ListRowsCreators, rows: ReactNode, o: ListRowsOptions): ReactNode {
   const isEmpty = s.list.length === 0;
   const refresh = () => dispatch(C.onRefresh());
   const onRefresh = o.onRefresh === undefined ? refresh : o.onRefresh;
@@ -175,7 +191,7 @@ export function BarTextButton({ text, onTap }: { text: string; onTap?: () => voi
   );
 }
 
-export interface PickerListPageProps {
+export interface PickerListPageProps<T = unknown, X = unknown> {
   title: string;
   context: PopContext;
   hintText: string;
@@ -183,16 +199,16 @@ export interface PickerListPageProps {
   onSearchText(text: string): void;
   /** Runs the search; also when the text is cleared. */
   onSearch(): void;
-  list: ListRowsSource;
-  /** The rows. */
-  children: ReactNode;
+  list: ListRowsSource<T>;
+  /** The rows as data, drawn in groups as they come near. */
+  rows: ListRowsOf<T, X>;
 }
 
 /** A picker over a searched, paged list: the frame, the grey search field, the rows under pull-to-refresh. */
-export function PickerListPage({ title, context, hintText, searchText, onSearchText, onSearch, list, children }: PickerListPageProps): ReactNode {
+export function PickerListPage<T, X>({ title, context, hintText, searchText, onSearchText, onSearch, list, rows }: PickerListPageProps<T, X>): ReactNode {
   return (
     <ListPageFrame title={title} context={context} search={getSearchWidgetGreyStyle(hintText, { value: searchText, onChange: onSearchText, onSearch, onClear: onSearch })}>
-      {listRows(list.s, list.dispatch, list.ctx, list.C, children, { empty: {} })}
+      {listRows(list.s, list.dispatch, list.ctx, list.C, rows, { empty: {} })}
     </ListPageFrame>
   );
 }
@@ -218,9 +234,7 @@ export interface CreatableListPageProps<T = unknown, X = unknown> {
   /** What the empty view says while the search field is empty. */
   emptyText: string;
   /** The rows as data, drawn in groups as they come near. */
-  rows?: ListRowsOf<T, X>;
-  /** The rows drawn already, where they are not given as data. */
-  children?: ReactNode;
+  rows: ListRowsOf<T, X>;
 }
 
 /**
@@ -243,7 +257,7 @@ export function CreatableListPage<T, X>(p: CreatableListPageProps<T, X>): ReactN
       search={getSearchWidgetGreyStyle(p.hintText, { value: p.searchText, onChange: p.onSearchText, onSearch: p.onSearch, onClear: p.onSearch })}
     >
       <div className={`${cls}-fill`} data-empty={empty ? 'true' : undefined}>
-        {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.rows ?? p.children, {
+        {listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, p.rows, {
           empty: () => (p.searchText !== '' ? <ListEmpty text="没有符合搜索条件的数据～" /> : <ListEmpty text={p.emptyText} button={create(<EmptyButton text={p.createText} />)} />),
           emptyIgnoreChildPointer: p.searchText === '',
         })}

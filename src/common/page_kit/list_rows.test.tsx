@@ -19,6 +19,7 @@ vi.mock('@/common/widget/common/refresh_list', () => ({
 const ctx = { own: () => {}, pop: () => {} } as unknown as EffectContext<unknown>;
 const C = { onRefresh: () => ({ type: 'refresh' }), onLoadMore: () => ({ type: 'more' }) };
 const lastPull = () => pulls[pulls.length - 1];
+const noRows = { context: null, rowHeight: 100, keyOf: (_r: unknown, i: number) => i, render: () => null };
 
 afterEach(() => {
   pulls.length = 0;
@@ -49,6 +50,29 @@ describe('the rows as data', () => {
     ]);
     expect(box.querySelectorAll('.probe-row')).toHaveLength(65);
   });
+
+  it('are built again for a context that changed, not for one the view built anew with the same fields', () => {
+    const list = Array.from({ length: 40 }, (_, i) => ({ id: i }));
+    const page = { own: () => {} } as unknown as EffectContext<unknown>;
+    const built = vi.fn();
+    const draw = (chosen: number) =>
+      listRows({ list, status: 'ready', failure: null }, () => {}, page, C, {
+        context: { chosen, dispatch: C.onRefresh },
+        rowHeight: 100,
+        keyOf: (r) => r.id,
+        render: (r, _i, c) => {
+          built(r.id);
+          return <p className="probe-row" data-chosen={r.id === c.chosen ? 'true' : undefined} />;
+        },
+      });
+    const { container, rerender } = render(<>{draw(3)}</>);
+    expect(built).toHaveBeenCalledTimes(40);
+    rerender(<>{draw(3)}</>);
+    expect(built, 'the same fields: nothing built').toHaveBeenCalledTimes(40);
+    rerender(<>{draw(5)}</>);
+    expect(built).toHaveBeenCalledTimes(80);
+    expect([...container.querySelectorAll('[data-chosen]')].map((p) => [...container.querySelectorAll('.probe-row')].indexOf(p))).toEqual([5]);
+  });
 });
 
 describe('a failed list whose empty view holds buttons', () => {
@@ -59,7 +83,7 @@ describe('a failed list whose empty view holds buttons', () => {
     ['not pulled otherwise', { ...withButton, onRefresh: null }],
   ])('is pulled to ask again (%s), over its words and 重试, not under its empty view', (_name, o) => {
     const sent: string[] = [];
-    const { container } = render(<>{listRows({ list: [], status: 'failed', failure: '服务器异常' }, (a) => void sent.push(a.type), ctx, C, null, o)}</>);
+    const { container } = render(<>{listRows({ list: [], status: 'failed', failure: '服务器异常' }, (a) => void sent.push(a.type), ctx, C, noRows, o)}</>);
     expect(screen.queryByText('新增客户'), 'no empty view').toBeNull();
     expect(container.querySelector('.kel-placeholder-deaf'), 'the list takes touches').toBeNull();
     lastPull()!();
@@ -82,9 +106,8 @@ describe('an empty creatable list', () => {
         onSearch={() => {}}
         list={{ s: { list: [], status: 'ready', failure: null }, dispatch: () => {}, ctx, C }}
         emptyText="暂无产品类别信息"
-      >
-        {null}
-      </CreatableListPage>,
+        rows={noRows}
+      />,
     );
 
   it('takes a tap on the create button of its empty view, the list over it taking no touches', () => {

@@ -9,7 +9,7 @@ import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ChunkedRows } from '@/common/page_kit';
-import { listRows, refreshControllerOf, startLoad, tellLoadFailure, type LoadState } from '@/common/page_kit';
+import { wholeListBody, refreshControllerOf, startLoad, tellLoadFailure, type LoadState } from '@/common/page_kit';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { ExpansionSection } from '@/common/widget/expansion/expansion_section';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
@@ -205,5 +205,5 @@ export function MemberGroups({ s, dispatch, ctx, creators: C }: { s: MemberGroup
     </>
   );
   // The groups are one request, not paged: no footer, and a pull only to ask again after a failure.
-  return listRows({ list: s.groups, status: s.status, failure: s.failure }, dispatch, ctx, C, rows, { onRefresh: null, loadMore: false, className: `${cls}-list` });
+  return wholeListBody({ list: s.groups, status: s.status, failure: s.failure }, dispatch, ctx, C, rows, { onRefresh: null, loadMore: false, className: `${cls}-list` });
 }

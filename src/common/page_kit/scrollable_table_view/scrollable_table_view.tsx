@@ -6,8 +6,8 @@ import { getWidth } from '@/framework/screen';
 import { LinkedScrollGroup } from './linked_scroll';
 import './scrollable_table_view.css';
 
-/** A header cell of the scrollable table; every one of them sorts. */
-export type TableHeaderItemData = TableHeaderCell;
+/** A header cell of the scrollable table; it sorts unless told `sortable: false`. */
+export type TableHeaderItemData = TableHeaderCell & { sortable?: boolean };
 
 export interface TableHeaderData {
   items: readonly TableHeaderItemData[];
@@ -63,7 +63,7 @@ function Header({ headerData, widths, fixed, showShadow }: { headerData: TableHe
     <Part fixed={fixed} showShadow={showShadow} width={sum(partWidths)}>
       <TableRow kind="header" sizing={{ widths: partWidths }} height={headerData.height}>
         {partOf(headerData.items, fixed).map((item, i) => (
-          <TableHeaderItem key={i} item={item} sorts sortType={headerData.sortType} onSort={headerData.onSort} />
+          <TableHeaderItem key={i} item={item} sorts={item.sortable !== false} sortType={headerData.sortType} onSort={headerData.onSort} />
         ))}
       </TableRow>
     </Part>

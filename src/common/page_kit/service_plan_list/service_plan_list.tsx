@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -25,9 +25,9 @@ export interface ServicePlanListProps {
   onAdd(): void;
 }
 
-function PlanCard({ plan, rows, onOpen }: { plan: CustomerServicePlanList; rows: TableInfoData[]; onOpen(): void }): ReactNode {
+const PlanCard = memo(function PlanCard({ plan, rows, onOpen }: { plan: CustomerServicePlanList; rows: ServicePlanListProps['rows']; onOpen: ServicePlanListProps['onOpen'] }): ReactNode {
   return (
-    <div className={`${cls}-card`} role="button" onClick={onOpen}>
+    <div className={`${cls}-card`} role="button" onClick={() => onOpen(plan)}>
       <div className={`${cls}-head`}>
         <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_service_plan.png')} alt="" draggable={false} />
         <span className={`${cls}-name ${textStyleClass('firstLevelTitleTextStyle')}`}>{plan.planName ?? ''}</span>
@@ -35,22 +35,22 @@ function PlanCard({ plan, rows, onOpen }: { plan: CustomerServicePlanList; rows:
       </div>
       {DividingLineWidget.line()}
       <div className={`${cls}-rows`}>
-        <TableInfoView items={rows} />
+        <TableInfoView items={rows(plan)} />
       </div>
     </div>
   );
-}
+});
 
 /** The cards of service plans under pull-to-refresh and load-more, with the empty state that offers a new plan. */
 export function ServicePlanList(p: ServicePlanListProps): ReactNode {
-  const cards = (
-    <div className={`${cls}-cards`}>
-      {p.list.s.list.map((plan) => (
-        <PlanCard key={plan.id ?? undefined} plan={plan} rows={p.rows(plan)} onOpen={() => p.onOpen(plan)} />
-      ))}
-    </div>
-  );
   const { s, dispatch, ctx, C } = p.list;
+  const cards = {
+    className: `${cls}-cards`,
+    context: { rows: p.rows, onOpen: p.onOpen },
+    rowHeight: 300,
+    keyOf: (plan: CustomerServicePlanList, i: number) => plan.id ?? `i${i}`,
+    render: (plan: CustomerServicePlanList, _i: number, c: Pick<ServicePlanListProps, 'rows' | 'onOpen'>) => <PlanCard plan={plan} rows={c.rows} onOpen={c.onOpen} />,
+  };
   return listRows(s, dispatch, ctx, C, cards, {
     empty: () => (
       <ListEmpty

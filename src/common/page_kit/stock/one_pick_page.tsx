@@ -96,15 +96,13 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         hintText={o.hint}
         onSearch={(t) => dispatch(C.onSearch(t))}
         list={{ s, dispatch, ctx, C }}
-        rows={s.list.map((row, i) => (
-          <SearchedListRow
-            key={i}
-            isLast={i === s.list.length - 1}
-            title={o.label(row)}
-            state={(o.idOf(row) ?? null) === (s.selectedId ?? null) ? 2 : 1}
-            onTap={() => dispatch(C.onItem(row))}
-          />
-        ))}
+        rows={{
+          context: { last: s.list.length - 1, selectedId: s.selectedId ?? null, dispatch },
+          keyOf: (_row, i) => i,
+          render: (row, i, c) => (
+            <SearchedListRow isLast={i === c.last} title={o.label(row)} state={(o.idOf(row) ?? null) === c.selectedId ? 2 : 1} onTap={() => c.dispatch(C.onItem(row))} />
+          ),
+        }}
       />
     ),
   });

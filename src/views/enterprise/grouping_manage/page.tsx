@@ -187,11 +187,7 @@ function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx, C: List
             dispatch,
             ctx,
             C,
-            <div className="kel-list-page-cards">
-              {s.list.map((g, i) => (
-                <GroupingItemComponent key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
-              ))}
-            </div>,
+            { className: 'kel-list-page-cards kel-chunked-gap', context: dispatch, rowHeight: 340, keyOf: (g, i) => `${g.id ?? ''}-${i}`, render: (g, _i, d) => <GroupingItemComponent g={g} dispatch={d} /> },
             { empty: { image: 'assets/images/placeholder_store.png', text: '分组数据为空～' } },
           )}
         </div>

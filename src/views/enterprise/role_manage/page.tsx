@@ -169,11 +169,7 @@ function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx, C: ListPage
             dispatch,
             ctx,
             C,
-            <div className="kel-list-page-cards">
-              {s.list.map((r, i) => (
-                <RoleItemComponent key={`${r.id ?? ''}-${i}`} r={r} dispatch={dispatch} />
-              ))}
-            </div>,
+            { className: 'kel-list-page-cards kel-chunked-gap', context: dispatch, rowHeight: 320, keyOf: (r, i) => `${r.id ?? ''}-${i}`, render: (r, _i, d) => <RoleItemComponent r={r} dispatch={d} /> },
             { onRefresh: () => dispatch(Item.refresh()), empty: { image: 'assets/images/placeholder_store.png', text: '您还没有创建角色哟～' } },
           )}
         </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { eventBus, RefreshUnReadMsg } from '@/common/bus/event_bus';
 import { MessageApi } from '@/common/dao/message_api';
 import type { PageAnswer } from '@/common/dao/pages';
@@ -172,10 +172,10 @@ function _buildStatus(msg: Messages, index: number, dispatch: Dispatch): ReactNo
   return <div className={`${cls}-gap`} />;
 }
 
-function cellForRow(msg: Messages, index: number, dispatch: Dispatch): ReactNode {
+const MessageCard = memo(function MessageCard({ msg, index, dispatch }: { msg: Messages; index: number; dispatch: Dispatch }): ReactNode {
   const read = msg.unread !== 0;
   return (
-    <div key={`${msg.id ?? 'x'}-${index}`} className={`${cls}-card`} data-unread={read ? 'false' : 'true'} onClick={() => dispatch(Item.openMsg([msg, index]))}>
+    <div className={`${cls}-card`} data-unread={read ? 'false' : 'true'} onClick={() => dispatch(Item.openMsg([msg, index]))}>
       <div className={`${cls}-head`}>
         <span className={`${cls}-title ${textStyleClass(read ? 'fourLevelTextBoldColor30' : 'firstLevelTitleTextStyle')}`}>{msg.typeName}</span>
         <span className={textStyleClass('fourLevelTextColorColor26')}>{RelativeDateFormat.timeConversionWithG(msg.createdAt)}</span>
@@ -193,7 +193,7 @@ function cellForRow(msg: Messages, index: number, dispatch: Dispatch): ReactNode
       {_buildStatus(msg, index, dispatch)}
     </div>
   );
-}
+});
 
 function buildView(state: NewsCenterState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Messages, null>): ReactNode {
   return (
@@ -216,7 +216,7 @@ function buildView(state: NewsCenterState, dispatch: Dispatch, ctx: Ctx, C: List
             dispatch,
             ctx,
             C,
-            state.list.map((m, i) => cellForRow(m, i, dispatch)),
+            { context: dispatch, rowHeight: 260, keyOf: (m, i) => `${m.id ?? 'x'}-${i}`, render: (m, i, d) => <MessageCard msg={m} index={i} dispatch={d} /> },
             { inline: true, className: `${cls}-list` },
           )
         )}

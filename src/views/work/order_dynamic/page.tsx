@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { eventBus, OrderDynamicShow, RefreshData } from '@/common/bus/event_bus';
 import { OrderListApi } from '@/common/dao/order_list_api';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -54,10 +54,10 @@ const cls = 'kel-order-dynamic';
 
 const services = (text: string | null | undefined): ReactNode => (text ? decodedOr<ReactNode>(() => ActionTool.getServiceNameByModel(text), null) : null);
 
-function cellForRow(entry: OrderDynamic, index: number, dispatch: Dispatch): ReactNode {
+const EntryCard = memo(function EntryCard({ entry, index, dispatch }: { entry: OrderDynamic; index: number; dispatch: Dispatch }): ReactNode {
   const color = orderStatusColor(entry.status);
   return (
-    <div key={`${entry.orderId}-${index}`} className={`${cls}-card`} role="button" tabIndex={0} onClick={() => dispatch(Item.gotoOrderDetail(entry, index))}>
+    <div className={`${cls}-card`} role="button" tabIndex={0} onClick={() => dispatch(Item.gotoOrderDetail(entry, index))}>
       <div className={`${cls}-row`}>
         <span className={`${cls}-ellipsis ${textStyleClass('titleStyle')}`}>{entry.orderTypeName ?? ''}</span>
         <span className={`${cls}-status`} style={{ color }}>
@@ -73,7 +73,7 @@ function cellForRow(entry: OrderDynamic, index: number, dispatch: Dispatch): Rea
       </div>
     </div>
   );
-}
+});
 
 function buildView(s: OrderDynamicState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<OrderDynamic, boolean>): ReactNode {
   return (
@@ -85,7 +85,7 @@ function buildView(s: OrderDynamicState, dispatch: Dispatch, ctx: Ctx, C: ListPa
           dispatch,
           ctx,
           C,
-          s.list.map((e, i) => cellForRow(e, i, dispatch)),
+          { context: dispatch, rowHeight: 200, keyOf: (e, i) => `${e.orderId}-${i}`, render: (e, i, d) => <EntryCard entry={e} index={i} dispatch={d} /> },
           { inline: true, className: `${cls}-list`, empty: { text: '订单数据为空～', image: 'assets/images/placeholder_order.png' } },
         )}
       </div>

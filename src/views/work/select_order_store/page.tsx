@@ -42,19 +42,22 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Shop,
       hintText="请输入下单门店名称"
       onSearch={(t) => dispatch(C.onSearch(t))}
       list={{ s, dispatch, ctx, C }}
-      rows={s.list.map((shop, i) => (
-        <SearchedListRow
-          key={`${shop.shopId ?? ''}:${i}`}
-          data={{ 'data-shop': shop.shopId ?? '' }}
-          isLast={i === s.list.length - 1}
-          title={shop.shopName ?? ''}
-          state={s.conditions != null && selectedId === shop.shopId ? 2 : 1}
-          selectedImage="assets/images/radio_enable.png"
-          unselectedImage="assets/images/radio_disable.png"
-          trailing={shop.shopId === '0' ? <span className={`kel-select-order-store-tag ${textStyleClass('blueTextStyle24')}`}>企业</span> : undefined}
-          onTap={() => dispatch(SelectOrderStoreItemActionCreator.clickItem(shop))}
-        />
-      ))}
+      rows={{
+        context: { last: s.list.length - 1, chosen: s.conditions != null, selectedId, dispatch },
+        keyOf: (shop, i) => `${shop.shopId ?? ''}:${i}`,
+        render: (shop, i, c) => (
+          <SearchedListRow
+            data={{ 'data-shop': shop.shopId ?? '' }}
+            isLast={i === c.last}
+            title={shop.shopName ?? ''}
+            state={c.chosen && c.selectedId === shop.shopId ? 2 : 1}
+            selectedImage="assets/images/radio_enable.png"
+            unselectedImage="assets/images/radio_disable.png"
+            trailing={shop.shopId === '0' ? <span className={`kel-select-order-store-tag ${textStyleClass('blueTextStyle24')}`}>企业</span> : undefined}
+            onTap={() => c.dispatch(SelectOrderStoreItemActionCreator.clickItem(shop))}
+          />
+        ),
+      }}
     />
   );
 }

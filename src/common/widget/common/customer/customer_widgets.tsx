@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import type { Action, Dispatch } from '@/framework/page';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { DividingLineWidget } from '../dividing_line_widget';
@@ -74,6 +75,11 @@ export function CustomerDeviceCard({ device, showCustomer = false, onTap }: { de
     </div>
   );
 }
+
+/** The card as a list's row: drawn again only when its device changed; a tap dispatches `open` of it. */
+export const CustomerDeviceRow = memo(function CustomerDeviceRow<D extends DeviceCardData>({ device, showCustomer, dispatch, open }: { device: D; showCustomer?: boolean; dispatch: Dispatch; open(device: D): Action }): ReactNode {
+  return <CustomerDeviceCard device={device} showCustomer={showCustomer} onTap={() => dispatch(open(device))} />;
+}) as <D extends DeviceCardData>(p: { device: D; showCustomer?: boolean; dispatch: Dispatch; open(device: D): Action }) => ReactNode;
 
 /** The add row above a list: a bordered plus and its text. */
 export function AddRow({ text, onTap }: { text: string; onTap?: () => void }): ReactNode {

@@ -21,4 +21,37 @@ describe('RefreshList', () => {
     await new Promise((r) => requestAnimationFrame(r));
     await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(loads));
   });
+
+  it('a list whose rows shrink by themselves to leave the footer in reach loads, with nothing drawn again', async () => {
+    // Rows drawn in groups: the room estimated for a group is replaced by the group, shorter, inside the list.
+    const seen: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          seen.push(this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    let height = 2000;
+    const scrollHeight = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => height);
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 700);
+    const onLoad = vi.fn();
+    render(
+      <RefreshList controller={new RefreshController()} onLoad={onLoad}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(onLoad, 'the footer out of reach').not.toHaveBeenCalled();
+    height = 720;
+    seen.forEach((resized) => resized());
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    scrollHeight.mockRestore();
+    clientHeight.mockRestore();
+    vi.unstubAllGlobals();
+  });
 });

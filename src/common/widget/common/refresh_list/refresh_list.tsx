@@ -72,13 +72,23 @@ export function RefreshList({ controller, onRefresh, onLoad, color = themeColor,
   // next frame, where the browser lays the list out anyway, not on each change: a long list handed in slices would
   // be laid out again for every one.
   const due = useRef(0);
-  useEffect(() => {
+  const checkSoon = useCallback(() => {
     if (typeof requestAnimationFrame !== 'function') return check(false);
     due.current ||= requestAnimationFrame(() => {
       due.current = 0;
       check(false);
     });
-  });
+  }, [check]);
+  useEffect(checkSoon);
+  // Rows drawn in groups change the list's height by themselves, a group built as it comes near in place of the room
+  // it was estimated at: the footer may come into reach then, with no new rows, no scrolling and no drawing here.
+  useEffect(() => {
+    const content = scroller.current?.firstElementChild;
+    if (!content || typeof ResizeObserver !== 'function') return undefined;
+    const watch = new ResizeObserver(() => checkSoon());
+    watch.observe(content);
+    return () => watch.disconnect();
+  }, [checkSoon]);
   useEffect(
     () => () => {
       if (due.current) cancelAnimationFrame(due.current);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { CustomerApi } from '@/common/dao/customer_api';
@@ -73,9 +73,9 @@ export const { AddressManagerAction, AddressManagerActionCreator } = actions;
 
 const cls = 'kel-address-manager';
 
-function _buildItem(a: CustomerAddressInfo, index: number, dispatch: Dispatch): ReactNode {
+const AddressItem = memo(function AddressItem({ a, index, dispatch }: { a: CustomerAddressInfo; index: number; dispatch: Dispatch }): ReactNode {
   return (
-    <div key={a.id ?? index}>
+    <div>
       {index > 0 && DividingLineWidget.line('narrow')}
       <div className={`${cls}-row`}>
         <div className={`${cls}-text`}>
@@ -89,7 +89,7 @@ function _buildItem(a: CustomerAddressInfo, index: number, dispatch: Dispatch): 
       </div>
     </div>
   );
-}
+});
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<CustomerAddressInfo, AddressOwner>): ReactNode {
   return (
@@ -99,7 +99,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Custo
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-card`}>{s.list.map((a, i) => _buildItem(a, i, dispatch))}</div>,
+        { className: `${cls}-card`, context: dispatch, rowHeight: 140, keyOf: (a, i) => a.id ?? `i${i}`, render: (a, i, d) => <AddressItem a={a} index={i} dispatch={d} /> },
         { empty: {} },
       )}
     </ListPageFrame>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CustomerApi } from '@/common/dao/customer_api';
 import { httpRequest } from '@/common/net/http_request';
 import { textStyleClass } from '@/common/theme/theme_css';
@@ -69,9 +69,9 @@ export const { CustomerTagAction, CustomerTagActionCreator } = actions;
 
 const cls = 'kel-customer-tag';
 
-function tagCard(tag: CustomerTag, index: number, dispatch: Dispatch): ReactNode {
+const TagCard = memo(function TagCard({ tag, index, dispatch }: { tag: CustomerTag; index: number; dispatch: Dispatch }): ReactNode {
   return (
-    <div key={tag.id ?? index} className={`${cls}-card`}>
+    <div className={`${cls}-card`}>
       <div className={textStyleClass('firstLevelTitleTextStyle')}>{tag.labelName ?? ''}</div>
       <div className={`${cls}-remark ${textStyleClass('hintTextStyle')}`}>{tag.labelRemark ? tag.labelRemark : '暂无描述'}</div>
       <div className={`${cls}-buttons`}>
@@ -80,7 +80,7 @@ function tagCard(tag: CustomerTag, index: number, dispatch: Dispatch): ReactNode
       </div>
     </div>
   );
-}
+});
 
 function buildView(s: CustomerTagState, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<CustomerTag, null>): ReactNode {
   const add = () => dispatch(Item.addOrEditTag());
@@ -107,7 +107,7 @@ function buildView(s: CustomerTagState, dispatch: Dispatch, ctx: Ctx, C: ListPag
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-list`}>{s.list.map((t, i) => tagCard(t, i, dispatch))}</div>,
+        { className: `${cls}-list`, context: dispatch, rowHeight: 230, keyOf: (t, i) => t.id ?? `i${i}`, render: (t, i, d) => <TagCard tag={t} index={i} dispatch={d} /> },
         {
           empty: () => (
             <ListEmpty

@@ -102,11 +102,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Signa
           dispatch,
           ctx,
           C,
-          <div className={`${cls}-cards`}>
-            {s.list.map((g, i) => (
-              <SignatureCard key={`${g.id ?? ''}-${i}`} g={g} dispatch={dispatch} />
-            ))}
-          </div>,
+          { className: `${cls}-cards kel-chunked-gap`, context: dispatch, rowHeight: 200, keyOf: (g, i) => `${g.id ?? ''}-${i}`, render: (g, _i, d) => <SignatureCard g={g} dispatch={d} /> },
           { empty: () => <Empty />, emptyIgnoreChildPointer: true },
         )}
       </div>

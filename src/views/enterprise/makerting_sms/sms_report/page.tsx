@@ -1,4 +1,4 @@
-import { defineListPage, listRows, type ListPageState, refreshControllerOf } from '@/common/page_kit';
+import { defineListPage, listRows, type ListPageState, type ListRowsOf, refreshControllerOf, ScrollableTableView } from '@/common/page_kit';
 import type { ReactNode } from 'react';
 import { SmsApi } from '@/common/dao/sms_api';
 import { mainBgColor } from '@/common/theme/colors';
@@ -9,7 +9,6 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { Button } from '@/common/widget/button';
 import { DateIndexItem } from '@/common/widget/common/data_index_item';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { TableView } from '@/common/widget/common/table_view/table_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';
@@ -81,28 +80,45 @@ const { page, actions } = defineListPage({
 export const { SmsReportAction, SmsReportActionCreator } = actions;
 
 const cls = 'kel-sms-report';
-// The columns' widths stand as 184 : 96 : 132 : 148 : 144.
+// The columns share the screen's width as 184 : 96 : 132 : 148 : 144, so nothing scrolls sideways.
 const flexes = [184, 96, 132, 148, 144];
+const widthsOf = () => {
+  const share = flexes.slice(0, -1).map((f) => Math.floor(getWidth((f * 750) / 704)));
+  // The last column takes what is left of the screen, so the table ends where it does.
+  return [...share, Math.floor(getWidth(750)) - share.reduce((a, b) => a + b, 0)];
+};
 const header = {
   items: [
-    { title: '发送时间', alignment: 'start' as const, padding: `0 0 0 ${getWidth(32)}px`, sortUpType: -1, sortDownType: -1 },
-    { title: '发送总量', alignment: 'end' as const, sortUpType: -1, sortDownType: -1 },
-    { title: '失败数', alignment: 'end' as const, sortUpType: -1, sortDownType: -1 },
-    { title: '计费条数', alignment: 'end' as const, sortUpType: -1, sortDownType: -1 },
-    { title: '成功率', alignment: 'end' as const, padding: `0 ${getWidth(32)}px 0 0`, sortUpType: -1, sortDownType: -1 },
+    { title: '发送时间', alignment: 'start' as const, padding: `0 0 0 ${getWidth(32)}px`, sortUpType: -1, sortDownType: -1, sortable: false },
+    { title: '发送总量', alignment: 'end' as const, sortUpType: -1, sortDownType: -1, sortable: false },
+    { title: '失败数', alignment: 'end' as const, sortUpType: -1, sortDownType: -1, sortable: false },
+    { title: '计费条数', alignment: 'end' as const, sortUpType: -1, sortDownType: -1, sortable: false },
+    { title: '成功率', alignment: 'end' as const, padding: `0 ${getWidth(32)}px 0 0`, sortUpType: -1, sortDownType: -1, sortable: false },
   ],
 };
 
+const rowOf = (r: SmsReportModel) => ({
+  cells: [
+    { text: r.dateKey ?? '', textAlign: 'start' as const, padding: `0 0 0 ${getWidth(32)}px` },
+    { text: String(r.totalNum ?? 0), textAlign: 'end' as const },
+    { text: String(r.failNum ?? 0), textAlign: 'end' as const },
+    { text: String(r.countNum ?? 0), textAlign: 'end' as const },
+    { text: r.successRate ?? '', textAlign: 'end' as const, padding: `0 ${getWidth(32)}px 0 0` },
+  ],
+});
+
+/** The table's rows, each the same object while its day's record is: the table builds again only the groups whose rows changed. */
+const rowsOf = new WeakMap<SmsReportModel, ReturnType<typeof rowOf>>();
+const tableRow = (r: SmsReportModel) => {
+  let row = rowsOf.get(r);
+  if (!row) rowsOf.set(r, (row = rowOf(r)));
+  return row;
+};
+
+/** Before the first answer and while empty the table is not drawn, so the list under the placeholder has no rows. */
+const noRows: ListRowsOf<SmsReportModel, null> = { context: null, rowHeight: 72, keyOf: (_r, i) => i, render: () => null };
+
 function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
-  const rows = s.list.map((r) => ({
-    cells: [
-      { text: r.dateKey ?? '', textAlign: 'start' as const, padding: `0 0 0 ${getWidth(32)}px` },
-      { text: String(r.totalNum ?? 0), textAlign: 'end' as const },
-      { text: String(r.failNum ?? 0), textAlign: 'end' as const },
-      { text: String(r.countNum ?? 0), textAlign: 'end' as const },
-      { text: r.successRate ?? '', textAlign: 'end' as const, padding: `0 ${getWidth(32)}px 0 0` },
-    ],
-  }));
   const date = (value: string | null, hint: string, onTap: () => void) => (
     <Button className={`${cls}-date ${textStyleClass(value ? 'firstLevelTextColor28' : 'hintCCTextStyle26')}`} onTap={onTap}>
       {value ?? hint}
@@ -127,8 +143,9 @@ function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
       </div>
       <div className={`${cls}-body`}>
         {s.status === 'pending' || s.list.length === 0
-          ? listRows(s, dispatch, ctx, SmsReportActionCreator, <div />, { onRefresh: () => dispatch(SmsReportActionCreator.onQuery()), loadMore: false })
-          : TableView.easyRefresh(rows, refreshControllerOf(ctx), flexes, header, () => dispatch(SmsReportActionCreator.onLoadMore()))}
+          ? // The spinner, the empty view or a failed load's words, pulled to ask again: no rows to draw.
+            listRows(s, dispatch, ctx, SmsReportActionCreator, noRows, { onRefresh: () => dispatch(SmsReportActionCreator.onQuery()), loadMore: false })
+          : ScrollableTableView.easyRefresh(widthsOf(), s.list.map(tableRow), refreshControllerOf(ctx), header, () => dispatch(SmsReportActionCreator.onLoadMore()))}
       </div>
     </div>
   );

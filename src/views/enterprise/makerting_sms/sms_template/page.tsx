@@ -144,11 +144,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
           dispatch,
           ctx,
           C,
-          <div className={`${cls}-cards`}>
-            {s.list.map((m, i) => (
-              <TemplateCard key={`${m.id ?? ''}-${i}`} m={m} dispatch={dispatch} />
-            ))}
-          </div>,
+          { className: `${cls}-cards kel-chunked-gap`, context: dispatch, rowHeight: 290, keyOf: (m, i) => `${m.id ?? ''}-${i}`, render: (m, _i, d) => <TemplateCard m={m} dispatch={d} /> },
           { empty: () => <Empty searching={searching} dispatch={dispatch} />, emptyIgnoreChildPointer: !searching },
         )}
       </ListPageFrame>

@@ -64,15 +64,19 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
           dispatch,
           ctx,
           C,
-          <div className={`${cls}-rows`}>
-            {DividingLineWidget.line()}
-            {s.list.map((m, i) => (
-              <div key={`${m.id ?? ''}-${i}`}>
-                <ReceiptRecordsItemComponent m={m} dispatch={dispatch} />
+          {
+            className: `${cls}-rows`,
+            before: DividingLineWidget.line(),
+            context: dispatch,
+            rowHeight: 132,
+            keyOf: (m, i) => `${m.id ?? ''}-${i}`,
+            render: (m, _i, d) => (
+              <div>
+                <ReceiptRecordsItemComponent m={m} dispatch={d} />
                 {DividingLineWidget.line()}
               </div>
-            ))}
-          </div>,
+            ),
+          },
         )}
       </div>
     </ListPageFrame>

@@ -1,5 +1,5 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ReceiptApi } from '@/common/dao/receipt_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';
@@ -39,6 +39,17 @@ function CellRow({ cells }: { cells: readonly [string, string, string] }): React
   );
 }
 
+const DayRow = memo(function DayRow({ m }: { m: ReceiptStatisticsModel }): ReactNode {
+  return (
+    <div data-day={m.date ?? ''}>
+      <div className={`${cls}-row`}>
+        <CellRow cells={dayCells(m)} />
+      </div>
+      {DividingLineWidget.line()}
+    </div>
+  );
+});
+
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ReceiptStatisticsModel, null>): ReactNode {
   return (
     <div className={cls}>
@@ -52,16 +63,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
           dispatch,
           ctx,
           C,
-          <div>
-            {s.list.map((m, i) => (
-              <div key={`${m.id ?? ''}-${i}`} data-day={m.date ?? ''}>
-                <div className={`${cls}-row`}>
-                  <CellRow cells={dayCells(m)} />
-                </div>
-                {DividingLineWidget.line()}
-              </div>
-            ))}
-          </div>,
+          { context: null, rowHeight: 100, keyOf: (m, i) => `${m.id ?? ''}-${i}`, render: (m) => <DayRow m={m} /> },
         )}
       </div>
     </div>

@@ -1,10 +1,10 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState, ListPageFrame } from '@/common/page_kit';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ShopApi } from '@/common/dao/shop_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { stateSearchWidget } from '@/common/widget/search_widget';
-import { defineActions, ListAdapter, payload, type Dispatch, type EffectContext } from '@/framework/page';
+import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { ShopMemberModel } from '@/model/shop/shop_info_model';
 import './view.css';
 
@@ -28,7 +28,7 @@ export const { ShopMemberManagerAction, ShopMemberManagerActionCreator } = actio
 
 const cls = 'kel-shop-member';
 
-function Item({ m, dispatch }: { m: ShopMemberModel; dispatch: Dispatch }): ReactNode {
+const Item = memo(function Item({ m, dispatch }: { m: ShopMemberModel; dispatch: Dispatch }): ReactNode {
   return (
     <div className={`${cls}-card`} role="button" data-member={m.userId ?? ''} onClick={() => dispatch(ShopMemberItemActionCreator.onItem(m))}>
       <div className={textStyleClass('firstLevelTextColorBold30')}>{m.phone ?? ''}</div>
@@ -40,7 +40,7 @@ function Item({ m, dispatch }: { m: ShopMemberModel; dispatch: Dispatch }): Reac
       />
     </div>
   );
-}
+});
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopMemberModel, null>): ReactNode {
   return (
@@ -54,9 +54,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopM
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-rows`}>
-          <ListAdapter items={s.list} itemKey={(m, i) => `${m.userId ?? ''}-${i}`} renderItem={(m) => <Item m={m} dispatch={dispatch} />} />
-        </div>,
+        { className: `${cls}-rows kel-chunked-gap`, context: dispatch, rowHeight: 200, keyOf: (m, i) => `${m.userId ?? ''}-${i}`, render: (m, _i, d) => <Item m={m} dispatch={d} /> },
       )}
     </ListPageFrame>
   );

@@ -79,14 +79,18 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Invit
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-rows`}>
-          {s.list.map((r, i) => (
-            <div key={i}>
-              <Row r={r} type={s.conditions} />
+        {
+          className: `${cls}-rows`,
+          context: s.conditions,
+          rowHeight: 150,
+          keyOf: (_r, i) => i,
+          render: (r, _i, type) => (
+            <div>
+              <Row r={r} type={type} />
               {DividingLineWidget.line()}
             </div>
-          ))}
-        </div>,
+          ),
+        },
         { onRefresh: null, empty: () => <Empty dispatch={dispatch} />, emptyIgnoreChildPointer: true },
       )}
     </div>

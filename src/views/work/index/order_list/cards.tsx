@@ -1,7 +1,7 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { ChunkedRows } from '@/common/page_kit';
+import type { ListRowsOf } from '@/common/page_kit';
 import { MainOrderListItemComponent, orderCardHeight, orderCardsPerGroup, orderItemState } from '@/common/widget/order_card';
-import type { Dispatch } from '@/framework/page';
+import { pageLocal, type Dispatch, type PageOwner } from '@/framework/page';
+import type { Order } from '@/model/work/order';
 import type { MainOrderListState } from './state';
 
 type CardContext = Pick<MainOrderListState, 'orderOperationKeyList' | 'textEditingController' | 'info' | 'user' | 'serverTime' | 'formatTodayTomorrow' | 'showTimeByOrderStatus' | 'busyButtons'> & {
@@ -10,12 +10,20 @@ type CardContext = Pick<MainOrderListState, 'orderOperationKeyList' | 'textEditi
 
 const dayKey = (t: Date | null) => (t == null ? '' : `${t.getFullYear()}-${t.getMonth()}-${t.getDate()}`);
 
+/** The context the cards were last drawn with, and what it meant to a card. */
+const keptContext = pageLocal((): { meaning: readonly unknown[]; context: CardContext | null } => ({ meaning: [], context: null }));
+
 /**
- * One card per order, in groups (see `ChunkedRows`). What the cards share stays the same object while it means the
- * same to a card: each page of the list brings the permissions and the server time again, as new objects.
+ * What the cards share, the same object while it means the same to a card: each page of the list brings the
+ * permissions and the server time again, as new objects.
  */
-export function OrderCards({ state, dispatch }: { state: MainOrderListState; dispatch: Dispatch }): ReactNode {
-  const shared = {
+function cardContext(state: MainOrderListState, dispatch: Dispatch, page: PageOwner): CardContext {
+  // The values a card reads, not the objects that carry them.
+  const meaning = [dispatch, state.orderOperationKeyList.join(','), dayKey(state.serverTime), state.user?.userId, state.info?.epId, state.info?.epName, state.info?.roleType, state.formatTodayTomorrow, state.showTimeByOrderStatus, state.textEditingController, state.busyButtons];
+  const kept = keptContext(page);
+  if (kept.context && kept.meaning.length === meaning.length && kept.meaning.every((v, i) => Object.is(v, meaning[i]))) return kept.context;
+  kept.meaning = meaning;
+  kept.context = {
     orderOperationKeyList: state.orderOperationKeyList,
     textEditingController: state.textEditingController,
     info: state.info,
@@ -24,25 +32,21 @@ export function OrderCards({ state, dispatch }: { state: MainOrderListState; dis
     formatTodayTomorrow: state.formatTodayTomorrow,
     showTimeByOrderStatus: state.showTimeByOrderStatus,
     busyButtons: state.busyButtons,
+    dispatch,
   };
-  const latest = useRef(shared);
-  latest.current = shared;
-  const context = useMemo<CardContext>(
-    () => ({ ...latest.current, dispatch }),
-    // The values a card reads, not the objects that carry them.
-    [dispatch, shared.orderOperationKeyList.join(','), dayKey(shared.serverTime), shared.user?.userId, shared.info?.epId, shared.info?.epName, shared.info?.roleType, shared.formatTodayTomorrow, shared.showTimeByOrderStatus, shared.textEditingController, shared.busyButtons],
-  );
-  return (
-    <ChunkedRows
-      items={state.list}
-      context={context}
-      rowHeight={orderCardHeight}
-      size={orderCardsPerGroup}
-      keyOf={(o, i) => `${o.orderId ?? ''}-${i}`}
-      render={(o, i, c) => {
-        const { dispatch: d, ...list } = c;
-        return <MainOrderListItemComponent state={orderItemState(o, i, list)} dispatch={d} />;
-      }}
-    />
-  );
+  return kept.context;
+}
+
+/** One card per order, as data for the list's rows, in groups of their own size. */
+export function orderCardRows(state: MainOrderListState, dispatch: Dispatch, page: PageOwner): Omit<ListRowsOf<Order, CardContext>, 'className' | 'before'> {
+  return {
+    context: cardContext(state, dispatch, page),
+    rowHeight: orderCardHeight,
+    size: orderCardsPerGroup,
+    keyOf: (o, i) => `${o.orderId ?? ''}-${i}`,
+    render: (o, i, c) => {
+      const { dispatch: d, ...list } = c;
+      return <MainOrderListItemComponent state={orderItemState(o, i, list)} dispatch={d} />;
+    },
+  };
 }

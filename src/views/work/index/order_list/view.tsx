@@ -3,21 +3,24 @@ import type { ListPageCreators } from '@/common/page_kit';
 import { listRows } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { Order } from '@/model/work/order';
-import { OrderCards } from './cards';
+import { orderCardRows } from './cards';
 import { scrollControllerOf, type MainOrderListState, type WorkListConditions } from './state';
 import './view.css';
 
 export function buildView(state: MainOrderListState, dispatch: Dispatch, ctx: EffectContext<MainOrderListState>, C: ListPageCreators<Order, WorkListConditions>): ReactNode {
-  const list = (
-    <div
-      className="kel-main-order-list"
-      ref={(el) => {
-        scrollControllerOf(ctx).element = el?.closest('.kel-refresh-list') ?? el?.parentElement ?? null;
-      }}
-    >
-      <OrderCards state={state} dispatch={dispatch} />
-    </div>
-  );
+  const list = {
+    ...orderCardRows(state, dispatch, ctx),
+    className: 'kel-main-order-list',
+    // Marks where the list scrolls, for the page to scroll it back to the top.
+    before: (
+      <span
+        hidden
+        ref={(el) => {
+          scrollControllerOf(ctx).element = el?.closest('.kel-refresh-list') ?? el?.parentElement?.parentElement ?? null;
+        }}
+      />
+    ),
+  };
   return (
     <div className="kel-main-order-list-page">
       {listRows(

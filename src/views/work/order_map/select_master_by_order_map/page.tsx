@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { FilterGrid, FilterGridCell } from '@/common/widget/filter_grid';
@@ -32,23 +32,37 @@ const { page, actions } = defineListPage<MasterModel, string | null>({
 
 export const { SelectMasterByOrderMapAction, SelectMasterByOrderMapActionCreator } = actions;
 
+/** The "全部" cell, one object for every opening, so the first group of cells is built again only when its masters change. */
+let all: MasterModel | null = null;
+const allCell = () => (all ??= MasterModel.allMasters());
+
+const MasterCell = memo(function MasterCell({ m, label, chosen, dispatch }: { m: MasterModel; label: string; chosen: boolean; dispatch: Dispatch }): ReactNode {
+  return (
+    <FilterGridCell chosen={chosen} onTap={() => dispatch(SelectMasterByOrderMapItemActionCreator.onItem(m))}>
+      {label}
+    </FilterGridCell>
+  );
+});
+
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<MasterModel, string | null>): ReactNode {
   if (s.status === 'pending') return <FilterGrid />;
-  const cells = [MasterModel.allMasters(), ...s.list];
+  // "全部" heads the cells; a failed first load shows its words in their place.
+  const cells = s.list.length === 0 && s.failure != null ? [] : [allCell(), ...s.list];
   return (
     <FilterGrid>
       {listRows(
-        s,
+        { status: s.status, failure: s.failure, list: cells },
         dispatch,
         ctx,
         C,
-        <div className="kel-filter-grid-cells">
-          {cells.map((m, i) => (
-            <FilterGridCell key={`${m.masterId}-${i}`} chosen={s.conditions != null && s.conditions === m.masterId} onTap={() => dispatch(SelectMasterByOrderMapItemActionCreator.onItem(m))}>
-              {i === 0 ? MasterModel.allMastersLabel(s.total ?? 0) : (m.masterName ?? '')}
-            </FilterGridCell>
-          ))}
-        </div>,
+        {
+          className: 'kel-filter-grid-rows',
+          context: { chosen: s.conditions, total: s.total ?? 0, dispatch },
+          // Two cells a row of 64.
+          rowHeight: 32,
+          keyOf: (m, i) => `${m.masterId}-${i}`,
+          render: (m, i, c) => <MasterCell m={m} label={i === 0 ? MasterModel.allMastersLabel(c.total) : (m.masterName ?? '')} chosen={c.chosen != null && c.chosen === m.masterId} dispatch={c.dispatch} />,
+        },
         { inline: true, onRefresh: null },
       )}
     </FilterGrid>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from '@/common/widget/button';
-import { AddRow, CustomerDeviceCard } from '@/common/widget/common/customer/customer_widgets';
+import { AddRow, CustomerDeviceRow } from '@/common/widget/common/customer/customer_widgets';
 import { EmptyButton, ListEmpty, listRows } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { DetailDeviceListActionCreator, type DetailDeviceListState } from './page';
@@ -23,11 +23,7 @@ export function buildView(s: DetailDeviceListState, dispatch: Dispatch, ctx: Eff
           dispatch,
           ctx,
           DetailDeviceListActionCreator,
-          <div className="kel-detail-device-list-rows">
-            {s.list.map((d) => (
-              <CustomerDeviceCard key={d.id ?? undefined} device={d} onTap={() => dispatch(DetailDeviceListActionCreator.openDetail(d))} />
-            ))}
-          </div>,
+          { className: 'kel-detail-device-list-rows', context: dispatch, rowHeight: 340, keyOf: (d, i) => d.id ?? `i${i}`, render: (d, _i, x) => <CustomerDeviceRow device={d} dispatch={x} open={DetailDeviceListActionCreator.openDetail} /> },
           {
             empty: () => (
               <ListEmpty

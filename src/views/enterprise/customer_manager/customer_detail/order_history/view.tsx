@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { listEmptyImage, listRows } from '@/common/page_kit';
@@ -12,9 +12,9 @@ import './view.css';
 const cls = 'kel-order-history';
 const orDash = (t?: string | null) => (t == null || t === '' ? '-' : t);
 
-function _buildListItem(o: CustomerOrderHistory, i: number, dispatch: Dispatch): ReactNode {
+const OrderHistoryItem = memo(function OrderHistoryItem({ o, dispatch }: { o: CustomerOrderHistory; dispatch: Dispatch }): ReactNode {
   return (
-    <div key={`${o.orderId ?? ''}-${i}`} className={`${cls}-card`} role="button" onClick={() => dispatch(OrderHistoryActionCreator.openDetail(o))}>
+    <div className={`${cls}-card`} role="button" onClick={() => dispatch(OrderHistoryActionCreator.openDetail(o))}>
       <div className={`${cls}-head`}>
         <span className={`${cls}-type ${textStyleClass('firstLevelTitleTextStyle')}`}>{o.orderTypeName ?? ''}</span>
         <span className={`${cls}-status`} style={{ color: orderStatusColor(o.status) }}>
@@ -32,7 +32,7 @@ function _buildListItem(o: CustomerOrderHistory, i: number, dispatch: Dispatch):
       </div>
     </div>
   );
-}
+});
 
 export function buildView(s: OrderHistoryState, dispatch: Dispatch, ctx: EffectContext<OrderHistoryState>): ReactNode {
   return listRows(
@@ -40,7 +40,7 @@ export function buildView(s: OrderHistoryState, dispatch: Dispatch, ctx: EffectC
     dispatch,
     ctx,
     OrderHistoryActionCreator,
-    <div className={`${cls}-list`}>{s.list.map((o, i) => _buildListItem(o, i, dispatch))}</div>,
+    { className: `${cls}-list`, context: dispatch, rowHeight: 250, keyOf: (o, i) => `${o.orderId ?? ''}-${i}`, render: (o, _i, d) => <OrderHistoryItem o={o} dispatch={d} /> },
     { empty: { image: listEmptyImage, text: '暂无订单信息' } },
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from '@/common/widget/button';
-import { CustomerDeviceCard } from '@/common/widget/common/customer/customer_widgets';
+import { CustomerDeviceRow } from '@/common/widget/common/customer/customer_widgets';
 import { BarTextButton, EmptyButton, ListEmpty, ListPageFrame, listRows } from '@/common/page_kit';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
@@ -38,11 +38,7 @@ export function buildView(s: CustomerDeviceState, dispatch: Dispatch, ctx: Effec
         dispatch,
         ctx,
         CustomerDeviceActionCreator,
-        <div className="kel-customer-device-list">
-          {s.list.map((d) => (
-            <CustomerDeviceCard key={d.id ?? undefined} device={d} showCustomer onTap={() => dispatch(CustomerDeviceActionCreator.openDetail(d))} />
-          ))}
-        </div>,
+        { className: 'kel-customer-device-list', context: dispatch, rowHeight: 390, keyOf: (d, i) => d.id ?? `i${i}`, render: (d, _i, x) => <CustomerDeviceRow device={d} showCustomer dispatch={x} open={CustomerDeviceActionCreator.openDetail} /> },
         {
           empty: () => (
             <ListEmpty

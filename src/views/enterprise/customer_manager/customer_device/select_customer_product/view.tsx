@@ -11,19 +11,10 @@ import './view.css';
 
 const cls = 'kel-select-product';
 
-export interface SelectCustomerProductAdapterState {
-  selectProductModel: ProductModel | null;
-  list: ProductModel[];
-}
-
 export interface SelectCustomerProductItemState {
   product: ProductModel;
   isSelected: boolean;
 }
-
-export const SelectCustomerProductConner = {
-  get: (s: SelectCustomerProductState): SelectCustomerProductAdapterState => ({ selectProductModel: s.conditions, list: s.list }),
-};
 
 /** Brand and category cut to six characters, then the specifications, joined by "/"; "" when all are empty. */
 export function productLine(p: ProductModel): string {
@@ -52,16 +43,6 @@ export function SelectCustomerProductItemComponent({ state, dispatch }: Componen
   );
 }
 
-export function SelectCustomerProductAdapter({ state, dispatch }: ComponentProps<SelectCustomerProductAdapterState>): ReactNode {
-  return (
-    <div className={`${cls}-list`}>
-      {state.list.map((product, i) => (
-        <SelectCustomerProductItemComponent key={`${product.id ?? ''}-${i}`} state={{ product, isSelected: isSelectedProduct(product, state.selectProductModel) }} dispatch={dispatch} />
-      ))}
-    </div>
-  );
-}
-
 export function buildView(s: SelectCustomerProductState, dispatch: Dispatch, ctx: EffectContext<SelectCustomerProductState>): ReactNode {
   return (
     <PickerListPage
@@ -72,8 +53,13 @@ export function buildView(s: SelectCustomerProductState, dispatch: Dispatch, ctx
       onSearchText={(t) => dispatch(SelectCustomerProductActionCreator.setSearchText(t))}
       onSearch={() => dispatch(SelectCustomerProductActionCreator.onSearch())}
       list={{ s, dispatch, ctx, C: SelectCustomerProductActionCreator }}
-    >
-      <SelectCustomerProductAdapter state={SelectCustomerProductConner.get(s)} dispatch={dispatch} />
-    </PickerListPage>
+      rows={{
+        className: `${cls}-list`,
+        context: { chosen: s.conditions, dispatch },
+        rowHeight: 200,
+        keyOf: (product, i) => `${product.id ?? ''}-${i}`,
+        render: (product, _i, c) => <SelectCustomerProductItemComponent state={{ product, isSelected: isSelectedProduct(product, c.chosen) }} dispatch={c.dispatch} />,
+      }}
+    />
   );
 }

@@ -11,21 +11,11 @@ import './view.css';
 
 const cls = 'kel-select-the-customer';
 
-/** What the list shows: the rows and the customer chosen before. */
-export interface SelectCustomerState {
-  list: OwnCustomerInfo[];
-  selectCustomerInfo: OwnCustomerInfo | null;
-}
-
 export interface SelectCustomerItemState {
   info: OwnCustomerInfo;
   isLast: boolean;
   isSelected: boolean;
 }
-
-export const SelectCustomerConner = {
-  get: (s: SelectTheCustomerState): SelectCustomerState => ({ list: s.list, selectCustomerInfo: s.conditions }),
-};
 
 /** Only the row of the same customer at the same region and street is marked. */
 export const isSelectedRow = (info: OwnCustomerInfo, selected: OwnCustomerInfo | null) => selected != null && info.isSamePick(selected);
@@ -50,20 +40,6 @@ export function SelectCustomerComponent({ state, dispatch }: ComponentProps<Sele
   );
 }
 
-export function SelectCustomerAdapter({ state, dispatch }: ComponentProps<SelectCustomerState>): ReactNode {
-  return (
-    <div className={`${cls}-list`}>
-      {state.list.map((info, i) => (
-        <SelectCustomerComponent
-          key={`${info.id ?? ''}-${info.addressId ?? i}-${i}`}
-          state={{ info, isLast: i === state.list.length - 1, isSelected: isSelectedRow(info, state.selectCustomerInfo) }}
-          dispatch={dispatch}
-        />
-      ))}
-    </div>
-  );
-}
-
 export function buildView(s: SelectTheCustomerState, dispatch: Dispatch, ctx: EffectContext<SelectTheCustomerState>): ReactNode {
   return (
     <PickerListPage
@@ -74,8 +50,13 @@ export function buildView(s: SelectTheCustomerState, dispatch: Dispatch, ctx: Ef
       onSearchText={(t) => dispatch(SelectTheCustomerActionCreator.setSearchText(t))}
       onSearch={() => dispatch(SelectTheCustomerActionCreator.onSearch())}
       list={{ s, dispatch, ctx, C: SelectTheCustomerActionCreator }}
-    >
-      <SelectCustomerAdapter state={SelectCustomerConner.get(s)} dispatch={dispatch} />
-    </PickerListPage>
+      rows={{
+        className: `${cls}-list`,
+        context: { last: s.list.length - 1, chosen: s.conditions, dispatch },
+        rowHeight: 200,
+        keyOf: (info, i) => `${info.id ?? ''}-${info.addressId ?? i}-${i}`,
+        render: (info, i, c) => <SelectCustomerComponent state={{ info, isLast: i === c.last, isSelected: isSelectedRow(info, c.chosen) }} dispatch={c.dispatch} />,
+      }}
+    />
   );
 }

@@ -7,7 +7,7 @@ import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flow
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import type { CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
-import { RemindListAdapter, RemindListItemAction } from './remind_list_item';
+import { RemindListItemAction, RemindListItemComponent } from './remind_list_item';
 import './view.css';
 
 /** Every handling status. */
@@ -64,9 +64,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Custo
         dispatch,
         ctx,
         C,
-        <div className="kel-remind-list-rows">
-          <RemindListAdapter state={s.list} dispatch={dispatch} />
-        </div>,
+        { className: 'kel-remind-list-rows', context: dispatch, rowHeight: 360, keyOf: (r, i) => `${r.id ?? ''}-${i}`, render: (r, _i, d) => <RemindListItemComponent state={r} dispatch={d} /> },
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { disableColor, mainRemindColor } from '@/common/theme/colors';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
@@ -8,7 +8,7 @@ import { AuthWidget } from '@/common/widget/auth_widget';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
-import { defineActions, ListAdapter, payload, type ComponentProps } from '@/framework/page';
+import { defineActions, payload, type ComponentProps } from '@/framework/page';
 import { REMINDER_HANDLED, REMINDER_NOT_HANDLED, type CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 
 const cls = 'kel-remind-list';
@@ -23,7 +23,7 @@ export const { RemindListItemAction, RemindListItemActionCreator } = defineActio
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
-export function RemindListItemComponent({ state: r, dispatch }: ComponentProps<CustomerServiceReminderList>): ReactNode {
+export const RemindListItemComponent = memo(function RemindListItemComponent({ state: r, dispatch }: ComponentProps<CustomerServiceReminderList>): ReactNode {
   return (
     <div className={`${cls}-card`} role="button" onClick={() => r.id != null && dispatch(RemindListItemActionCreator.openDetail(r.id))}>
       <div className={`${cls}-head`}>
@@ -51,8 +51,4 @@ export function RemindListItemComponent({ state: r, dispatch }: ComponentProps<C
       </div>
     </div>
   );
-}
-
-export function RemindListAdapter({ state, dispatch }: ComponentProps<readonly CustomerServiceReminderList[]>): ReactNode {
-  return <ListAdapter items={state} itemKey={(r, i) => `${r.id ?? ''}-${i}`} renderItem={(r) => <RemindListItemComponent state={r} dispatch={dispatch} />} />;
-}
+});

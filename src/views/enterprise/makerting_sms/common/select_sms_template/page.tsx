@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -34,6 +34,18 @@ export const { SelectSmsTemplateAction, SelectSmsTemplateActionCreator } = actio
 
 const cls = 'kel-select-sms-template';
 
+const TemplateCard = memo(function TemplateCard({ m, chosen, dispatch }: { m: SmsTemplateModel; chosen: boolean; dispatch: Dispatch }): ReactNode {
+  return (
+    <div className={`${cls}-card`} role="button" data-template={m.id ?? ''} onClick={() => dispatch(SelectSmsTemplateItemActionCreator.onItem(m))}>
+      <div className={`${cls}-head`}>
+        <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{m.name ?? ''}</span>
+        <img className={`${cls}-radio`} src={assetUrl(chosen ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+      </div>
+      <div className={textStyleClass('hintTextStyle26')}>{m.content ?? ''}</div>
+    </div>
+  );
+});
+
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTemplateModel, string | null>): ReactNode {
   const search = () => dispatch(C.onSearch());
   return (
@@ -55,17 +67,13 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
           dispatch,
           ctx,
           C,
-          <div className={`${cls}-cards`}>
-            {s.list.map((m, i) => (
-              <div key={`${m.id ?? ''}-${i}`} className={`${cls}-card`} role="button" data-template={m.id ?? ''} onClick={() => dispatch(SelectSmsTemplateItemActionCreator.onItem(m))}>
-                <div className={`${cls}-head`}>
-                  <span className={`${cls}-name ${textStyleClass('firstLevelTextColorBold30')}`}>{m.name ?? ''}</span>
-                  <img className={`${cls}-radio`} src={assetUrl(m.id != null && m.id === s.conditions ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
-                </div>
-                <div className={textStyleClass('hintTextStyle26')}>{m.content ?? ''}</div>
-              </div>
-            ))}
-          </div>,
+          {
+            className: `${cls}-cards kel-chunked-gap`,
+            context: { chosen: s.conditions, dispatch },
+            rowHeight: 200,
+            keyOf: (m, i) => `${m.id ?? ''}-${i}`,
+            render: (m, _i, c) => <TemplateCard m={m} chosen={m.id != null && m.id === c.chosen} dispatch={c.dispatch} />,
+          },
         )}
       </div>
     </div>

@@ -164,11 +164,7 @@ function buildView(s: EmployeeSettlementListState, dispatch: Dispatch, ctx: Ctx,
         dispatch,
         ctx,
         C,
-        <div className={`${cls}-rows`}>
-          {s.list.map((m, i) => (
-            <EmployeeSettlementListItemComponent key={`${m.orderId ?? ''}-${i}`} m={m} dispatch={dispatch} />
-          ))}
-        </div>,
+        { className: `${cls}-rows`, context: dispatch, rowHeight: 400, keyOf: (m, i) => `${m.orderId ?? ''}-${i}`, render: (m, _i, d) => <EmployeeSettlementListItemComponent m={m} dispatch={d} /> },
         { onRefresh: () => dispatch(Item.onRefresh()), empty: {} },
       )}
     </div>

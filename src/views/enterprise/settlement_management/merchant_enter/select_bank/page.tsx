@@ -1,5 +1,5 @@
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { MerchantApi } from '@/common/dao/merchant_api';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
@@ -31,6 +31,15 @@ export const { SelectBankAction, SelectBankActionCreator } = actions;
 
 const cls = 'kel-select-bank';
 
+const BankRow = memo(function BankRow({ b, index, selected, dispatch }: { b: BankModel; index: number; selected: boolean; dispatch: Dispatch }): ReactNode {
+  return (
+    <div data-bank={b.code ?? ''}>
+      {index > 0 && DividingLineWidget.line('both')}
+      <SelectItem name={b.name ?? ''} selected={selected} onTap={() => dispatch(SelectBankItemActionCreator.onItem(b))} />
+    </div>
+  );
+});
+
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<BankModel, string | null>): ReactNode {
   const dropFocus = (e: { target: EventTarget; currentTarget: EventTarget }) => {
     if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -47,14 +56,13 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<BankM
           dispatch,
           ctx,
           C,
-          <div className={`${cls}-rows`}>
-            {s.list.map((b, i) => (
-              <div key={`${b.code ?? ''}-${i}`} data-bank={b.code ?? ''}>
-                {i > 0 && DividingLineWidget.line('both')}
-                <SelectItem name={b.name ?? ''} selected={b.code != null && b.code === s.conditions} onTap={() => dispatch(SelectBankItemActionCreator.onItem(b))} />
-              </div>
-            ))}
-          </div>,
+          {
+            className: `${cls}-rows`,
+            context: { chosen: s.conditions, dispatch },
+            rowHeight: 100,
+            keyOf: (b, i) => `${b.code ?? ''}-${i}`,
+            render: (b, i, c) => <BankRow b={b} index={i} selected={b.code != null && b.code === c.chosen} dispatch={c.dispatch} />,
+          },
         )}
       </div>
     </div>

@@ -182,11 +182,13 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx, C: ListPag
           dispatch,
           ctx,
           C,
-          <div className="kel-service-cards">
-            {s.list.map((m, i) => (
-              <ItemCard key={`${m.serviceId ?? ''}-${i}`} m={m} index={i} expanded={s.expandedIds.includes(m.serviceId ?? '')} dispatch={dispatch} />
-            ))}
-          </div>,
+          {
+            className: 'kel-service-cards kel-chunked-gap',
+            context: { expandedIds: s.expandedIds, dispatch },
+            rowHeight: 410,
+            keyOf: (m, i) => `${m.serviceId ?? ''}-${i}`,
+            render: (m, i, c) => <ItemCard m={m} index={i} expanded={c.expandedIds.includes(m.serviceId ?? '')} dispatch={c.dispatch} />,
+          },
           {
             empty: () => (
               <PlaceholderEmpty
