@@ -202,7 +202,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ["storeManage", "StoreManagePage", 23, []],
   ["storeEdit", "StoreEditPage", 23, ["pageType","storeBean"], true],
   ["createOrEditRolePage", "CreateOrEditRolePage", 23, ["pageType","roleBean"]],
-  ["rolePermissionSettingsPage", "RolePermissionSettingsPage", 23, ["pageType","roleBean","authMap"]],
+  ["rolePermissionSettingsPage", "RolePermissionSettingsPage", 23, ["pageType","roleBean","came","authMap"]],
   ["groupingManage", "GroupingManagePage", 23, []],
   ["roleManage", "RoleManagePage", 23, []],
   ["selectBelongShop", "SelectBelongShopPage", 23, ["shopList","roleId","enterpriseId"]],

@@ -48,8 +48,8 @@
  * field is absent is left out with a console warning; only an answer whose list is no list fails, so callers
  * keep their previous state. A field read as absent keeps what came for it: while it holds what it was read as (also
  * in a copy spread from the record), `toJson` writes what came, so a record sent back whole never blanks a value the
- * client could not read; a form's save body of its own keys gets the same from `keepAsCame(record, body)` (with the
- * form's draft started by `withEdits`, or the body it would have sent as it opened). "int" accepts integral numbers only
+ * client could not read; a form's save body of its own keys gets the same from `sendBack(draft, came, bodyOf)`, given
+ * what the form opened on (`Came`: the record and the draft it drew). "int" accepts integral numbers only
  * (JavaScript has no 12 vs 12.0), "real"/"num" any finite number. A list or map field with a null element, or an
  * element of another kind, is of another kind as a whole. Maps, lists and "any" values are kept by reference, not
  * copied.
@@ -639,36 +639,36 @@ export function readRows<T>(rows: unknown, read: (json: unknown) => T, what = 'r
 }
 
 /**
- * A form's draft started from `rec`: a copy with each field of `now` that differs from `drawn` (what the form drew
- * that field as when it opened) applied, so that a field the user left alone holds what it was read as and goes back
- * as it came.
+ * What an edit form opened on: the record as it was read, and the draft the form drew from it. A form that edits a
+ * copy of the record itself opened with the record (`cameAs`).
  */
-export function withEdits<R extends object>(rec: R, drawn: Partial<R>, now: Partial<R>): R {
-  const edits: Partial<R> = {};
-  for (const name of Object.keys(now) as (keyof R)[]) if (!Object.is(now[name], drawn[name])) edits[name] = now[name];
-  const Rec = rec.constructor as new (init: Partial<R>) => R;
-  return new Rec({ ...rec, ...edits });
+export interface Came<R extends object, D> {
+  readonly record: R;
+  readonly drawn: D;
 }
 
+/** The `Came` of a form whose draft is a copy of the record: it opened with the record as read. */
+export const cameAs = <R extends object>(record: R): Came<R, R> => ({ record, drawn: record });
+
 /**
- * A save body with what `rec` came with put back: each field the record read as absent and left alone goes under its
- * body key as it came. Left alone: the record still holds what the field was read as; or, given `drawn` (the body the
- * form would have sent as it opened, for a form that copies the record into fields of its own), the body sends for it
- * what `drawn` does. `keys` names a field's body key where it is not the record's key (by field name); a field whose
- * body key the body lacks is left out.
+ * The save body of `draft`, with what the edited record came with put back: each field the record read as absent goes
+ * under its body key as it came where the body sends for it what the form would have sent as it opened (the body of
+ * `came.drawn`), so a field the user left alone is not saved as the blank it was drawn as, and one the user typed goes
+ * as typed. `keys` names a field's body key where it is not the record's key (by field name); a field whose body key
+ * the body lacks is left out.
  */
-export function keepAsCame<B extends JsonMap>(rec: object | null | undefined, body: B, o: { drawn?: JsonMap; keys?: Readonly<Record<string, string>> } = {}): B {
-  const came = rec ? (rec as Kept)[asCame] : undefined;
-  if (!came) return body;
-  const fields = (rec!.constructor as { fields?: readonly AnyField[] }).fields ?? [];
+export function sendBack<D, B extends JsonMap>(draft: D, came: Came<object, D> | null | undefined, bodyOf: (d: D) => B, o: { keys?: Readonly<Record<string, string>> } = {}): B {
+  const body = bodyOf(draft);
+  const kept = came ? (came.record as Kept)[asCame] : undefined;
+  if (!came || !kept) return body;
+  const drawn: JsonMap = bodyOf(came.drawn);
+  const fields = (came.record.constructor as { fields?: readonly AnyField[] }).fields ?? [];
   const out: JsonMap = { ...body };
   const same = (a: unknown, b: unknown) => Object.is(a, b) || JSON.stringify(a) === JSON.stringify(b);
   for (const fd of fields) {
-    const kept = came[fd.name];
+    const as = kept[fd.name];
     const key = o.keys?.[fd.name] ?? fd.key;
-    if (!kept || !(key in out)) continue;
-    const alone = o.drawn ? key in o.drawn && same(out[key], o.drawn[key]) : Object.is((rec as JsonMap)[fd.name], kept.read);
-    if (alone) out[key] = kept.raw;
+    if (as && key in out && key in drawn && same(out[key], drawn[key])) out[key] = as.raw;
   }
   return out as B;
 }

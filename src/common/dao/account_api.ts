@@ -2,7 +2,7 @@ import { addressCodeValue } from '@/model/me/address_code';
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager, type ApiEnvelope } from '@/common/net/http_manager';
-import { isJsonMap, keepAsCame, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, type JsonMap, sendBack, UnreadableAnswer } from '@/model/kit';
 import { UsageStrategy } from '@/model/me/help_models';
 import { User } from '@/model/user';
 
@@ -36,13 +36,15 @@ export interface ProfileDraft {
   birthday: string | null;
   addressCode: string | null;
   addressDetail: string;
-  /** The profile as it came, and the draft the form opened with. */
-  came?: { record: object; drawn: ProfileDraft };
 }
 
 /** The whole profile as the server takes it back, keys in its order; no region as three empty codes. */
-export function profileBody(p: ProfileDraft): JsonMap {
-  const body = {
+export function profileBody(draft: ProfileDraft, came?: Came<User, ProfileDraft> | null): JsonMap {
+  return sendBack(draft, came, profileBodyFields);
+}
+
+function profileBodyFields(p: ProfileDraft): JsonMap {
+  return {
     avatar: p.avatar,
     real_name: p.name,
     email: p.email,
@@ -51,7 +53,6 @@ export function profileBody(p: ProfileDraft): JsonMap {
     address_code: addressCodeValue(p.addressCode) as JsonMap[string],
     address_detail: p.addressDetail,
   };
-  return p.came ? keepAsCame(p.came.record, body, { drawn: profileBody(p.came.drawn) }) : body;
 }
 
 export const AccountApi = {
@@ -64,8 +65,8 @@ export const AccountApi = {
 
   /** Sends the whole profile; resolves with the server's message. */
   /** Saves the whole profile; answers the server's message. */
-  async editUser(p: ProfileDraft): Promise<string> {
-    return doneMessage(await HttpManager.post(Urls.editUserInfo, profileBody(p)));
+  async editUser(p: ProfileDraft, came?: Came<User, ProfileDraft> | null): Promise<string> {
+    return doneMessage(await HttpManager.post(Urls.editUserInfo, profileBody(p, came)));
   },
 
   async changePassword(pwd1: string, pwd2: string): Promise<string> {

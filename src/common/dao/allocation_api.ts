@@ -1,14 +1,13 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
-import { keepAsCame } from '@/model/kit';
+import { type Came, sendBack } from '@/model/kit';
 import { AllocationManageModel, type CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { pendingAndRejected } from './inventory_api';
 import type { AllocationAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { postPageObject, type PageAnswer } from './pages';
 
-/** An edited allocation as it came, with the form and the pictures it drew as it opened. */
-export interface AllocationAsCame {
-  record: AllocationManageModel;
+/** An allocation as its form stands: the fields, and its pictures' addresses. */
+export interface AllocationDraft {
   form: CreateAllocationManageModel;
   pictures: readonly string[];
 }
@@ -17,9 +16,9 @@ export interface AllocationAsCame {
  * An allocation's submission, keys in the server's order; a resubmission carries its status. A field the user left
  * alone goes back as the allocation came with it, a number of another kind among them.
  */
-export function allocationBody(f: CreateAllocationManageModel, pictures: readonly string[], resubmit: boolean, came?: AllocationAsCame): Record<string, unknown> {
-  if (!came) return bodyOf(f, pictures, resubmit, false);
-  const kept = keepAsCame(came.record, bodyOf(f, pictures, resubmit, true), { drawn: bodyOf(came.form, came.pictures, resubmit, true) });
+export function allocationBody(d: AllocationDraft, resubmit: boolean, came?: Came<AllocationManageModel, AllocationDraft> | null): Record<string, unknown> {
+  if (!came) return bodyOf(d.form, d.pictures, resubmit, false);
+  const kept = sendBack(d, came, (x) => bodyOf(x.form, x.pictures, resubmit, true));
   return Object.fromEntries(Object.entries(kept).filter(([key, v]) => key !== 'allocationNum' || v != null));
 }
 
@@ -107,8 +106,8 @@ export const AllocationApi = {
   },
 
   /** 0 creates, 1 modifies, 2 resubmits; any other type creates. */
-  async submit(type: number, form: CreateAllocationManageModel, pictures: readonly string[], came?: AllocationAsCame): Promise<void> {
-    await RequestClient.postJson(type === 1 ? Urls.updateAllocation : type === 2 ? Urls.resubmitAllocation : Urls.addAllocation, { paras: allocationBody(form, pictures, type === 2, came) });
+  async submit(type: number, d: AllocationDraft, came?: Came<AllocationManageModel, AllocationDraft> | null): Promise<void> {
+    await RequestClient.postJson(type === 1 ? Urls.updateAllocation : type === 2 ? Urls.resubmitAllocation : Urls.addAllocation, { paras: allocationBody(d, type === 2, came) });
   },
 
   async cancel(id: number, remark: string | null): Promise<void> {

@@ -1,4 +1,4 @@
-import { keepAsCame } from '@/model/kit';
+import { type Came, sendBack } from '@/model/kit';
 import { Urls } from '@/common/config/urls';
 import { withQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
@@ -16,8 +16,6 @@ const searched = (key: string, text: string) => (text.trim() === '' ? {} : { [ke
  */
 /** A catalogue product as its form saves it; `id` when editing; null pictures when none were ever chosen. */
 export interface ProductDraft {
-  /** The product with the form's edits: what the user left alone goes back as it came. */
-  record?: object;
   id?: number;
   name: string;
   categoryId: unknown;
@@ -35,8 +33,8 @@ export interface ProductDraft {
 }
 
 /** The save's body in the server's key order: the id first when editing, the pictures as image entries. */
-export function productSaveBody(p: ProductDraft): Record<string, unknown> {
-  return keepAsCame(p.record, {
+export function productSaveBody(draft: ProductDraft, came?: Came<ProductModel, ProductDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, (p) => ({
     ...(p.id !== undefined ? { id: p.id } : {}),
     comName: p.name,
     categoryId: p.categoryId,
@@ -51,13 +49,11 @@ export function productSaveBody(p: ProductDraft): Record<string, unknown> {
     status: p.status,
     com_pic: p.pictures == null ? null : p.pictures.map((url) => ({ url, type: 'image' })),
     remark: p.remark,
-  });
+  }));
 }
 
 /** A product category as its form saves it; `id` when editing. */
 export interface CategoryDraft {
-  /** The category with the form's edits: what the user left alone goes back as it came. */
-  record?: object;
   id: number | null;
   name: string;
   status: number;
@@ -65,25 +61,24 @@ export interface CategoryDraft {
 }
 
 /** A product category as saved: an edit carries its id; the name and the remark trimmed. */
-export function productCategoryBody(c: CategoryDraft): Record<string, unknown> {
-  return keepAsCame(c.record, { ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() });
+export function productCategoryBody(draft: CategoryDraft, came?: Came<ProductCategoryModel, CategoryDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, (c) => ({ ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() }));
 }
 
 /** A brand as its form saves it: the name, and the number the brand already has, if any. */
 export interface BrandDraft {
   name: string;
   num: string | null | undefined;
-  /** An edited brand with the form's edit: what the user left alone goes back as it came. */
-  record?: ProductBrandModel;
 }
 
 /**
  * A brand as saved: the name, and the trimmed number when the brand has one; a number of another kind is none to the
  * form, yet the brand's own, so it goes back as it came.
  */
-export function brandSaveBody({ name, num, record }: BrandDraft): Record<string, unknown> {
+export function brandSaveBody(draft: BrandDraft, came?: Came<ProductBrandModel, BrandDraft> | null): Record<string, unknown> {
+  const { num } = draft;
   const has = num != null && num !== '';
-  const kept = keepAsCame(record, { brandName: name, brandNum: has ? num.trim() : null });
+  const kept = sendBack(draft, came, (b) => ({ brandName: b.name, brandNum: b.num != null && b.num !== '' ? b.num.trim() : null }));
   if (has || kept.brandNum !== null) return kept;
   return { brandName: kept.brandName };
 }
@@ -107,8 +102,8 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.delProductStatus, { paras: { idList: [id], isDelete: 1 } });
   },
 
-  async saveProduct(p: ProductDraft, editing: boolean): Promise<void> {
-    await RequestClient.postJson(editing ? Urls.editProduct : Urls.createProduct, { paras: productSaveBody(p) });
+  async saveProduct(p: ProductDraft, editing: boolean, came?: Came<ProductModel, ProductDraft> | null): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProduct : Urls.createProduct, { paras: productSaveBody(p, came) });
   },
 
   /** One page of the categories in every status, by name. */
@@ -129,8 +124,8 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.delProductCategory, { paras: { id, isDelete: 1 } });
   },
 
-  async saveCategory(c: CategoryDraft, editing: boolean): Promise<void> {
-    await RequestClient.postJson(editing ? Urls.editProductCategory : Urls.createProductCategory, { paras: productCategoryBody(c) });
+  async saveCategory(c: CategoryDraft, editing: boolean, came?: Came<ProductCategoryModel, CategoryDraft> | null): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProductCategory : Urls.createProductCategory, { paras: productCategoryBody(c, came) });
   },
 
   /** One page of the brands, by name. */
@@ -147,7 +142,7 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.deleteProductBrand, { paras: { id } });
   },
 
-  async saveBrand(b: BrandDraft, editing: boolean): Promise<void> {
-    await RequestClient.postJson(editing ? Urls.editProductBrand : Urls.createProductBrand, { paras: brandSaveBody(b) });
+  async saveBrand(b: BrandDraft, editing: boolean, came?: Came<ProductBrandModel, BrandDraft> | null): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editProductBrand : Urls.createProductBrand, { paras: brandSaveBody(b, came) });
   },
 };

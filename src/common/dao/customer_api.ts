@@ -5,7 +5,7 @@ import { withQuery } from '@/common/net/query';
 import { RequestClient } from '@/common/net/request_client';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerAddressInfo, CustomerInfo, CustomerOrderHistory, CustomerTag, OwnCustomerInfo } from '@/model/enterprise/customer_info';
-import { isJsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, sendBack, UnreadableAnswer } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddressInfo } from '@/model/work/get_address';
 import { OrderProductModel } from '@/model/work/order_product_model';
@@ -42,13 +42,11 @@ export interface CustomerDraft {
   principal: string;
   remark: string;
   id?: unknown;
-  /** An edited customer as it came, and the draft its form opened with. */
-  came?: { record: CustomerInfo; drawn: CustomerDraft };
 }
 
 /** The body of the save, key by key in the order the server expects; the id last when editing. */
-export function customerSaveBody(c: CustomerDraft): Record<string, unknown> {
-  const body = {
+export function customerSaveBody(draft: CustomerDraft, came?: Came<CustomerInfo, CustomerDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, (c) => ({
     enterprise_id: c.enterpriseId,
     contact_name: c.name,
     contact_phone: c.phone,
@@ -62,8 +60,7 @@ export function customerSaveBody(c: CustomerDraft): Record<string, unknown> {
     duty_people: c.principal,
     remark: c.remark,
     ...(c.id !== undefined ? { id: c.id } : {}),
-  };
-  return c.came ? keepAsCame(c.came.record, body, { drawn: customerSaveBody(c.came.drawn) }) : body;
+  }));
 }
 
 /** A customer's address as its form holds it. */
@@ -76,8 +73,6 @@ export interface AddressDraft {
   cityCode: number | null;
   townCode: number | null;
   addressDetail: string | null;
-  /** An edited address as it came, and the draft its form opened with. */
-  came?: { record: object; drawn: AddressDraft };
 }
 
 /** A code typed or picked as text: its number when it is all digits. */
@@ -92,8 +87,8 @@ export function phoneValue(phone: string): number | string {
 }
 
 /** The saved address, keys in the order the service expects. */
-export function addressBody(s: AddressDraft): Record<string, unknown> {
-  const body = {
+export function addressBody(draft: AddressDraft, came?: Came<CustomerAddressInfo, AddressDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, (s) => ({
     ...(s.customerAddressInfo ? { id: s.customerAddressInfo.id } : {}),
     contactId: codeOf(s.customerId) ?? s.customerId,
     contactPhone: phoneValue(s.customerPhone),
@@ -101,8 +96,7 @@ export function addressBody(s: AddressDraft): Record<string, unknown> {
     cityCode: s.cityCode,
     townCode: s.townCode,
     addressDetail: s.addressDetail,
-  };
-  return s.came ? keepAsCame(s.came.record, body, { drawn: addressBody(s.came.drawn) }) : body;
+  }));
 }
 
 /** "1970-01-01" as both warranty dates: no warranty. */
@@ -123,16 +117,18 @@ export interface DeviceDraft {
   channel: string;
   remark: string;
   picUrl: readonly { url?: string | null }[];
-  /** An edited device as it came, and the draft its form opened with. */
-  came?: { record: object; drawn: DeviceDraft };
 }
 
 /** The saved device, keys in the order the service expects. */
-export function deviceBody(s: DeviceDraft, epId: string): Record<string, unknown> {
+export function deviceBody(draft: DeviceDraft, epId: string, came?: Came<CustomerDevice, DeviceDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, (s) => deviceFields(s, epId));
+}
+
+function deviceFields(s: DeviceDraft, epId: string): Record<string, unknown> {
   const c = s.selectCustomerInfo!;
   const p = s.selectProductModel!;
   const warranty = s.warranty === 1;
-  const body = {
+  return {
     customerName: c.contactName,
     contactPhone: c.contactPhone,
     provinceCode: c.provinceCode,
@@ -164,7 +160,6 @@ export function deviceBody(s: DeviceDraft, epId: string): Record<string, unknown
     picUrl: s.picUrl.map((e) => e.url ?? '').filter((u) => u !== ''),
     ...(s.isModify ? { id: s.deviceInfo?.id } : {}),
   };
-  return s.came ? keepAsCame(s.came.record, body, { drawn: deviceBody(s.came.drawn, epId) }) : body;
 }
 
 /** A customer tag as its sheet saves it: the id when editing. */
@@ -191,8 +186,8 @@ export const CustomerApi = {
 
   /** Creates a customer, or edits the one the body names ("id"). */
   /** Adds the customer, or saves the one `c.id` names. */
-  async saveCustomerInfo(c: CustomerDraft): Promise<void> {
-    expectData(await HttpManager.postJson(c.id !== undefined ? Urls.updateCustomerInfo : Urls.addCustomerInfo, customerSaveBody(c)));
+  async saveCustomerInfo(c: CustomerDraft, came?: Came<CustomerInfo, CustomerDraft> | null): Promise<void> {
+    expectData(await HttpManager.postJson(c.id !== undefined ? Urls.updateCustomerInfo : Urls.addCustomerInfo, customerSaveBody(c, came)));
   },
 
   async deleteCustomerInfo(id: unknown): Promise<void> {
@@ -210,8 +205,8 @@ export const CustomerApi = {
   },
 
   /** Saves one address (a new one without "id"). */
-  async addressSave(draft: AddressDraft): Promise<void> {
-    expectData(await HttpManager.postDynamic(Urls.addressSave, [addressBody(draft)]));
+  async addressSave(draft: AddressDraft, came?: Came<CustomerAddressInfo, AddressDraft> | null): Promise<void> {
+    expectData(await HttpManager.postDynamic(Urls.addressSave, [addressBody(draft, came)]));
   },
 
   async addressDelete(id: unknown): Promise<void> {
@@ -236,11 +231,9 @@ export const CustomerApi = {
 
   /** Creates a tag, or edits the one the body names ("id"). */
   /** Adds a tag, or edits the tag `id` when given, on the enterprise selected on this phone. */
-  /** `came`: an edited tag as it came and the sheet it drew, so that what the user left alone goes back as it came. */
-  async saveCustomerTag(tag: CustomerTagDraft, came?: { record: CustomerTag; drawn: CustomerTagDraft } | null): Promise<void> {
+  async saveCustomerTag(tag: CustomerTagDraft, came?: Came<CustomerTag, CustomerTagDraft> | null): Promise<void> {
     const ep = await enterpriseId();
-    const bodyOf = (t: CustomerTagDraft) => ({ enterprise_id: ep, label_name: t.name, label_remark: t.remark, ...(t.id !== undefined ? { id: t.id } : {}) });
-    const body = came ? keepAsCame(came.record, bodyOf(tag), { drawn: bodyOf(came.drawn) }) : bodyOf(tag);
+    const body = sendBack(tag, came, (t) => ({ enterprise_id: ep, label_name: t.name, label_remark: t.remark, ...(t.id !== undefined ? { id: t.id } : {}) }));
     await RequestClient.postJson(tag.id !== undefined ? Urls.updateCustomerTag : Urls.addCustomerTag, { paras: body });
   },
 
@@ -271,8 +264,8 @@ export const CustomerApi = {
   },
 
   /** Creates a device for the enterprise selected on this phone, or edits the one the draft names. */
-  async saveCustomerDevice(d: DeviceDraft): Promise<void> {
-    const body = deviceBody(d, await enterpriseId());
+  async saveCustomerDevice(d: DeviceDraft, came?: Came<CustomerDevice, DeviceDraft> | null): Promise<void> {
+    const body = deviceBody(d, await enterpriseId(), came);
     expectData(await HttpManager.postJson(d.isModify ? Urls.editCustomerDevice : Urls.addCustomerDevice, body));
   },
 

@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
-import { keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { type Came, sendBack, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { AutoDispatchRuleModel, DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
@@ -16,8 +16,13 @@ export interface RuleDraft {
  * A rule as saved, keys in the server's order; an edit carries its id first. A region left out is 0. A field the form
  * left alone goes back as the rule came with it; the id is the one the rule was opened by.
  */
-export function ruleSaveBody({ rule: m, id }: RuleDraft): JsonMap {
-  const body = {
+export function ruleSaveBody(draft: RuleDraft, came?: Came<AutoDispatchRuleModel, RuleDraft> | null): JsonMap {
+  const { id } = draft;
+  return { ...sendBack(draft, came, ruleFields), ...(id !== undefined ? { id } : {}) };
+}
+
+function ruleFields({ rule: m, id }: RuleDraft): JsonMap {
+  return {
     ...(id !== undefined ? { id } : {}),
     name: m.name,
     orderTypeList: (m.orderTypeList ?? []).map((t) => ({ orderTypeId: t.orderTypeId })),
@@ -28,7 +33,6 @@ export function ruleSaveBody({ rule: m, id }: RuleDraft): JsonMap {
     relList: (m.relList ?? []).map((r) => ({ value: r.value })),
     dispatchLevel: m.dispatchLevel ?? null,
   };
-  return { ...keepAsCame(m, body), ...(id !== undefined ? { id } : {}) };
 }
 
 export const DispatchRuleApi = {
@@ -46,8 +50,8 @@ export const DispatchRuleApi = {
     return DispatchTypeModel.listFromJson(data);
   },
   /** A new rule, or the rule `d.id` changed. */
-  async saveRule(d: RuleDraft): Promise<void> {
-    expectData(await HttpManager.post(d.id !== undefined ? Urls.updateDispatchRule : Urls.addDispatchRule, ruleSaveBody(d)));
+  async saveRule(d: RuleDraft, came?: Came<AutoDispatchRuleModel, RuleDraft> | null): Promise<void> {
+    expectData(await HttpManager.post(d.id !== undefined ? Urls.updateDispatchRule : Urls.addDispatchRule, ruleSaveBody(d, came)));
   },
   async setStatus(id: number, status: 'P' | 'R'): Promise<void> {
     expectData(await HttpManager.post(Urls.updateDispatchRuleStatus, { id, status }));

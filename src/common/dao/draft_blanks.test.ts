@@ -118,7 +118,7 @@ const cases: Array<[string, (p: Pad) => unknown]> = [
   ['a product category: its name and remark', (p) => productCategoryBody({ id: 3, name: p('滤芯'), status: 1, remark: p('备注') })],
   ['a brand: its number', (p) => brandSaveBody({ name: '林内', num: p('PP5') })],
   ['a service plan: its name and remark', (p) => planBody(plan(p), '1001')],
-  ['an allocation: its remark', (p) => allocationBody(CreateAllocationManageModel.fromJson({ inWarehouseId: 1, outWarehouseId: 2, remark: p('调往门店') }), [], false)],
+  ['an allocation: its remark', (p) => allocationBody({ form: CreateAllocationManageModel.fromJson({ inWarehouseId: 1, outWarehouseId: 2, remark: p('调往门店') }), pictures: [] }, false)],
   [
     'a stock document: its remark',
     (p) => submitBody({ kind: 0, actionType: 0, source: 0, orderId: '', form: CreateWarehouseBehaviorModel.fromJson({ warehouseId: 1, remark: p('到货') }), pictures: [] }),

@@ -3,7 +3,7 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, keepAsCame, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, type JsonMap, sendBack, UnreadableAnswer } from '@/model/kit';
 import { EnterpriseCertifiedModel, EnterpriseInfoModel, IndustryModel } from '@/model/enterprise/enterprise_info_model';
 
 /** The current enterprise's profile and its real-name certification. A refusal of the older client throws `EnvelopeRefused`. */
@@ -11,9 +11,11 @@ import { EnterpriseCertifiedModel, EnterpriseInfoModel, IndustryModel } from '@/
  * The profile's save body: the typed name as it stands, the region as one JSON text of plain numbers; a field the form
  * left alone as the profile came with it.
  */
-export function enterpriseInfoBody(m: EnterpriseInfoModel): JsonMap {
-  const address = `{"province_code":${m.provinceCode},"city_code":${m.cityCode ?? 'null'},"town_code":${m.townCode ?? 'null'}}`;
-  return keepAsCame(m, { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction });
+export function enterpriseInfoBody(draft: EnterpriseInfoModel, came?: Came<EnterpriseInfoModel, EnterpriseInfoModel> | null): JsonMap {
+  return sendBack(draft, came, (m) => {
+    const address = `{"province_code":${m.provinceCode},"city_code":${m.cityCode ?? 'null'},"town_code":${m.townCode ?? 'null'}}`;
+    return { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction };
+  });
 }
 
 /** A certification as applied for: the chosen type's keys alone, a company's licence or a person's identity card. */
@@ -35,8 +37,8 @@ export const EnterpriseProfileApi = {
   },
 
   /** Saves the enterprise's profile as the form holds it. */
-  async edit(m: EnterpriseInfoModel): Promise<void> {
-    expectData(await HttpManager.post(Urls.editEnterpriseInfo, enterpriseInfoBody(m)));
+  async edit(m: EnterpriseInfoModel, came?: Came<EnterpriseInfoModel, EnterpriseInfoModel> | null): Promise<void> {
+    expectData(await HttpManager.post(Urls.editEnterpriseInfo, enterpriseInfoBody(m, came)));
   },
 
   /** The last application; null when the enterprise never applied. */

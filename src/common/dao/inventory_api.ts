@@ -5,7 +5,7 @@ import { Urls } from '@/common/config/urls';
 import { STOCK_AUDIT, STOCK_CANCEL, STOCK_DELETE, STOCK_REVOKE, WarehouseBehaviorTools } from './warehouse_behavior_tools';
 import { EnterpriseUserInfo } from '@/model/enterprise/enterprise_info_model';
 import { InventoryRouteModel } from '@/model/enterprise/route_models';
-import { isJsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, sendBack, UnreadableAnswer } from '@/model/kit';
 import { STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import type { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
@@ -25,17 +25,15 @@ export interface StockDocumentSubmit {
   orderId: string;
   form: CreateWarehouseBehaviorModel;
   pictures: readonly string[];
-  /** An edited document as it came, with the form and the pictures it drew as it opened. */
-  came?: { record: WarehouseBehaviorModel; form: CreateWarehouseBehaviorModel; pictures: readonly string[] };
 }
 
 /**
  * The submit's body, keys in the server's order. A field the user left alone goes back as the document came with it,
  * a number of another kind among them.
  */
-export function submitBody(d: StockDocumentSubmit): Record<string, unknown> {
-  if (!d.came) return bodyOf(d, false);
-  const kept = keepAsCame(d.came.record, bodyOf(d, true), { drawn: bodyOf({ ...d, form: d.came.form, pictures: d.came.pictures }, true) });
+export function submitBody(d: StockDocumentSubmit, came?: Came<WarehouseBehaviorModel, StockDocumentSubmit> | null): Record<string, unknown> {
+  if (!came) return bodyOf(d, false);
+  const kept = sendBack(d, came, (x) => bodyOf(x, true));
   return Object.fromEntries(Object.entries(kept).filter(([key, v]) => key !== 'boundNum' || (v !== null && v !== '')));
 }
 
@@ -220,9 +218,9 @@ export const InventoryApi = {
 
   /** Submits the form to the kind's endpoint for the action; a member's return of a holding (source 4) has its own. */
   /** Saves a stock document from its form (a member's own return when `source` is 4). */
-  async submitDocument(d: StockDocumentSubmit): Promise<void> {
+  async submitDocument(d: StockDocumentSubmit, came?: Came<WarehouseBehaviorModel, StockDocumentSubmit> | null): Promise<void> {
     const url = d.source === 4 ? Urls.userBackInWarehouse : WarehouseBehaviorTools.getCreateOrEditUrl(d.kind, d.actionType);
-    expectData(await HttpManager.post(url, submitBody(d)));
+    expectData(await HttpManager.post(url, submitBody(d, came)));
   },
 
   /** One page of the enabled products the server offers for the member or the warehouse. */

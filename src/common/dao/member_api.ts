@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, sendBack, UnreadableAnswer } from '@/model/kit';
 import { SelectStore } from '@/model/enterprise/select_store';
 import { MasterInfoDetail, MemberInfoDetail, MemberListModel } from '@/model/enterprise/member_models';
 import { RequestClient } from '@/common/net/request_client';
@@ -40,18 +40,20 @@ export interface MemberDraft {
   assignment: AssignmentChoice;
   /** A master's edit names the person before the name; every other save names them after. */
   userFirst?: boolean;
-  /** An edited person as they came, and the draft the form opened with. */
-  came?: { record: object; drawn: MemberDraft };
 }
 
 /** The body keys of the person's own fields the edit sends. */
 const personKeys = { userId: 'user_id', userName: 'user_name', mark: 'remarks' };
 
 /** The save's body in the server's order: the person, then the role, groups for a master, and the enterprise ("0") or the stores. */
-export function memberBody(d: MemberDraft): Record<string, unknown> {
+export function memberBody(draft: MemberDraft, came?: Came<MemberInfoDetail | MasterInfoDetail, MemberDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, memberBodyFields, { keys: personKeys });
+}
+
+function memberBodyFields(d: MemberDraft): Record<string, unknown> {
   const { role_id, ...rest } = assignmentKeys(d.assignment);
   const user = d.userId !== undefined ? { user_id: d.userId } : {};
-  const body = {
+  return {
     enterprise_id: d.enterpriseId,
     ...(d.userFirst ? user : {}),
     user_name: d.name,
@@ -62,7 +64,6 @@ export function memberBody(d: MemberDraft): Record<string, unknown> {
     ...(d.msgId !== undefined ? { msg_id: d.msgId } : {}),
     ...rest,
   };
-  return d.came ? keepAsCame(d.came.record, body, { drawn: memberBody(d.came.drawn), keys: personKeys }) : body;
 }
 
 /** The enterprise's people: the member list and details, switching and removing, adding and approving. */
@@ -77,8 +78,8 @@ export const MemberApi = {
   },
 
   /** Saves a member's name, role, groups, stores and remark. */
-  async update(d: MemberDraft): Promise<void> {
-    await RequestClient.postJson(Urls.updateMember, { paras: memberBody(d) });
+  async update(d: MemberDraft, came?: Came<MemberInfoDetail | MasterInfoDetail, MemberDraft> | null): Promise<void> {
+    await RequestClient.postJson(Urls.updateMember, { paras: memberBody(d, came) });
   },
 
   /** Adds a master (role 2) or a member of another role. */

@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, type JsonMap, sendBack, UnreadableAnswer } from '@/model/kit';
 import { BankModel } from '@/model/settlement_management/income_model';
 import type { PageAnswer } from './pages';
 import { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
@@ -70,8 +70,9 @@ const sectionBodies: Readonly<Record<MerchantSection, (m: MerchantInfoModel, ver
   superAdmin: (m: MerchantInfoModel, verifyCode: string | null): JsonMap => ({ contName: trimmed(m.contName), contPhone: trimmed(m.contPhone), verifyCode: trimmed(verifyCode), customerEmail: trimmed(m.customerEmail) }),
 };
 
-/** The section's body; the form edits the application itself, so a field the user left alone goes back as it came. */
-export const merchantSectionBody = (d: MerchantSectionDraft): JsonMap => keepAsCame(d.model, sectionBodies[d.section](d.model, d.verifyCode ?? null));
+/** The section's body; a field the user left alone goes back as the application came with it. */
+export const merchantSectionBody = (draft: MerchantSectionDraft, came?: Came<MerchantInfoModel, MerchantSectionDraft> | null): JsonMap =>
+  sendBack(draft, came, (d) => sectionBodies[d.section](d.model, d.verifyCode ?? null));
 
 export const MerchantApi = {
   /** The payment channels an application offers, in the server's order. */
@@ -92,8 +93,8 @@ export const MerchantApi = {
   },
 
   /** Saves one section's fields; the body holds that section's keys only. */
-  async saveMerchantInfo(d: MerchantSectionDraft): Promise<void> {
-    expectData(await HttpManager.post(Urls.saveMerchantInfo, merchantSectionBody(d)));
+  async saveMerchantInfo(d: MerchantSectionDraft, came?: Came<MerchantInfoModel, MerchantSectionDraft> | null): Promise<void> {
+    expectData(await HttpManager.post(Urls.saveMerchantInfo, merchantSectionBody(d, came)));
   },
 
   /** Hands the finished application to the payment institution. */

@@ -3,7 +3,7 @@ import type { PageAnswer } from '@/common/dao/pages';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, type JsonMap, keepAsCame, readRows, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, type JsonMap, readRows, sendBack, UnreadableAnswer } from '@/model/kit';
 import { ConfigService } from '@/model/work/order_type/config_service';
 import { LastOrderType } from '@/model/work/order_type/last_order_type';
 import { OrderPictureLibrary } from '@/model/work/order_type/order_picture_library';
@@ -37,8 +37,6 @@ export interface OrderTypeDraft {
   describe: string | null;
   status: number;
   enterpriseId: string | null;
-  /** An edited type as it came, and the draft its form drew as it opened. */
-  came?: { record: OrderTypeModel; drawn: OrderTypeDraft };
 }
 
 /**
@@ -46,12 +44,13 @@ export interface OrderTypeDraft {
  * configuration sends its keys in an order of its own, the id last. A field the user left alone goes back as the type
  * came with it.
  */
-export function orderTypeBody(t: OrderTypeDraft, { initial = false }: { initial?: boolean } = {}): JsonMap {
-  const id = t.orderTypeId !== undefined ? { order_type_id: t.orderTypeId } : {};
-  const body = initial
-    ? { category_id: t.categoryId, enterprise_id: t.enterpriseId, pic_url: t.picUrl, order_type_name: t.name, status: t.status, describe: t.describe, ...id }
-    : { ...id, category_id: t.categoryId, order_type_name: t.name, pic_url: t.picUrl, describe: t.describe, status: t.status, enterprise_id: t.enterpriseId };
-  return t.came ? keepAsCame(t.came.record, body, { drawn: orderTypeBody(t.came.drawn, { initial }) }) : body;
+export function orderTypeBody(type: OrderTypeDraft, came?: Came<OrderTypeModel, OrderTypeDraft> | null, { initial = false }: { initial?: boolean } = {}): JsonMap {
+  return sendBack(type, came, (t) => {
+    const id = t.orderTypeId !== undefined ? { order_type_id: t.orderTypeId } : {};
+    return initial
+      ? { category_id: t.categoryId, enterprise_id: t.enterpriseId, pic_url: t.picUrl, order_type_name: t.name, status: t.status, describe: t.describe, ...id }
+      : { ...id, category_id: t.categoryId, order_type_name: t.name, pic_url: t.picUrl, describe: t.describe, status: t.status, enterprise_id: t.enterpriseId };
+  });
 }
 
 /** A service item as its forms save it; each key only when the form has it. */
@@ -66,13 +65,11 @@ export interface ServiceDraft {
   price: number | string;
   percentage?: number | string;
   describe: string | null;
-  /** An edited item as it came, and the draft its form drew as it opened. */
-  came?: { record: ServiceItemModel; drawn: ServiceDraft };
 }
 
 /** The item's keys, in the server's order; a field the user left alone goes back as the item came with it. */
-export function serviceBody(d: ServiceDraft): JsonMap {
-  return d.came ? keepAsCame(d.came.record, formServiceBody(d), { drawn: formServiceBody(d.came.drawn) }) : formServiceBody(d);
+export function serviceBody(d: ServiceDraft, came?: Came<ServiceItemModel, ServiceDraft> | null): JsonMap {
+  return sendBack(d, came, formServiceBody);
 }
 
 function formServiceBody(d: ServiceDraft): JsonMap {
@@ -96,15 +93,15 @@ export const OrderTypeConfigApi = {
     return { items: rowsOf(data.list, (j) => OrderTypeModel.fromJson(j)), total: Number.isFinite(total) ? total : 0 };
   },
   /** A new order type, or the one `type.orderTypeId` names changed; answers its id. */
-  async saveType(type: OrderTypeDraft, { create, put = true, initial = false }: { create: boolean; put?: boolean; initial?: boolean }): Promise<number> {
-    const body = orderTypeBody(type, { initial });
+  async saveType(type: OrderTypeDraft, { create, put = true, initial = false }: { create: boolean; put?: boolean; initial?: boolean }, came?: Came<OrderTypeModel, OrderTypeDraft> | null): Promise<number> {
+    const body = orderTypeBody(type, came, { initial });
     if (create) return typeId(expectData(await HttpManager.postJson(Urls.createOrderType, body)));
     return typeId(expectData(await (put ? HttpManager.put(Urls.modifyOrderType, body) : HttpManager.postJson(Urls.modifyOrderType, body))));
   },
   /** Saves an edit of the type; answers the type as sent, which the edit page hands back to its opener. */
-  async editType(type: OrderTypeDraft): Promise<JsonMap> {
-    await OrderTypeConfigApi.saveType(type, { create: false });
-    return orderTypeBody(type);
+  async editType(type: OrderTypeDraft, came?: Came<OrderTypeModel, OrderTypeDraft> | null): Promise<JsonMap> {
+    await OrderTypeConfigApi.saveType(type, { create: false }, came);
+    return orderTypeBody(type, came);
   },
   async deleteType(id: number | null): Promise<void> {
     expectData(await HttpManager.get(`${Urls.deleteOrderType}?order_type_id=${id ?? ''}`));
@@ -133,8 +130,8 @@ export const OrderTypeConfigApi = {
     return data == null ? null : rowsOf(data, (j) => ConfigService.fromJson(j));
   },
   /** A new service item, or the one `item.serviceId` names; the enterprise selected on this phone goes first. */
-  async saveService(item: ServiceDraft, isEdit: boolean): Promise<void> {
-    const full = { enterprise_id: await epId(), ...serviceBody(item) };
+  async saveService(item: ServiceDraft, isEdit: boolean, came?: Came<ServiceItemModel, ServiceDraft> | null): Promise<void> {
+    const full = { enterprise_id: await epId(), ...serviceBody(item, came) };
     expectData(await (isEdit ? HttpManager.put(Urls.serviceModify, full) : HttpManager.postJson(Urls.createService, full)));
   },
   /** The first service item of an order type just added, in that form's own key order. */

@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, sendBack, UnreadableAnswer } from '@/model/kit';
 import { IndustryModel, ScaleModel } from '@/model/enterprise/enterprise_info_model';
 import { OrgModel } from '@/model/me/org_settle_models';
 
@@ -17,17 +17,19 @@ export interface EnterpriseProfileDraft {
   cityCode: number;
   townCode: number;
   logo: string | null;
-  /** The profile as it came, and the draft its form drew as it opened. */
-  came?: { record: OrgModel; drawn: EnterpriseProfileDraft };
 }
 
 /**
  * The edit request's body, keys in the order the server reads them; the region travels as JSON text. A field the user
  * left alone goes back as the profile came with it.
  */
-export function enterpriseEditBody(p: EnterpriseProfileDraft): Record<string, unknown> {
+export function enterpriseEditBody(draft: EnterpriseProfileDraft, came?: Came<OrgModel, EnterpriseProfileDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, enterpriseEditBodyFields);
+}
+
+function enterpriseEditBodyFields(p: EnterpriseProfileDraft): Record<string, unknown> {
   const region = { city_code: p.cityCode, province_code: p.provinceCode, town_code: p.townCode };
-  const body = {
+  return {
     address_detail: p.address,
     enterprise_id: p.enterpriseId,
     enterprise_name: p.name,
@@ -36,7 +38,6 @@ export function enterpriseEditBody(p: EnterpriseProfileDraft): Record<string, un
     address: JSON.stringify(region),
     logo: p.logo,
   };
-  return p.came ? keepAsCame(p.came.record, body, { drawn: enterpriseEditBody(p.came.drawn) }) : body;
 }
 
 /** A new enterprise as its form holds it. */
@@ -88,8 +89,8 @@ export const OrganizationApi = {
   },
 
   /** Sends a corrected profile (a form post). */
-  async editEnterprise(p: EnterpriseProfileDraft): Promise<void> {
-    expectData(await HttpManager.post(Urls.enterpriseEdit, enterpriseEditBody(p)));
+  async editEnterprise(p: EnterpriseProfileDraft, came?: Came<OrgModel, EnterpriseProfileDraft> | null): Promise<void> {
+    expectData(await HttpManager.post(Urls.enterpriseEdit, enterpriseEditBody(p, came)));
   },
 
   /** Asks to hand the current enterprise over to the owner of `mobile`, who confirms it later. */

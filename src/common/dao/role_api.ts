@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, type PageAnswer } from '@/common/dao/pages';
 import { expectData } from '@/common/net/envelope';
-import { keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { type Came, sendBack, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { AuthBean } from '@/model/auth_bean';
 import { RoleBean } from '@/model/enterprise/role_bean';
@@ -33,9 +33,9 @@ export const RoleApi = {
    * Creates the role (id -1) or updates it, with the ticked permission ids; a field the user left alone goes back as
    * the role came with it (the permissions are always the ticked ones).
    */
-  async save(role: RoleBean, auths: readonly number[]): Promise<void> {
-    const fields = { title: role.title, mark: role.mark, status: role.status };
-    if (role.id === -1) expectData(await HttpManager.postJson(Urls.roleCreate, { ...fields, auths: [...auths] }));
-    else expectData(await HttpManager.postJson(Urls.roleUpdate, { ...keepAsCame(role, { id: role.id, ...fields }), auths: [...auths] }));
+  async save(role: RoleBean, auths: readonly number[], came?: Came<RoleBean, RoleBean> | null): Promise<void> {
+    const fields = (r: RoleBean) => ({ title: r.title, mark: r.mark, status: r.status });
+    if (role.id === -1) expectData(await HttpManager.postJson(Urls.roleCreate, { ...fields(role), auths: [...auths] }));
+    else expectData(await HttpManager.postJson(Urls.roleUpdate, { ...sendBack(role, came, (r) => ({ id: r.id, ...fields(r) })), auths: [...auths] }));
   },
 };

@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { EnvelopeRefused, expectData } from '@/common/net/envelope';
-import { keepAsCame, UnreadableAnswer } from '@/model/kit';
+import { type Came, sendBack, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import { withQuery } from '@/common/net/query';
 import { CustomerServicePlanDetail, CustomerServicePlanList, CustomerServiceReminderDetail, CustomerServiceReminderList, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
@@ -47,8 +47,6 @@ export interface PlanDraft {
   /** The plan-name field's text as typed. */
   planName: string;
   remark: string;
-  /** An edited plan as it came, and the draft its form opened with. */
-  came?: { record: object; drawn: PlanDraft };
 }
 
 const nonEmpty = (key: string, v: string | null | undefined) => (v ? { [key]: v } : {});
@@ -83,11 +81,15 @@ function planDeviceBody(d: OrderProductModel): Record<string, unknown> {
 }
 
 /** The body of a create or an edit, keys in the server's order. */
-export function planBody(s: PlanDraft, enterpriseId: string): Record<string, unknown> {
+export function planBody(draft: PlanDraft, enterpriseId: string, came?: Came<CustomerServicePlanDetail, PlanDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, (d) => planBodyFields(d, enterpriseId));
+}
+
+function planBodyFields(s: PlanDraft, enterpriseId: string): Record<string, unknown> {
   const repeat = s.executionType === EXECUTE_REPEAT;
   const c = s.selectCustomerInfo!;
   const p = s.project;
-  const body = {
+  return {
     planName: s.planName.trim(),
     enterpriseId,
     startDate: s.executionStart,
@@ -114,7 +116,6 @@ export function planBody(s: PlanDraft, enterpriseId: string): Record<string, unk
     equipmentInfo: s.deviceList.map(planDeviceBody),
     ...(s.isModify ? { id: s.planId, planNo: s.planNo, createTime: s.createTime } : {}),
   };
-  return s.came ? keepAsCame(s.came.record, body, { drawn: planBody(s.came.drawn, enterpriseId) }) : body;
 }
 
 export const ServicePlanApi = {
@@ -135,8 +136,8 @@ export const ServicePlanApi = {
   },
 
   /** Creates a plan for the enterprise selected on this phone, or edits the one the draft names. */
-  async savePlan(d: PlanDraft): Promise<void> {
-    const body = planBody(d, await enterpriseId());
+  async savePlan(d: PlanDraft, came?: Came<CustomerServicePlanDetail, PlanDraft> | null): Promise<void> {
+    const body = planBody(d, await enterpriseId(), came);
     expectData(await HttpManager.postJson(d.isModify ? Urls.editCustomerServicePlan : Urls.addCustomerServicePlan, body));
   },
 

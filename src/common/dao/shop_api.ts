@@ -2,7 +2,7 @@ import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, keepAsCame, type JsonMap, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, type JsonMap, sendBack, UnreadableAnswer } from '@/model/kit';
 import { GoodsCategoryModel, GoodsModel, GoodsShareInfoModel, GoodsTabModel } from '@/model/shop/goods_model';
 import { ShopInfoModel, ShopMemberAddressModel, ShopMemberModel } from '@/model/shop/shop_info_model';
 import { readPageObject, type PageAnswer } from './pages';
@@ -78,12 +78,9 @@ export const ShopApi = {
     return ShopMemberAddressModel.listFromJson(data);
   },
 
-  /**
-   * Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. `came`: the profile the form was
-   * handed, so that what the user left alone goes back as it came.
-   */
-  async saveShop(create: boolean, p: ShopDraft, came?: ShopInfoModel | null): Promise<void> {
-    const body = came ? keepAsCame(came, shopBody(p), { drawn: shopBody(came) }) : shopBody(p);
+  /** Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. */
+  async saveShop(create: boolean, p: ShopDraft, came?: Came<ShopInfoModel, ShopDraft> | null): Promise<void> {
+    const body = sendBack(p, came, shopBody);
     expectData(await HttpManager.post(create ? Urls.createShop : Urls.updateShop, body));
   },
 };
@@ -123,8 +120,8 @@ export const GoodsApi = {
   },
 
   /** Creates an item or saves the edited one; the saved item's id, null when the answer carried none. */
-  async saveGoods(g: GoodsModel, { create, status }: { create: boolean; status: 'R' | 'P' }): Promise<number | null> {
-    const data: unknown = expectData(await HttpManager.post(create ? Urls.createGoods : Urls.updateGoods, goodsBody(g, create, status)));
+  async saveGoods(g: GoodsModel, { create, status }: { create: boolean; status: 'R' | 'P' }, came?: Came<GoodsModel, GoodsModel> | null): Promise<number | null> {
+    const data: unknown = expectData(await HttpManager.post(create ? Urls.createGoods : Urls.updateGoods, goodsBody(g, create, status, came)));
     return isJsonMap(data) && typeof data.id === 'number' && Number.isInteger(data.id) ? data.id : null;
   },
 
@@ -182,8 +179,8 @@ export const CategoryApi = {
   },
 
   /** Creates (no "id") or updates a category; resolves with the server's word. */
-  async save(create: boolean, c: GoodsCategoryDraft): Promise<void> {
-    expectData(await HttpManager.post(create ? Urls.createGoodsCategory : Urls.updateGoodsCategory, categoryBody(create, c)));
+  async save(create: boolean, c: GoodsCategoryDraft, came?: Came<GoodsCategoryModel, GoodsCategoryDraft> | null): Promise<void> {
+    expectData(await HttpManager.post(create ? Urls.createGoodsCategory : Urls.updateGoodsCategory, categoryBody(create, c, came)));
   },
 };
 
@@ -191,8 +188,12 @@ export const CategoryApi = {
  * A goods item as saved, keys in the server's order: the id only on edit, the stock only on create, no limit as 0; a
  * field the form left alone as the item came with it, the status as the button chose.
  */
-export function goodsBody(g: GoodsModel, create: boolean, status: 'R' | 'P'): JsonMap {
-  const body = {
+export function goodsBody(draft: GoodsModel, create: boolean, status: 'R' | 'P', came?: Came<GoodsModel, GoodsModel> | null): JsonMap {
+  return { ...sendBack(draft, came, (g) => goodsFields(g, create, status)), status };
+}
+
+function goodsFields(g: GoodsModel, create: boolean, status: 'R' | 'P'): JsonMap {
+  return {
     ...(create ? {} : { id: g.id }),
     name: g.name,
     status,
@@ -210,13 +211,10 @@ export function goodsBody(g: GoodsModel, create: boolean, status: 'R' | 'P'): Js
     orderLimit: g.orderLimit ?? 0,
     dayLimit: g.dayLimit ?? 0,
   };
-  return { ...keepAsCame(g, body), status };
 }
 
 /** A goods category as its form saves it. */
 export interface GoodsCategoryDraft {
-  /** The category with the form's edits: what the user left alone goes back as it came. */
-  record?: object;
   /** Null until the server made the category. */
   id: number | null;
   /** The first-level category it sits under; null for a new first-level one. */
@@ -233,12 +231,12 @@ export function sortSequence(list: readonly GoodsCategoryModel[]): JsonMap[] {
 }
 
 /** A category as saved, keys in the server's order: "id" only when editing, "parentId" only when there is one. */
-export function categoryBody(create: boolean, c: GoodsCategoryDraft): JsonMap {
-  return keepAsCame(c.record, {
+export function categoryBody(create: boolean, draft: GoodsCategoryDraft, came?: Came<GoodsCategoryModel, GoodsCategoryDraft> | null): JsonMap {
+  return sendBack(draft, came, (c) => ({
     ...(!create ? { id: c.id } : {}),
     ...(c.parentId != null ? { parentId: c.parentId } : {}),
     status: c.status,
     name: c.name,
     remark: c.remark,
-  });
+  }));
 }

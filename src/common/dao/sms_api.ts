@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
-import { isJsonMap, type JsonMap, readRows, UnreadableAnswer } from '@/model/kit';
+import { type Came, isJsonMap, type JsonMap, readRows, sendBack, UnreadableAnswer } from '@/model/kit';
 import { BusinessSmsConfigModel, EnterpriseSmsModel, OutboxTabModel, SmsPhoneModel, SmsReportModel, type SmsWarnUser } from '@/model/makerting_sms/sms_account';
 import { SignatureModel, SmsTemplateClassifyModel, SmsTemplateModel } from '@/model/makerting_sms/sms_signature_template';
 import { CheckPhoneModel, CheckSendSmsModel, CheckSmsContentModel, SendSmsDraftModel, SmsTaskModel } from '@/model/makerting_sms/sms_task';
@@ -89,8 +89,9 @@ export const SmsApi = {
   async getSignature(id: string): Promise<SignatureModel> {
     return post(Urls.getSignatureDetail, { id }, record((j) => SignatureModel.fromJson(j)));
   },
-  async resubmitSignature(body: { id: string | null; smsSign: string | null; smsDescribe: string | null }): Promise<void> {
-    await send(Urls.resubmitSignature, body);
+  /** Sends the signature for review again; a field the user left alone goes back as it came. */
+  async resubmitSignature(g: SignatureModel, came?: Came<SignatureModel, SignatureModel> | null): Promise<void> {
+    await send(Urls.resubmitSignature, sendBack(g, came, (d) => ({ id: d.id, smsSign: d.smsSign, smsDescribe: d.smsDescribe })));
   },
 
   getTemplatePage(page: number, pageSize: number, search: string): Promise<PageAnswer<SmsTemplateModel>> {
@@ -102,9 +103,10 @@ export const SmsApi = {
   async getClassifyList(): Promise<SmsTemplateClassifyModel[]> {
     return post(Urls.getSmsTemplateClassifyList, { includeAll: false }, list((j) => SmsTemplateClassifyModel.fromJson(j)));
   },
-  /** Adds a template, or changes the one whose "id" the body carries. */
-  async saveTemplate(body: { id?: string | null; classify: string | null; name: string | null; content: string | null }): Promise<void> {
-    await send('id' in body ? Urls.updateSmsTemplate : Urls.createSmsTemplate, body);
+  /** Adds a template, or changes the one `edit` names by its id; a field the user left alone goes back as it came. */
+  async saveTemplate(m: SmsTemplateModel, edit: boolean, came?: Came<SmsTemplateModel, SmsTemplateModel> | null): Promise<void> {
+    const body = sendBack(m, came, (t) => ({ ...(edit ? { id: t.id } : {}), classify: t.classify, name: t.name, content: t.content }));
+    await send(edit ? Urls.updateSmsTemplate : Urls.createSmsTemplate, body);
   },
   async deleteTemplate(id: string | null): Promise<void> {
     await send(Urls.deleteSmsTemplate, { id: [id] });

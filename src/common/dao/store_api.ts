@@ -1,7 +1,7 @@
 import { Urls } from '@/common/config/urls';
 import { envelopeRows, pageOfRows, type PageAnswer } from '@/common/dao/pages';
 import { expectData } from '@/common/net/envelope';
-import { keepAsCame, readRows, UnreadableAnswer } from '@/model/kit';
+import { type Came, readRows, sendBack, UnreadableAnswer } from '@/model/kit';
 import { HttpManager } from '@/common/net/http_manager';
 import type { JsonMap } from '@/model/kit';
 import { StoreManage } from '@/model/enterprise/store_manage';
@@ -18,13 +18,15 @@ export interface StoreDraft {
   cityCode: number;
   townCode: number;
   shopId?: string | null;
-  /** An edited store as it came, and the draft its form opened with. */
-  came?: { record: StoreManage; drawn: StoreDraft };
 }
 
 /** The save's body in the server's order: the remark only when there is one, the id last when editing. */
-export function storeSaveBody(d: StoreDraft): JsonMap {
-  const body = {
+export function storeSaveBody(draft: StoreDraft, came?: Came<StoreManage, StoreDraft> | null): JsonMap {
+  return sendBack(draft, came, storeSaveBodyFields);
+}
+
+function storeSaveBodyFields(d: StoreDraft): JsonMap {
+  return {
     enterprise_id: d.enterpriseId,
     shop_name: d.name,
     ...(d.remark !== '' ? { remark: d.remark } : {}),
@@ -34,7 +36,6 @@ export function storeSaveBody(d: StoreDraft): JsonMap {
     town_code: d.townCode,
     ...(d.shopId !== undefined ? { shop_id: d.shopId } : {}),
   };
-  return d.came ? keepAsCame(d.came.record, body, { drawn: storeSaveBody(d.came.drawn) }) : body;
 }
 
 export const StoreApi = {
@@ -50,8 +51,8 @@ export const StoreApi = {
     expectData(await HttpManager.get(`${Urls.delStore}/${encodeURIComponent(shopId ?? '')}`));
   },
   /** Creates the store, or saves the one `shopId` names. */
-  async save(store: StoreDraft): Promise<void> {
-    expectData(await HttpManager.post(store.shopId !== undefined ? Urls.editStore : Urls.createStore, storeSaveBody(store)));
+  async save(store: StoreDraft, came?: Came<StoreManage, StoreDraft> | null): Promise<void> {
+    expectData(await HttpManager.post(store.shopId !== undefined ? Urls.editStore : Urls.createStore, storeSaveBody(store, came)));
   },
   /** The enterprise's store managers (the first 200). */
   async getManagers(enterpriseId: string): Promise<SelectStoreManage[]> {

@@ -1,14 +1,12 @@
 import { Urls } from '@/common/config/urls';
 import { RequestClient } from '@/common/net/request_client';
 import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
-import { keepAsCame } from '@/model/kit';
+import { type Came, sendBack } from '@/model/kit';
 import { postPageObject, type PageAnswer } from './pages';
 
 /** The enterprise's warehouses on the business API (newer client: failures are the request helper's exceptions). */
 /** A warehouse as its form holds it. */
 export interface WarehouseDraft {
-  /** The warehouse with the form's edits: what the user left alone goes back as it came. */
-  record?: WarehouseModel;
   id: number | null;
   name: string;
   admins: readonly { masterId: unknown; masterName: unknown; userEnterpriseId: unknown; masterPhone: unknown; roleId: unknown }[];
@@ -21,9 +19,13 @@ export interface WarehouseDraft {
 }
 
 /** A warehouse as saved, keys in the server's order: the administrators as a JSON text, the texts trimmed. */
-export function warehouseSaveBody(w: WarehouseDraft): Record<string, unknown> {
+export function warehouseSaveBody(draft: WarehouseDraft, came?: Came<WarehouseModel, WarehouseDraft> | null): Record<string, unknown> {
+  return sendBack(draft, came, warehouseFields);
+}
+
+function warehouseFields(w: WarehouseDraft): Record<string, unknown> {
   const admins = w.admins.map((m) => ({ masterId: m.masterId, masterName: m.masterName, userEnterpriseId: m.userEnterpriseId, masterPhone: m.masterPhone, roleId: m.roleId }));
-  return keepAsCame(w.record, {
+  return {
     ...(w.id != null ? { id: w.id } : {}),
     warehouseName: w.name.trim(),
     warehouseAdmin: JSON.stringify(admins),
@@ -33,7 +35,7 @@ export function warehouseSaveBody(w: WarehouseDraft): Record<string, unknown> {
     address: w.address == null ? null : w.address.trim(),
     status: w.status,
     remark: w.remark == null ? null : w.remark.trim(),
-  });
+  };
 }
 
 export const WarehouseApi = {
@@ -55,7 +57,7 @@ export const WarehouseApi = {
     await RequestClient.postJson(Urls.delWarehouseStatus, { paras: { idList: [id], isDelete: 1 } });
   },
 
-  async save(w: WarehouseDraft, editing: boolean): Promise<void> {
-    await RequestClient.postJson(editing ? Urls.editWarehouse : Urls.createWarehouse, { paras: warehouseSaveBody(w) });
+  async save(w: WarehouseDraft, editing: boolean, came?: Came<WarehouseModel, WarehouseDraft> | null): Promise<void> {
+    await RequestClient.postJson(editing ? Urls.editWarehouse : Urls.createWarehouse, { paras: warehouseSaveBody(w, came) });
   },
 };

@@ -9,7 +9,9 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { Lifecycle, type Action, type Dispatch, type EffectContext } from '@/framework/page';
+import type { MasterInfoDetail, MemberInfoDetail } from '@/model/enterprise/member_models';
 import { SelectRole } from '@/model/enterprise/role_bean';
+import type { Came } from '@/model/kit';
 import { assignmentProblem, memberCommit, MemberForm, selectMasterGroup, selectShopList, type AssignmentCreators, type MemberAssignment } from '@/common/widget/member_assignment/member_assignment';
 
 /** A member or master being edited: the assignment, the record it came from and whose it is. */
@@ -42,9 +44,18 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
   texts: Record<'selectRole' | 'selectGroup' | 'selectShop' | 'commit' | 'retry', string>,
   C: MemberEditCreators<D>,
   load: (userId: string) => Promise<D>,
-  body: (s: S, enterpriseId: string | null) => MemberDraft,
+  draft: (s: S, enterpriseId: string | null) => MemberDraft,
+  came: (s: S, enterpriseId: string | null) => Came<MemberInfoDetail | MasterInfoDetail, MemberDraft> | null,
 ) {
-  const commit = memberCommit<S>(memberEditProblem, async (s) => MemberApi.update(body(s, (await EnterpriseDao.getEnterpriseInfoLocal()).epId)), () => undefined, null, {
+  const commit = memberCommit<S>(
+    memberEditProblem,
+    async (s) => {
+      const ep = (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
+      await MemberApi.update(draft(s, ep), came(s, ep));
+    },
+    () => undefined,
+    null,
+    {
     success: '编辑成功',
     saved: (ctx) => ctx.broadcast(BroadcastConstants.updateMemberInfo),
   });

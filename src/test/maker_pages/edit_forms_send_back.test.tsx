@@ -495,29 +495,51 @@ afterEach(() => {
 const pathOf = (url: string) => new URL(url, 'http://x').pathname;
 const field = (text: string) => (screen.queryByPlaceholderText(text) ?? screen.getByDisplayValue(text)) as HTMLInputElement;
 
+/** Opens the form, types each change in turn and saves: the bodies sent to its save, and any refusal told. */
+async function saveWith(f: EditForm, changes: readonly (readonly [string, string])[]): Promise<unknown> {
+  for (const [path, data] of Object.entries(f.serve ?? {})) fake.on((r) => pathOf(r.url) === path, ok(data));
+  fake.on(() => true, ok(null));
+  const next = f.next;
+  mountPage(f.page, { name: 'edit', args: f.args, routes: next ? { [next.route]: (a) => wrapPage(next.page).build(a) } : {} });
+  if (f.open) {
+    const open = f.open;
+    await until(() => expect(screen.getAllByText(open).length).toBeGreaterThan(0));
+    fireEvent.click(screen.getAllByText(open)[0]);
+  }
+  // The save's text may also be the page's title: the button is the last.
+  const saveButton = () => screen.getAllByText(f.save).at(-1)!;
+  await until(() => expect([saveButton(), ...changes.map(([at]) => field(at))]).toBeTruthy());
+  for (const [at, typed] of changes) fireEvent.change(field(at), { target: { value: typed } });
+  fireEvent.click(saveButton());
+  await act(() => settle());
+  if (next) {
+    await until(() => expect(screen.getAllByText(next.save).length).toBeGreaterThan(0));
+    fireEvent.click(screen.getAllByText(next.save).at(-1)!);
+    await act(() => settle());
+  }
+  const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
+  return [saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))];
+}
+
 describe.each(forms)('$name', (f) => {
   it('saves the odd field as it came beside the one changed', async () => {
-    for (const [path, data] of Object.entries(f.serve ?? {})) fake.on((r) => pathOf(r.url) === path, ok(data));
-    fake.on(() => true, ok(null));
-    const next = f.next;
-    mountPage(f.page, { name: 'edit', args: f.args, routes: next ? { [next.route]: (a) => wrapPage(next.page).build(a) } : {} });
-    if (f.open) {
-      const open = f.open;
-      await until(() => expect(screen.getAllByText(open).length).toBeGreaterThan(0));
-      fireEvent.click(screen.getAllByText(open)[0]);
-    }
-    // The save's text may also be the page's title: the button is the last.
-    const saveButton = () => screen.getAllByText(f.save).at(-1)!;
-    await until(() => expect([saveButton(), field(f.change[0])]).toBeTruthy());
-    fireEvent.change(field(f.change[0]), { target: { value: f.change[1] } });
-    fireEvent.click(saveButton());
-    await act(() => settle());
-    if (next) {
-      await until(() => expect(screen.getAllByText(next.save).length).toBeGreaterThan(0));
-      fireEvent.click(screen.getAllByText(next.save).at(-1)!);
-      await act(() => settle());
-    }
-    const saved = fake.requests.filter((r) => pathOf(r.url) === f.path).map((r) => JSON.parse(r.body ?? 'null') as unknown);
-    expect([saved, toasts.filter((t) => t.includes('不能为空') || t.startsWith('请'))]).toEqual([[f.body], []]);
+    expect(await saveWith(f, [f.change])).toEqual([[f.body], []]);
+  });
+});
+
+// The odd field itself typed over goes as typed, not as it came: a row for each way a form hands over what it opened on
+// (fields of its own, a record it edits a copy of, a role carried to the step that saves it).
+const typedOver: { form: string; typed: [string, string]; body: Record<string, unknown> }[] = [
+  { form: 'the customer edit (a spare phone of another kind)', typed: ['请输入备用电话', '13600000009'], body: { spare_phone: '13600000009' } },
+  { form: 'the product category edit (a remark of another kind)', typed: ['请输入您的备注信息', '制冷设备'], body: { remark: '制冷设备' } },
+  { form: 'the SMS signature edit (a description of another kind)', typed: ['请输入描述（最多100字）', '家电维修'], body: { smsDescribe: '家电维修' } },
+  { form: 'the role edit (a remark of another kind)', typed: ['请输入您的备注信息（最多500字）', '管仓库'], body: { mark: '管仓库' } },
+];
+
+describe.each(typedOver)('$form', ({ form, typed, body }) => {
+  it('sends the odd field as typed once the user typed it', async () => {
+    const f = forms.find((x) => x.name === form)!;
+    const whole = f.body as Record<string, unknown>;
+    expect(await saveWith(f, [f.change, typed])).toEqual([[{ ...whole, ...body }], []]);
   });
 });

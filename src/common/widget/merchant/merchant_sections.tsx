@@ -43,7 +43,7 @@ export function withField(m: MerchantInfoModel, fields: ConstructorParameters<ty
   return new MerchantInfoModel({ ...m, ...fields });
 }
 
-type SectionCtx = EffectContext<{ merchantInfoModel: MerchantInfoModel | null }>;
+type SectionCtx = EffectContext<{ merchantInfoModel: MerchantInfoModel | null; record: MerchantInfoModel | null }>;
 
 /** Loads the application with its values in full, as the hub and every section screen do. Null when it did not load. */
 export async function loadMerchantInfo(ctx: Pick<EffectContext<unknown>, 'disposed'>): Promise<MerchantInfoModel | null> {
@@ -67,7 +67,7 @@ export interface SectionRules {
 
 /** Checks, then sends the section; true once the server took it. */
 export async function saveSection(ctx: SectionCtx, rules: SectionRules): Promise<boolean> {
-  const m = ctx.getState().merchantInfoModel;
+  const { merchantInfoModel: m, record } = ctx.getState();
   if (!m || !rules.complete(m)) return false;
   const problem = rules.problem?.(m) ?? null;
   if (problem) {
@@ -75,7 +75,8 @@ export async function saveSection(ctx: SectionCtx, rules: SectionRules): Promise
     return false;
   }
   try {
-    await Toast.during(() => MerchantApi.saveMerchantInfo(rules.draft(m)));
+    // With the application as it came and the section as it drew it: what the user left alone goes back as it came.
+    await Toast.during(() => MerchantApi.saveMerchantInfo(rules.draft(m), record && { record, drawn: rules.draft(record) }));
     return true;
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });

@@ -72,8 +72,8 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
     saving.current = true;
     try {
       // With the item as it came and the draft the form opened with: what the user left alone goes back as it came.
-      const came = edit?.record ? { came: { record: edit.record, drawn: serviceFormDraft(variant, orderTypeId, edit, drawnOf(edit)) } } : {};
-      await OrderTypeConfigApi.saveService({ ...serviceFormDraft(variant, orderTypeId, edit, d), ...came }, edit != null);
+      const came = edit?.record ? { record: edit.record, drawn: serviceFormDraft(variant, orderTypeId, edit, drawnOf(edit)) } : null;
+      await OrderTypeConfigApi.saveService(serviceFormDraft(variant, orderTypeId, edit, d), edit != null, came);
     } catch (e) {
       if (isRefusal(e) || items) showFailure(e, '网络错误', { refused: '网络异常！' });
       saving.current = false;

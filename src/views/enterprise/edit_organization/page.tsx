@@ -1,6 +1,6 @@
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrganizationApi, type EnterpriseProfileDraft } from '@/common/dao/organization_api';
-import { isJsonMap } from '@/model/kit';
+import { type Came, isJsonMap } from '@/model/kit';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { AssetUtils } from '@/common/widget/flows/asset_utils';
@@ -168,18 +168,15 @@ export function validate(s: EditOrganizationState): string | null {
 
 const wholeOrZero = (t: string) => (/^\d+$/.test(t) ? Number(t) : 0);
 
-/**
- * The profile to send: texts trimmed, a region code that is not a whole number as 0; with what the form drew the
- * stored profile as, so that what the user left alone goes back as it came.
- */
-export function profileDraft(s: EditOrganizationState): EnterpriseProfileDraft {
+/** The stored profile and what the form drew it as, so that what the user left alone goes back as it came. */
+export function profileCame(s: EditOrganizationState): Came<OrgModel, EnterpriseProfileDraft> | null {
   const r = s.record;
   // Drawn again from the profile, the industry as it matched then (none when it matched none).
-  const drawn = r && formDraft(reducer({ ...s, industry: null, industryText: '' }, EditOrganizationActionCreator.setEnterpriseInfo(r)));
-  return { ...formDraft(s), ...(r && drawn ? { came: { record: r, drawn } } : {}) };
+  return r ? { record: r, drawn: profileDraft(reducer({ ...s, industry: null, industryText: '' }, EditOrganizationActionCreator.setEnterpriseInfo(r))) } : null;
 }
 
-function formDraft(s: EditOrganizationState): EnterpriseProfileDraft {
+/** The profile to send: texts trimmed, a region code that is not a whole number as 0. */
+export function profileDraft(s: EditOrganizationState): EnterpriseProfileDraft {
   return {
     address: s.address.trim(),
     enterpriseId: s.epId,
@@ -217,7 +214,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
     return;
   }
   try {
-    await Toast.during(() => OrganizationApi.editEnterprise(profileDraft(s)));
+    await Toast.during(() => OrganizationApi.editEnterprise(profileDraft(s), profileCame(s)));
   } catch (e) {
     showFailure(e, '网络异常', { page: ctx });
     return;

@@ -33,7 +33,7 @@ describe('the allocation form', () => {
     ['a line at 0', { outWarehouseId: 1, inWarehouseId: 2, comInfoList: [line(1, 2), line(2, 0)] }, '产品数量不能为0'],
   ])('refuses %s', (_name, patch, problem) => expect(allocationProblem(form(patch))).toBe(problem));
 
-  const bodyOf = (s: ReturnType<typeof form>) => allocationBody(s.allocationManageModel, s.imageList.map((e) => e.url), s.type === 2);
+  const bodyOf = (s: ReturnType<typeof form>) => allocationBody({ form: s.allocationManageModel, pictures: s.imageList.map((e) => e.url) }, s.type === 2);
 
   it('sends a new allocation without id or number, the status only on a resubmit', () => {
     const made = bodyOf(form({ outWarehouseId: 1, outWarehouseName: 'A', inWarehouseId: 2, inWarehouseName: 'B', remark: '  ', comInfoList: [line(7, 3)] }));

@@ -14,6 +14,7 @@ import { showCitySelect } from '@/common/widget/picker/city_select';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { decodeAddressCode, encodeAddressCode, type AddressRegion } from '@/model/me/address_code';
+import type { Came } from '@/model/kit';
 import type { User } from '@/model/user';
 import { buildView } from './view';
 
@@ -113,16 +114,14 @@ export function profileProblem(f: ProfileForm): string | null {
   return null;
 }
 
-/**
- * The whole profile as the save sends it: trimmed where the profile trims, the birthday's day only; with what the form
- * drew the profile as when it came, so that what the user left alone goes back as it came.
- */
-export function profileDraft(s: PersonalDetailState): ProfileDraft {
+/** The profile as it came and the form as it drew it, so that what the user left alone goes back as it came. */
+export function profileCame(s: PersonalDetailState): Came<User, ProfileDraft> | null {
   const u = s.user;
-  return { ...formDraft(s), ...(u ? { came: { record: u, drawn: formDraft({ ...s, form: formOf(u), avatarKey: null }) } } : {}) };
+  return u ? { record: u, drawn: profileDraft({ ...s, form: formOf(u), avatarKey: null }) } : null;
 }
 
-function formDraft(s: PersonalDetailState): ProfileDraft {
+/** The whole profile as the save sends it: trimmed where the profile trims, the birthday's day only. */
+export function profileDraft(s: PersonalDetailState): ProfileDraft {
   const f = s.form!;
   return {
     avatar: s.avatarKey ?? s.user?.avatar ?? '',
@@ -198,7 +197,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   const problem = profileProblem(s.form);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => AccountApi.editUser(profileDraft(s)));
+    await Toast.during(() => AccountApi.editUser(profileDraft(s), profileCame(s)));
     Toast.tips('保存成功');
     void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not refreshed', e));
     if (!ctx.disposed) ctx.navigator.pop();

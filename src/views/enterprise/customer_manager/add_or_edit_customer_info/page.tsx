@@ -8,6 +8,7 @@ import { CommonDialogUtils } from '@/common/widget/dialog';
 import { showCitySelect } from '@/common/widget/picker/city_select';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerInfo, type CustomerTag } from '@/model/enterprise/customer_info';
+import type { Came } from '@/model/kit';
 import { AddressInfo } from '@/model/work/get_address';
 import { ClipboardData } from '@/platform/clipboard';
 import { buildView } from './view';
@@ -141,16 +142,14 @@ const noCode = (code?: string | null) => code == null || code === '' || code ===
 
 export const getLabelId = (s: AddOrEditCustomerInfoState) => s.tagIdList.join(',');
 
-/**
- * The customer to save: codes as integers, a missing city and district as 0, the tags joined, the id when editing;
- * an edited customer with what the form drew it as when it opened, so that what the user left alone goes back as it came.
- */
-export function customerDraft(s: AddOrEditCustomerInfoState, epId: string): CustomerDraft {
+/** An edited customer as it came and the draft the form opened with, so that what the user left alone goes back as it came. */
+export function customerCame(s: AddOrEditCustomerInfoState, epId: string): Came<CustomerInfo, CustomerDraft> | null {
   const info = s.isModify ? s.customerInfo : null;
-  return { ...formDraft(s, epId), ...(info ? { came: { record: info, drawn: formDraft(initState({ isModify: true, customerInfo: info }), epId) } } : {}) };
+  return info ? { record: info, drawn: customerDraft(initState({ isModify: true, customerInfo: info }), epId) } : null;
 }
 
-function formDraft(s: AddOrEditCustomerInfoState, epId: string): CustomerDraft {
+/** The customer to save: codes as integers, a missing city and district as 0, the tags joined, the id when editing. */
+export function customerDraft(s: AddOrEditCustomerInfoState, epId: string): CustomerDraft {
   const t = s.texts;
   const a = s.address;
   return {
@@ -180,7 +179,8 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   }
   try {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
-    await CustomerApi.saveCustomerInfo(customerDraft(s, enterprise.epId ?? ''));
+    const epId = enterprise.epId ?? '';
+    await CustomerApi.saveCustomerInfo(customerDraft(s, epId), customerCame(s, epId));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

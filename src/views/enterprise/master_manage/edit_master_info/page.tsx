@@ -6,6 +6,7 @@ import { createEffect, createReducer, defineActions, definePage, noPayload, payl
 import { Groups } from '@/model/common/groups';
 import type { MasterInfoDetail } from '@/model/enterprise/member_models';
 import { MASTER_ROLE_ID, SelectRole } from '@/model/enterprise/role_bean';
+import type { Came } from '@/model/kit';
 import type { SelectStore } from '@/model/enterprise/select_store';
 
 export type EditMasterInfoState = MemberEditState<MasterInfoDetail>;
@@ -47,17 +48,17 @@ const reducer = createReducer<EditMasterInfoState>({
 type Ctx = EffectContext<EditMasterInfoState>;
 
 /** The save in its key order: the master, then the role, groups for a master, and the enterprise ("0") or the stores. */
-function formBody(s: EditMasterInfoState, enterpriseId: string | null): MemberDraft {
+export function memberDraft(s: EditMasterInfoState, enterpriseId: string | null): MemberDraft {
   return { enterpriseId, userFirst: true, userId: s.detail?.userId ?? null, name: s.name, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
 }
 
-/** The save, and for an edit what the form drew the person as when it opened, so that what the user left alone goes back as it came. */
-export function updateBody(s: EditMasterInfoState, enterpriseId: string | null): MemberDraft {
+/** An edited master as they came and the save the form opened with, so that what the user left alone goes back as it came. */
+export function memberCame(s: EditMasterInfoState, enterpriseId: string | null): Came<MasterInfoDetail, MemberDraft> | null {
   const d = s.detail;
-  return { ...formBody(s, enterpriseId), ...(d ? { came: { record: d, drawn: formBody(reducer(s, EditMasterInfoActionCreator.setData(d)), enterpriseId) } } : {}) };
+  return d ? { record: d, drawn: memberDraft(reducer(s, EditMasterInfoActionCreator.setData(d)), enterpriseId) } : null;
 }
 
-const effect = createEffect<EditMasterInfoState, typeof EditMasterInfoActionCreator>(memberEditEffects(EditMasterInfoAction, EditMasterInfoActionCreator, (id) => MemberApi.getMasterDetail(id), updateBody));
+const effect = createEffect<EditMasterInfoState, typeof EditMasterInfoActionCreator>(memberEditEffects(EditMasterInfoAction, EditMasterInfoActionCreator, (id) => MemberApi.getMasterDetail(id), memberDraft, memberCame));
 
 function buildView(s: EditMasterInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return <MemberEditView s={s} dispatch={dispatch} ctx={ctx as EffectContext<unknown>} creators={EditMasterInfoActionCreator} nameMaxLength={15} roleHint="请选择角色" />;

@@ -6,6 +6,7 @@ import { createEffect, createReducer, defineActions, definePage, noPayload, payl
 import type { Groups } from '@/model/common/groups';
 import type { MemberInfoDetail } from '@/model/enterprise/member_models';
 import { MASTER_ROLE_ID, SelectRole } from '@/model/enterprise/role_bean';
+import type { Came } from '@/model/kit';
 import type { SelectStore } from '@/model/enterprise/select_store';
 
 export type EditMemberInfoState = MemberEditState<MemberInfoDetail>;
@@ -37,17 +38,17 @@ const reducer = createReducer<EditMemberInfoState>({
 type Ctx = EffectContext<EditMemberInfoState>;
 
 /** The save in its key order: the member, then the role, groups for a master, and the enterprise ("0") or the stores. */
-function formBody(s: EditMemberInfoState, enterpriseId: string | null): MemberDraft {
+export function memberDraft(s: EditMemberInfoState, enterpriseId: string | null): MemberDraft {
   return { enterpriseId, name: s.name, userId: s.detail?.userId ?? null, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
 }
 
-/** The save, and for an edit what the form drew the person as when it opened, so that what the user left alone goes back as it came. */
-export function updateBody(s: EditMemberInfoState, enterpriseId: string | null): MemberDraft {
+/** An edited member as they came and the save the form opened with, so that what the user left alone goes back as it came. */
+export function memberCame(s: EditMemberInfoState, enterpriseId: string | null): Came<MemberInfoDetail, MemberDraft> | null {
   const d = s.detail;
-  return { ...formBody(s, enterpriseId), ...(d ? { came: { record: d, drawn: formBody(reducer(s, EditMemberInfoActionCreator.setData(d)), enterpriseId) } } : {}) };
+  return d ? { record: d, drawn: memberDraft(reducer(s, EditMemberInfoActionCreator.setData(d)), enterpriseId) } : null;
 }
 
-const effect = createEffect<EditMemberInfoState, typeof EditMemberInfoActionCreator>(memberEditEffects(EditMemberInfoAction, EditMemberInfoActionCreator, (id) => MemberApi.getMemberDetail(id), updateBody));
+const effect = createEffect<EditMemberInfoState, typeof EditMemberInfoActionCreator>(memberEditEffects(EditMemberInfoAction, EditMemberInfoActionCreator, (id) => MemberApi.getMemberDetail(id), memberDraft, memberCame));
 
 function buildView(s: EditMemberInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return <MemberEditView s={s} dispatch={dispatch} ctx={ctx as EffectContext<unknown>} creators={EditMemberInfoActionCreator} fixedRole={s.detail?.roleId === 3} />;

@@ -12,7 +12,7 @@ import { CustomRadio } from '@/common/widget/custom_radio';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { AuthBean } from '@/model/auth_bean';
 import { RoleBean } from '@/model/enterprise/role_bean';
-import { withEdits } from '@/model/kit';
+import type { Came } from '@/model/kit';
 import './view.css';
 
 export interface CreateOrEditRoleState {
@@ -45,17 +45,17 @@ type Ctx = EffectContext<CreateOrEditRoleState>;
 /** The built-in master and store-manager roles: only their permissions change. */
 export const isLocked = (s: Pick<CreateOrEditRoleState, 'pageType' | 'roleBean'>) => s.pageType === 2 && (s.roleBean?.id === 2 || s.roleBean?.id === 4);
 
-/**
- * The role the next step saves: a new one (id -1, nothing ticked) or the edited one with its permissions, started from
- * the role so that what the user left alone goes back as it came.
- */
+/** The role the next step saves: a new one (id -1, nothing ticked) or the edited one with its permissions. */
 export function nextRole(s: CreateOrEditRoleState): RoleBean {
   const r = s.pageType === 2 ? s.roleBean : null;
-  if (r) {
-    const drawn = initState({ pageType: 2, roleBean: r });
-    return withEdits(r, { title: drawn.title, status: drawn.status, mark: drawn.mark }, { title: s.title, status: s.status, mark: s.mark });
-  }
+  if (r) return new RoleBean({ ...r, title: s.title, status: s.status, mark: s.mark });
   return new RoleBean({ id: -1, title: s.title, status: s.status, auths: '[]', mark: s.mark });
+}
+
+/** An edited role as it came and as the form drew it, so that what the user left alone goes back as it came. */
+export function roleCame(s: CreateOrEditRoleState): Came<RoleBean, RoleBean> | null {
+  const r = s.pageType === 2 ? s.roleBean : null;
+  return r ? { record: r, drawn: nextRole(initState({ pageType: 2, roleBean: r })) } : null;
 }
 
 const effect = createEffect<CreateOrEditRoleState, typeof CreateOrEditRoleActionCreator>({
@@ -72,7 +72,7 @@ const effect = createEffect<CreateOrEditRoleState, typeof CreateOrEditRoleAction
     if (s.title === '') return Toast.tips('请输入角色名称');
     if (!s.authMap) return Toast.tips('正在获取权限数据，请稍后');
     blurFocused();
-    void ctx.navigator.pushNamed('rolePermissionSettingsPage', { pageType: s.pageType, roleBean: nextRole(s), authMap: s.authMap });
+    void ctx.navigator.pushNamed('rolePermissionSettingsPage', { pageType: s.pageType, roleBean: nextRole(s), came: roleCame(s), authMap: s.authMap });
   },
 });
 

@@ -10,11 +10,14 @@ import { createEffect, defineActions, definePage, payload, type Dispatch, type E
 import { oneAtATime } from '@/framework/page_local';
 import type { AuthBean } from '@/model/auth_bean';
 import { RoleBean } from '@/model/enterprise/role_bean';
+import type { Came } from '@/model/kit';
 import './view.css';
 
 export interface RolePermissionSettingsState {
   pageType: number;
   roleBean: RoleBean;
+  /** An edited role as it came and as its first step drew it. */
+  came: Came<RoleBean, RoleBean> | null;
   authMap: ReadonlyMap<string, AuthBean>;
 }
 
@@ -26,7 +29,7 @@ type Ctx = EffectContext<RolePermissionSettingsState>;
 
 const _commit = oneAtATime(async (ctx: Ctx, role: RoleBean, ids: readonly number[]) => {
   try {
-    await Toast.during(() => RoleApi.save(role, ids));
+    await Toast.during(() => RoleApi.save(role, ids, ctx.getState().came));
   } catch (e) {
     showFailure(e, '网络异常！', { page: ctx });
     return;
@@ -52,12 +55,18 @@ function buildView(s: RolePermissionSettingsState, dispatch: Dispatch, ctx: Ctx)
   );
 }
 
+const cameOf = (v: unknown): Came<RoleBean, RoleBean> | null => {
+  const c = v as Partial<Came<RoleBean, RoleBean>> | null | undefined;
+  return c && c.record instanceof RoleBean && c.drawn instanceof RoleBean ? { record: c.record, drawn: c.drawn } : null;
+};
+
 export function initState(args: RouteArgs): RolePermissionSettingsState {
   const role = args?.roleBean;
   const map = args?.authMap;
   return {
     pageType: Number(args?.pageType) || 1,
     roleBean: role instanceof RoleBean ? role : RoleBean.fromJson(role ?? {}),
+    came: cameOf(args?.came),
     authMap: map instanceof Map ? map : new Map(),
   };
 }

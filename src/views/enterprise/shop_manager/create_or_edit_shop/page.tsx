@@ -95,7 +95,7 @@ const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const problem = shopProblem(shopInfoModel);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => ShopApi.saveShop(type === 1, shopInfoModel, type === 1 ? null : record));
+    await Toast.during(() => ShopApi.saveShop(type === 1, shopInfoModel, type === 1 || !record ? null : { record, drawn: profileOf(record) }));
     // A form already left says nothing and steers no screen.
     if (ctx.disposed) return;
     if (type === 1) {

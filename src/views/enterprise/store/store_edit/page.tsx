@@ -13,6 +13,7 @@ import { showCitySelect } from '@/common/widget/picker/city_select';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { StoreManage } from '@/model/enterprise/store_manage';
+import type { Came } from '@/model/kit';
 import './view.css';
 import { showFailure } from '@/common/net/failure';
 
@@ -91,12 +92,12 @@ function formStore(s: StoreEditState, enterpriseId: string | null): StoreDraft {
  * The checks, then the store to save; an edited store with what the form drew it as when it opened, so that what the
  * user left alone goes back as it came.
  */
-export function storeDraft(s: StoreEditState, enterpriseId: string | null): { problem: string } | { store: StoreDraft } {
+export function storeDraft(s: StoreEditState, enterpriseId: string | null): { problem: string } | { store: StoreDraft; came: Came<StoreManage, StoreDraft> | null } {
   if (noSpaces(s.name) === '') return { problem: '门店名称为必填选项' };
   if (s.provinceCodeText === '') return { problem: '门店地址为必填选项' };
   const b = s.pageType === 2 ? s.storeBean : null;
   const drawn = b && reducer(initState({ pageType: 2, storeBean: b }), StoreEditActionCreator.setData());
-  return { store: { ...formStore(s, enterpriseId), ...(b && drawn ? { came: { record: b, drawn: formStore(drawn, enterpriseId) } } : {}) } };
+  return { store: formStore(s, enterpriseId), came: b && drawn ? { record: b, drawn: formStore(drawn, enterpriseId) } : null };
 }
 
 const _save = oneAtATime(async (ctx: Ctx) => {
@@ -104,7 +105,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   const r = storeDraft(s, (await EnterpriseDao.getEnterpriseInfoLocal()).epId);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => StoreApi.save(r.store));
+    await Toast.during(() => StoreApi.save(r.store, r.came));
   } catch (e) {
     showFailure(e, undefined, { page: ctx });
     return;

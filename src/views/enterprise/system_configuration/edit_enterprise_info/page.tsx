@@ -19,10 +19,13 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
 import { EnterpriseInfoModel, type IndustryModel } from '@/model/enterprise/enterprise_info_model';
+import { cameAs } from '@/model/kit';
 import './view.css';
 
 export interface EditEnterpriseInfoState {
   enterpriseInfoModel: EnterpriseInfoModel | null;
+  /** The profile as it came. */
+  record: EnterpriseInfoModel | null;
   industryModelList: IndustryModel[] | null;
   /** The profile's load: the form is drawn only once it is in. */
   load: LoadState;
@@ -47,7 +50,7 @@ export const { EditEnterpriseInfoAction, EditEnterpriseInfoActionCreator } = def
 const withFields = (s: EditEnterpriseInfoState, fields: Fields) => (s.enterpriseInfoModel ? { ...s, enterpriseInfoModel: new EnterpriseInfoModel({ ...s.enterpriseInfoModel, ...fields }) } : s);
 
 const reducer = createReducer<EditEnterpriseInfoState, typeof EditEnterpriseInfoActionCreator>({
-  [EditEnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload }),
+  [EditEnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload, record: a.payload }),
   [EditEnterpriseInfoAction.setIndustryModelList]: (s, a) => ({ ...s, industryModelList: a.payload }),
   [EditEnterpriseInfoAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [EditEnterpriseInfoAction.setIndustryModel]: (s, a) => withFields(s, { industryId: a.payload.value, industryTitle: a.payload.label }),
@@ -69,12 +72,12 @@ export function profileProblem(m: EnterpriseInfoModel): string | null {
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const m = ctx.getState().enterpriseInfoModel;
+  const { enterpriseInfoModel: m, record } = ctx.getState();
   if (!m) return;
   const problem = profileProblem(m);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => EnterpriseProfileApi.edit(m));
+    await Toast.during(() => EnterpriseProfileApi.edit(m, record && cameAs(record)));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;
@@ -193,7 +196,7 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
 /** The enterprise's logo, name, industry, region, address and introduction (route "editEnterpriseInfoPage"). */
 const EditEnterpriseInfoPage = definePage<EditEnterpriseInfoState>({
   name: 'EditEnterpriseInfoPage',
-  initState: () => ({ enterpriseInfoModel: null, industryModelList: null, load: loadPending }),
+  initState: () => ({ enterpriseInfoModel: null, record: null, industryModelList: null, load: loadPending }),
   reducer,
   effect,
   view: buildView,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
-import { AllocationApi, type AllocationAsCame } from '@/common/dao/allocation_api';
+import { AllocationApi, type AllocationDraft } from '@/common/dao/allocation_api';
 import { httpRequest } from '@/common/net/http_request';
 import { loadFormRecord, loadPending, loadReady, type LoadState, pickRecord, StockFormPage, StockLineCard, stockFormCard } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
@@ -11,6 +11,7 @@ import type { FileEntry } from '@/common/widget/upload_image_video_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { AllocationManageModel, CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
+import type { Came } from '@/model/kit';
 import { ALLOCATION_LINE } from '@/model/inventory_management/stock_document_kind';
 import { WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
@@ -147,18 +148,20 @@ export function allocationProblem(s: S): string | null {
   return null;
 }
 
-/** The allocation as it came and the form it was drawn as, so that what the user left alone goes back as it came. */
-function asCame(s: S): AllocationAsCame | undefined {
-  if (!s.record) return undefined;
-  const drawn = reducer(s, CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(s.record)));
-  return { record: s.record, form: drawn.allocationManageModel, pictures: drawn.imageList.map((e) => e.url) };
+/** The allocation as the form stands. */
+const allocationDraft = (s: S): AllocationDraft => ({ form: s.allocationManageModel, pictures: s.imageList.map((e) => e.url) });
+
+/** The allocation as it came and as the form drew it, so that what the user left alone goes back as it came. */
+function allocationCame(s: S): Came<AllocationManageModel, AllocationDraft> | null {
+  if (!s.record) return null;
+  return { record: s.record, drawn: allocationDraft(reducer(s, CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(s.record)))) };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
   const problem = allocationProblem(s);
   if (problem) return Toast.tips(problem);
-  if (!(await httpRequest(() => AllocationApi.submit(s.type, s.allocationManageModel, s.imageList.map((e) => e.url), asCame(s)), { page: ctx }))) return;
+  if (!(await httpRequest(() => AllocationApi.submit(s.type, allocationDraft(s), allocationCame(s)), { page: ctx }))) return;
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());
   // The lists follow the save whether or not the form is still open; a form already left says nothing.
   if (ctx.disposed) return;

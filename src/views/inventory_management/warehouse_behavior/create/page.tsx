@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import { BroadcastActionCreator, BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { eventBus, RefreshOrderRoutingData } from '@/common/bus/event_bus';
-import { InventoryApi } from '@/common/dao/inventory_api';
+import { InventoryApi, type StockDocumentSubmit } from '@/common/dao/inventory_api';
 import { loadFormRecord, loadPending, loadReady, type LoadState, pickRecord } from '@/common/page_kit';
 import { Toast } from '@/common/toast/toast';
 import { ActionTool, decodedOr } from '@/common/tool/action_tool';
@@ -11,6 +11,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { oneAtATime } from '@/framework/page_local';
 import { MasterModel, WarehouseCategoryModel, WarehouseModel } from '@/model/inventory_management/warehouse_model';
 import { CreateWarehouseBehaviorModel, WarehouseBehaviorModel, WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
+import type { Came } from '@/model/kit';
 import { otherPartyLabel, stockKindText, STOCK_CLAIM, STOCK_IN, STOCK_OUT, STOCK_RETURN } from '@/model/inventory_management/stock_document_kind';
 import { ProductModel } from '@/model/product_management/product_model';
 import { buildView } from './view';
@@ -202,11 +203,21 @@ export function submitProblem(s: S): string | null {
 
 const urls = (pictures: readonly FileEntry[]) => pictures.map((p) => p.url ?? '');
 
-/** The document as it came and the form it was drawn as, so that what the user left alone goes back as it came. */
-function asCame(s: S) {
-  if (!s.record) return {};
+/** The document as the form stands. */
+const documentOf = (s: S, form: CreateWarehouseBehaviorModel, pictures: readonly FileEntry[]): StockDocumentSubmit => ({
+  kind: s.kind,
+  actionType: s.actionType,
+  source: s.source,
+  orderId: s.orderId,
+  form,
+  pictures: urls(pictures),
+});
+
+/** The document as it came and as the form drew it, so that what the user left alone goes back as it came. */
+function documentCame(s: S): Came<WarehouseBehaviorModel, StockDocumentSubmit> | null {
+  if (!s.record) return null;
   const form = CreateWarehouseBehaviorModel.fromWarehouseBehaviorModel(s.kind, s.record);
-  return { came: { record: s.record, form, pictures: urls(picturesOf(form)) } };
+  return { record: s.record, drawn: documentOf(s, form, picturesOf(form)) };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
@@ -216,7 +227,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   if (problem) return Toast.tips(problem);
   try {
     await Toast.during(() =>
-      InventoryApi.submitDocument({ kind: s.kind, actionType: s.actionType, source: s.source, orderId: s.orderId, form: s.form, pictures: urls(s.pictures), ...asCame(s) }),
+      InventoryApi.submitDocument(documentOf(s, s.form, s.pictures), documentCame(s)),
     );
   } catch (e) {
     tell(ctx, e, '网络错误');

@@ -19,7 +19,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
 import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
-import { withEdits } from '@/model/kit';
+import type { Came } from '@/model/kit';
 import { Master } from '@/model/work/master';
 import './view.css';
 
@@ -75,29 +75,30 @@ const reducer = createReducer<CreateOrEditWarehouseState, typeof CreateOrEditWar
   [CreateOrEditWarehouseAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 
-/** The first check that fails, as its toast; then the warehouse to save. */
-export function warehouseDraft(s: CreateOrEditWarehouseState): { problem: string } | { draft: WarehouseDraft } {
+/**
+ * The first check that fails, as its toast; then the warehouse to save, with the warehouse as it came and as the form
+ * drew it, so that what the user left alone goes back as it came.
+ */
+export function warehouseDraft(s: CreateOrEditWarehouseState): { problem: string } | { draft: WarehouseDraft; came: Came<WarehouseModel, WarehouseDraft> } {
   if (s.warehouseName.trim() === '') return { problem: '仓库名称不能为空' };
   if (!s.selectPersonnelList || s.selectPersonnelList.length === 0) return { problem: '请选择仓库管理员' };
   if (s.provinceCode == null || s.provinceCode === 0) return { problem: '请选择仓库地址' };
   if (s.status == null) return { problem: '状态不能为空' };
-  const { warehouseName, address, remark, status, provinceCode, cityCode, townCode } = s;
-  return {
-    draft: {
-      // The administrators are sent as picked: the list held is a copy of the warehouse's, so never taken as unchanged.
-      record: withEdits(s.warehouseModel, fieldsOf(s.warehouseModel), { warehouseName, address, remark, status, provinceCode, cityCode, townCode, warehouseAdmin: s.selectPersonnelList }),
-      id: s.warehouseModel.id,
-      name: s.warehouseName,
-      admins: s.selectPersonnelList,
-      provinceCode: s.provinceCode,
-      cityCode: s.cityCode,
-      townCode: s.townCode,
-      address: s.address,
-      status: s.status,
-      remark: s.remark,
-    },
-  };
+  const w = s.warehouseModel;
+  return { draft: draftOf(s), came: { record: w, drawn: draftOf({ ...s, ...fieldsOf(w), selectPersonnelList: [...(w.warehouseAdmin ?? [])] }) } };
 }
+
+const draftOf = (s: CreateOrEditWarehouseState): WarehouseDraft => ({
+  id: s.warehouseModel.id,
+  name: s.warehouseName,
+  admins: s.selectPersonnelList ?? [],
+  provinceCode: s.provinceCode,
+  cityCode: s.cityCode,
+  townCode: s.townCode,
+  address: s.address,
+  status: s.status ?? 0,
+  remark: s.remark,
+});
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
   blurFocused();
@@ -105,7 +106,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = warehouseDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.warehouseModel.id != null;
-  if (!(await httpRequest(() => WarehouseApi.save(r.draft, editing), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => WarehouseApi.save(r.draft, editing, r.came), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   eventBus.fire(new RefreshWarehouse());
   ctx.pop();

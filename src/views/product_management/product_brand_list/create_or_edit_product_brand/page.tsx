@@ -10,7 +10,7 @@ import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widg
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { isJsonMap, withEdits } from '@/model/kit';
+import { type Came, isJsonMap } from '@/model/kit';
 import { ProductBrandModel } from '@/model/product_management/product_catalogue';
 import './view.css';
 
@@ -47,12 +47,13 @@ const reducer = createReducer<CreateOrEditProductBrandState, typeof CreateOrEdit
 });
 
 /** The name check, then the brand to save: the trimmed name and the number the brand has. */
-export function brandDraft(s: CreateOrEditProductBrandState): { problem: string } | { draft: BrandDraft } {
+export function brandDraft(s: CreateOrEditProductBrandState): { problem: string } | { draft: BrandDraft; came: Came<ProductBrandModel, BrandDraft> | null } {
   const name = (s.brandName ?? '').trim();
   if (name === '') return { problem: '品牌名称不能为空' };
   const b = s.productBrandModel;
-  const record = b && s.editing ? withEdits(b, { brandName: b.brandName }, { brandName: name }) : undefined;
-  return { draft: { name, num: b?.brandNum, ...(record ? { record } : {}) } };
+  // With the brand as it came and as the form drew it: what the user left alone goes back as it came.
+  const came = b && s.editing ? { record: b, drawn: { name: (b.brandName ?? '').trim(), num: b.brandNum } } : null;
+  return { draft: { name, num: b?.brandNum }, came };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
@@ -61,7 +62,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = brandDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = isEditing(s);
-  if (!(await httpRequest(() => CatalogueApi.saveBrand(r.draft, editing), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveBrand(r.draft, editing, r.came), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast({ type: PageActions.productBrandListOnRefreshAll });
   ctx.pop();

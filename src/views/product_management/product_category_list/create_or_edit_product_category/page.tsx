@@ -12,7 +12,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { withEdits } from '@/model/kit';
+import type { Came } from '@/model/kit';
 import { ProductCategoryModel } from '@/model/product_management/product_catalogue';
 import './view.css';
 
@@ -49,13 +49,13 @@ const reducer = createReducer<CreateOrEditProductCategoryState, typeof CreateOrE
 });
 
 /** The first check that fails, as its toast; then the category to save. */
-export function categoryDraft(s: CreateOrEditProductCategoryState): { problem: string } | { draft: CategoryDraft } {
+export function categoryDraft(s: CreateOrEditProductCategoryState): { problem: string } | { draft: CategoryDraft; came: Came<ProductCategoryModel, CategoryDraft> | null } {
   if (s.categoryName == null || s.categoryName.trim() === '') return { problem: '类别名称不能为空' };
   if (s.status == null) return { problem: '状态不能为空' };
-  const { categoryName, status, remark, record: c } = s;
-  // What the user left alone goes back as the category came with it.
-  const record = c ? withEdits(c, { categoryName: c.categoryName ?? null, status: c.status ?? null, remark: c.remark ?? null }, { categoryName, status, remark }) : undefined;
-  return { draft: { id: s.id, name: s.categoryName, status: s.status, remark: s.remark, record } };
+  const c = s.record;
+  // With the category as it came and as the form drew it: what the user left alone goes back as it came.
+  const came = c ? { record: c, drawn: { id: s.id, name: c.categoryName ?? '', status: c.status ?? 0, remark: c.remark ?? null } } : null;
+  return { draft: { id: s.id, name: s.categoryName, status: s.status, remark: s.remark }, came };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
@@ -64,7 +64,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = categoryDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.id != null;
-  if (!(await httpRequest(() => CatalogueApi.saveCategory(r.draft, editing), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveCategory(r.draft, editing, r.came), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast({ type: PageActions.productCategoryListOnRefreshAll });
   ctx.pop();

@@ -15,7 +15,7 @@ import { UploadImageVideo, type FileEntry } from '@/common/widget/upload_image_v
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { ProductBrandModel, ProductCategoryModel } from '@/model/product_management/product_catalogue';
-import { withEdits } from '@/model/kit';
+import type { Came } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import './view.css';
 
@@ -90,34 +90,35 @@ const reducer = createReducer<CreateOrEditProductState, typeof CreateOrEditProdu
 
 const trimmed = (t: string | null | undefined) => (t == null ? null : t.trim());
 
-/** The first check that fails, as its toast; then the product to save: texts trimmed, its id when editing. */
-export function productDraft(s: CreateOrEditProductState): { problem: string } | { product: ProductDraft } {
+/**
+ * The first check that fails, as its toast; then the product to save, with the product as it came and as the form drew
+ * it, so that what the user left alone goes back as it came.
+ */
+export function productDraft(s: CreateOrEditProductState): { problem: string } | { product: ProductDraft; came: Came<ProductModel, ProductDraft> } {
   if (s.comName == null || s.comName.trim() === '') return { problem: '产品名称不能为空' };
   if (s.price == null) return { problem: '单价不能为空' };
   if (s.status == null) return { problem: '产品状态不能为空' };
-  // The pictures are sent as the grid holds them.
-  const { productModel, comPic, ...now } = s;
-  const { comPic: _drawnPictures, ...drawn } = fieldsOf(productModel, true);
-  const id = productModel.id;
+  return { product: draftOf(s), came: { record: s.productModel, drawn: draftOf({ ...s, ...fieldsOf(s.productModel, true) }) } };
+}
+
+/** The product as the form holds it: texts trimmed, its id when editing, the pictures as the grid holds them. */
+function draftOf(s: CreateOrEditProductState): ProductDraft {
+  const id = s.productModel.id;
   return {
-    product: {
-      // What the user left alone goes back as the product came with it.
-      record: withEdits(productModel, drawn, now),
-      ...(id != null ? { id } : {}),
-      name: s.comName.trim(),
-      categoryId: s.categoryId,
-      serial: trimmed(s.productModel.comSerial),
-      brandId: s.brandId,
-      model: trimmed(s.model),
-      specifications: trimmed(s.specifications),
-      unit: trimmed(s.unit),
-      price: s.price,
-      settlementPrice: s.settlementPrice,
-      costPrice: s.costPrice,
-      status: s.status,
-      pictures: comPic,
-      remark: trimmed(s.remark),
-    },
+    ...(id != null ? { id } : {}),
+    name: (s.comName ?? '').trim(),
+    categoryId: s.categoryId,
+    serial: trimmed(s.productModel.comSerial),
+    brandId: s.brandId,
+    model: trimmed(s.model),
+    specifications: trimmed(s.specifications),
+    unit: trimmed(s.unit),
+    price: s.price,
+    settlementPrice: s.settlementPrice,
+    costPrice: s.costPrice,
+    status: s.status,
+    pictures: s.comPic,
+    remark: trimmed(s.remark),
   };
 }
 
@@ -127,7 +128,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = productDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.productModel.id != null;
-  if (!(await httpRequest(() => CatalogueApi.saveProduct(r.product, editing), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveProduct(r.product, editing, r.came), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
   ctx.pop();

@@ -4,6 +4,7 @@ import { eventBus, RefreshCustomerInfoData } from '@/common/bus/event_bus';
 import { Toast } from '@/common/toast/toast';
 import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { CustomerAddressInfo } from '@/model/enterprise/customer_info';
+import type { Came } from '@/model/kit';
 import { buildView } from './view';
 import { CustomerApi, type AddressDraft } from '@/common/dao/customer_api';
 
@@ -37,13 +38,10 @@ export const reducer = createReducer<AddOrEditAddressState, typeof AddOrEditAddr
   [AddOrEditAddressAction.setAddressDetail]: (s, a) => ({ ...s, addressDetail: a.payload }),
 });
 
-
-
-
-/** The form, and for an edit what it drew the address as when it opened, so that what the user left alone goes back as it came. */
-export function addressDraft(s: AddOrEditAddressState): AddressDraft {
+/** An edited address as it came and the form as it opened, so that what the user left alone goes back as it came. */
+export function addressCame(s: AddOrEditAddressState): Came<CustomerAddressInfo, AddressDraft> | null {
   const info = s.customerAddressInfo;
-  return info ? { ...s, came: { record: info, drawn: initState({ customerAddressInfo: info, customerId: s.customerId, customerPhone: s.customerPhone }) } } : s;
+  return info ? { record: info, drawn: initState({ customerAddressInfo: info, customerId: s.customerId, customerPhone: s.customerPhone }) } : null;
 }
 
 type Ctx = EffectContext<AddOrEditAddressState>;
@@ -58,7 +56,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => CustomerApi.addressSave(addressDraft(s)));
+    await Toast.during(() => CustomerApi.addressSave(s, addressCame(s)));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

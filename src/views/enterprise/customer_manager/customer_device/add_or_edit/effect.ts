@@ -4,7 +4,9 @@ import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, oneAtATime, type EffectContext } from '@/framework/page';
+import type { CustomerDevice } from '@/model/enterprise/customer_device';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
+import type { Came } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
 import { initState, type AddOrEditDeviceState } from './state';
@@ -44,10 +46,10 @@ function _selectWarrantyStatus(ctx: Ctx): void {
   void PickerUtils.showStringListPicker(['保修', '不保修'], (i) => ctx.dispatch(AddOrEditDeviceActionCreator.setWarrantyValue(i === 1 ? 2 : 1)), w >= 1 ? w - 1 : 0, '是否质保');
 }
 
-/** The form, and for an edit what it drew the device as when it opened, so that what the user left alone goes back as it came. */
-export function deviceDraft(s: AddOrEditDeviceState): DeviceDraft {
+/** An edited device as it came and the form as it opened, so that what the user left alone goes back as it came. */
+export function deviceCame(s: AddOrEditDeviceState): Came<CustomerDevice, DeviceDraft> | null {
   const d = s.isModify ? s.deviceInfo : null;
-  return d ? { ...s, came: { record: d, drawn: initState({ isModify: true, deviceInfo: d }) } } : s;
+  return d ? { record: d, drawn: initState({ isModify: true, deviceInfo: d }) } : null;
 }
 
 const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
@@ -58,7 +60,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => CustomerApi.saveCustomerDevice(deviceDraft(s)));
+    await Toast.during(() => CustomerApi.saveCustomerDevice(s, deviceCame(s)));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

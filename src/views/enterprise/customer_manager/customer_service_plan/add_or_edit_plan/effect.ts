@@ -6,7 +6,8 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, oneAtATime, type EffectContext } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
-import { EXECUTE_ONCE, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
+import { type CustomerServicePlanDetail, EXECUTE_ONCE, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
+import type { Came } from '@/model/kit';
 import { SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { OrderProductModel } from '@/model/work/order_product_model';
 import { Shop } from '@/model/work/search/shop';
@@ -55,13 +56,10 @@ export function checkPlan(s: AddOrEditServicePlanState, today = todayText()): st
   return null;
 }
 
-
-
-
-/** The form, and for an edit what it drew the plan as when it opened, so that what the user left alone goes back as it came. */
-export function planDraft(s: AddOrEditServicePlanState): PlanDraft {
+/** An edited plan as it came and the form as it opened, so that what the user left alone goes back as it came. */
+export function planCame(s: AddOrEditServicePlanState): Came<CustomerServicePlanDetail, PlanDraft> | null {
   const d = s.isModify ? s.plan : null;
-  return d ? { ...s, came: { record: d, drawn: initState({ isModify: true, deviceInfo: d }) } } : s;
+  return d ? { record: d, drawn: initState({ isModify: true, deviceInfo: d }) } : null;
 }
 
 const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
@@ -72,7 +70,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => ServicePlanApi.savePlan(planDraft(s)));
+    await Toast.during(() => ServicePlanApi.savePlan(s, planCame(s)));
   } catch (e) {
     showFailure(e, '网络错误', { duration: 3500, page: ctx });
     return;

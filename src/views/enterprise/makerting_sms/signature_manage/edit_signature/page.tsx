@@ -10,13 +10,15 @@ import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/co
 import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { keepAsCame } from '@/model/kit';
+import { cameAs } from '@/model/kit';
 import { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
 export interface EditSignatureState {
   id: string | null;
   signatureModel: SignatureModel | null;
+  /** The signature as it came. */
+  record: SignatureModel | null;
   /** Where the signature's load stands: the form (and 提交审核) only once it is ready. */
   load: LoadState;
 }
@@ -33,7 +35,7 @@ export const { EditSignatureAction, EditSignatureActionCreator } = defineActions
 });
 
 const reducer = createReducer<EditSignatureState, typeof EditSignatureActionCreator>({
-  [EditSignatureAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload }),
+  [EditSignatureAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload, record: a.payload }),
   [EditSignatureAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [EditSignatureAction.setFields]: (s, a) => (s.signatureModel ? { ...s, signatureModel: new SignatureModel({ ...s.signatureModel, ...a.payload }) } : s),
 });
@@ -41,12 +43,11 @@ const reducer = createReducer<EditSignatureState, typeof EditSignatureActionCrea
 type Ctx = EffectContext<EditSignatureState>;
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const g = ctx.getState().signatureModel;
+  const { signatureModel: g, record } = ctx.getState();
   if (!g) return;
   if (!g.smsSign) return Toast.tips('请先输入短信签名');
   await httpRequest(async () => {
-    // What the user left alone goes back as the signature came with it.
-    await SmsApi.resubmitSignature(keepAsCame(g, { id: g.id, smsSign: g.smsSign, smsDescribe: g.smsDescribe }));
+    await SmsApi.resubmitSignature(g, record && cameAs(record));
     Toast.tips('提交成功，请耐心等待审核。');
     eventBus.fire(new RefreshSignature());
     if (!ctx.disposed) ctx.navigator.pop();
@@ -95,7 +96,7 @@ function buildView(s: EditSignatureState, dispatch: Dispatch): ReactNode {
 /** A rejected signature changed and sent for review again, in a sheet (route "editSignaturePage"). */
 const EditSignaturePage = definePage<EditSignatureState>({
   name: 'EditSignaturePage',
-  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null, load: loadPending }),
+  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null, record: null, load: loadPending }),
   reducer,
   effect,
   view: buildView,

@@ -13,6 +13,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantBankAccountsState {
   merchantInfoModel: MerchantInfoModel | null;
+  /** The application as it came. */
+  record: MerchantInfoModel | null;
 }
 
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
@@ -27,7 +29,7 @@ export const { EditMerchantBankAccountsAction, EditMerchantBankAccountsActionCre
 });
 
 const reducer = createReducer<EditMerchantBankAccountsState, typeof EditMerchantBankAccountsActionCreator>({
-  [EditMerchantBankAccountsAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
+  [EditMerchantBankAccountsAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
   [EditMerchantBankAccountsAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantBankAccountsAction.setBankModel]: (s, a) =>
     s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, { bankCode: a.payload.code, bankName: a.payload.name }) } : s,
@@ -123,7 +125,7 @@ function buildView(s: EditMerchantBankAccountsState, dispatch: Dispatch, ctx: Ct
 /** The account that receives the merchant's collections (route "editMerchantBankAccountsPage"). */
 const EditMerchantBankAccountsPage = definePage<EditMerchantBankAccountsState>({
   name: 'EditMerchantBankAccountsPage',
-  initState: () => ({ merchantInfoModel: null }),
+  initState: () => ({ merchantInfoModel: null, record: null }),
   reducer,
   effect,
   view: buildView,

@@ -10,6 +10,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantIDCardState {
   merchantInfoModel: MerchantInfoModel | null;
+  /** The application as it came. */
+  record: MerchantInfoModel | null;
 }
 
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
@@ -23,7 +25,7 @@ export const { EditMerchantIDCardAction, EditMerchantIDCardActionCreator } = def
 });
 
 const reducer = createReducer<EditMerchantIDCardState, typeof EditMerchantIDCardActionCreator>({
-  [EditMerchantIDCardAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
+  [EditMerchantIDCardAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
   [EditMerchantIDCardAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
 });
 
@@ -107,7 +109,7 @@ function buildView(s: EditMerchantIDCardState, dispatch: Dispatch, ctx: Ctx): Re
 /** The legal representative's ID card (route "editMerchantIDCardPage"). */
 const EditMerchantIDCardPage = definePage<EditMerchantIDCardState>({
   name: 'EditMerchantIDCardPage',
-  initState: () => ({ merchantInfoModel: null }),
+  initState: () => ({ merchantInfoModel: null, record: null }),
   reducer,
   effect,
   view: buildView,

@@ -11,6 +11,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantLicensesState {
   merchantInfoModel: MerchantInfoModel | null;
+  /** The application as it came. */
+  record: MerchantInfoModel | null;
 }
 
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
@@ -26,7 +28,7 @@ export const { EditMerchantLicensesAction, EditMerchantLicensesActionCreator } =
 });
 
 const reducer = createReducer<EditMerchantLicensesState, typeof EditMerchantLicensesActionCreator>({
-  [EditMerchantLicensesAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
+  [EditMerchantLicensesAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
   [EditMerchantLicensesAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantLicensesAction.setMerchantType]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, { entryMerType: Number(a.payload.id) }) } : s),
 });
@@ -127,7 +129,7 @@ function buildView(s: EditMerchantLicensesState, dispatch: Dispatch, ctx: Ctx): 
 /** The business licence of the merchant application (route "editMerchantLicensesPage"). */
 const EditMerchantLicensesPage = definePage<EditMerchantLicensesState>({
   name: 'EditMerchantLicensesPage',
-  initState: () => ({ merchantInfoModel: null }),
+  initState: () => ({ merchantInfoModel: null, record: null }),
   reducer,
   effect,
   view: buildView,

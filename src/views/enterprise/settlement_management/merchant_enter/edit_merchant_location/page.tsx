@@ -18,6 +18,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantLocationState {
   merchantInfoModel: MerchantInfoModel | null;
+  /** The application as it came. */
+  record: MerchantInfoModel | null;
 }
 
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
@@ -32,7 +34,7 @@ export const { EditMerchantLocationAction, EditMerchantLocationActionCreator } =
 });
 
 const reducer = createReducer<EditMerchantLocationState, typeof EditMerchantLocationActionCreator>({
-  [EditMerchantLocationAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
+  [EditMerchantLocationAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
   [EditMerchantLocationAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
 });
 
@@ -147,7 +149,7 @@ function buildView(s: EditMerchantLocationState, dispatch: Dispatch, ctx: Ctx): 
 /** Where the merchant does business and what payers see of it (route "editMerchantLocationPage"). */
 const EditMerchantLocationPage = definePage<EditMerchantLocationState>({
   name: 'EditMerchantLocationPage',
-  initState: () => ({ merchantInfoModel: null }),
+  initState: () => ({ merchantInfoModel: null, record: null }),
   reducer,
   effect,
   view: buildView,

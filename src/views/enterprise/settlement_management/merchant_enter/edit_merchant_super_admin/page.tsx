@@ -11,6 +11,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantSuperAdminState {
   merchantInfoModel: MerchantInfoModel | null;
+  /** The application as it came. */
+  record: MerchantInfoModel | null;
   /** The SMS code as typed; it goes only with the save. */
   verifyCode: string | null;
 }
@@ -28,7 +30,7 @@ export const { EditMerchantSuperAdminAction, EditMerchantSuperAdminActionCreator
 });
 
 const reducer = createReducer<EditMerchantSuperAdminState, typeof EditMerchantSuperAdminActionCreator>({
-  [EditMerchantSuperAdminAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload }),
+  [EditMerchantSuperAdminAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
   [EditMerchantSuperAdminAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantSuperAdminAction.setVerifyCode]: (s, a) => ({ ...s, verifyCode: a.payload }),
 });
@@ -120,7 +122,7 @@ function buildView(s: EditMerchantSuperAdminState, dispatch: Dispatch, ctx: Ctx)
 /** The person who signs for the merchant and receives its account (route "editMerchantSuperAdmin"). */
 const EditMerchantSuperAdminPage = definePage<EditMerchantSuperAdminState>({
   name: 'EditMerchantSuperAdminPage',
-  initState: () => ({ merchantInfoModel: null, verifyCode: null }),
+  initState: () => ({ merchantInfoModel: null, record: null, verifyCode: null }),
   reducer,
   effect,
   view: buildView,

@@ -13,7 +13,7 @@ import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
-import { isJsonMap } from '@/model/kit';
+import { type Came, isJsonMap } from '@/model/kit';
 import { GoodsCategoryModel } from '@/model/shop/goods_model';
 import './view.css';
 
@@ -78,20 +78,21 @@ function _onSelectParentCategory(ctx: Ctx): void {
 }
 
 /** The first check that fails, as its toast; then the category to save. */
-export function categoryDraft(c: CategoryForm, came: GoodsCategoryModel | null = null): { problem: string } | { draft: GoodsCategoryDraft } {
+export function categoryDraft(c: CategoryForm, record: GoodsCategoryModel | null = null): { problem: string } | { draft: GoodsCategoryDraft; came: Came<GoodsCategoryModel, GoodsCategoryDraft> | null } {
   if (c.name == null || c.name === '') return { problem: '请先输入分类名称' };
   if (c.status == null || c.status === '') return { problem: '请先选择分类状态' };
-  // The form's fields are the category's own, copied as they were read: what the user left alone goes back as it came.
-  const record = came ? new GoodsCategoryModel({ ...came, ...c }) : undefined;
-  return { draft: { id: c.id, parentId: c.parentId, status: c.status, name: c.name, remark: c.remark, record } };
+  // With the category as it came and as the form drew it: what the user left alone goes back as it came.
+  return { draft: draftOf(c), came: record ? { record, drawn: draftOf(formOf(record)) } : null };
 }
+
+const draftOf = (c: CategoryForm): GoodsCategoryDraft => ({ id: c.id, parentId: c.parentId, status: c.status ?? '', name: c.name ?? '', remark: c.remark });
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const { type, goodsCategoryModel, record } = ctx.getState();
   const r = categoryDraft(goodsCategoryModel, record);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => CategoryApi.save(type === 1, r.draft));
+    await Toast.during(() => CategoryApi.save(type === 1, r.draft, r.came));
     Toast.tips(type === 1 ? '创建成功' : '编辑成功');
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();

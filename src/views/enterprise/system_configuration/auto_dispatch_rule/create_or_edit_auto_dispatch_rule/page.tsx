@@ -17,6 +17,7 @@ import { oneAtATime } from '@/framework/page_local';
 import { Groups } from '@/model/common/groups';
 import { SelectRole } from '@/model/enterprise/role_bean';
 import { AutoDispatchRuleModel, OrderTypeList, RelList, type DispatchTypeModel } from '@/model/work/dispatch/auto_dispatch_rule_model';
+import type { Came } from '@/model/kit';
 import { Master } from '@/model/work/master';
 import { OrderType } from '@/model/work/search/order_type';
 import './view.css';
@@ -26,6 +27,8 @@ export interface CreateOrEditAutoDispatchRuleState {
   type: number;
   id: number | null;
   autoDispatchRuleModel: AutoDispatchRuleModel | null;
+  /** The rule being edited, as it came. */
+  record: AutoDispatchRuleModel | null;
   dispatchTypeList: DispatchTypeModel[];
   /** Where the edited rule's load stands: the form is drawn once it is ready (a new rule is ready at once). */
   load: LoadState;
@@ -74,7 +77,7 @@ const reducer = createReducer<CreateOrEditAutoDispatchRuleState, typeof CreateOr
   [CreateOrEditAutoDispatchRuleAction.setRole]: (s, a) => withFields(s, { relList: [rel(a.payload.id == null ? null : String(a.payload.id), a.payload.name)] }),
   [CreateOrEditAutoDispatchRuleAction.setMasterGroup]: (s, a) => withFields(s, { relList: [rel(a.payload.id == null ? null : String(a.payload.id), a.payload.title)] }),
   [CreateOrEditAutoDispatchRuleAction.setDispatchTypeList]: (s, a) => ({ ...s, dispatchTypeList: a.payload }),
-  [CreateOrEditAutoDispatchRuleAction.setAutoDispatchRuleModel]: (s, a) => ({ ...s, autoDispatchRuleModel: a.payload }),
+  [CreateOrEditAutoDispatchRuleAction.setAutoDispatchRuleModel]: (s, a) => ({ ...s, autoDispatchRuleModel: a.payload, record: a.payload }),
   [CreateOrEditAutoDispatchRuleAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
 });
 
@@ -82,8 +85,11 @@ const blank = (v: string | null | undefined) => v == null || v === '';
 const needsLevel = (kind: string | null) => kind === 'appoint' || kind === 'role' || kind === 'group';
 const objectMissing: Readonly<Record<string, string>> = { appoint: '请选择指定人员', role: '请选择角色', group: '请选择师傅组', pool: '请选择师傅组' };
 
-/** The checks in order, then the rule to save; an edit (type 1) names its id. */
-export function ruleDraft(m: AutoDispatchRuleModel, type: number, id: number | null): { problem: string } | { draft: RuleDraft } {
+/**
+ * The checks in order, then the rule to save; an edit (type 1) names its id, and goes with the rule as it came and as
+ * the form drew it, so that what the user left alone goes back as it came.
+ */
+export function ruleDraft(m: AutoDispatchRuleModel, type: number, id: number | null, record: AutoDispatchRuleModel | null = null): { problem: string } | { draft: RuleDraft; came: Came<AutoDispatchRuleModel, RuleDraft> | null } {
   if (blank(m.name)) return { problem: '请输入规则名称' };
   if (!m.orderTypeList || m.orderTypeList.length === 0) return { problem: '请选择订单类型' };
   if (m.provinceCode == null) return { problem: '请选择订单所属区域' };
@@ -91,7 +97,8 @@ export function ruleDraft(m: AutoDispatchRuleModel, type: number, id: number | n
   if (blank(kind)) return { problem: '请选择自动派单对象' };
   if (objectMissing[kind!] && (!m.relList || m.relList.length === 0)) return { problem: objectMissing[kind!] };
   if (needsLevel(kind) && blank(m.dispatchLevel)) return { problem: '请选择派单优先级' };
-  return { draft: type === 1 ? { rule: m, id } : { rule: m } };
+  if (type !== 1) return { draft: { rule: m }, came: null };
+  return { draft: { rule: m, id }, came: record ? { record, drawn: { rule: record, id } } : null };
 }
 
 type Ctx = EffectContext<CreateOrEditAutoDispatchRuleState>;
@@ -117,11 +124,11 @@ const _onSelectDispatchType = oneAtATime(async (ctx: Ctx) => {
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const m = ruleOf(ctx);
   if (!m) return;
-  const { type, id } = ctx.getState();
-  const r = ruleDraft(m, type, id);
+  const { type, id, record } = ctx.getState();
+  const r = ruleDraft(m, type, id, record);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => DispatchRuleApi.saveRule(r.draft));
+    await Toast.during(() => DispatchRuleApi.saveRule(r.draft, r.came));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;
@@ -275,7 +282,7 @@ function buildView(s: CreateOrEditAutoDispatchRuleState, dispatch: Dispatch, ctx
 export function initState(args: RouteArgs): CreateOrEditAutoDispatchRuleState {
   const type = args?.type === 1 ? 1 : 0;
   const id = Number.isInteger(args?.id) ? (args!.id as number) : null;
-  return { type, id, autoDispatchRuleModel: type === 1 ? null : new AutoDispatchRuleModel(), dispatchTypeList: [], load: type === 1 ? loadPending : loadReady };
+  return { type, id, autoDispatchRuleModel: type === 1 ? null : new AutoDispatchRuleModel(), record: null, dispatchTypeList: [], load: type === 1 ? loadPending : loadReady };
 }
 
 /** A new automatic dispatch rule, or one rule changed (route "createOrEditAutoDispatchRulePage"). */

@@ -12,6 +12,7 @@ import { currentEpId, orderTypeNameProblem, OrderTypePicture, OrderTypeStatusCho
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import { OrderTypeModel } from '@/model/work/order_type/order_type_model';
+import type { Came } from '@/model/kit';
 import './view.css';
 
 export interface EditOrderTypeState {
@@ -58,10 +59,10 @@ const formType = (s: EditOrderTypeState, epId: string | null): OrderTypeDraft =>
  * The checks in order, then the type to save, which the page also answers as saved; with what the form drew the type
  * as when it opened, so that what the user left alone goes back as it came.
  */
-export function editDraft(s: EditOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
+export function editDraft(s: EditOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft; came: Came<OrderTypeModel, OrderTypeDraft> } {
   const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage ? null : '请选择订单类型图片');
   if (problem) return { problem };
-  return { type: { ...formType(s, epId), came: { record: s.record, drawn: formType(initState({ orderTypeModel: s.record }), epId) } } };
+  return { type: formType(s, epId), came: { record: s.record, drawn: formType(initState({ orderTypeModel: s.record }), epId) } };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
@@ -69,7 +70,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   if ('problem' in r) return Toast.tips(r.problem);
   let saved;
   try {
-    saved = await Toast.during(() => OrderTypeConfigApi.editType(r.type));
+    saved = await Toast.during(() => OrderTypeConfigApi.editType(r.type, r.came));
   } catch (e) {
     showFailure(e, undefined, { page: ctx });
     return;
