@@ -14,6 +14,8 @@ interface MenuList {
   name: string;
   /** From the tab shell, by taps, until the list's cards are drawn; the part of the screen holding them. */
   open(page: Page): Promise<Locator>;
+  /** The "更多" buttons, when not the shared ones. */
+  more?: string;
 }
 
 const lists: MenuList[] = [
@@ -47,6 +49,17 @@ const lists: MenuList[] = [
       return bar;
     },
   },
+  {
+    name: 'a customer\'s bottom bar',
+    open: async (page) => {
+      await openEntry(page, '客户列表', 'customerList');
+      await top(page).locator('.kel-customer-list-card').first().tap();
+      await waitForTopRoute(page, 'customerDetail');
+      await top(page).locator('.kel-fold-bar-more').waitFor();
+      return top(page);
+    },
+    more: '.kel-fold-bar-more',
+  },
   ...(
     [
       ['商品管理', 'goodsManagerPage', '[data-goods]'],
@@ -69,9 +82,9 @@ const lists: MenuList[] = [
  * The lowest "更多" lying whole on the screen (above the tab bar on the shell, above the screen's edge on a page), the
  * list drawn up by a finger until one sits near that foot, as far as the list goes.
  */
-async function lowestMore(page: Page, within: Locator): Promise<Locator> {
+async function lowestMore(page: Page, within: Locator, more = '.kel-more-menu-button'): Promise<Locator> {
   const foot = (await top(page).getAttribute('data-route-name')) === 'app' ? (await page.locator('.kel-app-page-bar').boundingBox())!.y : page.viewportSize()!.height;
-  const buttons = within.locator('.kel-more-menu-button');
+  const buttons = within.locator(more);
   const lowest = () =>
     eventually(async () => {
       const bottoms = await buttons.evaluateAll((all, limit) => all.map((b) => {
@@ -93,7 +106,7 @@ for (const l of lists) {
   test(`at 320 × 568, ${l.name}: the lowest "更多" on the screen opens its menu whole, each entry taking a tap`, async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await openShellSignedIn(page, { seed: { values: { OrderOperationKeyList: JSON.stringify(allKeys) } } });
-    const more = await lowestMore(page, await l.open(page));
+    const more = await lowestMore(page, await l.open(page), l.more);
     await more.tap();
     const menu = page.getByRole('menu');
     await menu.waitFor();
