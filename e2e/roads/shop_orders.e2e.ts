@@ -90,7 +90,7 @@ test('取消订单: an empty reason is refused, a reason cancels the order and t
   await top(page).getByRole('tab', { name: '待处理 11' }).waitFor();
 });
 
-test('创建服务订单: a usable service item opens the order form, the created order is linked and opens; a disabled item and a hidden order say why', async ({ page }) => {
+test('创建服务订单: a usable service item opens the order form with the buyer and their region, the created order is linked and opens; a disabled item and a hidden order say why', async ({ page }) => {
   await openShopOrders(page);
   const pending = await pendingTab(page);
   await pending.locator('[data-order="SO1007"]').getByText('创建服务订单', { exact: true }).click();
@@ -107,10 +107,34 @@ test('创建服务订单: a usable service item opens the order form, the create
   await waitForTopRoute(page, 'selectOrderStorePage');
   await top(page).getByText('徐汇门店', { exact: true }).click();
   await waitForTopRoute(page, 'createOrder');
+  // The buyer's region with the address, in the form and on its contact page.
+  await form.getByText('上海市上海市徐汇区漕溪北路6号', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/shop-order-create.png' });
+  await form.getByText('上海市上海市徐汇区漕溪北路6号', { exact: true }).click();
+  await waitForTopRoute(page, 'contactInfoPage');
+  await top(page).getByText('上海市-上海市-徐汇区', { exact: true }).waitFor();
+  await top(page).getByText('确定', { exact: true }).click();
+  await waitForTopRoute(page, 'createOrder');
   await form.getByText('立即下单', { exact: true }).click();
   // The form gives way to the new work order; back on the list the shop order is linked to it.
   await waitForTopRoute(page, 'orderDetail', 15_000);
+  // The buyer as the shop order has them, region codes and all.
+  expect(await bodies('/enterprise/order/createServiceOrder')).toEqual([
+    {
+      order_type_id: 3,
+      order_id: '',
+      shop_id: '101',
+      sl_change: 1,
+      contact_name: '郑佳怡',
+      contact_phone: '13800049825',
+      province_code: 310000,
+      city_code: 310100,
+      town_code: 310104,
+      address_detail: '漕溪北路6号',
+      shop_order_id: 'SO1006',
+      customize_data: { form: {}, view: {} },
+    },
+  ]);
   await page.goBack();
   await waitForTopRoute(page, 'shopOrderPage');
   const card = tabPage(page, 'pending').locator('[data-order="SO1006"]');

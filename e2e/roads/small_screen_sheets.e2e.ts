@@ -552,6 +552,9 @@ const sheets: Sheet[] = [
   ),
 ];
 
+/** How far above the screen's lower edge a sheet's button ends at least, in pixels. */
+const footClearance = 12;
+
 /** Whether the box lies whole on a screen of `h` pixels (a pixel's rounding allowed). */
 const within = (box: { y: number; height: number } | null, h: number) => box !== null && box.y >= -1 && box.y + box.height <= h + 1;
 
@@ -576,7 +579,11 @@ for (const [width, height] of [[320, 568], [375, 812]] as const) for (const s of
     if (!s.wheel) expect(within(await sheet.getByRole('button', { name: '关闭' }).first().boundingBox(), h), 'its close').toBe(true);
     for (const b of s.buttons) {
       const button = sheet.getByText(b, { exact: true }).last();
-      expect(within(await button.boundingBox(), h), `its ${b} whole on the screen`).toBe(true);
+      const box = await button.boundingBox();
+      expect(within(box, h), `its ${b} whole on the screen`).toBe(true);
+      // A sheet's own buttons stand clear of the screen's lower edge, where a thumb can take them; a picker's or an
+      // action sheet's row is its own.
+      if (!s.wheel) expect(h - (box!.y + box!.height) >= footClearance, `its ${b} clear of the lower edge (${Math.round(box!.y + box!.height)} of ${h})`).toBe(true);
       // Nothing drawn over its middle: a finger laid there lands on the button, with no swipe of the sheet first.
       expect(await button.evaluate((el) => {
         const r = el.getBoundingClientRect();

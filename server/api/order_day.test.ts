@@ -128,7 +128,7 @@ describe("an order's day, read back where the app reads it", () => {
     expect(accepted.filter((o) => !o.accept_time || o.accept_time < o.created_at).map((o) => o.order_id), 'taken after it was made').toEqual([]);
   });
 
-  it("a receipt's 减免金额 is the order's: 订单信息 and 初步核算 both read the services less it", async () => {
+  it("a receipt's 减免金额 is the order's: 订单信息 and 初步核算 both read the services less it until the settlement is collated", async () => {
     const orderId = await walkToReceipt([{ service_id: '20', service_name: '空调维修服务', price: 100, num: 1 }]);
     // The body as the receipt page builds it, its service items with their share.
     const body = {
@@ -146,12 +146,19 @@ describe("an order's day, read back where the app reads it", () => {
     await done('POST', '/business/receipt/submit', body);
     const read = async () => {
       const order = OrderDetail.fromJson((await done('GET', `/enterprise/order/info?order_id=${orderId}`)).data);
-      return [order.price, order.discount, order.getFinalPrice(), (await done('POST', '/business/staffSettle/detail', { orderId })).data.serviceActualPayment];
+      const sheet = (await done('POST', '/business/staffSettle/detail', { orderId })).data;
+      return [order.price, order.discount, order.getFinalPrice(), sheet.serviceActualPayment, sheet.productActualPayment];
     };
-    expect(await read()).toEqual([100, 10, 90, 90]);
+    expect(await read()).toEqual([100, 10, 90, 90, null]);
     // Modified while its settlement waits to be collated, both read the new reduction.
-    await done('POST', '/business/receipt/update', { ...body, discount: 20, payPrice: undefined });
-    expect(await read(), 'modified').toEqual([100, 20, 80, 80]);
+    await done('POST', '/business/receipt/update', { ...body, discount: 20, payPrice: undefined, totalPrice: 40 });
+    expect(await read(), 'modified').toEqual([100, 20, 80, 80, 40]);
+    // Once collated its amounts stand: a later change is the order's alone.
+    const { settleList } = (await done('POST', '/business/staffSettle/detail', { orderId })).data;
+    const line = { ...settleList[0], isMaster: 0, servicePrice: 30, productPrice: 0, otherMoney: 0, deductPrice: 0, settleTotal: 30 };
+    await done('POST', '/enterprise/settle/collate', { order_id: orderId, settle_total: 30, settle_list: JSON.stringify([line]), remark: null });
+    await done('POST', '/business/receipt/update', { ...body, discount: 30, payPrice: undefined, totalPrice: 60 });
+    expect(await read(), 'modified after the collation').toEqual([100, 30, 70, 80, 40]);
   });
 
   it('a completed order has its settlement: 员工结算 lists it to collate, 初步核算 opens it, and the order shows each step', async () => {

@@ -34,3 +34,12 @@ describe("a paid shop order's window to become a service order", () => {
     expect(rows.filter((o) => serviceTimeLeft(o, new Date(now.getTime() + twoDays)) != null)).toEqual([]);
   });
 });
+
+describe("a shop order's buyer", () => {
+  it('carries the region codes of the address, named by them, and a search by the whole address finds it', async () => {
+    const o = (await done('POST', '/business/shopOrder/getOrderDetail', { orderId: 'SO1004' })).data;
+    expect([o.provinceCode, o.cityCode, o.townCode, o.provinceName, o.cityName, o.townName, o.addressDetail]).toEqual([310000, 310100, 310104, '上海市', '上海市', '徐汇区', '漕溪北路4号']);
+    const found = (await done('POST', '/business/shopOrder/getOrderPageBySearch', { allParam: '上海市上海市徐汇区漕溪北路4号', current: 1, pageSize: 10 })).data.list;
+    expect(found.map((x: { orderId: string }) => x.orderId)).toEqual(['SO1004']);
+  });
+});

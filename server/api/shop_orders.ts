@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { serverNow } from '../db';
 import { timeText } from '../seed/clock';
 import { hiddenWorkOrderId, serviceTimeLeft, type ShopOrderRow, type ShopRefundRow } from '../seed/shop_orders';
+import { regionName } from '../seed/regions';
 import { pageOf } from './customer_book';
 
 const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
@@ -35,10 +36,13 @@ const refundTabs: ReadonlyArray<[string, string | null]> = [
   ['all', null],
 ];
 
+/** The buyer's region as named by its codes. */
+const regionNames = (o: ShopOrderRow) => ({ provinceName: regionName(o.provinceCode), cityName: regionName(o.cityCode), townName: regionName(o.townCode) });
+
 /** What the app reads of a shop order. */
 function orderView(ctx: ApiContext, o: ShopOrderRow): Record<string, unknown> {
   const { enterpriseId: _e, progress: _p, ...rest } = o;
-  return { ...rest, serviceResidueDate: serviceTimeLeft(o, serverNow(ctx.db)), statusTxt: orderStatusTxt[o.status] ?? '', goodsTypeTxt: o.goodsType === 'service' ? '服务商品' : '实体商品' };
+  return { ...rest, ...regionNames(o), serviceResidueDate: serviceTimeLeft(o, serverNow(ctx.db)), statusTxt: orderStatusTxt[o.status] ?? '', goodsTypeTxt: o.goodsType === 'service' ? '服务商品' : '实体商品' };
 }
 
 const findOrder = (ctx: ApiContext) => ordersOf(ctx).find((o) => o.orderId === textParam(ctx.params, 'orderId'));
@@ -97,7 +101,7 @@ const shopOrdersApi: ApiModule = (router) => {
         text === '' ||
         o.orderId.includes(text) ||
         (o.contactsPhone ?? '').includes(text) ||
-        `${o.provinceName}${o.cityName}${o.townName}${o.addressDetail}`.includes(text) ||
+        `${Object.values(regionNames(o)).join('')}${o.addressDetail}`.includes(text) ||
         o.goodsList.some((g) => g.name.includes(text));
       return pageOf(ordersOf(ctx).filter(hit), ctx, (o) => orderView(ctx, o));
     }),

@@ -25,9 +25,10 @@ export interface ShopOrderRow {
   status: string;
   contacts: string | null;
   contactsPhone: string | null;
-  provinceName: string;
-  cityName: string;
-  townName: string;
+  /** The buyer's region codes; the answer names them. */
+  provinceCode: number;
+  cityCode: number;
+  townCode: number;
   addressDetail: string;
   totalPrice: number;
   goodsType: string;
@@ -123,9 +124,9 @@ function order(n: number, status: string, extra: Partial<ShopOrderRow> = {}): Sh
     status,
     contacts: buyers[n % buyers.length],
     contactsPhone: `13${[6, 7, 8, 9][n % 4]}${String((n * 7919 + 2311) % 100000000).padStart(8, '0')}`,
-    provinceName: '上海市',
-    cityName: '上海市',
-    townName: '徐汇区',
+    provinceCode: 310000,
+    cityCode: 310100,
+    townCode: 310104,
     addressDetail: `漕溪北路${n}号`,
     totalPrice: lines.reduce((sum, g) => sum + g.price * g.num, 0),
     goodsType: 'entity',

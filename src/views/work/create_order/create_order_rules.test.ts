@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { getUrlByType } from '@/common/dao/order_form_api';
+import { CityUtils } from '@/common/utils/city_utils';
+import { ShopOrderModel } from '@/model/shop/shop_order_model';
 import { DynamicWidgetConfig } from '@/model/work/dynamic_widget_config';
 import { OrderProcessNode } from '@/model/work/order_process_node';
 import { Order } from '@/model/work/order';
@@ -198,6 +200,25 @@ describe('the body', () => {
     expect(Object.keys(body)).toEqual(Object.keys(expected));
     const lines = body.product_list as Record<string, unknown>[];
     expect(lines.map((l) => Object.keys(l))).toEqual([Object.keys(expected.product_list[0]), Object.keys(lineOf(102))]);
+  });
+
+  it("a service order from a shop order: the answer's buyer fills the contact, its region codes go out as the body's", () => {
+    CityUtils.provincesMap = { '310000': '上海市' };
+    CityUtils.citiesMap = { '310000': { '310100': { name: '上海市' } }, '310100': { '310104': { name: '徐汇区' } } } as never;
+    try {
+      // The shop order as the list answers it, handed to the form as its 创建服务订单 writes it.
+      const answer = { orderId: 'SO1004', status: 'W', contacts: '上海晨光家电维修', contactsPhone: '13602311000', provinceCode: 310000, cityCode: 310100, townCode: 310104, provinceName: '上海市', cityName: '上海市', townName: '徐汇区', addressDetail: '漕溪北路4号', goodsType: 'entity', goodsList: [] };
+      const s = { ...initState({ type: 4, shopOrderModel: ShopOrderModel.fromJson(answer).toJson(), order_type_id: 1 }), selectedShop: new Shop({ shopId: '101', shopName: '徐汇门店' }) };
+      expect([s.contactInfo.provinceCode, s.contactInfo.cityCode, s.contactInfo.townCode, s.address?.provinceName, s.address?.cityName, s.address?.areaName]).toEqual([310000, 310100, 310104, '上海市', '上海市', '徐汇区']);
+      expect(firstFailedCheck(s)).toBeNull();
+      expect(buildOrderBody(s)).toEqual({
+        order_type_id: 1, order_id: '', shop_id: '101', sl_change: 1, contact_name: '上海晨光家电维修', contact_phone: '13602311000', province_code: 310000, city_code: 310100, town_code: 310104, address_detail: '漕溪北路4号',
+        shop_order_id: 'SO1004', customize_data: { form: {}, view: {} },
+      });
+    } finally {
+      CityUtils.provincesMap = undefined;
+      CityUtils.citiesMap = undefined;
+    }
   });
 
   it('rows not shown are not sent; the discount only with a service', () => {

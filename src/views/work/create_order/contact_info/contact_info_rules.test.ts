@@ -17,8 +17,13 @@ describe('confirming the contact', () => {
     { case: 'six characters', name: '王', phone: '136000', detail: 'x', text: '手机号格式错误' },
     { case: 'seven characters', name: '王', phone: '1360000', detail: 'x', text: null },
     { case: 'no detail', name: '王', phone: '1360000', detail: ' ', text: '请填写地址信息' },
-  ])('$case → $text', ({ name, phone, detail, text }) => {
-    const s = { ...open(), address: {}, contactNameText: name, contactPhoneText: phone, detailAddressText: detail };
+    // An empty 所在区域 is a region without codes: it passes; only a region never read (no region data) stops.
+    { case: 'a region without codes', name: '王', phone: '1360000', detail: 'x', text: null },
+    { case: 'no region read', name: '王', phone: '1360000', detail: 'x', region: null, text: '请填写地址信息' },
+    { case: 'no region read, after the name', name: '', phone: '1360000', detail: 'x', region: null, text: '请填写联系人姓名' },
+    { case: 'no region read, after the phone', name: '王', phone: '136', detail: 'x', region: null, text: '手机号格式错误' },
+  ])('$case → $text', ({ name, phone, detail, region, text }) => {
+    const s = { ...open(), address: region === null ? null : {}, contactNameText: name, contactPhoneText: phone, detailAddressText: detail };
     expect(commitCheck(s)).toBe(text);
   });
 });
