@@ -181,7 +181,10 @@ test('pages no entry opens: the help library keeps scripts out, the city index j
 test('个人资料 whose profile fails to load says why with 重试 and no 保存; 重试 brings the form; the tab under it stays', async ({ page }) => {
   await api.reset();
   await openShellSignedIn(page, { grant: false });
+  // The 我的 tab refreshes the user as it opens: that refresh is answered before the fault is planned for the form's.
+  const refreshed = page.waitForResponse((r) => r.url().includes('/enterprise/user/info'));
   await onMeTab(page);
+  await refreshed;
   await api.fault({ path: '/enterprise/user/info', status: 500, times: 1 });
   await tab(page).getByText('张明').tap();
   await waitForTopRoute(page, 'person_detail');
