@@ -7,6 +7,7 @@ import { RequestClient } from '@/common/net/request_client';
 import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
 import { reportBody } from '@/common/dao/report_api';
+import { reportFrameActions, reportFrameReducers, reportFrameState } from '@/common/page_kit';
 import { mountPage } from '@/framework/testing/mount_page';
 import { releaseFakeNet, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import type { PageUnit } from '@/framework/page';
@@ -199,5 +200,29 @@ describe('a report whose period chip fails to change', () => {
     // (The footer may ask for the next page of the rows kept once the change has failed: of their own period.)
     expect(bodies.filter((b) => b.current !== 1).map((b) => b.dateType)).not.toContain(6);
     expect([chipSelected(), periodLine()]).toEqual([['本周'], `${label}2024-03-04 至 2024-03-10`]);
+  });
+});
+
+describe('a failed change puts back what the rows shown were asked with', () => {
+  const texts = Object.fromEntries(Object.keys(reportFrameActions()).map((k) => [k, k])) as unknown as Parameters<typeof reportFrameReducers>[0];
+  const back = reportFrameReducers(texts, 22).backToShown;
+  const base = reportFrameState(22);
+  it.each<[string, Partial<typeof base>, Partial<typeof base>, Partial<typeof base>]>([
+    ['rows of 本周, 本月 failed: 本周 and its sort', { dateIndex: 6, sortIndex: 22 }, { dateIndex: 4, sortIndex: 42 }, { dateIndex: 4, sortIndex: 42, startDate: null, endDate: null }],
+    [
+      'rows of 本周, a range failed: 本周, the dates picked stay picked',
+      { dateIndex: null, startDate: '2024-01-01', endDate: '2024-01-31' },
+      { dateIndex: 4 },
+      { dateIndex: 4, startDate: '2024-01-01', endDate: '2024-01-31' },
+    ],
+    [
+      'rows of a range, 本周 failed: the range again, no chip',
+      { dateIndex: 4, startDate: null, endDate: null },
+      { dateIndex: null, startDate: '2024-02-01', endDate: '2024-02-29' },
+      { dateIndex: null, startDate: '2024-02-01', endDate: '2024-02-29' },
+    ],
+  ])('%s', (_name, asked, rows, drawn) => {
+    const s = back({ ...base, ...asked, searchText: '张' }, { payload: { ...base, ...rows } });
+    expect({ dateIndex: s.dateIndex, startDate: s.startDate, endDate: s.endDate, sortIndex: s.sortIndex, searchText: s.searchText }).toEqual({ sortIndex: 22, ...drawn, searchText: '张' });
   });
 });
