@@ -59,6 +59,25 @@ test('a row\'s "审核" opens the detail and its sheet by itself; "确认" appro
   await page.screenshot({ path: 'test-results/stock-detail.png' });
 }, { timeout: 60_000 });
 
+test('a document whose product lines fail to load says so in 产品信息 with 重试, which brings them', async ({ page }) => {
+  await openKind(page, '入库管理');
+  const card = shownList(page).locator('.kel-stock-card').first();
+  await card.waitFor();
+  // The list's own requests are answered: the fault meets the document's lines.
+  await api.fault({ path: '/business/bound/inbound/OrderDetail', status: 500, times: 1 });
+  await card.locator('.kel-stock-card-head').tap();
+  await waitForTopRoute(page, 'iarehouseBehaviorDetailPage');
+  await top(page).getByRole('tab', { name: '产品信息' }).tap();
+  const lines = top(page).locator('.kel-stock-detail-page').nth(1);
+  await lines.getByRole('button', { name: '重试', exact: true }).waitFor();
+  expect([await lines.locator('.kel-placeholder-empty-text').innerText(), await lines.getByText('空空如也～').count()], 'the failure in the tab').toEqual(['网络错误', 0]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/stock-detail-lines-failed.png' });
+  await lines.getByRole('button', { name: '重试', exact: true }).tap();
+  await lines.locator('.kel-stock-detail-card').first().waitFor();
+  expect(await lines.getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
+}, { timeout: 60_000 });
+
 test('a pending claim is cancelled from its row with no remark', async ({ page }) => {
   await openKind(page, '申领');
   await top(page).getByText('申领列表', { exact: true }).waitFor();

@@ -179,10 +179,27 @@ test('pages no entry opens: the help library keeps scripts out, the city index j
   await page.getByText('分享到').waitFor({ state: 'detached' });
 }, { timeout: 60_000 });
 
+test('我的 whose refresh of the user fails keeps their name and phone on the card', async ({ page }) => {
+  await api.reset();
+  await openShellSignedIn(page, { grant: false });
+  // The start's own user request is answered: the fault meets the one 我的 sends as it opens.
+  await api.fault({ path: '/enterprise/user/info', status: 500, times: 1 });
+  const failed = page.waitForResponse((r) => r.url().includes('/enterprise/user/info') && r.status() === 500);
+  await onMeTab(page);
+  await failed;
+  await page.waitForTimeout(300);
+  const card = tab(page).locator('.kel-me-user');
+  expect([await card.getByText('张明', { exact: true }).count(), await card.getByText('13800000000', { exact: true }).count()], 'name and phone').toEqual([1, 1]);
+  await page.screenshot({ path: 'test-results/me-refresh-failed.png' });
+});
+
 test('个人资料 whose profile fails to load says why with 重试 and no 保存; 重试 brings the form; the tab under it stays', async ({ page }) => {
   await api.reset();
   await openShellSignedIn(page, { grant: false });
+  // The 我的 tab refreshes the user as it opens: that refresh is answered before the fault is planned for the form's.
+  const refreshed = page.waitForResponse((r) => r.url().includes('/enterprise/user/info'));
   await onMeTab(page);
+  await refreshed;
   await api.fault({ path: '/enterprise/user/info', status: 500, times: 1 });
   await tab(page).getByText('张明').tap();
   await waitForTopRoute(page, 'person_detail');

@@ -205,3 +205,41 @@ test("师傅完工报表's 收款额 of 上月, master by master, adds up to wha
   });
   await page.screenshot({ path: 'test-results/report-master-completion-last-month.png' });
 }, { timeout: 60_000 });
+
+test('员工结算报表, 师傅完工报表, 客服下单报表: 本月 that fails leaves 本周 selected over its period line and rows', async ({ page }) => {
+  const reports: Array<[entry: string, route: string, path: string]> = [
+    ['员工结算\n报表', 'staffSettlementReportPage', '/business/settleReport/list'],
+    ['师傅完工\n报表', 'masterCompletionReport', '/business/report/masterFinishOrderPage'],
+    ['客服下单\n报表', 'customerServiceOrderReportPage', '/business/report/userOrderPage'],
+  ];
+  const selected = () => top(page).locator('.kel-report-chips [data-selected="true"]').allTextContents();
+  const periodLine = () => top(page).locator('[data-period]').textContent();
+  const rows = () => top(page).locator('.kel-table-row[data-kind="content"]').allInnerTexts();
+  for (const [entry, route, path] of reports) {
+    await openReport(page, entry, route);
+    await top(page).locator('[data-period]').waitFor();
+    const choose = async (chip: string, dateType: number) => {
+      await top(page).getByText(chip, { exact: true }).tap();
+      await eventually(async () => expect((await bodies(path)).filter((b) => b.current === 1).at(-1)?.dateType, `${route}: ${chip} asked`).toBe(dateType));
+      await eventually(async () => expect(await selected(), `${route}: ${chip} drawn`).toEqual([chip]));
+    };
+    // The week runs from Monday 2024-03-04, the month from the 1st.
+    const periodOf = async (chip: string, dateType: number, from: string) => {
+      await choose(chip, dateType);
+      await eventually(async () => expect(await periodLine(), `${route}: the period of ${chip}`).toContain(`${from} 至`));
+      return periodLine();
+    };
+    const firstWeek = await periodOf('本周', 4, '2024-03-04');
+    await periodOf('本月', 6, '2024-03-01');
+    expect(await periodOf('本周', 4, '2024-03-04'), `${route}: the week again`).toBe(firstWeek);
+    const week = { period: await periodLine(), rows: await rows() };
+    // The week's answer is in: the fault meets the next request, the month's.
+    await api.fault({ path, status: 500, times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes(path) && r.status() === 500);
+    await top(page).getByText('本月', { exact: true }).tap();
+    await failed;
+    await page.waitForTimeout(300);
+    expect({ chip: await selected(), period: await periodLine(), rows: await rows() }, route).toEqual({ chip: ['本周'], ...week });
+    await page.screenshot({ path: `test-results/report-failed-chip-${route}.png` });
+  }
+}, { timeout: 90_000 });

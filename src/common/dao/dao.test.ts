@@ -72,20 +72,33 @@ describe('UserDao.getUserInfo', () => {
     expect(local.isLogin).toBe(true);
   });
 
+  // An answer that names nobody empties the store; a refresh that failed leaves a known user there. Either way the
+  // caller is handed the empty user (so a start without network still goes to the login).
+  it.each<[string, () => void, 'emptied' | 'kept']>([
+    ['code 200 with an empty user_id', () => post.mockResolvedValue({ code: 200, data: { user_id: '' } }), 'emptied'],
+    ['code 200 without data', () => post.mockResolvedValue({ code: 200 }), 'emptied'],
+    ['another code', () => post.mockResolvedValue({ code: 400, msg: '网络异常', data }), 'kept'],
+    ['a failed request', () => post.mockRejectedValue(new Error('timeout')), 'kept'],
+  ])('on %s stores nothing and hands back the empty user', async (_label, arrange, store) => {
+    const before = User.fromJson({ user_id: 'before', real_name: '张明', phone: '13800000000' });
+    GlobalStore.store.dispatch(GlobalActionCreator.setUser(before));
+    arrange();
+    const user = await UserDao.getUserInfo();
+    expect([user.isLogin, user.userId]).toEqual([false, '']);
+    expect(GlobalStore.store.getState().user).toBe(store === 'kept' ? before : user);
+    await flush();
+    expect(raw('user-info')).toBeNull();
+  });
+
   it.each([
-    ['code 200 with an empty user_id', () => post.mockResolvedValue({ code: 200, data: { user_id: '' } })],
-    ['code 200 without data', () => post.mockResolvedValue({ code: 200 })],
     ['another code', () => post.mockResolvedValue({ code: 400, msg: '网络异常', data })],
     ['a failed request', () => post.mockRejectedValue(new Error('timeout'))],
-  ])('on %s stores nothing and sets the empty user', async (_label, arrange) => {
-    GlobalStore.store.dispatch(GlobalActionCreator.setUser(User.fromJson({ user_id: 'before' })));
+  ])('on %s with nobody known sets the empty user', async (_label, arrange) => {
+    GlobalStore.store.dispatch(GlobalActionCreator.setUser(User.empty()));
     arrange();
     const user = await UserDao.getUserInfo();
     expect(user.isLogin).toBe(false);
-    expect(user.userId).toBe('');
     expect(GlobalStore.store.getState().user).toBe(user);
-    await flush();
-    expect(raw('user-info')).toBeNull();
   });
 
   it('reads a field of the wrong kind in the reply as absent', async () => {

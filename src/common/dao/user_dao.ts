@@ -12,8 +12,9 @@ const decodeStored = (v: unknown): unknown => (typeof v === 'string' ? JSON.pars
 export class UserDao {
   /**
    * Asks the server who is logged in, caches the answer and hands it to the app's state. A failed or
-   * refused request yields (and stores) the empty user; a reply of the wrong shape fails and leaves the
-   * store's user as it was.
+   * refused request yields the empty user, but a user already known stays the app's: one lost refresh must not
+   * make every screen forget who is signed in. An answer naming nobody makes the empty user the app's; a reply
+   * of the wrong shape fails and leaves the store's user as it was.
    */
   static async getUserInfo(): Promise<User> {
     let user = User.empty();
@@ -23,8 +24,12 @@ export class UserDao {
     } catch {
       reply = null;
     }
+    if (!isSuccess(reply)) {
+      if (!appState().session().user.isLogin) appState().setUser(user);
+      return user;
+    }
     const data: unknown = reply?.data;
-    if (isSuccess(reply) && isJsonMap(data) && data.user_id != null && data.user_id !== '') {
+    if (isJsonMap(data) && data.user_id != null && data.user_id !== '') {
       user = User.fromJson(data);
       // The cache never holds the password.
       const { password: _password, ...cached } = data;

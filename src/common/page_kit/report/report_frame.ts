@@ -84,6 +84,7 @@ export const reportFrameActions = <R>() => ({
   onSortIndex: payload<number>(),
   onLoadMore: noPayload,
   setSearchText: payload<string>(),
+  backToShown: payload<ReportFilters>(),
 });
 
 type FrameKey = keyof ReturnType<typeof reportFrameActions>;
@@ -111,6 +112,13 @@ export function reportFrameReducers<S extends ReportFrameState<unknown>>(texts: 
     clearParamsDateRange: (s) => ({ ...s, startDate: null, endDate: null }),
     resetParamsSortIndex: (s) => ({ ...s, sortIndex: defaultSort }),
     setSearchText: (s, a) => ({ ...s, searchText: a.payload as string }),
+    // A change that failed: the chip and the sort are the rows' again, and the range too when theirs is one; dates
+    // picked and not yet in force stay picked. The search box keeps what was typed.
+    backToShown: (s, a) => {
+      const shown = a.payload as ReportFilters;
+      const range = shown.dateIndex == null ? { startDate: shown.startDate, endDate: shown.endDate } : {};
+      return { ...s, dateIndex: shown.dateIndex, sortIndex: shown.sortIndex, ...range };
+    },
   };
   const out: Record<string, (s: S, a: AnyAction) => S> = {};
   for (const [key, reduce] of Object.entries(entries)) {
@@ -155,6 +163,9 @@ export function reportFrameEffects<S extends ReportFrameState<R>, R>(texts: Repo
       },
       onError: (e) => {
         put(ctx, 'failed', tellLoadFailure(e, o.failure, ctx));
+        // The chip, range and sort drawn are those the rows shown were asked with.
+        const shown = listOf(ctx).shown;
+        if (shown) put(ctx, 'backToShown', shown);
       },
     }));
 

@@ -7,7 +7,11 @@ import { RequestClient } from '@/common/net/request_client';
 import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
 import { reportBody } from '@/common/dao/report_api';
+import { reportFrameActions, reportFrameReducers, reportFrameState } from '@/common/page_kit';
 import { mountPage } from '@/framework/testing/mount_page';
+import { releaseFakeNet, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
+import type { PageUnit } from '@/framework/page';
+import MasterCompletionReportPage from './master_completion_report/page';
 import CustomerServiceOrderReportPage from './customer_service_order_report/page';
 import StaffSettlementReportPage from './staff_settlement_report/page';
 import { plainAmount } from './master_completion_report/page';
@@ -138,5 +142,87 @@ describe('the staff settlement report', () => {
     expect(firstPages()[2]).toEqual({ current: 1, pageSize: 20, sortType: 8, dateType: 1 });
     expect([...new Set(toasts)]).toEqual(['统计中，请稍后', '网络错误']);
     expect(screen.getByText('李娜')).toBeTruthy();
+  });
+});
+
+describe('a report whose period chip fails to change', () => {
+  // Each preset's period and its one row, as the server would answer them.
+  const periods: Record<number, { from: string; to: string; name: string }> = {
+    1: { from: '2024-03-04', to: '2024-03-04', name: '昨日的人' },
+    4: { from: '2024-03-04', to: '2024-03-10', name: '本周的人' },
+    6: { from: '2024-03-01', to: '2024-03-31', name: '本月的人' },
+  };
+  let fake: FakeTransport;
+  let failing: boolean;
+  beforeEach(() => {
+    fake = useFakeNet();
+    failing = false;
+    vi.spyOn(Toast, 'tips').mockImplementation(() => {});
+    vi.spyOn(Toast, 'toast').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    releaseFakeNet();
+    vi.restoreAllMocks();
+  });
+
+  const chipSelected = () => [...document.querySelectorAll('.kel-report-chips [data-selected="true"]')].map((e) => e.textContent);
+  const periodLine = () => document.querySelector('[data-period]')?.textContent;
+
+  it.each<[string, PageUnit, string, string, number, string, string, number]>([
+    ['客服下单报表', CustomerServiceOrderReportPage, 'customerServiceOrderReportPage', Urls.customerServiceOrderReportList, 22, '统计周期：', '完工率', 42],
+    ['师傅完工报表', MasterCompletionReportPage, 'masterCompletionReportPage', Urls.masterCompletionReportList, 32, '统计周期：', '完工率', 42],
+    ['员工结算报表', StaffSettlementReportPage, 'staffSettlementReportPage', Urls.settleReport, 1, '完工日期：', '已结金额', 4],
+  ])('%s: 本月 that fails leaves 本周 selected over its period and rows, and a sort goes on in 本周', async (_title, unit, name, url, sort, label, column, sortCode) => {
+    fake.on(url, (r) => {
+      if (failing) return { status: 500 };
+      const p = periods[Number(JSON.parse(r.body ?? '{}').dateType ?? 4)];
+      const row = { userId: '1', masterId: '1', userName: p.name, masterName: p.name };
+      return { status: 200, body: { code: 200, msg: '', data: { list: [row], pageNum: 1, pages: 1, startDate: p.from, endDate: p.to } } };
+    });
+    mountPage(unit, { name });
+    await flush();
+    for (const chip of ['本周', '本月', '本周']) {
+      fireEvent.click(screen.getByText(chip));
+      await flush();
+    }
+    failing = true;
+    fireEvent.click(screen.getByText('本月'));
+    await flush();
+    expect([chipSelected(), periodLine(), screen.queryByText('本周的人') !== null, screen.queryByText('本月的人')]).toEqual([['本周'], `${label}2024-03-04 至 2024-03-10`, true, null]);
+    failing = false;
+    fireEvent.click(screen.getByText(column));
+    await flush();
+    const bodies = fake.requests.filter((r) => r.url.includes(url)).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
+    expect(bodies.filter((b) => b.current === 1)).toEqual([
+      ...[1, 4, 6, 4, 6].map((dateType) => ({ current: 1, pageSize: 20, sortType: sort, dateType })),
+      { current: 1, pageSize: 20, sortType: sortCode, dateType: 4 },
+    ]);
+    // (The footer may ask for the next page of the rows kept once the change has failed: of their own period.)
+    expect(bodies.filter((b) => b.current !== 1).map((b) => b.dateType)).not.toContain(6);
+    expect([chipSelected(), periodLine()]).toEqual([['本周'], `${label}2024-03-04 至 2024-03-10`]);
+  });
+});
+
+describe('a failed change puts back what the rows shown were asked with', () => {
+  const texts = Object.fromEntries(Object.keys(reportFrameActions()).map((k) => [k, k])) as unknown as Parameters<typeof reportFrameReducers>[0];
+  const back = reportFrameReducers(texts, 22).backToShown;
+  const base = reportFrameState(22);
+  it.each<[string, Partial<typeof base>, Partial<typeof base>, Partial<typeof base>]>([
+    ['rows of 本周, 本月 failed: 本周 and its sort', { dateIndex: 6, sortIndex: 22 }, { dateIndex: 4, sortIndex: 42 }, { dateIndex: 4, sortIndex: 42, startDate: null, endDate: null }],
+    [
+      'rows of 本周, a range failed: 本周, the dates picked stay picked',
+      { dateIndex: null, startDate: '2024-01-01', endDate: '2024-01-31' },
+      { dateIndex: 4 },
+      { dateIndex: 4, startDate: '2024-01-01', endDate: '2024-01-31' },
+    ],
+    [
+      'rows of a range, 本周 failed: the range again, no chip',
+      { dateIndex: 4, startDate: null, endDate: null },
+      { dateIndex: null, startDate: '2024-02-01', endDate: '2024-02-29' },
+      { dateIndex: null, startDate: '2024-02-01', endDate: '2024-02-29' },
+    ],
+  ])('%s', (_name, asked, rows, drawn) => {
+    const s = back({ ...base, ...asked, searchText: '张' }, { payload: { ...base, ...rows } });
+    expect({ dateIndex: s.dateIndex, startDate: s.startDate, endDate: s.endDate, sortIndex: s.sortIndex, searchText: s.searchText }).toEqual({ sortIndex: 22, ...drawn, searchText: '张' });
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ReportApi } from '@/common/dao/report_api';
+import { ReportApi, type ReportFilters } from '@/common/dao/report_api';
 import { refreshControllerOf, reportColumns, type ReportColumn, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, ReportFrameView } from '@/common/page_kit';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -20,6 +20,7 @@ export const { MasterOrderReportAction, MasterOrderReportActionCreator } = defin
   onSearch: noPayload,
   onLoadMore: noPayload,
   setSearchText: payload<string>(),
+  backToShown: payload<ReportFilters>(),
 });
 
 // The frame resets the sort by this report's own kind.

@@ -3,7 +3,7 @@ import { BroadcastAction, BroadcastActionCreator, notDeleted } from '@/common/br
 import { ActionTool } from '@/common/tool/action_tool';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { Toast } from '@/common/toast/toast';
-import { pagedListOf, defineDetailPage, type DetailPageState, type DetailSides } from '@/common/page_kit';
+import { pagedListOf, defineDetailPage, tellLoadFailure, type DetailPageState, type DetailSides, type LoadState } from '@/common/page_kit';
 import { confirmStockDelete, showStockSheet } from '@/common/widget/stock/stock_detail_parts';
 import { noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime, pageLocal } from '@/framework/page_local';
@@ -22,6 +22,8 @@ export type WarehouseBehaviorDetailState = DetailPageState<WarehouseBehaviorMode
   isApproval: boolean;
   /** Whether the first product page has answered (either way): the header comes with the lines. */
   linesLoaded: boolean;
+  /** Where the lines stand: a failure with none shown is drawn in their tab with 重试. */
+  lines: LoadState;
   list: WarehouseBehaviorProductModel[];
   page: number;
 };
@@ -62,8 +64,7 @@ export const productsOf = (ctx: Ctx) =>
       }
     },
     onError: (e) => {
-      ctx.dispatch(WarehouseBehaviorDetailActionCreator.linesFailed());
-      showFailure(e, '网络错误', { page: ctx });
+      ctx.dispatch(WarehouseBehaviorDetailActionCreator.linesFailed(tellLoadFailure(e, { fallback: '网络错误' }, ctx)));
     },
   }));
 
@@ -92,7 +93,8 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
   actions: 'WarehouseBehaviorDetailAction',
   more: {
     setLines: payload<{ items: WarehouseBehaviorProductModel[]; page: number }>(),
-    linesFailed: noPayload,
+    linesFailed: payload<string | null>(),
+    retryLines: noPayload,
     onLoadMore: noPayload,
     onAudit: noPayload,
     onCancel: noPayload,
@@ -104,10 +106,25 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
   },
   record: documentOf,
   extra: {
-    init: (args: RouteArgs) => ({ kind: Number(args?.type), isApproval: args?.isApproval === true, linesLoaded: false, list: [] as WarehouseBehaviorProductModel[], page: 1 }),
+    init: (args: RouteArgs) => ({
+      kind: Number(args?.type),
+      isApproval: args?.isApproval === true,
+      linesLoaded: false,
+      lines: { status: 'pending', failure: null } as LoadState,
+      list: [] as WarehouseBehaviorProductModel[],
+      page: 1,
+    }),
     rows: {
-      'WarehouseBehaviorDetailAction.setLines': (s, a: { payload: { items: WarehouseBehaviorProductModel[]; page: number } }) => ({ ...s, linesLoaded: true, page: a.payload.page, list: a.payload.items }),
-      'WarehouseBehaviorDetailAction.linesFailed': (s) => ({ ...s, linesLoaded: true }),
+      'WarehouseBehaviorDetailAction.setLines': (s, a: { payload: { items: WarehouseBehaviorProductModel[]; page: number } }) => ({
+        ...s,
+        linesLoaded: true,
+        lines: { status: 'ready', failure: null } as LoadState,
+        page: a.payload.page,
+        list: a.payload.items,
+      }),
+      // Lines shown stay shown over a failed reload.
+      'WarehouseBehaviorDetailAction.linesFailed': (s, a: { payload: string | null }) => ({ ...s, linesLoaded: true, lines: { status: s.list.length > 0 ? 'ready' : 'failed', failure: a.payload } as LoadState }),
+      'WarehouseBehaviorDetailAction.retryLines': (s) => ({ ...s, lines: { status: 'pending', failure: null } as LoadState }),
     },
   },
   // A load asks for the server's copy of the document, its first product page and (a side) its route; a failure of the copy keeps the one shown.
@@ -121,6 +138,7 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
   reloadOn: [{ on: BroadcastAction.refreshInventory, when: notDeleted }],
   effects: (_detail, A) => ({
     [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void productsOf(ctx).loadMore(),
+    [A.retryLines]: (_a: unknown, ctx: Ctx) => void productsOf(ctx).refresh(),
     [A.onAudit]: (_a: unknown, ctx: Ctx) => {
       const document = documentIn(ctx);
       showStockSheet(ctx, 'auditPage', { id: document.id, type: ctx.getState().kind, updateCount: document.updateCount });

@@ -3,7 +3,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import type { StockOperation } from '@/common/utils/warehouse_behavior_tools';
 import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
 import { RefreshList } from '@/common/widget/common/refresh_list';
-import { refreshControllerOf, type DetailBodyOf } from '@/common/page_kit';
+import { DetailBody, refreshControllerOf, type DetailBodyOf } from '@/common/page_kit';
 import { Empty } from '@/common/widget/empty';
 import { StockBasicInfo, StockDetailFrame, StockProductCard, StockRouteTimeline } from '@/common/widget/stock/stock_detail_parts';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
@@ -21,16 +21,21 @@ function BasicInfo({ s, d }: { s: WarehouseBehaviorDetailState; d: WarehouseBeha
   return <StockBasicInfo title={`${stockKindText(s.kind)}信息`} lead={lead} pictures={`${side}图片`} total={d.productPriceTotal} d={d} audited={audited} />;
 }
 
+/** The lines: the spinner while a 重试 is out, a failure with none shown in its words with 重试, else the cards. */
 function Products({ s, dispatch, ctx }: { s: WarehouseBehaviorDetailState; dispatch: Dispatch; ctx: Ctx }): ReactNode {
   return (
-    <RefreshList controller={refreshControllerOf(ctx)} onLoad={s.list.length === 0 ? null : () => dispatch(C.onLoadMore())}>
-      <div className={`${cls}-cards`}>
-        {s.list.map((p, i) => (
-          <StockProductCard key={i} p={p} />
-        ))}
-        {s.list.length === 0 && <Empty text="空空如也～" />}
-      </div>
-    </RefreshList>
+    <DetailBody status={s.lines.status} failedText={s.lines.failure ?? undefined} onRetry={() => dispatch(C.retryLines())}>
+      {() => (
+        <RefreshList controller={refreshControllerOf(ctx)} onLoad={s.list.length === 0 ? null : () => dispatch(C.onLoadMore())}>
+          <div className={`${cls}-cards`}>
+            {s.list.map((p, i) => (
+              <StockProductCard key={i} p={p} />
+            ))}
+            {s.list.length === 0 && <Empty text="空空如也～" />}
+          </div>
+        </RefreshList>
+      )}
+    </DetailBody>
   );
 }
 

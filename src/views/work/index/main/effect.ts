@@ -41,10 +41,15 @@ interface Runtime {
   controller: TabController;
   offController: (() => void) | null;
   lastIndex: number;
+  /**
+   * The statuses whose list has been shown. A status's list is built the first time its tab is shown, and its first
+   * load recounts the tabs, which asks the chips.
+   */
+  shown: Set<number>;
 }
 
 const runtimeOf = pageLocal(
-  (): Runtime => ({ controller: new TabController(1), offController: null, lastIndex: 0 }),
+  (): Runtime => ({ controller: new TabController(1), offController: null, lastIndex: 0, shown: new Set([0]) }),
   (r) => {
     r.offController?.();
     r.offController = null;
@@ -107,15 +112,18 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-/** The counts per status; only the answer to the latest request is shown. */
-export async function getOrderCount(ctx: Ctx): Promise<void> {
+/**
+ * The counts per status; only the answer to the latest request is shown. The chips follow it, unless `chips` is false
+ * (another recount follows at once and asks them).
+ */
+export async function getOrderCount(ctx: Ctx, chips = true): Promise<void> {
   const isLatest = startLoad(ctx, 'counts');
   const filter = ctx.getState().paramsOrderFilterMap;
   await httpRequest(
     async () => {
       const counts = await OrderListApi.getOrderCount(filter);
       if (!isLatest()) return;
-      await _updateTab(ctx, counts);
+      await _updateTab(ctx, counts, chips);
     },
     { showLoading: false, page: ctx },
   );
@@ -128,7 +136,7 @@ export function shownStatuses(stored: readonly string[] | null): number[] {
   return stored.map((text) => (/^-?\d+$/.test(text.trim()) ? Number(text) : NaN)).filter((status) => known.has(status));
 }
 
-async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>): Promise<void> {
+async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>, chips: boolean): Promise<void> {
   const { info, user } = ctx.getState();
   const stored = await LocalStorage.getStringList(StorageKeys.orderStatusTabListShow(info?.epId, user?.userId)).catch(() => null);
   if (ctx.disposed) return;
@@ -149,7 +157,8 @@ async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>): Promis
     followController(ctx, controller);
   }
   ctx.dispatch(WorkMainActionCreator.setTabList(tabs));
-  void _getDayTypeOrderCount(ctx);
+  runtime.shown.add(selectedStatus(ctx));
+  if (chips) void _getDayTypeOrderCount(ctx);
 }
 
 function selectedStatus(ctx: Ctx): number {
@@ -160,9 +169,10 @@ function selectedStatus(ctx: Ctx): number {
 async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'dayCounts');
   const state = ctx.getState();
+  const status = selectedStatus(ctx);
   try {
-    const model = await OrderListApi.getDayTypeOrderCount(selectedStatus(ctx), state.paramsOrderFilterMap);
-    if (!isLatest()) return;
+    const model = await OrderListApi.getDayTypeOrderCount(status, state.paramsOrderFilterMap);
+    if (!isLatest() || selectedStatus(ctx) !== status) return;
     ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(model));
   } catch (e) {
     console.debug('work: date-chip counts not loaded', e);
@@ -185,17 +195,26 @@ function _onTab(a: Action<number>, ctx: Ctx): void {
   tabControllerOf(ctx).animateTo(a.payload!, tabChangeMs);
 }
 
-/** Every change of the selected tab, by a tap on the bar or by a swipe of the lists. */
+/**
+ * Every change of the selected tab, by a tap on the bar or by a swipe of the lists. The chips are the selected tab's:
+ * those of the tab left come down at once, and the new tab's are asked once.
+ */
 function _onPageChanged(a: Action<number>, ctx: Ctx): void {
-  // The chips are the selected tab's: those of the tab left are taken down and the new tab's asked at once, as a
-  // tab seen before loads nothing that would ask them.
   ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(null));
-  void _getDayTypeOrderCount(ctx);
+  const { shown } = runtimeOf(ctx);
+  const status = selectedStatus(ctx);
+  const firstShown = !shown.has(status);
+  shown.add(status);
   const controller = tabControllerOf(ctx);
-  // A tap on the tab bar started this change; its page has no status-count request of its own.
-  if (controller.indexIsChanging) return;
+  // A tap on the tab bar started this change: it recounts nothing, so it asks the chips itself, unless the tab's
+  // list is built now, whose first load recounts.
+  if (controller.indexIsChanging) {
+    if (!firstShown) void _getDayTypeOrderCount(ctx);
+    return;
+  }
+  // A swipe recounts, and the chips follow the counts, or, where the tab's list is built now, the recount of its first load.
   controller.animateTo(a.payload!, tabChangeMs);
-  void getOrderCount(ctx);
+  void getOrderCount(ctx, !firstShown);
 }
 
 function _onDateIndex(a: Action<number>, ctx: Ctx): void {

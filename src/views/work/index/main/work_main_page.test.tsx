@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
-import { eventBus, RefreshData, SetOrderFilterMap } from '@/common/bus/event_bus';
+import { eventBus, RefreshData, RefreshOrderCountMsg, SetOrderFilterMap } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
@@ -41,6 +42,8 @@ let permissions: FakePermissions;
 let received: Action[];
 let stop: () => void;
 let countAnswers: Array<() => Promise<unknown>>;
+/** The status counts and the date-chip counts asked, in the order they went out, each with its whole body. */
+let asked: Array<[kind: 'counts' | 'chips', body: unknown]>;
 const shown: Record<string, () => unknown> = {};
 
 beforeEach(() => {
@@ -53,11 +56,17 @@ beforeEach(() => {
   setLocationPlatform((location = new FakeLocation()));
   setPermissionsPlatform((permissions = new FakePermissions()));
   countAnswers = [];
+  asked = [];
   vi.spyOn(CityUtils, 'init').mockResolvedValue();
-  vi.spyOn(RequestClient, 'postJson').mockImplementation(() => (countAnswers.shift() ?? (() => Promise.resolve(counts)))() as Promise<never>);
-  vi.spyOn(HttpManager, 'post').mockImplementation(async (url) =>
-    url === Urls.getDayTypeOrderCount ? { code: 200, data: { allPending: 120, today: 3, tomorrow: 0, other: 9 } } : { code: 200, data: null },
-  );
+  vi.spyOn(RequestClient, 'postJson').mockImplementation((_url, o) => {
+    asked.push(['counts', o?.paras]);
+    return (countAnswers.shift() ?? (() => Promise.resolve(counts)))() as Promise<never>;
+  });
+  vi.spyOn(HttpManager, 'post').mockImplementation(async (url, params) => {
+    if (url !== Urls.getDayTypeOrderCount) return { code: 200, data: null };
+    asked.push(['chips', params]);
+    return { code: 200, data: { allPending: 120, today: 3, tomorrow: 0, other: 9 } };
+  });
   vi.spyOn(HttpManager, 'get').mockImplementation(async (url) => (url === Urls.getNewMessagesCount ? { code: 200, data: 0 } : { code: 200, data: { upgradeType: 3, version: '1.0.0' } }));
   vi.spyOn(Toast, 'tips').mockImplementation(() => {});
   // The location notice: its button is kept so a test can tap it.
@@ -78,8 +87,14 @@ const settle = () => act(async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 });
 
+/** A tab's order list, built when its tab is first shown: like the real one, its first load recounts the tabs. */
+function ListStandIn({ status }: { status: unknown }) {
+  useEffect(() => queueMicrotask(() => eventBus.fire(new RefreshOrderCountMsg())), []);
+  return <div data-testid={`list-${String(status)}`} />;
+}
+
 const routeStandIns = {
-  mainOrderList: (args: RouteArgs) => <div data-testid={`list-${String(args?.status)}`} />,
+  mainOrderList: (args: RouteArgs) => <ListStandIn status={args?.status} />,
 };
 
 async function open(args: RouteArgs = {}) {
@@ -96,9 +111,13 @@ const dayCountCalls = () => vi.mocked(HttpManager.post).mock.calls.filter(([url]
 describe('WorkMainPage status tabs', () => {
   it('builds the eight tabs in the default order from the counts, 999 at most, and asks the date-chip counts of the selected tab', async () => {
     await open();
-    expect(countParams()).toEqual([{}]);
+    // The tab's own counts, then those its first list's load asks for; the chips follow the latest answer.
+    expect(asked).toEqual([
+      ['counts', {}],
+      ['counts', {}],
+      ['chips', { status: 0 }],
+    ]);
     for (const label of ['全部 999', '待指派 4', '待接单 2', '待抢单', '待预约', '待服务 5', '服务中', '异常待处理 1']) expect(screen.getByText(label)).toBeTruthy();
-    expect(dayCountCalls()).toEqual([{ status: 0 }]);
     // Chip counts are capped at 99.
     expect(screen.getByText('全部 99')).toBeTruthy();
     expect(screen.getByText('今天 3')).toBeTruthy();
@@ -120,10 +139,9 @@ describe('WorkMainPage status tabs', () => {
   it('shows the answer of the latest count request even when an older one comes back later', async () => {
     let first!: (v: unknown) => void;
     countAnswers.push(() => new Promise((resolve) => (first = resolve)));
+    // The first list's load asks again.
     countAnswers.push(() => Promise.resolve([{ status: 0, count: 7 }]));
     await open();
-    eventBus.fire(new RefreshData());
-    await settle();
     expect(screen.getByText('全部 7')).toBeTruthy();
     first([{ status: 0, count: 1 }]);
     await settle();
@@ -157,6 +175,7 @@ describe('WorkMainPage date-chip counts follow the selected tab', () => {
     held = new Map();
     vi.mocked(HttpManager.post).mockImplementation(async (url, params) => {
       if (url !== Urls.getDayTypeOrderCount) return { code: 200, data: null };
+      asked.push(['chips', params]);
       const status = Number((params as { status: number }).status);
       const answer = { code: 200, data: chipsOf(status) };
       return heldStatus === status ? new Promise((resolve) => held.set(status, () => resolve(answer))) : answer;
@@ -188,14 +207,54 @@ describe('WorkMainPage date-chip counts follow the selected tab', () => {
     ['by swipes', (to) => swipe(to === 0 ? -1 : 1)],
   ];
 
-  it.each(ways)('every visit of a tab shows its own chips, %s', async (_way, go) => {
+  // What each visit asks, in order: a tap recounts nothing and asks the chips itself; a swipe recounts, and the chips
+  // follow the counts; a tab shown for the first time builds its list, whose first load recounts as well.
+  const counted = ['counts', {}] as const;
+  const chips = (status: number) => ['chips', { status }] as const;
+  it.each<[string, (to: 0 | 1) => Promise<void>, unknown[][]]>([
+    ['by taps', ways[0][1], [[counted, chips(1)], [chips(0)], [chips(1)], [chips(0)]]],
+    ['by swipes', ways[1][1], [[counted, counted, chips(1)], [counted, chips(0)], [counted, chips(1)], [counted, chips(0)]]],
+  ])('every visit of a tab shows its own chips and asks them once, %s', async (_way, go, perVisit) => {
     await open();
     expect(chipLabels()).toEqual(chipsRead(0));
-    for (const to of [1, 0, 1, 0] as const) {
+    asked.length = 0;
+    const visits = [1, 0, 1, 0] as const;
+    for (const [i, to] of visits.entries()) {
       await go(to);
-      expect(chipLabels(), `visit of status ${to}`).toEqual(chipsRead(to));
-      expect(dayCountCalls().at(-1)).toEqual({ status: to });
+      expect(chipLabels(), `visit ${i + 1}, of status ${to}`).toEqual(chipsRead(to));
+      expect(asked.splice(0), `visit ${i + 1}, of status ${to}`).toEqual(perVisit[i]);
     }
+  });
+
+  it('a swipe that ends while a tap on the bar is still sliding recounts nothing: each change asks only its chips', async () => {
+    await open();
+    for (const label of ['待接单 2', '全部 999', '待指派 4']) await tap(label);
+    asked.length = 0;
+    const view = document.querySelector('.kel-work-main-lists .kel-tab-bar-view') as HTMLElement;
+    Object.defineProperty(view, 'clientWidth', { configurable: true, value: 300 });
+    // A drag of a whole page from 待指派 to 待接单; before the finger lets go, a tap on 全部 starts its slide, and the
+    // drag, let go right on 待接单, ends in the middle of it.
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 250, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: -50, clientY: 100 });
+    fireEvent.click(screen.getByText('全部 999'));
+    fireEvent.pointerUp(view, { pointerId: 1, clientX: -50, clientY: 100 });
+    await slide();
+    expect(asked).toEqual([chips(0), chips(2)]);
+    expect(chipLabels()).toEqual(chipsRead(2));
+  });
+
+  it('a stored list of fewer tabs: the new bar keeps the index it can, and that move is no change of tab', async () => {
+    await open();
+    for (const label of ['待接单 2', '服务中']) await tap(label);
+    await LocalStorage.saveStringList(StorageKeys.orderStatusTabListShow('1001', '10001'), ['0', '1', '2']);
+    asked.length = 0;
+    eventBus.fire(new RefreshData());
+    await slide();
+    // The seventh tab was selected; of three, the third is.
+    expect([...document.querySelectorAll('.kel-work-main-tabs-bar [aria-selected="true"]')].map((e) => e.textContent)).toEqual(['待接单 2']);
+    expect(asked).toEqual([counted, chips(2)]);
+    expect(chipLabels()).toEqual(chipsRead(2));
   });
 
   it.each(ways)('drops the answer for a tab left and shows no counts of another tab meanwhile, %s', async (_way, go) => {
