@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -62,23 +62,18 @@ export function _ServiceInfo({ state, dispatch, side }: { state: OrderDetailStat
   const perms = UserPermissionSingleton.instance;
   const cards: ReactNode[] = [];
 
-  cards.push(
-    side(
-      'progress',
-      (progress) =>
-        progress != null &&
-        progress.length > 0 && (
-          <_Group key="progress" title="进度记录" rightWidget={blueButton(`查看全部(${progress.length})`, () => dispatch({ type: OrderDetailAction.openOrderProgressPage }))}>
-            <_OrderServiceProgressFirst progress={progress[0]} />
-          </_Group>
-        ),
-      (mark) => (
-        <_Group key="progress-mark" title="进度记录">
-          {slot(mark)}
+  const progressCard = side(
+    'progress',
+    (progress) =>
+      progress != null &&
+      progress.length > 0 && (
+        <_Group title="进度记录" rightWidget={blueButton(`查看全部(${progress.length})`, () => dispatch({ type: OrderDetailAction.openOrderProgressPage }))}>
+          <_OrderServiceProgressFirst progress={progress[0]} />
         </_Group>
       ),
-    ),
+    (mark) => <_Group title="进度记录">{slot(mark)}</_Group>,
   );
+  cards.push(<Fragment key="progress">{progressCard}</Fragment>);
   if (isSet(d.bookTime)) {
     const bookText = time(d.bookTime);
     const canRebook = (status === 5 || status === 6) && perms.haveShowPermission(bookPermission) && d.reserveNodeSwitch === 1 && bookText !== '-' && d.isPending !== 1;
