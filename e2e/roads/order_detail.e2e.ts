@@ -234,3 +234,37 @@ test('a detail that fails to load says so under its bar, and 重试 from there o
   await top.getByRole('button', { name: '重试' }).click();
   await top.locator('.kel-order-detail-tab').first().waitFor({ state: 'visible' });
 });
+
+test('progress once shown that fails as it is asked again after 添加进度 stays, with its failure and 重试, which brings the new entry', async ({ page }) => {
+  await signedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('服务中').first().tap();
+  const card = work.locator('.kel-work-main-list[data-status="6"] .kel-order-card').first();
+  await card.waitFor({ state: 'visible' });
+  await card.locator('.kel-order-title-list').tap();
+  await waitForTopRoute(page, 'orderDetail');
+  const detail = page.locator('[data-route-top="true"]');
+  const service = detail.locator('.kel-order-detail-tabview').nth(1);
+  async function addProgress(text: string): Promise<void> {
+    await bar(page, '添加进度').tap();
+    await waitForTopRoute(page, 'addProgressPage');
+    await typeInto(page.getByPlaceholder('请输入服务进度'), text);
+    await page.getByText('提交', { exact: true }).tap();
+    await waitForTopRoute(page, 'orderDetail');
+  }
+  await addProgress('已到现场');
+  await detail.locator('.kel-order-detail-tab').getByText('服务信息').tap();
+  await service.getByText('已到现场').waitFor();
+  const shown = await service.getByText(/^查看全部\(\d+\)$/).innerText();
+  // The page's own requests are out; the next ask of the progress fails once.
+  await api.fault({ path: '/business/speed/list', status: 500, times: 1 });
+  await addProgress('外机已更换');
+  await service.getByRole('button', { name: '重试', exact: true }).waitFor();
+  expect(await service.getByText('获取订单服务进度记录失败').count(), 'the failure in its place').toBe(1);
+  expect([await service.getByText('已到现场').count(), await service.getByText(shown).count()], 'what it held stays').toEqual([1, 1]);
+  await page.screenshot({ path: 'test-results/order-detail-progress-failed-again.png' });
+  await service.getByRole('button', { name: '重试', exact: true }).tap();
+  await service.getByText('外机已更换').waitFor();
+  expect(await service.getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
+  await page.screenshot({ path: 'test-results/order-detail-progress-retried.png' });
+});
