@@ -248,9 +248,10 @@ test('progress once shown that fails as it is asked again after 添加进度 sta
   async function addProgress(text: string): Promise<void> {
     await bar(page, '添加进度').tap();
     await waitForTopRoute(page, 'addProgressPage');
-    await typeInto(page.getByPlaceholder('请输入服务进度'), text);
-    await page.getByText('提交', { exact: true }).tap();
+    await typeInto(detail.getByPlaceholder('请输入服务进度'), text);
+    await detail.getByText('提交', { exact: true }).tap();
     await waitForTopRoute(page, 'orderDetail');
+    await page.locator('[data-route-name="addProgressPage"]').waitFor({ state: 'detached' });
   }
   await addProgress('已到现场');
   await detail.locator('.kel-order-detail-tab').getByText('服务信息').tap();

@@ -107,10 +107,11 @@ export interface DetailBodyOf<T, N extends object = Record<never, never>> {
   (children: (record: T) => ReactNode): ReactNode;
   /**
    * A side record's place, its one way onto the screen: `children`, handed what it holds, once it is in; until then its
-   * mark (the spinner while it loads, its failure's words with 重试), drawn in `frame` where given. A side that held an
-   * answer and failed again draws both: what it held, then its framed failure with 重试.
+   * mark (the spinner while it loads, its failure's words with 重试). A side that held an answer and failed again keeps
+   * it: `children` of what it held, then the mark. A place that draws these its own way gives `frame`, handed the mark
+   * and what the side held (null before any answer) whenever it is not ready.
    */
-  side<K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode, frame?: (mark: ReactNode) => ReactNode): ReactNode;
+  side<K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode, frame?: (mark: ReactNode, held: N[K] | null) => ReactNode): ReactNode;
 }
 
 export interface DetailPageOptions<
@@ -258,7 +259,7 @@ export function defineDetailPage<
         </DetailBody>
       );
     };
-    draw.side = <K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode, frame: (mark: ReactNode) => ReactNode = (mark) => mark) => {
+    draw.side = <K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode, frame?: (mark: ReactNode, held: N[K] | null) => ReactNode) => {
       const at = s.sides[name] as SideState<N[K]> | undefined;
       if (!at || at.status === 'ready') return children(at?.data ?? null);
       const mark = (
@@ -266,11 +267,12 @@ export function defineDetailPage<
           {() => null}
         </DetailBody>
       );
-      if (at.data === null) return frame(mark);
+      if (frame) return frame(mark, at.data);
+      if (at.data === null) return mark;
       return (
         <>
           {children(at.data)}
-          {frame(mark)}
+          {mark}
         </>
       );
     };

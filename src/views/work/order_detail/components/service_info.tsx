@@ -62,18 +62,19 @@ export function _ServiceInfo({ state, dispatch, side }: { state: OrderDetailStat
   const perms = UserPermissionSingleton.instance;
   const cards: ReactNode[] = [];
 
-  const progressCard = side(
-    'progress',
-    (progress) =>
-      progress != null &&
-      progress.length > 0 && (
-        <_Group title="进度记录" rightWidget={blueButton(`查看全部(${progress.length})`, () => dispatch({ type: OrderDetailAction.openOrderProgressPage }))}>
-          <_OrderServiceProgressFirst progress={progress[0]} />
-        </_Group>
-      ),
-    (mark) => <_Group title="进度记录">{slot(mark)}</_Group>,
-  );
-  cards.push(<Fragment key="progress">{progressCard}</Fragment>);
+  // The first entry with 查看全部 once any came; the side's spinner or failure with 重试 in the same card while it is not ready.
+  const progressCard = (list: readonly OrderServiceProgress[] | null, mark: ReactNode = null): ReactNode => {
+    const first = list?.[0];
+    if (!first && mark === null) return null;
+    const all = list && first ? blueButton(`查看全部(${list.length})`, () => dispatch({ type: OrderDetailAction.openOrderProgressPage })) : undefined;
+    return (
+      <_Group title="进度记录" rightWidget={all}>
+        {first && <_OrderServiceProgressFirst progress={first} />}
+        {mark !== null && slot(mark)}
+      </_Group>
+    );
+  };
+  cards.push(<Fragment key="progress">{side('progress', (list) => progressCard(list), (mark, list) => progressCard(list, mark))}</Fragment>);
   if (isSet(d.bookTime)) {
     const bookText = time(d.bookTime);
     const canRebook = (status === 5 || status === 6) && perms.haveShowPermission(bookPermission) && d.reserveNodeSwitch === 1 && bookText !== '-' && d.isPending !== 1;

@@ -98,7 +98,12 @@ function Body({ o, dispatch, side }: { o: ShopOrderModel; dispatch: Dispatch; si
         'refund',
         (r) => r && <AfterSalesCard r={r} dispatch={dispatch} />,
         // Its spinner or its failure with 重试, in a card of its own so the order stays in view around it.
-        (mark) => <div className={`${cls}-card ${cls}-side`}>{mark}</div>,
+        (mark, r) => (
+          <>
+            {r && <AfterSalesCard r={r} dispatch={dispatch} />}
+            <div className={`${cls}-card ${cls}-side`}>{mark}</div>
+          </>
+        ),
       )}
       <div className={`${cls}-card ${cls}-address`}>
         <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_location.png')} alt="" draggable={false} />
