@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone } from '../../server/db';
+import { openFirstOrder } from '../support/steps';
 
 // Every operation key the detail's bar knows, as the role's keys are cached after sign-in.
 const allKeys = [39, 40, 41, 43, 45, 47, 49, 50, 52, 55, 95, 103, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553, 109];
@@ -237,12 +238,7 @@ test('a detail that fails to load says so under its bar, and 重试 from there o
 
 test('progress once shown that fails as it is asked again after 添加进度 stays, with its failure and 重试, which brings the new entry', async ({ page }) => {
   await signedIn(page);
-  const work = page.locator('[data-tab-page="work"]');
-  await work.locator('.kel-work-main-tabs-bar').getByText('服务中').first().tap();
-  const card = work.locator('.kel-work-main-list[data-status="6"] .kel-order-card').first();
-  await card.waitFor({ state: 'visible' });
-  await card.locator('.kel-order-title-list').tap();
-  await waitForTopRoute(page, 'orderDetail');
+  await openFirstOrder(page, '服务中', 6);
   const detail = page.locator('[data-route-top="true"]');
   const service = detail.locator('.kel-order-detail-tabview').nth(1);
   async function addProgress(text: string): Promise<void> {
