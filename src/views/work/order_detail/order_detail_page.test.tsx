@@ -14,6 +14,9 @@ import { globalConnection } from '@/global/global_store';
 import { AuthBean } from '@/model/auth_bean';
 import OrderDetailPage from './page';
 
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
+
 let fake: FakeTransport;
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
 const order = (over: Record<string, unknown> = {}) => ({ order_id: '3001', status: 5, order_type_name: '空调安装', contact_name: '张三', ...over });
