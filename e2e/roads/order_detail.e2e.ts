@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone } from '../../server/db';
+import { openFirstOrder } from '../support/steps';
 
 // Every operation key the detail's bar knows, as the role's keys are cached after sign-in.
 const allKeys = [39, 40, 41, 43, 45, 47, 49, 50, 52, 55, 95, 103, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553, 109];
@@ -233,4 +234,34 @@ test('a detail that fails to load says so under its bar, and 重试 from there o
   await page.screenshot({ path: 'test-results/order_detail_failed.png' });
   await top.getByRole('button', { name: '重试' }).click();
   await top.locator('.kel-order-detail-tab').first().waitFor({ state: 'visible' });
+});
+
+test('progress once shown that fails as it is asked again after 添加进度 stays, with its failure and 重试, which brings the new entry', async ({ page }) => {
+  await signedIn(page);
+  await openFirstOrder(page, '服务中', 6);
+  const detail = page.locator('[data-route-top="true"]');
+  const service = detail.locator('.kel-order-detail-tabview').nth(1);
+  async function addProgress(text: string): Promise<void> {
+    await bar(page, '添加进度').tap();
+    await waitForTopRoute(page, 'addProgressPage');
+    await typeInto(detail.getByPlaceholder('请输入服务进度'), text);
+    await detail.getByText('提交', { exact: true }).tap();
+    await waitForTopRoute(page, 'orderDetail');
+    await page.locator('[data-route-name="addProgressPage"]').waitFor({ state: 'detached' });
+  }
+  await addProgress('已到现场');
+  await detail.locator('.kel-order-detail-tab').getByText('服务信息').tap();
+  await service.getByText('已到现场').waitFor();
+  const shown = await service.getByText(/^查看全部\(\d+\)$/).innerText();
+  // The page's own requests are out; the next ask of the progress fails once.
+  await api.fault({ path: '/business/speed/list', status: 500, times: 1 });
+  await addProgress('外机已更换');
+  await service.getByRole('button', { name: '重试', exact: true }).waitFor();
+  expect(await service.getByText('获取订单服务进度记录失败').count(), 'the failure in its place').toBe(1);
+  expect([await service.getByText('已到现场').count(), await service.getByText(shown).count()], 'what it held stays').toEqual([1, 1]);
+  await page.screenshot({ path: 'test-results/order-detail-progress-failed-again.png' });
+  await service.getByRole('button', { name: '重试', exact: true }).tap();
+  await service.getByText('外机已更换').waitFor();
+  expect(await service.getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
+  await page.screenshot({ path: 'test-results/order-detail-progress-retried.png' });
 });

@@ -13,6 +13,18 @@ export async function backToShell(page: Page): Promise<void> {
   }
 }
 
+/** From the work tab: a status tab tapped, and the first order card of its list opened by its title; the order's id. */
+export async function openFirstOrder(page: Page, tab: string, status: number): Promise<string> {
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText(tab).first().tap();
+  const card = work.locator(`.kel-work-main-list[data-status="${status}"] .kel-order-card`).first();
+  await card.waitFor({ state: 'visible' });
+  const orderId = (await card.getAttribute('data-order-id')) ?? '';
+  await card.locator('.kel-order-title-list').tap();
+  await waitForTopRoute(page, 'orderDetail');
+  return orderId;
+}
+
 /** From the tab shell: the 管理 tab, its grid drawn by a finger until the entry is whole on the screen, the entry tapped. */
 export async function openEntry(page: Page, entry: string, route: string): Promise<void> {
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();

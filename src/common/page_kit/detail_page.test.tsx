@@ -253,17 +253,35 @@ describe('the side records of a detail page', () => {
     expect([load.mock.calls.length, notes.mock.calls.length, marks.mock.calls.length]).toEqual([1, 2, 2]);
   });
 
-  it('are asked again with the record, keep what they show when that fails, and a side its test skips is not asked', async () => {
+  it('are asked again with the record; one that held an answer and fails keeps it beside its failure with 重试, and a side its test skips is not asked', async () => {
     load.mockResolvedValueOnce('甲').mockResolvedValueOnce('无');
-    notes.mockResolvedValueOnce('一条备注').mockRejectedValueOnce(new ApiException('服务器异常', 500));
+    notes.mockResolvedValueOnce('一条备注').mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce('两条备注');
     marks.mockResolvedValueOnce('红');
     mountPage(sided, { name: 'probeSidePage' });
     await until(() => expect(places()).toEqual(['一条备注', '红']));
     fireEvent.click(screen.getByText('刷新'));
     await until(() => expect(Toast.tips).toHaveBeenCalledWith('服务器异常'));
     await until(() => expect(shown()).toBe('无'));
-    expect(places()).toEqual(['一条备注', '红']);
+    expect(places()).toEqual(['一条备注服务器异常重试', '红']);
     expect([notes.mock.calls.length, marks.mock.calls.length]).toEqual([2, 1]);
+    fireEvent.click(within(screen.getByTestId('notes')).getByText('重试'));
+    // What it held stays while it asks again, the spinner in the failure's place.
+    expect([screen.getByTestId('notes').textContent, place('notes')]).toEqual(['一条备注', 'spinner']);
+    await until(() => expect(places()).toEqual(['两条备注', '红']));
+  });
+
+  it('a quiet one that held an answer and fails again keeps it, draws its failure with 重试 and tells nobody', async () => {
+    load.mockResolvedValue('甲');
+    notes.mockResolvedValue('一条备注');
+    marks.mockResolvedValueOnce('红').mockRejectedValueOnce(new ApiException('', 500)).mockResolvedValueOnce('蓝');
+    mountPage(sided, { name: 'probeSidePage' });
+    await until(() => expect(places()).toEqual(['一条备注', '红']));
+    act(() => broadcast({ type: otherChanged }));
+    await until(() => expect(place('marks')).toBe('红获取标记失败重试'));
+    expect(Toast.tips).not.toHaveBeenCalled();
+    fireEvent.click(within(screen.getByTestId('marks')).getByText('重试'));
+    await until(() => expect(place('marks')).toBe('蓝'));
+    expect([load.mock.calls.length, marks.mock.calls.length]).toEqual([1, 3]);
   });
 
   it('drop an answer a newer ask overtook, and say nothing once the page is left', async () => {

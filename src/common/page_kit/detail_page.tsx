@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { eventBus, type EventClass } from '@/common/bus/event_bus';
-import { loadFailureWords, tellLoadFailure, type LoadFailure, type LoadState } from './load_failure';
+import type { LoadFailure, LoadState } from './load_failure';
 import { DetailBody } from './detail_body';
 import { startLoad } from './page_lists';
-import { atMoment, type Overlay, type OverlayMoment } from './overlay';
+import type { Overlay, OverlayMoment } from './overlay';
+import { loadRecord } from './record_load';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** Where one side record stands, and what its last answer held (null until one came). */
+/** Where one side record stands, and what its last answer held (null until one came; kept when a later ask fails). */
 export interface SideState<V = unknown> extends LoadState {
   data: V | null;
 }
@@ -24,7 +25,10 @@ export type SideName<N extends object> = keyof N & string;
  */
 export interface DetailPageState<T, N extends object = Record<never, never>> extends LoadState {
   record: T | null;
-  /** By the names of the page's `sides`: a side record ready stays so, with what it holds, while it is asked again and when that fails. */
+  /**
+   * By the names of the page's `sides`: a side record ready stays so, with what it holds, while it is asked again; when
+   * that fails it turns failed and keeps what it held, which its place still draws beside its failure and 重试.
+   */
   sides: SideStates<N>;
 }
 
@@ -36,7 +40,7 @@ export interface DetailPageState<T, N extends object = Record<never, never>> ext
 export interface DetailSide<S, V = any> {
   /** Its answer, kept in `s.sides[name].data` in the same step as its status. */
   request(ctx: EffectContext<S>): Promise<V>;
-  /** The page's fields that follow from its answer, set in that same step. */
+  /** The page's fields derived from its answer (never a copy of it: the view reads that from `s.sides`), set in that same step. */
   into?: (s: S, value: V) => S;
   /** More to do once its answer is in (a count that retitles the tabs). */
   then?: (ctx: EffectContext<S>, value: V) => void;
@@ -101,8 +105,13 @@ export interface DetailPageExtra<T, X, N extends object = Record<never, never>> 
 /** What the view is handed to draw its body under its bar: the spinner, the failure (with 重试 where offered), or the record. */
 export interface DetailBodyOf<T, N extends object = Record<never, never>> {
   (children: (record: T) => ReactNode): ReactNode;
-  /** A side record's place: the spinner while it loads, its failure's words with 重试, and `children` (handed what it holds) only once it is in. */
-  side<K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode): ReactNode;
+  /**
+   * A side record's place, its one way onto the screen: `children`, handed what it holds, once it is in; until then its
+   * mark (the spinner while it loads, its failure's words with 重试). A side that held an answer and failed again keeps
+   * it: `children` of what it held, then the mark. A place that draws these its own way gives `frame`, handed the mark
+   * and what the side held (null before any answer) whenever it is not ready.
+   */
+  side<K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode, frame?: (mark: ReactNode, held: N[K] | null) => ReactNode): ReactNode;
 }
 
 export interface DetailPageOptions<
@@ -119,8 +128,10 @@ export interface DetailPageOptions<
   actions: P;
   /** The page's own actions (its buttons'), made under the same prefix beside the detail's. */
   more?: M;
-  /** The record from the area's data module; `isLatest` tells whether this load is still the newest (for what it asks after the record). */
-  load(ctx: EffectContext<S>, isLatest: () => boolean): Promise<T>;
+  /** The record from the area's data module; what follows from it is derived in `extra.onRecord`, what is done once it is in goes in `then`. */
+  load(ctx: EffectContext<S>): Promise<T>;
+  /** More to do once the record of the newest load is in, after the step that set it (a tab controller sized to it, a toast about a part that could not be read). */
+  then?: (ctx: EffectContext<S>, record: T) => void;
   /** The record the page opens with (one the list handed over), ready at once; none unless given. */
   record?: (args: RouteArgs) => T | null;
   /** Whether a failed load with no record to show offers 重试 (in the view's `body`); it does not unless true. */
@@ -188,46 +199,40 @@ export function defineDetailPage<
   async function askSide(ctx: Ctx, name: string): Promise<void> {
     const side = sideTable[name];
     if (!side) return;
-    const isLatest = startLoad(ctx, `side:${name}`);
-    if (side.when && !side.when(ctx.getState())) return ctx.dispatch(C.side([name, { status: 'ready', failure: null }]));
-    ctx.dispatch(C.side([name, { status: 'pending', failure: null }]));
-    let value: unknown;
-    try {
-      value = await side.request(ctx);
-    } catch (e) {
-      if (!isLatest()) return;
-      if (side.quiet) console.debug(`side record ${name} failed`, e);
-      const failure = side.quiet ? loadFailureWords(e, side.failure, ctx) : tellLoadFailure(e, side.failure, ctx);
-      ctx.dispatch(C.side([name, { status: 'failed', failure }]));
-      return;
+    const ticket = `side:${name}`;
+    if (side.when && !side.when(ctx.getState())) {
+      // Not asked: an answer of an earlier ask still out is dropped, and what it held stays.
+      startLoad(ctx, ticket);
+      return ctx.dispatch(C.side([name, { status: 'ready', failure: null }]));
     }
-    if (!isLatest()) return;
+    ctx.dispatch(C.side([name, { status: 'pending', failure: null }]));
+    const came = await loadRecord(ctx, { ticket, request: () => side.request(ctx), failure: side.failure, quiet: side.quiet });
+    if (came === null) return;
+    if ('failure' in came) return ctx.dispatch(C.side([name, { status: 'failed', failure: came.failure }]));
     // One step: what it holds, where it stands, and the page's fields that follow from it.
-    ctx.dispatch(C.side([name, { status: 'ready', failure: null }, { value }]));
-    side.then?.(ctx, value);
+    ctx.dispatch(C.side([name, { status: 'ready', failure: null }, { value: came.value }]));
+    side.then?.(ctx, came.value);
   }
   const askSides = (ctx: Ctx, after: boolean) => {
     for (const [name, side] of sides) if ((side.after ?? false) === after) void askSide(ctx, name);
   };
 
   async function load(ctx: Ctx, moment: OverlayMoment): Promise<T | null> {
-    const isLatest = startLoad(ctx, 'detail');
-    try {
-      const record = await atMoment(o.overlay, moment, () => {
-        const asked = o.load(ctx, isLatest);
-        askSides(ctx, false);
-        return asked;
-      });
-      if (!isLatest()) return null;
-      ctx.dispatch(C.setRecord(record));
-      askSides(ctx, true);
-      return record;
-    } catch (e) {
-      if (!isLatest()) return null;
-      const told = o.onFailure?.(e, ctx) === true;
-      ctx.dispatch(C.failed(told ? null : tellLoadFailure(e, o.failure, ctx)));
+    const request = () => {
+      const asked = o.load(ctx);
+      askSides(ctx, false);
+      return asked;
+    };
+    const came = await loadRecord(ctx, { ticket: 'detail', request, overlay: o.overlay, moment, failure: o.failure, onFailure: (e) => o.onFailure?.(e, ctx) });
+    if (came === null) return null;
+    if ('failure' in came) {
+      ctx.dispatch(C.failed(came.failure));
       return null;
     }
+    ctx.dispatch(C.setRecord(came.value));
+    o.then?.(ctx, came.value);
+    askSides(ctx, true);
+    return came.value;
   }
 
   const controls: DetailControls<T, X, N> = {
@@ -254,12 +259,21 @@ export function defineDetailPage<
         </DetailBody>
       );
     };
-    draw.side = <K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode) => {
+    draw.side = <K extends SideName<N>>(name: K, children: (data: N[K] | null) => ReactNode, frame?: (mark: ReactNode, held: N[K] | null) => ReactNode) => {
       const at = s.sides[name] as SideState<N[K]> | undefined;
-      return (
-        <DetailBody status={at?.status ?? 'ready'} failedText={at?.failure ?? undefined} onRetry={() => dispatch(C.retrySide(name))}>
-          {() => children(at?.data ?? null)}
+      if (!at || at.status === 'ready') return children(at?.data ?? null);
+      const mark = (
+        <DetailBody status={at.status} failedText={at.failure ?? undefined} onRetry={() => dispatch(C.retrySide(name))}>
+          {() => null}
         </DetailBody>
+      );
+      if (frame) return frame(mark, at.data);
+      if (at.data === null) return mark;
+      return (
+        <>
+          {children(at.data)}
+          {mark}
+        </>
       );
     };
     return draw;
@@ -284,8 +298,8 @@ export function defineDetailPage<
         const [name, next, answer] = a.payload as SideChange;
         const sideStates = s.sides as Readonly<Record<string, SideState | undefined>>;
         const was = sideStates[name];
-        // What a side record shows stays while it is asked again, and when that fails (its toast says so).
-        if (was?.status === 'ready' && next.status !== 'ready') return s;
+        // What a side record shows stays ready while it is asked again; a failure keeps it beside the failure's words.
+        if (was?.status === 'ready' && next.status === 'pending') return s;
         const at: SideState = { ...next, data: answer ? answer.value : (was?.data ?? null) };
         const moved = { ...s, sides: { ...sideStates, [name]: at } } as S;
         const into = sideTable[name]?.into;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Action, EffectContext } from '@/framework/page';
 import { DetailBody } from './detail_body';
-import { tellLoadFailure, type LoadFailure, type LoadState } from './load_failure';
-import { atMoment, type Overlay } from './overlay';
-import { startLoad } from './page_lists';
+import type { LoadFailure, LoadState } from './load_failure';
+import type { Overlay } from './overlay';
+import { loadRecord } from './record_load';
 
 export const loadPending: LoadState = { status: 'pending', failure: null };
 export const loadReady: LoadState = { status: 'ready', failure: null };
@@ -25,18 +25,12 @@ export interface FormRecordLoad<S, V> {
  * toast gave, so that a failed load never leaves an empty form that a save would write back. A late answer is dropped.
  */
 export async function loadFormRecord<S, V>(ctx: EffectContext<S>, o: FormRecordLoad<S, V>, moment: 'open' | 'retry' = 'open'): Promise<void> {
-  const isLatest = startLoad(ctx, 'form-record');
   ctx.dispatch(o.loadState(loadPending));
-  try {
-    const value = await atMoment(o.overlay, moment, () => o.request());
-    if (!isLatest() || ctx.disposed) return;
-    o.onData(ctx, value);
-    ctx.dispatch(o.loadState(loadReady));
-  } catch (e) {
-    if (!isLatest() || ctx.disposed) return;
-    const failure = typeof o.failure === 'function' ? o.failure(e) : o.failure;
-    ctx.dispatch(o.loadState({ status: 'failed', failure: tellLoadFailure(e, failure, ctx) }));
-  }
+  const came = await loadRecord(ctx, { ticket: 'form-record', request: o.request, overlay: o.overlay, moment, failure: o.failure });
+  if (came === null) return;
+  if ('failure' in came) return ctx.dispatch(o.loadState({ status: 'failed', failure: came.failure }));
+  o.onData(ctx, came.value);
+  ctx.dispatch(o.loadState(loadReady));
 }
 
 /** A form's body by its record's load: the spinner, the failure's words with 重试, or the form. */

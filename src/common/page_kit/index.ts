@@ -9,6 +9,7 @@ export * from './detail_body';
 export * from './page_lists';
 export * from './paged_list';
 export * from './load_failure';
+export * from './record_load';
 export * from './form_load';
 export * from './overlay';
 export * from './chunked_rows';

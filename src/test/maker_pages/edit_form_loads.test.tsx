@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { toldToasts } from '@/common/toast/testing/told';
+import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import type { PageUnit, RouteArgs } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
@@ -56,6 +57,10 @@ interface EditForm {
   save: string;
   /** What the loaded form shows of the record (not of the route's arguments), as text or in a field. */
   shown: string;
+  /** The words a failed load tells where the server gave none: to a dropped connection, and to a 500. */
+  lost: readonly [dropped: string, server: string];
+  /** The moments whose load blocks the screen until it answers: the opening, and 重试 after a failure. */
+  overlay: readonly ('open' | 'retry')[];
 }
 
 const forms: EditForm[] = [
@@ -69,6 +74,8 @@ const forms: EditForm[] = [
     field: '出库仓库',
     save: '提交',
     shown: '空调外机',
+    lost: ['网络错误', '服务器内部错误'],
+    overlay: [],
   },
   {
     name: 'the stock-in edit',
@@ -80,9 +87,11 @@ const forms: EditForm[] = [
     field: '添加产品',
     save: '提交',
     shown: '空调外机',
+    lost: ['获取产品数据异常，请重试', '获取产品数据异常，请重试'],
+    overlay: [],
   },
-  { name: 'the member edit', page: EditMemberInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', sent: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007' },
-  { name: 'the master edit', page: EditMasterInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', sent: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007' },
+  { name: 'the member edit', page: EditMemberInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', sent: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007', lost: ['网络错误', '服务器内部错误'], overlay: ['open', 'retry'] },
+  { name: 'the master edit', page: EditMasterInfoPage, args: { userId: 'u7' }, path: '/business/member/detail', sent: { userId: 'u7' }, record: person, field: '姓名', save: '确认', shown: '13900000007', lost: ['网络错误', '服务器内部错误'], overlay: ['open', 'retry'] },
   {
     name: 'the dispatch rule edit',
     page: CreateOrEditAutoDispatchRulePage,
@@ -93,6 +102,8 @@ const forms: EditForm[] = [
     field: '规则名称',
     save: '提交',
     shown: '已选中1种订单类型',
+    lost: ['网络错误', '网络错误'],
+    overlay: ['open', 'retry'],
   },
   {
     name: 'the SMS template edit',
@@ -105,6 +116,8 @@ const forms: EditForm[] = [
     field: '模板名称',
     save: '提交',
     shown: '通知类',
+    lost: ['网络错误', '服务器内部错误'],
+    overlay: ['open', 'retry'],
   },
   {
     name: 'the SMS signature edit',
@@ -116,6 +129,8 @@ const forms: EditForm[] = [
     field: '短信签名',
     save: '提交审核',
     shown: '晨光家电的售后通知',
+    lost: ['网络错误', '服务器内部错误'],
+    overlay: ['open', 'retry'],
   },
   {
     name: 'the enterprise profile edit',
@@ -128,6 +143,8 @@ const forms: EditForm[] = [
     field: '企业名称',
     save: '提交',
     shown: '张江路2号101',
+    lost: ['网络错误', '网络错误'],
+    overlay: ['open', 'retry'],
   },
   {
     name: 'the profile edit',
@@ -139,6 +156,8 @@ const forms: EditForm[] = [
     field: '姓名',
     save: '保存',
     shown: 'zm@chenguang.cn',
+    lost: ['网络错误', '网络错误'],
+    overlay: ['open', 'retry'],
   },
   {
     name: 'the goods edit',
@@ -150,6 +169,8 @@ const forms: EditForm[] = [
     field: '商品名称',
     save: '上架售卖',
     shown: '空调深度清洗',
+    lost: ['网络错误', '网络错误'],
+    overlay: ['open', 'retry'],
   },
   {
     name: 'the receipt form',
@@ -161,6 +182,8 @@ const forms: EditForm[] = [
     field: '服务结果',
     save: '提交',
     shown: '请选择是否完成',
+    lost: ['获取回执配置失败', '获取回执配置失败'],
+    overlay: ['open', 'retry'],
   },
   {
     name: 'the receipt modified',
@@ -173,13 +196,15 @@ const forms: EditForm[] = [
     field: '服务结果',
     save: '提交',
     shown: '客户改约',
+    lost: ['获取订单回执信息失败', '获取订单回执信息失败'],
+    overlay: ['open', 'retry'],
   },
 ];
 
-const failures: Array<[string, ScriptedReply, string | null]> = [
-  ['refused', { status: 200, body: { code: 1002, msg: '记录不存在' } }, '记录不存在'],
-  ['dropped', { connectionError: true }, null],
-  ['a 500', { status: 500, body: 'oops' }, null],
+const failures: Array<[string, ScriptedReply, (f: EditForm) => string]> = [
+  ['refused', { status: 200, body: { code: 1002, msg: '记录不存在' } }, () => '记录不存在'],
+  ['dropped', { connectionError: true }, (f) => f.lost[0]],
+  ['a 500', { status: 500, body: 'oops' }, (f) => f.lost[1]],
 ];
 
 beforeEach(() => {
@@ -207,16 +232,20 @@ describe.each(forms)('$name', (f) => {
   it.each(failures)('its load %s: the failure words with 重试, no form and no save; 重试 brings the record', async (_kind, reply, words) => {
     fake.on((r) => isLoad(f)(r.url), reply, { once: true }).on((r) => isLoad(f)(r.url), ok(f.record));
     serve(f);
+    const blocks = vi.spyOn(Toast, 'loadNoTap');
     mountPage(f.page, { name: 'edit', args: f.args });
     await until(() => expect(screen.getByText('重试')).toBeTruthy());
+    const blocked = new Set<string>(blocks.mock.calls.length > 0 ? ['open'] : []);
     // The toast stays, and the page says the same words.
-    expect(toasts).toHaveLength(1);
-    if (words !== null) expect(toasts[0]).toBe(words);
+    expect(toasts).toEqual([words(f)]);
     expect(screen.getByText(toasts[0])).toBeTruthy();
     expect([screen.queryByText(f.field), screen.queryByText(f.save), shows(f.shown)]).toEqual([null, null, false]);
 
+    blocks.mockClear();
     fireEvent.click(screen.getByText('重试'));
     await until(() => expect(shows(f.shown)).toBe(true));
+    if (blocks.mock.calls.length > 0) blocked.add('retry');
+    expect([...blocked]).toEqual(f.overlay);
     expect([screen.getByText(f.field) != null, screen.getByText(f.save) != null, screen.queryByText('重试')]).toEqual([true, true, null]);
     expect(asked(f)).toEqual([f.sent, f.sent]);
     expect(toasts).toHaveLength(1);

@@ -137,6 +137,11 @@ export interface DetailRow extends MakerRow {
   sides?: readonly Sent[];
   /** What a failure of every side record tells, the page's own load answered; each failure draws 重试 in its place. */
   sideFailure?: FailureWords;
+  /**
+   * A side record that held an answer and fails as the page is asked again (on the first of `reloadOn`): its address,
+   * the answer it held, a text of it the page shows, and the words its failure tells (null: drawn in its place only).
+   */
+  sideAgain?: { path: string; answer: unknown; shows: string; words: string | null };
 }
 
 export interface TabRow extends MakerRow {
@@ -280,10 +285,33 @@ async function checkSides(row: DetailRow): Promise<void> {
   view.unmount();
 }
 
+/** The side that held an answer keeps it through a failed re-ask, beside its failure and 重试, which asks it alone. */
+async function checkSideAgain(row: DetailRow): Promise<void> {
+  const again = row.sideAgain;
+  if (!again) return;
+  fake.reset();
+  told.length = 0;
+  const isSide = (r: RecordedRequest) => path(r.url) === again.path;
+  fake.on(isSide, ok(again.answer), { once: true }).on(isSide, { status: 500, body: '' }, { once: true }).on(isSide, ok(again.answer));
+  serveRow(row, ok(row.answer, row.envelope));
+  const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
+  await until(() => expect(screen.queryByText(again.shows)).not.toBeNull());
+  expect(told).toEqual([]);
+  await fire(row.reloadOn![0]);
+  await until(() => expect(screen.queryByText('重试')).not.toBeNull());
+  const drawn = () => ({ shows: screen.queryByText(again.shows) !== null, retry: screen.queryByText('重试') !== null, told: [...new Set(told)] });
+  expect(drawn()).toEqual({ shows: true, retry: true, told: again.words === null ? [] : [again.words] });
+  fireEvent.click(screen.getByText('重试'));
+  await act(() => settle());
+  expect([drawn(), fake.requests.filter(isSide).length, loads(row).length]).toEqual([{ ...drawn(), shows: true, retry: false }, 3, 2]);
+  view.unmount();
+}
+
 export async function runDetailRow(row: DetailRow): Promise<void> {
   const blocked: Blocked = new Set();
   if (row.sides) await checkSides(row);
   if (row.sideFailure) await checkSideFailures(row, row.sideFailure);
+  await checkSideAgain(row);
   await checkLoadAndTriggers(row, blocked);
   await checkFailures(row, blocked, row.retry);
   checkBlocked(row, blocked);

@@ -11,7 +11,7 @@ import { TitleBar } from '@/common/widget/common/title_bar';
 import { defineDetailPage, type DetailBodyOf, type DetailPageState, type DetailSides } from '@/common/page_kit';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { defineActions, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
+import { type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { UnreadableAnswer } from '@/model/kit';
 import type { OrgModel } from '@/model/me/org_settle_models';
@@ -34,24 +34,20 @@ export function initState(args: RouteArgs) {
   return { orderTypes: [] as OrderType[], epId: String(args?.epId ?? ''), page: typeof page === 'number' && Number.isInteger(page) ? page : 1 };
 }
 
-export const { OrgDetailAction, OrgDetailActionCreator } = defineActions('OrgDetailAction', {
-  showOrderType: payload<OrderType[]>(),
-});
 type Ctx = EffectContext<OrgDetailState>;
 
 /** The answer held no enterprise. */
 class NoOrg extends Error {}
 
-/** The enterprise; its order types come in the same answer, and an unreadable list still shows the enterprise. */
-async function _loadDetail(ctx: Ctx, isLatest: () => boolean): Promise<OrgModel> {
+/** The enterprise; its order types come in the same answer. */
+async function _loadDetail(ctx: Ctx): Promise<OrgModel> {
   const org = await OrgApi.orgDetail(ctx.getState().epId);
   if (!org) throw new NoOrg();
-  const types = org.orderTypes;
-  if (!isLatest()) return org;
-  if (Array.isArray(types)) ctx.dispatch(OrgDetailActionCreator.showOrderType(OrderType.listFromJson(types)));
-  else showFailure(new UnreadableAnswer('no order types'), undefined, { page: ctx });
   return org;
 }
+
+/** The order types of the answer; an unreadable list keeps those shown (and the enterprise), which `then` tells. */
+const withOrderTypes = (s: OrgDetailState, org: OrgModel): OrgDetailState => (Array.isArray(org.orderTypes) ? { ...s, orderTypes: OrderType.listFromJson(org.orderTypes) } : s);
 
 const sides: DetailSides<OrgDetailState, OrgDetailSides> = {
   // Whether the enterprise shown is the user's first one, asked beside it when not opened as the first page; nothing
@@ -71,12 +67,13 @@ const { page } = defineDetailPage({
   actions: 'OrgDetailLoadAction',
   extra: {
     init: initState,
-    rows: {
-      [OrgDetailAction.showOrderType]: (s: OrgDetailState, a: { payload: OrderType[] }) => ({ ...s, orderTypes: a.payload }),
-    },
+    onRecord: withOrderTypes,
   },
   overlay: ['open'],
   load: _loadDetail,
+  then: (ctx, org) => {
+    if (!Array.isArray(org.orderTypes)) showFailure(new UnreadableAnswer('no order types'), undefined, { page: ctx });
+  },
   failure: { fallback: '网络错误' },
   onFailure: (e) => {
     if (!(e instanceof NoOrg)) return false;
@@ -133,7 +130,7 @@ function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx, body: Detai
         {s.record && (
           <OverScroll>
             <Detail o={s.record} types={s.orderTypes} />
-            <div className={`${cls}-side`}>{body.side('currentEpJoinType', () => null)}</div>
+            {body.side('currentEpJoinType', () => null, (mark) => <div className={`${cls}-side`}>{mark}</div>)}
           </OverScroll>
         )}
       </div>

@@ -3,26 +3,18 @@ import type { EnterpriseInfo } from '@/model/enterprise_info';
 import type { IncomeModel } from '@/model/settlement_management/income_model';
 import type { Order } from '@/model/work/order';
 import type { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
-import type { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
 import type { OrderProductModel } from '@/model/work/order_product_model';
-import type { OrderReceiptModel } from '@/model/work/order_receipt_model';
-import type { OrderServiceProgress } from '@/model/work/order_service_progress';
 import type { ZelGuide } from '@/zel_ui/guide/zel_guide';
 
 /** The page's own actions; the load of the order (its answer, failure, 重试 and reload) is the detail maker's, under the same prefix. */
 export const { OrderDetailAction, OrderDetailActionCreator } = defineActions('OrderDetailAction', {
   setOrderOperationKeyList: payload<number[]>(),
-  setOrderReceiptModel: payload<OrderReceiptModel>(),
-  setIncomeList: payload<IncomeModel[]>(),
   setTabList: payload<OrderDetailTabModel[]>(),
   onComInfoMore: { creator: 'onReceiptProductMore', make: payload<boolean>() },
   onAssociationInfoMore: payload<boolean>(),
-  setOrderProgress: payload<OrderServiceProgress[]>(),
-  setOrderDetailInfoJavaVersion: payload<OrderDetailInfoJavaVersion>(),
   setExpandOrderInfo: payload<boolean>(),
   setRouteGuide: payload<ZelGuide | null>(),
   setExpandProduceSerial: payload<boolean>(),
-  setWaitIncomeCount: payload<number>(),
   setInfo: payload<EnterpriseInfo>(),
   actionBarBtnClick: (label: string, order: Order | null): [string, Order | null] => [label, order],
   callPhone: (name: string | null | undefined, phone: string | null | undefined): [string, string] => [name ?? '', phone ?? ''],

@@ -46,32 +46,30 @@ const hasIncomes = () => UserPermissionSingleton.instance.haveShowPermission(inc
 export const sides: DetailSides<OrderDetailState, OrderDetailSides> = {
   settlement: {
     request: (ctx) => OrderDetailApi.javaOrderDetail(ctx.getState().orderId),
-    into: (s, info) => ({ ...s, orderDetailInfoJavaVersion: info }),
     failure: { fallback: '获取结算信息失败' },
     quiet: true,
   },
   incomes: {
     request: (ctx) => OrderDetailApi.getOrderIncomeList(ctx.getState().orderId),
-    into: (s, list) => ({ ...s, incomeList: list }),
     when: hasIncomes,
     failure: { fallback: '获取回款信息失败' },
   },
   // The request helper's way: the failure's own words, for 2.5 s.
   waitIncomeCount: {
     request: (ctx) => OrderDetailApi.getWaitIncomeCount(ctx.getState().orderId),
-    into: (s, count) => ({ ...s, waitIncomeCount: count }),
     then: (ctx) => _updateTab(ctx),
     when: hasIncomes,
     failure: { duration: 2500 },
   },
   progress: {
-    request: (ctx) => OrderDetailApi.getOrderProgressList(ctx.getState().orderId),
-    into: (s, list) => (list == null ? s : { ...s, orderProgressList: list }),
+    // No list in the answer keeps the one shown.
+    request: async (ctx) => (await OrderDetailApi.getOrderProgressList(ctx.getState().orderId)) ?? ctx.getState().sides.progress.data,
     after: true,
     failure: { fallback: '获取订单服务进度记录失败' },
   },
   receipt: {
-    request: (ctx) => OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId),
+    // No receipt in the answer keeps the one shown; its configured fields are derived from it.
+    request: async (ctx) => (await OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId)) ?? ctx.getState().sides.receipt.data,
     into: (s, receipt) => (receipt == null ? s : withReceipt(s, receipt)),
     when: (s) => !RelativeDateFormat.isEmpty(s.record?.detail.receiptTime),
     after: true,
@@ -79,12 +77,10 @@ export const sides: DetailSides<OrderDetailState, OrderDetailSides> = {
   },
 };
 
-/** The order, from the abnormal orders' address for an abnormal status; its tabs once it is in. */
-export async function getOrderDetailData(ctx: Ctx, isLatest: () => boolean): Promise<OrderDetailRecord> {
+/** The order, from the abnormal orders' address for an abnormal status; its tabs are updated once it is in (`then`). */
+export function getOrderDetailData(ctx: Ctx): Promise<OrderDetailRecord> {
   const { orderId, orderStatus } = ctx.getState();
-  const record = await OrderDetailApi.orderDetail(orderId, { abnormal: isAbnormalStatus(orderStatus) });
-  if (isLatest()) _updateTab(ctx);
-  return record;
+  return OrderDetailApi.orderDetail(orderId, { abnormal: isAbnormalStatus(orderStatus) });
 }
 
 const tabControllerSlot = pageLocal(
@@ -96,10 +92,10 @@ const tabControllerSlot = pageLocal(
 export const tabControllerOf = (ctx: PageOwner): TabController | null => tabControllerSlot(ctx).controller;
 
 /** The tabs by permission; a controller of the same length is kept, so the selected tab stays. */
-function _updateTab(ctx: Ctx): void {
+export function _updateTab(ctx: Ctx): void {
   if (ctx.disposed) return;
   const state = ctx.getState();
-  const list = OrderDetailTabModel.detailTabs(UserPermissionSingleton.instance.haveShowPermission(incomePermission), state.waitIncomeCount);
+  const list = OrderDetailTabModel.detailTabs(UserPermissionSingleton.instance.haveShowPermission(incomePermission), state.sides.waitIncomeCount.data ?? 0);
   const slot = tabControllerSlot(ctx);
   const existing = slot.controller;
   if (existing && existing.length === list.length) {

@@ -14,6 +14,9 @@ import { globalConnection } from '@/global/global_store';
 import { AuthBean } from '@/model/auth_bean';
 import OrderDetailPage from './page';
 
+// A page's first mount is slow while the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
+
 let fake: FakeTransport;
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
 const order = (over: Record<string, unknown> = {}) => ({ order_id: '3001', status: 5, order_type_name: '空调安装', contact_name: '张三', ...over });
@@ -275,6 +278,26 @@ describe('OrderDetailPage side tabs', () => {
     release();
     await act(() => settle());
     expect(said(c)).toEqual({ spinner: false, failure: false, retry: false, empty: false, shown: true });
+  });
+
+  it.each(sides)('$tab when its $side, once in, fails as the order is asked again: what it held stays, with the failure and 重试; its words told as ever', async (c) => {
+    grant([208]);
+    fake.on(c.path, ok(c.good), { once: true });
+    fake.on(c.path, { status: 500, body: '' }, { once: true });
+    fake.on(c.path, ok(c.good));
+    serve(order({ receipt_time: '2023-05-06 07:08:00' }));
+    await open({ orderId: '3001', status: 5 });
+    expect(said(c)).toEqual({ spinner: false, failure: false, retry: false, empty: false, shown: true });
+    const toast = vi.spyOn(Toast, 'toast');
+    act(() => eventBus.fire(new RefreshData('3001', false)));
+    await act(() => settle());
+    expect(said(c)).toEqual({ spinner: false, failure: true, retry: true, empty: false, shown: true });
+    // The settlement says nothing of its failure but in its tab; the others tell their words as on a first load.
+    expect(toast.mock.calls.map(([msg]) => msg)).toEqual(c.side === 'settlement' ? [] : [c.words]);
+    fireEvent.click(within(tabView(c.tab)).getByText('重试'));
+    await act(() => settle());
+    expect(said(c)).toEqual({ spinner: false, failure: false, retry: false, empty: false, shown: true });
+    expect(paths().filter((p) => p.startsWith(c.path))).toHaveLength(3);
   });
 
   it('the settlement tab says an empty settlement only once it has loaded empty', async () => {

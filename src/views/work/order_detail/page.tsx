@@ -1,5 +1,5 @@
 import { defineDetailPage } from '@/common/page_kit';
-import { _init, effects, getOrderDetailData, orderFailure, reloadOn, sides } from './effect';
+import { _init, _updateTab, effects, getOrderDetailData, orderFailure, reloadOn, sides } from './effect';
 import { rows, withOrder } from './reducer';
 import { initState } from './state';
 import { buildView } from './view';
@@ -11,6 +11,7 @@ const { page: OrderDetailPage } = defineDetailPage({
   globalBase: true,
   extra: { init: initState, rows, onRecord: withOrder },
   load: getOrderDetailData,
+  then: _updateTab,
   sides,
   // The first load waits for the cached enterprise, the operation keys and the guide's flag.
   loadOnOpen: false,

@@ -35,7 +35,7 @@ export function withOrder(s: OrderDetailState, { detail }: OrderDetailRecord): O
   };
 }
 
-/** The receipt, and its configured fields, kept as they were when its list is absent or cannot be read. */
+/** The receipt's configured fields, kept as they were when its list is absent or cannot be read. */
 export function withReceipt(s: OrderDetailState, receipt: OrderReceiptModel): OrderDetailState {
   let list = s.receiptCustomizeDataList;
   try {
@@ -43,23 +43,18 @@ export function withReceipt(s: OrderDetailState, receipt: OrderReceiptModel): Or
   } catch (e) {
     console.debug('error:回执自定义字段解析异常', e);
   }
-  return { ...s, orderReceiptModel: receipt, receiptCustomizeDataList: list };
+  return list === s.receiptCustomizeDataList ? s : { ...s, receiptCustomizeDataList: list };
 }
 
 /** The reducer rows of the page's own actions. */
 export const rows: ReducerHandlers<OrderDetailState, typeof OrderDetailActionCreator | typeof OrderButtonActionCreator> = {
   ...busyButtonRows<OrderDetailState>(),
   [OrderDetailAction.setOrderOperationKeyList]: (s, a) => ({ ...s, orderOperationKeyList: a.payload }),
-  [OrderDetailAction.setOrderReceiptModel]: (s, a) => withReceipt(s, a.payload),
-  [OrderDetailAction.setIncomeList]: (s, a) => ({ ...s, incomeList: a.payload }),
   [OrderDetailAction.setTabList]: (s, a) => ({ ...s, tabList: a.payload }),
   [OrderDetailAction.onComInfoMore]: (s, a) => ({ ...s, comInfoMore: a.payload }),
   [OrderDetailAction.onAssociationInfoMore]: (s, a) => ({ ...s, associationInfoMore: a.payload }),
-  [OrderDetailAction.setOrderProgress]: (s, a) => ({ ...s, orderProgressList: a.payload }),
-  [OrderDetailAction.setOrderDetailInfoJavaVersion]: (s, a) => ({ ...s, orderDetailInfoJavaVersion: a.payload }),
   [OrderDetailAction.setInfo]: (s, a) => ({ ...s, info: a.payload }),
   [OrderDetailAction.setExpandOrderInfo]: (s, a) => ({ ...s, expandOrderInfo: a.payload }),
   [OrderDetailAction.setRouteGuide]: (s, a) => ({ ...s, routeGuide: a.payload }),
   [OrderDetailAction.setExpandProduceSerial]: (s, a) => ({ ...s, expandProductSerial: a.payload }),
-  [OrderDetailAction.setWaitIncomeCount]: (s, a) => ({ ...s, waitIncomeCount: a.payload }),
 };

@@ -20,7 +20,6 @@ export type ImageEntry = Record<string, unknown>;
 /** The page's fields beside its record, the order read both as its detail and as an `Order`. */
 export interface OrderDetailFields extends GlobalBaseState, BusyButtons {
   orderId: string;
-  orderDetailInfoJavaVersion: OrderDetailInfoJavaVersion | null;
   customizeDataList: CustomizeData[];
   receiptCustomizeDataList: ReceiptCustomizeData[];
   /** The order's status as its opener knew it (route argument "status", else -1): it picks the detail's address. */
@@ -32,21 +31,17 @@ export interface OrderDetailFields extends GlobalBaseState, BusyButtons {
   info: EnterpriseInfo | null;
   user: User | null;
   orderOperationKeyList: number[];
-  orderReceiptModel: OrderReceiptModel | null;
   comInfoMore: boolean;
   associationInfoMore: boolean;
   tabList: OrderDetailTabModel[];
-  incomeList: IncomeModel[];
-  orderProgressList: OrderServiceProgress[];
   supportedWorker: boolean;
   tabIndex: number | null;
   expandOrderInfo: boolean;
   routeGuide: ZelGuide | null;
   expandProductSerial: boolean;
-  waitIncomeCount: number;
 }
 
-/** What each record loaded beside the order holds once it is in. */
+/** What each record loaded beside the order holds once it is in; the view reads them there (`s.sides`), nowhere else. */
 export interface OrderDetailSides {
   settlement: OrderDetailInfoJavaVersion;
   incomes: IncomeModel[];
@@ -61,7 +56,6 @@ export function initState(args: RouteArgs): OrderDetailFields {
   const a = (args ?? {}) as Record<string, unknown>;
   return {
     orderId: a.orderId == null ? '' : String(a.orderId),
-    orderDetailInfoJavaVersion: null,
     customizeDataList: [],
     receiptCustomizeDataList: [],
     orderStatus: Number.isInteger(a.status) ? (a.status as number) : -1,
@@ -72,18 +66,14 @@ export function initState(args: RouteArgs): OrderDetailFields {
     info: null,
     user: null,
     orderOperationKeyList: [],
-    orderReceiptModel: null,
     comInfoMore: false,
     associationInfoMore: false,
     tabList: [],
-    incomeList: [],
-    orderProgressList: [],
     supportedWorker: false,
     tabIndex: Number.isInteger(a.tabIndex) ? (a.tabIndex as number) : null,
     expandOrderInfo: false,
     routeGuide: null,
     expandProductSerial: false,
-    waitIncomeCount: 0,
     busyButtons: [],
   };
 }

@@ -57,7 +57,7 @@ export function _buildSettlementItem(index: number, item: SettleDetail, isMaster
 }
 
 export function _buildSettlement(state: OrderDetailState, dispatch: Dispatch): ReactNode {
-  const settle = state.orderDetailInfoJavaVersion;
+  const settle = state.sides.settlement.data;
   if (!settle) return <PlaceholderEmpty text="暂无结算信息" image={emptyImage} />;
   const isMaster = state.info?.roleType === 2;
   const parts: ReactNode[] = [];
@@ -94,7 +94,7 @@ export function getActionButton(dispatch: Dispatch, state: OrderDetailState): Re
   const roleType = state.info?.roleType;
   const isMaster = state.user?.userId != null && state.user.userId === orderDetail.masterId;
   const supportedOnly = roleType === 2 ? state.supportedWorker : false;
-  const settlement = state.orderDetailInfoJavaVersion ?? undefined;
+  const settlement = state.sides.settlement.data ?? undefined;
   const candidates = OrderFunctionButton.candidateCodes(detailPage, orderDetail.status ?? 0, order, roleType, false, isMaster, supportedOnly, settlement);
   if (!candidates) return null;
   const models = OrderFunctionButton.getWantToShowButtonList(candidates.codes, dispatch, detailPage, orderDetail.status ?? 0, order, settlement, {
@@ -132,7 +132,7 @@ function Tabs({ state, dispatch, controller, side }: TabsProps): ReactNode {
   const bodies: Record<string, () => ReactNode> = {
     基本信息: () => <_BasicInfo state={state} dispatch={dispatch} />,
     服务信息: () => <_ServiceInfo state={state} dispatch={dispatch} side={side} />,
-    回款信息: () => side('incomes', () => <_PaymentInfo incomeList={state.incomeList} dispatch={dispatch} />),
+    回款信息: () => side('incomes', (incomes) => <_PaymentInfo incomeList={incomes ?? []} dispatch={dispatch} />),
     员工结算: () => side('settlement', () => _buildSettlement(state, dispatch)),
   };
   return (

@@ -67,8 +67,9 @@ export function _OrderStatusDesc({ state, dispatch }: { state: OrderDetailState;
     gap('g6');
     rows.push(<_Reason key="apply" title="驳回原因" reason={d.applyDec} dispatch={dispatch} />);
   }
-  if (status === 7 && state.orderDetailInfoJavaVersion) {
-    rows.push(<_SettleStatus key="settle" settleStatus={state.orderDetailInfoJavaVersion.settleStatus} dispatch={dispatch} />);
+  const settlement = state.sides.settlement.data;
+  if (status === 7 && settlement) {
+    rows.push(<_SettleStatus key="settle" settleStatus={settlement.settleStatus} dispatch={dispatch} />);
   }
   if (status === 8) rows.push(<_Reason key="exception" title="异常原因" reason={d.exception} dispatch={dispatch} />);
   if (d.isPending === 1) rows.push(<_Reason key="pending" title="挂起原因" reason={d.pendingReason} dispatch={dispatch} pending />);

@@ -89,7 +89,7 @@ export function getJoinUser(list: readonly JoinUser[] | null | undefined, dispat
 
 /** The receipt's money and, expanded, its products. */
 export function orderReceiptInfo(state: OrderDetailState, dispatch: Dispatch): ReactNode {
-  const r = state.orderReceiptModel;
+  const r = state.sides.receipt.data;
   const more = state.comInfoMore;
   const charge: TableInfoData = { title: '是否收费', value: r?.isCharge === 2 ? '收费' : '免费' };
   const total: TableInfoData = { title: '实收总价', value: priceNotBelowZero(r?.totalPrice), valueFontWeight: 500, valueColor: colorVar('mainRemindColor') };

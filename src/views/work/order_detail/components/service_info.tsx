@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -51,35 +51,30 @@ const blueButton = (text: string, onTap: () => void, size = 24) => (
 /** "审核通过", "审核驳回" or "-". */
 const applyResult = (s: number | null | undefined) => (s === 1 ? '审核通过' : s === 2 ? '审核驳回' : '-');
 
-/** Where a side record of this tab stands while it is not in: its spinner, or its failure's words with 重试. */
-function sideSlot(state: OrderDetailState, side: DetailBodyOf<OrderDetailRecord, OrderDetailSides>['side'], name: 'progress' | 'receipt'): ReactNode {
-  if (state.sides[name]?.status === 'ready') return null;
-  return <div className={`${cls}-side`}>{side(name, () => null)}</div>;
-}
+/** A side record's spinner, or its failure's words with 重试, in a slot of its own. */
+const slot = (mark: ReactNode) => <div className={`${cls}-side`}>{mark}</div>;
 
 export function _ServiceInfo({ state, dispatch, side }: { state: OrderDetailState; dispatch: Dispatch; side: DetailBodyOf<OrderDetailRecord, OrderDetailSides>['side'] }): ReactNode {
   const d = state.record?.detail;
   if (!d) return null;
   const status = d.status ?? -1;
-  const progress = state.orderProgressList;
-  const receipt = state.orderReceiptModel;
+  const receipt = state.sides.receipt.data;
   const perms = UserPermissionSingleton.instance;
   const cards: ReactNode[] = [];
 
-  const progressSlot = sideSlot(state, side, 'progress');
-  if (progressSlot) {
-    cards.push(
-      <_Group key="progress" title="进度记录">
-        {progressSlot}
-      </_Group>,
+  // The first entry with 查看全部 once any came; the side's spinner or failure with 重试 in the same card while it is not ready.
+  const progressCard = (list: readonly OrderServiceProgress[] | null, mark: ReactNode = null): ReactNode => {
+    const first = list?.[0];
+    if (!first && mark === null) return null;
+    const all = list && first ? blueButton(`查看全部(${list.length})`, () => dispatch({ type: OrderDetailAction.openOrderProgressPage })) : undefined;
+    return (
+      <_Group title="进度记录" rightWidget={all}>
+        {first && <_OrderServiceProgressFirst progress={first} />}
+        {mark !== null && slot(mark)}
+      </_Group>
     );
-  } else if (progress.length > 0) {
-    cards.push(
-      <_Group key="progress" title="进度记录" rightWidget={blueButton(`查看全部(${progress.length})`, () => dispatch({ type: OrderDetailAction.openOrderProgressPage }))}>
-        <_OrderServiceProgressFirst progress={progress[0]} />
-      </_Group>,
-    );
-  }
+  };
+  cards.push(<Fragment key="progress">{side('progress', (list) => progressCard(list), (mark, list) => progressCard(list, mark))}</Fragment>);
   if (isSet(d.bookTime)) {
     const bookText = time(d.bookTime);
     const canRebook = (status === 5 || status === 6) && perms.haveShowPermission(bookPermission) && d.reserveNodeSwitch === 1 && bookText !== '-' && d.isPending !== 1;
@@ -135,7 +130,7 @@ export function _ServiceInfo({ state, dispatch, side }: { state: OrderDetailStat
     receiptRows.push({ title: '客户签名', value: '', showValue: false, expandValue: false, rightWidget: <img className={`${cls}-autograph`} src={d.customerAutograph} alt="客户签名" /> });
   }
   receiptRows.push(...getReceiptDynamicList(state.receiptCustomizeDataList));
-  cards.push(<div key="receipt">{_Group.tableInfoView(receiptRows, '回执信息', { titleMaxWidth: 190, below: sideSlot(state, side, 'receipt') })}</div>);
+  cards.push(<div key="receipt">{_Group.tableInfoView(receiptRows, '回执信息', { titleMaxWidth: 190, below: side('receipt', () => null, slot) })}</div>);
 
   const serials = receipt?.productSerialList ?? [];
   if (serials.length > 0) {

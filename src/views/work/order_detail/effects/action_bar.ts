@@ -32,7 +32,7 @@ export function isAgent(state: Pick<OrderDetailState, 'info' | 'user'>, masterId
 }
 
 /** The settlement page's type by the settlement status; undefined opens nothing, null opens it without a type. */
-export function settlementType(settle: OrderDetailState['orderDetailInfoJavaVersion']): number | null | undefined {
+export function settlementType(settle: OrderDetailState['sides']['settlement']['data']): number | null | undefined {
   if (!settle || settle.settleStatus === 3) return undefined;
   switch (settle.settleStatus) {
     case 1:
@@ -221,7 +221,7 @@ export function _actionBarBtnClick(a: Action<[string, Order | null]>, ctx: Ctx, 
       if (!UserPermissionSingleton.instance.haveShowPermission(smsPermission)) return Toast.tips('发送短信权限不足');
       return push(ctx, 'sendSmsPage', { phone: order.contactPhone });
     case '员工结算': {
-      const type = settlementType(state.orderDetailInfoJavaVersion);
+      const type = settlementType(state.sides.settlement.data);
       if (type === undefined) return;
       return push(ctx, 'settlementPage', { type, orderId });
     }

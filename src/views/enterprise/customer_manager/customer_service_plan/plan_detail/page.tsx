@@ -6,7 +6,7 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
 import { callPhone } from '@/common/widget/flows/map_actions';
 import { defineDetailPage, type DetailPageState, type DetailSides } from '@/common/page_kit';
-import { defineActions, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { CustomerServicePlanDetail } from '@/model/enterprise/customer_service_plan';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import { buildView } from './view';
@@ -25,10 +25,6 @@ export type ServicePlanDetailState = DetailPageState<CustomerServicePlanDetail, 
 
 type Ctx = EffectContext<ServicePlanDetailState>;
 
-const { ServicePlanLoadAction, ServicePlanLoadActionCreator } = defineActions('ServicePlanLoadAction', {
-  setDevices: payload<OrderProductModel[]>(),
-});
-
 /** The plan's devices, or the ones shown when its list cannot be read. */
 function devicesOf(detail: CustomerServicePlanDetail, kept: OrderProductModel[]): OrderProductModel[] {
   try {
@@ -46,10 +42,9 @@ const sides: DetailSides<ServicePlanDetailState, ServicePlanDetailSides> = {
 };
 
 /** The plan beside the city table, both under the overlay; the server's time is a side. */
-async function _load(ctx: Ctx, current: () => boolean): Promise<CustomerServicePlanDetail> {
+async function _load(ctx: Ctx): Promise<CustomerServicePlanDetail> {
   const [detail] = await Promise.allSettled([ServicePlanApi.getServiceDetail(ctx.getState().planId), CityUtils.init()]);
   if (detail.status === 'rejected') throw detail.reason;
-  if (current()) ctx.dispatch(ServicePlanLoadActionCreator.setDevices(devicesOf(detail.value, ctx.getState().devices)));
   return detail.value;
 }
 
@@ -82,9 +77,7 @@ const { page, actions } = defineDetailPage({
       const id = Number(args?.planId);
       return { planId: Number.isInteger(id) ? id : null, devices: [] as OrderProductModel[], tabTitles: ['基本信息', '订单信息'] };
     },
-    rows: {
-      [ServicePlanLoadAction.setDevices]: (s: ServicePlanDetailState, a: { payload: OrderProductModel[] }) => ({ ...s, devices: a.payload }),
-    },
+    onRecord: (s: ServicePlanDetailState, detail: CustomerServicePlanDetail) => ({ ...s, devices: devicesOf(detail, s.devices) }),
   },
   overlay: ['open', 'reload'],
   load: _load,

@@ -78,8 +78,8 @@ function orderTab(s: ServicePlanDetailState, d: CustomerServicePlanDetail, dispa
       </DetailCard>
       <DetailCard title="设备信息">
         {/* Without the server's clock the devices show with no warranty label, its spinner or failure (with 重试) below them. */}
-        <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.status === 'ready' ? s.sides.serverTime.data : null} onTap={(device) => dispatch(ServicePlanDetailActionCreator.openDeviceDetail(device))} />
-        {s.sides.serverTime.status !== 'ready' && <div className="kel-service-detail-side">{body.side('serverTime', () => null)}</div>}
+        <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.data} onTap={(device) => dispatch(ServicePlanDetailActionCreator.openDeviceDetail(device))} />
+        {body.side('serverTime', () => null, (mark) => <div className="kel-service-detail-side">{mark}</div>)}
       </DetailCard>
     </>
   );

@@ -7,7 +7,7 @@ import { callPhone } from '@/common/widget/flows/map_actions';
 import { defineDetailPage, type DetailPageState, type DetailSides } from '@/common/page_kit';
 import { createOrderFromReminder, openReminderOrder } from '@/common/widget/flows/service_reminder_order';
 import { CommonDialogUtils } from '@/common/widget/dialog/common_dialog_utils';
-import { defineActions, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { CustomerServiceReminderDetail, CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import { buildView } from './view';
@@ -18,19 +18,19 @@ export interface ReminderDetailSides {
   serverTime: Date | null;
 }
 
-export type CustomerServiceReminderDetailState = DetailPageState<CustomerServiceReminderDetail, ReminderDetailSides> & {
+/** The reminder as its detail, and the same answer read as a list row: what the actions carry on to the order form. */
+export interface ReminderRecord {
+  detail: CustomerServiceReminderDetail;
+  row: CustomerServiceReminderList;
+}
+
+export type CustomerServiceReminderDetailState = DetailPageState<ReminderRecord, ReminderDetailSides> & {
   remindId: number | null;
-  /** The same answer read as a list row: what the actions carry on to the order form. */
-  reminder: CustomerServiceReminderList | null;
   tabTitles: string[];
   devices: OrderProductModel[];
 };
 
 type Ctx = EffectContext<CustomerServiceReminderDetailState>;
-
-const { ReminderLoadAction, ReminderLoadActionCreator } = defineActions('ReminderLoadAction', {
-  setReminder: { creator: 'setReminder', make: (reminder: CustomerServiceReminderList, devices: OrderProductModel[]) => [reminder, devices] as const },
-});
 
 /** The reminder's devices, or the ones shown when its list cannot be read. */
 function devicesOf(detail: CustomerServiceReminderDetail, kept: OrderProductModel[]): OrderProductModel[] {
@@ -49,11 +49,9 @@ const sides: DetailSides<CustomerServiceReminderDetailState, ReminderDetailSides
 };
 
 /** The reminder; the server's time (a side) and the city table come beside it. */
-async function _load(ctx: Ctx, current: () => boolean): Promise<CustomerServiceReminderDetail> {
+function _load(ctx: Ctx): Promise<ReminderRecord> {
   void CityUtils.init();
-  const { detail, row } = await ServicePlanApi.getRemindDetail(ctx.getState().remindId);
-  if (current()) ctx.dispatch(ReminderLoadActionCreator.setReminder(row, devicesOf(detail, ctx.getState().devices)));
-  return detail;
+  return ServicePlanApi.getRemindDetail(ctx.getState().remindId);
 }
 
 function _delete(ctx: Ctx): void {
@@ -64,7 +62,7 @@ function _delete(ctx: Ctx): void {
 }
 
 async function _deleteRequest(ctx: Ctx): Promise<void> {
-  const id = ctx.getState().record?.id;
+  const id = ctx.getState().record?.detail.id;
   if (id == null) return;
   if (!(await deleteServiceRecord(() => ServicePlanApi.deleteServiceRemind(id), ctx))) return;
   eventBus.fire(new RefreshCustomerServiceRemindListData(true, id));
@@ -86,18 +84,11 @@ const { page, actions } = defineDetailPage({
       const id = Number(args?.remindId);
       return {
         remindId: Number.isInteger(id) ? id : null,
-        reminder: null as CustomerServiceReminderList | null,
         tabTitles: ['服务订单信息', '服务计划信息'],
         devices: [] as OrderProductModel[],
       };
     },
-    rows: {
-      [ReminderLoadAction.setReminder]: (s: CustomerServiceReminderDetailState, a: { payload: readonly [CustomerServiceReminderList, OrderProductModel[]] }) => ({
-        ...s,
-        reminder: a.payload[0],
-        devices: a.payload[1],
-      }),
-    },
+    onRecord: (s: CustomerServiceReminderDetailState, { detail }: ReminderRecord) => ({ ...s, devices: devicesOf(detail, s.devices) }),
   },
   load: _load,
   sides,
@@ -108,7 +99,7 @@ const { page, actions } = defineDetailPage({
     [A.callPhone]: (a: { payload: readonly [string, string] }) => void callPhone(a.payload[1] ?? ''),
     [A.delete]: (_a: unknown, ctx: Ctx) => _delete(ctx),
     [A.createOrder]: (a: { payload: CustomerServiceReminderList }, ctx: Ctx) =>
-      createOrderFromReminder(ctx.navigator, a.payload, ctx.getState().record?.orderTypeId, { fullHeight: true }),
+      createOrderFromReminder(ctx.navigator, a.payload, ctx.getState().record?.detail.orderTypeId, { fullHeight: true }),
     [A.openOrderDetail]: (a: { payload: readonly [string | null | undefined, number] }, ctx: Ctx) => openReminderOrder(ctx.navigator, a.payload[0]),
     [A.openDeviceDetail]: (a: { payload: OrderProductModel }, ctx: Ctx) =>
       void ctx.navigator.pushNamed('productDetailPage', { productModel: a.payload.toProductModelAll().toJson(), from: 2 }),

@@ -8,9 +8,9 @@ import { ContactLine, DetailCard, detailTable, ServiceDetailFrame, ServiceDevice
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { EXECUTE_ONCE, REMINDER_HANDLED, REMINDER_NOT_HANDLED, type CustomerServiceReminderDetail, type CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
 import type { DetailBodyOf } from '@/common/page_kit';
-import { CustomerServiceReminderDetailActionCreator, type CustomerServiceReminderDetailState, type ReminderDetailSides } from './page';
+import { CustomerServiceReminderDetailActionCreator, type CustomerServiceReminderDetailState, type ReminderDetailSides, type ReminderRecord } from './page';
 
-type Body = DetailBodyOf<CustomerServiceReminderDetail, ReminderDetailSides>;
+type Body = DetailBodyOf<ReminderRecord, ReminderDetailSides>;
 import './view.css';
 
 const Permission = { delete: 255, createOrder: 51 } as const;
@@ -40,8 +40,8 @@ function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceRemin
       </DetailCard>
       <DetailCard title="设备信息">
         {/* Without the server's clock the devices show with no warranty label, its spinner or failure (with 重试) below them. */}
-        <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.status === 'ready' ? s.sides.serverTime.data : null} onTap={(device) => dispatch(CustomerServiceReminderDetailActionCreator.openDeviceDetail(device))} />
-        {s.sides.serverTime.status !== 'ready' && <div className="kel-service-detail-side">{body.side('serverTime', () => null)}</div>}
+        <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.data} onTap={(device) => dispatch(CustomerServiceReminderDetailActionCreator.openDeviceDetail(device))} />
+        {body.side('serverTime', () => null, (mark) => <div className="kel-service-detail-side">{mark}</div>)}
       </DetailCard>
     </>
   );
@@ -79,8 +79,8 @@ function bottomBar(d: CustomerServiceReminderDetail, reminder: CustomerServiceRe
 }
 
 export function buildView(s: CustomerServiceReminderDetailState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceReminderDetailState>, body: Body): ReactNode {
-  const d = s.record;
-  const reminder = s.reminder;
+  const d = s.record?.detail ?? null;
+  const reminder = s.record?.row ?? null;
   return (
     <ServiceDetailFrame
       title="服务提醒详情"

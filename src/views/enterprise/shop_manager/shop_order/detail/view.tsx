@@ -78,7 +78,7 @@ function orderRows(o: ShopOrderModel): TableInfoData[] {
   ];
 }
 
-function Body({ s, o, dispatch, side }: { s: ShopOrderDetailState; o: ShopOrderModel; dispatch: Dispatch; side: OrderBody['side'] }): ReactNode {
+function Body({ o, dispatch, side }: { o: ShopOrderModel; dispatch: Dispatch; side: OrderBody['side'] }): ReactNode {
   const hint = ShopOrderHelper.hint(o, { withPayment: true });
   const pictures = mediaEntries(o.commentPic);
   return (
@@ -94,11 +94,16 @@ function Body({ s, o, dispatch, side }: { s: ShopOrderDetailState; o: ShopOrderM
           <span className={textStyleClass('remindTextColor28')}>{hint}</span>
         </div>
       )}
-      {s.sides.refund.status === 'ready' ? (
-        side('refund', (r) => r && <AfterSalesCard r={r} dispatch={dispatch} />)
-      ) : (
+      {side(
+        'refund',
+        (r) => r && <AfterSalesCard r={r} dispatch={dispatch} />,
         // Its spinner or its failure with 重试, in a card of its own so the order stays in view around it.
-        <div className={`${cls}-card ${cls}-side`}>{side('refund', () => null)}</div>
+        (mark, r) => (
+          <>
+            {r && <AfterSalesCard r={r} dispatch={dispatch} />}
+            <div className={`${cls}-card ${cls}-side`}>{mark}</div>
+          </>
+        ),
       )}
       <div className={`${cls}-card ${cls}-address`}>
         <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_location.png')} alt="" draggable={false} />
@@ -194,7 +199,7 @@ export function buildView(s: ShopOrderDetailState, dispatch: Dispatch, ctx: Effe
         <div className={`${cls}-body`}>
           {body((record) => (
             <OverScroll>
-              <Body s={s} o={record} dispatch={dispatch} side={body.side} />
+              <Body o={record} dispatch={dispatch} side={body.side} />
             </OverScroll>
           ))}
         </div>
