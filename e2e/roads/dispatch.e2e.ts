@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, swipeUp, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 type HookWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
@@ -195,6 +195,9 @@ for (const [width, height] of [[375, 812], [320, 568]] as const) {
     expect(second!.y, 'the second master beside the first').toBe(first!.y);
     expect(panel!.x + panel!.width - (second!.x + second!.width) < 0.1 * panel!.width, 'the columns span the panel').toBe(true);
     expect(await all.evaluate((el) => el.scrollWidth <= el.clientWidth), '所有师傅（N） whole').toBe(true);
+    // The panel's list scrolls on to the next page of masters.
+    await swipeUp(page, grid, 200);
+    await eventually(async () => expect(await cells.count(), 'all and both pages of masters').toBe(21), 10_000);
     const master = cells.nth(1);
     const name = (await master.textContent())?.trim() ?? '';
     expect(name, 'a master under all').toBeTruthy();
