@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, swipeUp, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 type HookWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
@@ -175,28 +175,41 @@ test('order map: the default load, the status counts, 待指派 reloads, a marke
   await waitForTopRoute(page, 'orderDetail');
 });
 
-test('order map: the master filter pages its masters and a tap asks the map for that master', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
-  await signedIn(page);
-  await open(page, 'orderMapPage');
-  await waitForTopRoute(page, 'orderMapPage');
-  await eventually(async () => expect((await api.recorded('/enterprise/order/listMap')).length, 'map loads').toBe(1), 10_000);
-  await tap(page, '所有师傅');
-  const grid = page.locator('.kel-filter-grid-cells');
-  await grid.getByText(/^所有师傅（\d+）$/).waitFor();
-  await page.screenshot({ path: 'test-results/order_map_masters.png' });
-  const master = grid.locator('button').nth(1);
-  const name = (await master.textContent())?.trim() ?? '';
-  expect(name, 'a master under all').toBeTruthy();
-  await master.click();
-  const asked = await eventually(async () => {
-    const c = await api.recorded('/enterprise/order/listMap');
-    expect(c.length, 'map loads').toBe(2);
-    return c[1].body as { by_master_id: unknown };
-  }, 10_000);
-  expect(asked.by_master_id != null, 'the master asked for').toBeTruthy();
-});
+for (const [width, height] of [[375, 812], [320, 568]] as const) {
+  test(`order map at ${width} × ${height}: the master filter lays its masters two across, whole, and a tap asks the map for that master`, async ({ page, context }) => {
+    await page.setViewportSize({ width, height });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
+    await signedIn(page);
+    await page.locator('[data-tab-page="work"]').getByAltText('订单地图').tap();
+    await waitForTopRoute(page, 'orderMapPage');
+    await eventually(async () => expect((await api.recorded('/enterprise/order/listMap')).length, 'map loads').toBe(1), 10_000);
+    await page.locator('[data-route-name]').last().getByText('所有师傅', { exact: true }).first().tap();
+    const grid = page.locator('.kel-filter-grid');
+    const all = grid.locator('.kel-filter-grid-text', { hasText: /^所有师傅（\d+）$/ });
+    await all.waitFor();
+    await page.screenshot({ path: `test-results/order_map_masters-${width}.png` });
+    const cells = grid.locator('button');
+    const [panel, first, second] = await Promise.all([grid.boundingBox(), cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
+    // Two columns across the panel: the second cell ends near the panel's right edge, on the first one's row.
+    expect(second!.y, 'the second master beside the first').toBe(first!.y);
+    expect(panel!.x + panel!.width - (second!.x + second!.width) < 0.1 * panel!.width, 'the columns span the panel').toBe(true);
+    expect(await all.evaluate((el) => el.scrollWidth <= el.clientWidth), '所有师傅（N） whole').toBe(true);
+    // The panel's list scrolls on to the next page of masters.
+    await swipeUp(page, grid, 200);
+    await eventually(async () => expect(await cells.count(), 'all and both pages of masters').toBe(21), 10_000);
+    const master = cells.nth(1);
+    const name = (await master.textContent())?.trim() ?? '';
+    expect(name, 'a master under all').toBeTruthy();
+    await master.tap();
+    const asked = await eventually(async () => {
+      const c = await api.recorded('/enterprise/order/listMap');
+      expect(c.length, 'map loads').toBe(2);
+      return c[1].body as { by_master_id: unknown };
+    }, 10_000);
+    expect(asked.by_master_id != null, 'the master asked for').toBeTruthy();
+  });
+}
 
 test('order map: a filter that matches nothing says so', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);

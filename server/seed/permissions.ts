@@ -47,6 +47,7 @@ export function seedPermissions(): PermissionRow[] {
     p(208, '回款信息', '/order/payment', 1, 22),
     p(213, '添加回款计划', '/order/paymentPlan', 1, 23),
     p(406, '地图派单', '/order/distMap', 1, 24),
+    p(405, '订单地图', '/order/map', 1, 25),
     p(2, '统计报表', '/statistic', 0, 2),
     p(8, '订单数据看板', '/statistic/board', 2, 1),
     p(9, '异常订单统计', '/statistic/abnormal', 2, 2),

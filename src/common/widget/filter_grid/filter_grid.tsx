@@ -4,11 +4,14 @@ import './filter_grid.css';
 
 const cls = 'kel-filter-grid';
 
-/** The white panel of two-column choices under a filter bar: five rows high, scrolling beyond. */
-export function FilterGrid({ children }: { children?: ReactNode }): ReactNode {
+/**
+ * The white panel of two-column choices under a filter bar: five rows high, scrolling beyond. Its children are the
+ * cells; with `list`, a list that fills the panel, scrolls itself and lays its cells in a `kel-filter-grid-rows` box.
+ */
+export function FilterGrid({ list = false, children }: { list?: boolean; children?: ReactNode }): ReactNode {
   return (
-    <div className={cls}>
-      <div className={`${cls}-cells`}>{children}</div>
+    <div className={cls} data-list={list ? 'true' : undefined}>
+      {list ? children : <div className={`${cls}-cells`}>{children}</div>}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
-import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { OrderTypeConfigApi, type OrderTypeDraft } from '@/common/dao/order_type_config_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -129,7 +129,7 @@ const confirm = (ctx: EffectContext<unknown>, text: string, word: string) =>
   new Promise<boolean>((resolve) => CommonDialogUtils.showCommonDoubleButtonDialog(ctx, '提示', text, { confirmWord: word, confirmFun: () => resolve(true), cancelFun: () => resolve(false) }));
 
 /**
- * Switches an order type on or off after asking: the whole type goes with its new status. Answers the new status,
+ * Switches an order type on or off after asking: the whole type goes with its new status, the rest as it came. Answers the new status,
  * or null when the user declined or the server refused (its message told).
  */
 export async function switchOrderTypeStatus(ctx: EffectContext<unknown>, m: OrderTypeModel): Promise<number | null> {
@@ -137,13 +137,10 @@ export async function switchOrderTypeStatus(ctx: EffectContext<unknown>, m: Orde
   const asked = enabling ? confirm(ctx, '是否确定启用？', '确认启用') : confirm(ctx, '禁用后，将不可以创建该类型订单，是否禁用？', '确认禁用');
   if (!(await asked)) return null;
   const status = enabling ? 1 : 2;
+  const drawn: OrderTypeDraft = { orderTypeId: m.orderTypeId, categoryId: m.categoryId, name: m.orderTypeName, picUrl: m.picUrl, describe: m.describe, status: m.status ?? 0, enterpriseId: m.enterpriseId };
   try {
-    await Toast.during(() =>
-      OrderTypeConfigApi.saveType(
-        { orderTypeId: m.orderTypeId, categoryId: m.categoryId, name: m.orderTypeName, picUrl: m.picUrl, describe: m.describe, status, enterpriseId: m.enterpriseId },
-        { create: false },
-      ),
-    );
+    // Only the status changes: every other field goes back as the type came with it.
+    await Toast.during(() => OrderTypeConfigApi.saveType({ ...drawn, status }, { create: false }, { record: m, drawn }));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return null;

@@ -49,7 +49,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Maste
   // "全部" heads the cells; a failed first load shows its words in their place.
   const cells = s.list.length === 0 && s.failure != null ? [] : [allCell(), ...s.list];
   return (
-    <FilterGrid>
+    <FilterGrid list>
       {listRows(
         { status: s.status, failure: s.failure, list: cells },
         dispatch,
