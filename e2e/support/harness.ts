@@ -369,6 +369,24 @@ export async function fingerDrag(page: Page, from: { x: number; y: number }, dy:
   }
 }
 
+/** A quick stroke of a finger from `from` by `dy` pixels (negative: up) in a tenth of a second, lifted while it moves: what it drags flings on. */
+export async function fingerFling(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, k: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y: from.y + dy * k }] } as never);
+  try {
+    await touch('touchStart', 0);
+    const steps = 6;
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', i / steps);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 1);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * Signs the demo account in with its current enterprise cached, starts the app on the tab shell and
  * grants the role's permissions as the tabs load them (the work tab loads them late). Gives the token.
