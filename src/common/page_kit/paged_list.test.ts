@@ -316,21 +316,30 @@ describe('PagedList, a long first answer', () => {
   }
 
   it.each([
-    ['says it is the last page', { noMore: true }],
-    // A server that gives its whole list whatever the page size asked: no page past the end is asked for.
-    ['brings the list to its total', { total: 250 }],
-  ])('shows a page of rows at once and reads the rest a step of 30 each time the footer asks, asked for well ahead; an answer that %s ends the list', async (_name, end) => {
+    ['says it is the last page', { noMore: true }, true, 8],
+    // A server that gives its whole list whatever the page size asked: no page past its end is asked for, and where a
+    // refresh never ends the list, the one page after it ends it.
+    ['brings the list to its total', { total: 250 }, true, 8],
+    ['brings the list to its total, a refresh never ending it', { total: 250 }, false, 9],
+  ])('shows a page of rows at once and reads the rest a step of 30 each time the footer asks, asked for well ahead; an answer that %s ends the list', async (_name, end, endOnRefresh, asks) => {
     const { read, json, readCount } = longAnswer(250);
     const shown: number[] = [];
-    const load = vi.fn(async () => pageOfRows(json, read, end));
-    const list = new PagedList({ load, onData: (items) => shown.push(items.length) });
+    const load = vi.fn(async (page: number) => (page === 1 ? pageOfRows(json, read, end) : { items: [], ...end }));
+    const list = new PagedList({ load, endOnRefresh, onData: (items) => shown.push(items.length) });
     expect(await list.refresh()).toBe('loaded');
     // Nothing more is read until the footer comes near.
     await new Promise((r) => setTimeout(r, 20));
     expect([list.items, readCount(), list.isLoaded, list.controller.status.load, list.controller.ahead]).toEqual([rows(1, 10), 10, true, 'idle', 2]);
-    expect(await footerAsks(list)).toEqual(Array<string>(8).fill('loaded'));
+    expect(await footerAsks(list)).toEqual(Array<string>(asks).fill('loaded'));
     // The server's own pages are asked for as the footer comes into reach.
-    expect([list.items, shown, load.mock.calls.length, list.controller.status.load, list.controller.ahead]).toEqual([rows(1, 250), [10, 40, 70, 100, 130, 160, 190, 220, 250], 1, 'noMore', 0]);
+    const steps = [10, 40, 70, 100, 130, 160, 190, 220, 250];
+    expect([list.items, shown, load.mock.calls.map(([page]) => page), list.controller.status.load, list.controller.ahead]).toEqual([
+      rows(1, 250),
+      endOnRefresh ? steps : [...steps, 250],
+      endOnRefresh ? [1] : [1, 2],
+      'noMore',
+      0,
+    ]);
   });
 
   it('rows read later are appended to the rows as they stand, and the server is asked for page 2 only after the last of them', async () => {

@@ -294,9 +294,10 @@ export class PagedList<T, Q = unknown> {
       const answer = await atMoment(this.options.overlay, moment, () => this.options.load(page, pageSize, query));
       if (generation !== this.generation) return { ok: false, error: null };
       const { head: items, count, later } = splitRows(answer, first === null ? Infinity : first, readAtOnce);
-      // An answer of more rows than asked for that brings the list to its total ends it too: a server that gave its
-      // whole list at once would else be asked for pages past its end, each empty.
-      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total || (count > pageSize && held + count >= answer.total) : count < pageSize);
+      // A list holding more rows than its pages so far would (a server gave its whole list at once) ends once it holds
+      // its total too: it would else be asked for pages past its end, each empty.
+      const rows = held + count;
+      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total || (rows > page * pageSize && rows >= answer.total) : count < pageSize);
       return { ok: true, items, later, noMore, said: answer.noMore, total: typeof answer.total === 'number' ? answer.total : undefined, extra: answer.extra ?? {} };
     } catch (error) {
       return { ok: false, error };
