@@ -1622,42 +1622,41 @@ const swipedLists: SwipedList[] = [
   },
 ];
 
-const longAnswerSwipe: AppScenario = {
-  // Each list answered 2,000 rows at once, swiped to its end by a finger, against the same list answered by the
-  // server in pages of 10: the rows at hand must come ahead of the finger, not stop it at the end of each page.
-  name: 'long answer swiped to its end',
+/**
+ * Each list answered 2,000 rows at once, swiped to its end by a finger, against the same list answered by the server
+ * in pages of 10: the rows at hand must come ahead of the finger, not stop it at the end of each page. One scenario a
+ * list, so that one can be run alone.
+ */
+const longAnswerSwipes: AppScenario[] = swipedLists.map((list) => ({
+  name: `long answer swiped to its end: ${list.name}`,
   target: 1.2,
   async run(env) {
-    const results: ScenarioResult[] = [];
-    for (const list of swipedLists) {
-      const s = await signedIn(env);
-      await withdrawalAccount(s);
-      const strokes: number[][] = [[], []];
-      const seconds: number[][] = [[], []];
-      const rowsAt: number[][] = [[], []];
-      for (let i = 0; i < env.samples; i++) {
-        for (const [side, rows] of [[0, longRows], [1, null]] as const) {
-          await list.answer(s, env, rows);
-          await list.open(s);
-          await atRest(s);
-          const swiped = await throttled(s, env, () => swipeToEnd(s, list.card));
-          strokes[side].push(swiped.strokes);
-          seconds[side].push(swiped.seconds);
-          rowsAt[side].push(swiped.rows);
-          await backToApp(s);
-        }
+    const s = await signedIn(env);
+    await withdrawalAccount(s);
+    const strokes: number[][] = [[], []];
+    const seconds: number[][] = [[], []];
+    const rowsAt: number[][] = [[], []];
+    for (let i = 0; i < env.samples; i++) {
+      for (const [side, rows] of [[0, longRows], [1, null]] as const) {
+        await list.answer(s, env, rows);
+        await list.open(s);
+        await atRest(s);
+        const swiped = await throttled(s, env, () => swipeToEnd(s, list.card));
+        strokes[side].push(swiped.strokes);
+        seconds[side].push(swiped.seconds);
+        rowsAt[side].push(swiped.rows);
+        await backToApp(s);
       }
-      console.info(`${list.name}: rows at the end ${rowsAt[0].join(' ')} (all at once) and ${rowsAt[1].join(' ')} (pages of 10); strokes ${strokes[0].join(' ')} against ${strokes[1].join(' ')}; seconds ${seconds[0].map((x) => x.toFixed(0)).join(' ')} against ${seconds[1].map((x) => x.toFixed(0)).join(' ')}`);
-      const row = (what: string, unit: ScenarioResult['unit'], [a, b]: number[][]) => ({ ...pairedRow(`${this.name}: ${list.name}, ${what}`, this.target, a, b), unit });
-      results.push(row('strokes', 'strokes', strokes), row('seconds', 's', seconds));
-      await s.context.close();
-      if (list.reset) await scale(env.base, list.reset);
     }
-    return results;
+    console.info(`${list.name}: rows at the end ${rowsAt[0].join(' ')} (all at once) and ${rowsAt[1].join(' ')} (pages of 10); strokes ${strokes[0].join(' ')} against ${strokes[1].join(' ')}; seconds ${seconds[0].map((x) => x.toFixed(0)).join(' ')} against ${seconds[1].map((x) => x.toFixed(0)).join(' ')}`);
+    const row = (what: string, unit: ScenarioResult['unit'], [a, b]: number[][]) => ({ ...pairedRow(`${this.name}, ${what}`, this.target, a, b), unit });
+    await s.context.close();
+    if (list.reset) await scale(env.base, list.reset);
+    return [row('strokes', 'strokes', strokes), row('seconds', 's', seconds)];
   },
-};
+}));
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigEntryPages, bigWithdrawHistory, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage, longAnswerSwipe];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigEntryPages, bigWithdrawHistory, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage, ...longAnswerSwipes];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {
