@@ -781,10 +781,12 @@ const oneBigPage: AppScenario = {
  * where `perPage` gives a size, in pages of that size as the request asks for them.
  */
 async function answerRows(s: Session, path: string, rows: () => number, perPage: () => number | null = () => null): Promise<void> {
+  // The server's own rows, as its first page gave them: its later pages hold none.
+  let own: Array<Record<string, unknown>> = [];
   await s.page.route(`**${path}`, async (route) => {
     const res = await route.fetch();
     const json = (await res.json()) as { data?: { list?: Array<Record<string, unknown>> } & Record<string, unknown> };
-    const own = json.data?.list ?? [];
+    if ((json.data?.list ?? []).length > 0) own = json.data!.list!;
     if (json.data && own.length > 0) {
       const n = rows();
       const size = perPage();
