@@ -1511,16 +1511,21 @@ interface SwipedList {
 /** The list of the top route that shows rows `card`. */
 const shownListOf = (card: string) => `[...${topRoute}.querySelectorAll('.kel-refresh-list')].find((l) => l.offsetParent !== null && l.querySelector('${card}'))`;
 
-/** A quick stroke of the finger up the list (`dy` pixels in a tenth of a second), lifted while it moves: the list flings on. */
+/**
+ * A quick stroke of the finger up the list (`dy` pixels in a tenth of a second), lifted while it moves: the list flings
+ * on. Each touch carries the time it is meant at, so that a busy machine delivering them late does not slow the stroke.
+ */
 async function stroke(s: Session, at: { x: number; y: number }, dy: number): Promise<void> {
-  const touch = (type: string, y: number) => s.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y }] } as never);
-  await touch('touchStart', at.y);
+  const t0 = Date.now() / 1000;
   const steps = 6;
+  const touch = (type: string, i: number) =>
+    s.cdp.send('Input.dispatchTouchEvent', { type, timestamp: t0 + i * 0.016, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y: at.y - (dy * i) / steps }] } as never);
+  await touch('touchStart', 0);
   for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', at.y - (dy * i) / steps);
+    await touch('touchMove', i);
     await s.page.waitForTimeout(16);
   }
-  await touch('touchEnd', at.y - dy);
+  await touch('touchEnd', steps);
 }
 
 /** Where the swiped list stands: the rows it holds, and whether it rests at its end with "已经到底了" on the screen. */
