@@ -791,12 +791,11 @@ async function answerRows(s: Session, path: string, rows: () => number, perPage:
       const n = rows();
       const size = perPage();
       const all = (from: number, to: number) => Array.from({ length: Math.max(0, Math.min(n, to) - from) }, (_v, i) => ({ ...own[(from + i) % own.length], id: 900_000 + from + i }));
-      if (size === null) json.data = { ...json.data, list: all(0, n), pageNum: 1, pages: 1, total: n };
-      else {
-        // The page asked, in the body whichever way it is written.
-        const current = Number(/"?current"?\s*[:=]\s*"?(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? '1');
-        json.data = { ...json.data, list: all((current - 1) * size, current * size), pageNum: current, pages: Math.ceil(n / size), total: n };
-      }
+      // The page asked, in the body whichever way it is written.
+      const current = Number(/"?current"?\s*[:=]\s*"?(\d+)/.exec(route.request().postData() ?? '')?.[1] ?? '1');
+      // All at once: page 1 holds every row, a page after it none.
+      if (size === null) json.data = { ...json.data, list: current === 1 ? all(0, n) : [], pageNum: current, pages: 1, total: n };
+      else json.data = { ...json.data, list: all((current - 1) * size, current * size), pageNum: current, pages: Math.ceil(n / size), total: n };
     }
     await route.fulfill({ response: res, json });
   });
