@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, fingerDrag, managementEntry, openShellSignedIn, test, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerDrag, fingerFling, managementEntry, openShellSignedIn, test, waitForTopRoute } from '../support/harness';
 import { top } from '../support/steps';
 
 // Every list that draws the first rows of a long answer at once and reads the rest later: a finger swipes it to its
@@ -118,3 +118,52 @@ for (const l of lists) {
     await page.screenshot({ path: `test-results/long-answer-${l.name.slice(0, 12)}.png` });
   }, { timeout: 150_000 });
 }
+
+// A long answer is flung through by a finger: the rows at hand come ahead of it, the list ends with the answer's last
+// row and "已经到底了", and the server, which gave its whole list at once, is asked for no page past it.
+test('统计\'s 全部订单 answered 400 orders at once: flung to its end by touch, every row and "已经到底了"', async ({ page }) => {
+  await api.scale({ orders: 400, pageRows: 400 });
+  await openShellSignedIn(page, { grant: false });
+  // The rows of the whole list, as the server counts them in its answer.
+  const totals: number[] = [];
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/enterprise/order/listAll' && !url.searchParams.has('call_type')) void r.json().then((j: { total: number }) => totals.push(j.total));
+  });
+  await tabBar(page, '统计').tap();
+  await page.locator('[data-tab-page="statistic"]').getByText('全部订单', { exact: true }).first().tap();
+  await waitForTopRoute(page, 'orderLists');
+  const list = top(page).locator('.kel-refresh-list');
+  await list.locator('.kel-order-card').first().waitFor();
+  // The order lists' own requests (the work tab under them asks with its call type).
+  const asked = async () => (await api.recorded('/enterprise/order/listAll')).map((c) => c.query as Record<string, string>).filter((q) => q.call_type === undefined);
+  const first = await asked();
+  expect(first, 'the list asked once').toEqual([{ current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '1', status: '0' }]);
+  const box = (await list.boundingBox())!;
+  const end = () =>
+    list.evaluate((el) => {
+      const foot = el.querySelector('.kel-ball-pulse-footer-end');
+      const box = el.getBoundingClientRect();
+      return el.scrollHeight - el.scrollTop - el.clientHeight < 4 && !!foot && foot.getBoundingClientRect().bottom <= box.bottom + 1;
+    });
+  const started = Date.now();
+  let strokes = 0;
+  await eventually(
+    async () => {
+      if (!(await end())) {
+        await fingerFling(page, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, -Math.min(600, box.height - 80));
+        strokes++;
+        await page.waitForTimeout(400);
+        throw new Error(`not at the end yet: ${await drawnRows(list)} rows drawn after ${strokes} strokes`);
+      }
+    },
+    120_000,
+    0,
+  );
+  const seconds = (Date.now() - started) / 1000;
+  const total = totals[0];
+  expect([await list.locator('.kel-ball-pulse-footer-end').textContent(), await drawnRows(list), await atEnd(list)], 'every row drawn, the last on the screen, and the end said').toEqual(['已经到底了', total, true]);
+  expect(await asked(), 'no page asked past the whole list').toEqual(first);
+  console.info(`全部订单 of ${total} rows flung to its end in ${strokes} strokes, ${seconds.toFixed(0)} s`);
+  await page.screenshot({ path: 'test-results/long-answer-flung-to-its-end.png' });
+}, { timeout: 180_000 });

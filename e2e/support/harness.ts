@@ -350,19 +350,30 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
  * A finger laid on `from` and drawn `dy` pixels down (negative: up) in 20 steps a frame apart, resting `rest` ms
  * before it lifts, so what it drags does not fling on. Touch events, not a mouse: a page a finger cannot scroll stays put.
  */
-export async function fingerDrag(page: Page, from: { x: number; y: number }, dy: number, rest = 100): Promise<void> {
+export function fingerDrag(page: Page, from: { x: number; y: number }, dy: number, rest = 100): Promise<void> {
+  return fingerStroke(page, from, dy, 20, rest);
+}
+
+/** A quick stroke of a finger from `from` by `dy` pixels (negative: up) in a tenth of a second, lifted while it moves: what it drags flings on. */
+export function fingerFling(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  return fingerStroke(page, from, dy, 6, null);
+}
+
+/** `steps` moves a frame apart, then a rest of `rest` ms before the finger lifts where it stopped, or none. */
+async function fingerStroke(page: Page, from: { x: number; y: number }, dy: number, steps: number, rest: number | null): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: string, k: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y: from.y + dy * k }] } as never);
   try {
     await touch('touchStart', 0);
-    const steps = 20;
     for (let i = 1; i <= steps; i++) {
       await touch('touchMove', i / steps);
       await page.waitForTimeout(16);
     }
-    await page.waitForTimeout(rest);
-    await touch('touchMove', 1);
+    if (rest !== null) {
+      await page.waitForTimeout(rest);
+      await touch('touchMove', 1);
+    }
     await touch('touchEnd', 1);
   } finally {
     await cdp.detach();

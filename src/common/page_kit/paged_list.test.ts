@@ -315,17 +315,31 @@ describe('PagedList, a long first answer', () => {
     return outcomes;
   }
 
-  it('shows a page of rows at once and reads the rest a page each time the footer asks, the footer as the whole answer says', async () => {
+  it.each([
+    ['says it is the last page', { noMore: true }, true, 8],
+    // A server that gives its whole list whatever the page size asked: no page past its end is asked for, and where a
+    // refresh never ends the list, the one page after it ends it.
+    ['brings the list to its total', { total: 250 }, true, 8],
+    ['brings the list to its total, a refresh never ending it', { total: 250 }, false, 9],
+  ])('shows a page of rows at once and reads the rest a step of 30 each time the footer asks, asked for well ahead; an answer that %s ends the list', async (_name, end, endOnRefresh, asks) => {
     const { read, json, readCount } = longAnswer(250);
     const shown: number[] = [];
-    const load = vi.fn(async () => pageOfRows(json, read, { noMore: true }));
-    const list = new PagedList({ load, onData: (items) => shown.push(items.length) });
+    const load = vi.fn(async (page: number) => (page === 1 ? pageOfRows(json, read, end) : { items: [], ...end }));
+    const list = new PagedList({ load, endOnRefresh, onData: (items) => shown.push(items.length) });
     expect(await list.refresh()).toBe('loaded');
     // Nothing more is read until the footer comes near.
     await new Promise((r) => setTimeout(r, 20));
-    expect([list.items, readCount(), list.isLoaded, list.controller.status.load]).toEqual([rows(1, 10), 10, true, 'idle']);
-    expect(await footerAsks(list)).toEqual(Array<string>(24).fill('loaded'));
-    expect([list.items, shown, load.mock.calls.length, list.controller.status.load]).toEqual([rows(1, 250), rows(1, 25).map((k) => k * 10), 1, 'noMore']);
+    expect([list.items, readCount(), list.isLoaded, list.controller.status.load, list.controller.ahead]).toEqual([rows(1, 10), 10, true, 'idle', 2]);
+    expect(await footerAsks(list)).toEqual(Array<string>(asks).fill('loaded'));
+    // The server's own pages are asked for as the footer comes into reach.
+    const steps = [10, 40, 70, 100, 130, 160, 190, 220, 250];
+    expect([list.items, shown, load.mock.calls.map(([page]) => page), list.controller.status.load, list.controller.ahead]).toEqual([
+      rows(1, 250),
+      endOnRefresh ? steps : [...steps, 250],
+      endOnRefresh ? [1] : [1, 2],
+      'noMore',
+      0,
+    ]);
   });
 
   it('rows read later are appended to the rows as they stand, and the server is asked for page 2 only after the last of them', async () => {
@@ -335,26 +349,29 @@ describe('PagedList, a long first answer', () => {
     await list.refresh();
     // A row dropped on the page meanwhile stays dropped; the next rows go on after the rows shown.
     list.setItems(list.items.slice(1));
-    expect(await footerAsks(list, 12)).toEqual(Array<string>(12).fill('loaded'));
+    expect(await footerAsks(list, 4)).toEqual(Array<string>(4).fill('loaded'));
     expect([list.items, load.mock.calls.length, list.page]).toEqual([rows(2, 129), 1, 1]);
     expect(await footerAsks(list)).toEqual(['loaded']);
     expect([load.mock.calls.map(([page]) => page), list.items.length, list.page, list.controller.status.load]).toEqual([[1, 2], 129, 2, 'noMore']);
   });
 
   it.each([
-    ['a newer refresh', (list: PagedList<number>) => list.refresh(), rows(1, 5)],
-    ['a reload', (list: PagedList<number>) => list.reloadLoaded(), rows(1, 5)],
-    ['the page going', (list: PagedList<number>) => list.dispose(), rows(1, 30)],
-  ])('%s drops the rows still to read', async (_name, stop, after) => {
+    ['a newer refresh', (list: PagedList<number>) => list.refresh(), rows(1, 10), [1, 1, 2]],
+    ['a reload', (list: PagedList<number>) => list.reloadLoaded(), rows(1, 10), [1, 1, 2]],
+    ['the page going', (list: PagedList<number>) => list.dispose(), rows(1, 70), [1]],
+  ])('%s drops the rows still to read: the next page is the server’s', async (_name, stop, after, pages) => {
     const { read, json, readCount } = longAnswer(400);
-    const newer = longAnswer(5);
-    const load = vi.fn(async (page: number) => (page > 1 ? { items: [], noMore: true } : load.mock.calls.length === 1 ? pageOfRows(json, read) : pageOfRows(newer.json, newer.read)));
+    // The newer answer is a page of a longer list: the footer asks on after it.
+    const newer = longAnswer(10);
+    const load = vi.fn(async (page: number) =>
+      page > 1 ? { items: [], noMore: true } : load.mock.calls.length === 1 ? pageOfRows(json, read) : pageOfRows(newer.json, newer.read, { total: 1000 }),
+    );
     const list = new PagedList({ load });
     await list.refresh();
     await footerAsks(list, 2);
     await stop(list);
     await footerAsks(list);
-    expect([readCount(), list.items]).toEqual([30, after]);
+    expect([readCount(), list.items, load.mock.calls.map(([page]) => page), list.controller.ahead]).toEqual([70, after, pages, 0]);
   });
 
   it('a list showing more than the first rows reads as many as it shows at once on a refresh, and the rest later', async () => {
@@ -364,14 +381,14 @@ describe('PagedList, a long first answer', () => {
     await list.refresh();
     expect(list.items).toEqual(rows(1, 45));
     await footerAsks(list, 1);
-    expect(list.items).toEqual(rows(1, 55));
+    expect(list.items).toEqual(rows(1, 75));
   });
 
   it.each([
     // No JSON object among the rows: the answer is read whole at once and fails as before, showing none of it.
     ['a row that is no object', (json: unknown[]) => json.splice(150, 1, 7), 0, 'idle'],
     // A reader refusing a row read later: the rows before its run stay, as after any failed load, and the failure is told.
-    ['a row its reader refuses', () => undefined, 140, 'failed'],
+    ['a row its reader refuses', () => undefined, 130, 'failed'],
   ])('%s fails the load', async (_name, spoil, kept, footer) => {
     const { json, read: counted } = longAnswer(250, { refuse: 150 });
     spoil(json);

@@ -15,10 +15,14 @@ type Fetched<T> =
   | { ok: false; error: unknown };
 
 // A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`) before
-// they are drawn, the rest as the list comes near them, a page's worth each time the footer comes within reach, as
-// pages asked of the server would come: rows the user never scrolls to are never read, nor drawn.
+// they are drawn, the rest as the list comes near them: rows the user never scrolls to are never read, nor drawn.
+// Being at hand, they are asked for well ahead of a finger scrolling on (`readAhead` heights of the list before its
+// end) and handed out `readStep` at a time, so that a fling keeps going through them; a page asked of the server is
+// asked as the footer comes into reach.
 const readAtOnce = 100;
 const firstRows = 30;
+const readStep = 30;
+const readAhead = 2;
 
 /** The rows of page 1 not read yet, and what its answer said of the list. */
 interface Unread<T, Q> {
@@ -31,6 +35,8 @@ interface Unread<T, Q> {
   /** The query page 1 was asked with. */
   query: Q;
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What became of one `refresh()` or `loadMore()`. */
 export type PagedLoadOutcome = 'loaded' | 'failed' | 'replaced' | 'skipped';
@@ -125,15 +131,18 @@ export class PagedList<T, Q = unknown> {
     this.loadingMore = null;
     this.refreshing = true;
     this.controller.resetLoadState();
-    this.unread = null;
+    this.setUnread(null);
     // A list showing more than the first rows reads as many as it shows at once: it would shrink and grow again.
     const first = Math.max(Math.min(this.pageSize, firstRows), this.rows.length);
     const outcome = await this.fetch(1, generation, query, this.pageSize, first, moment);
+    // A long answer was decoded in the task that brought it: its first rows are drawn in a task of their own, so
+    // that the two do not make one long frame.
+    if (outcome.ok && outcome.later) await nextTask();
     if (generation !== this.generation) return 'replaced';
     this.endRefreshing();
     if (outcome.ok) {
       const { later } = outcome;
-      if (later) this.unread = { later, at: later.from, noMore: outcome.noMore, extra: outcome.extra, total: outcome.total, query };
+      if (later) this.setUnread({ later, at: later.from, noMore: outcome.noMore, extra: outcome.extra, total: outcome.total, query });
       // The list ends only once every row of the answer is read.
       const noMore = (this.options.endOnRefresh ?? true) && outcome.noMore && !later;
       this.controller.finishedLoadMore(true, noMore);
@@ -151,26 +160,32 @@ export class PagedList<T, Q = unknown> {
     if (this.controller.status.load === 'loading') this.controller.finishLoad({ success: true });
   }
 
+  /** The rows of page 1 still to read, and how far ahead the list asks for them. */
+  private setUnread(unread: Unread<T, Q> | null): void {
+    this.unread = unread;
+    this.controller.ahead = unread ? readAhead : 0;
+  }
+
   /**
-   * The next page's worth of the rows of page 1 not read yet, appended to the rows as they stand; the last of them ends
-   * the list as its answer said. A run that cannot be read fails the load (the rows shown stay, as after any failed
-   * load, and the rest is not read).
+   * The next step of the rows of page 1 not read yet, appended to the rows as they stand; the last of them ends the
+   * list as its answer said. A run that cannot be read fails the load (the rows shown stay, as after any failed load,
+   * and the rest is not read).
    */
   private readOn(unread: Unread<T, Q>): PagedLoadOutcome {
     const { rows, read } = unread.later;
-    const to = Math.min(unread.at + this.pageSize, rows.length);
+    const to = Math.min(unread.at + Math.max(readStep, this.pageSize), rows.length);
     let got: T[];
     try {
       got = read(rows.slice(unread.at, to), unread.at);
     } catch (error) {
-      this.unread = null;
+      this.setUnread(null);
       this.controller.finishLoad({ success: false });
       this.fail(error, 1);
       return 'failed';
     }
     unread.at = to;
     const ended = to >= rows.length;
-    if (ended) this.unread = null;
+    if (ended) this.setUnread(null);
     const noMore = ended && (this.options.endOnRefresh ?? true) && unread.noMore;
     this.controller.finishedLoadMore(false, noMore);
     this.accept([...this.rows, ...got], 1, noMore, unread.extra, unread.total, unread.query);
@@ -205,7 +220,7 @@ export class PagedList<T, Q = unknown> {
     const query = this.freshQuery();
     const generation = ++this.generation;
     this.loadingMore = null;
-    this.unread = null;
+    this.setUnread(null);
     this.controller.resetLoadState();
     const pages = this.shownPage;
     const wanted = pages * this.pageSize;
@@ -248,7 +263,7 @@ export class PagedList<T, Q = unknown> {
   dispose(): void {
     this.disposed = true;
     this.generation++;
-    this.unread = null;
+    this.setUnread(null);
   }
 
   private async runLoadMore(): Promise<PagedLoadOutcome> {
@@ -256,7 +271,7 @@ export class PagedList<T, Q = unknown> {
     const page = this.shownPage + 1;
     // The next page of the rows shown, asked as they were; with none shown yet (the first load failed), page 1 afresh.
     const query = page === 1 ? this.freshQuery() : (this.shownQuery as Q);
-    const outcome = await this.fetch(page, generation, query);
+    const outcome = await this.fetch(page, generation, query, this.pageSize, null, null, page === 1 ? 0 : this.rows.length);
     if (generation !== this.generation) return 'replaced';
     this.loadingMore = null;
     if (outcome.ok) {
@@ -269,14 +284,20 @@ export class PagedList<T, Q = unknown> {
     return 'failed';
   }
 
-  /** One page; with `first`, an answer of more than `readAtOnce` rows still unread is read up to its first `first` rows, the rest given as `later`. */
-  private async fetch(page: number, generation: number, query: Q, pageSize = this.pageSize, first: number | null = null, moment: OverlayMoment | null = null): Promise<Fetched<T>> {
+  /**
+   * One page, after `held` rows of the list; with `first`, an answer of more than `readAtOnce` rows still unread is
+   * read up to its first `first` rows, the rest given as `later`.
+   */
+  private async fetch(page: number, generation: number, query: Q, pageSize = this.pageSize, first: number | null = null, moment: OverlayMoment | null = null, held = 0): Promise<Fetched<T>> {
     this.askedQuery = query;
     try {
       const answer = await atMoment(this.options.overlay, moment, () => this.options.load(page, pageSize, query));
       if (generation !== this.generation) return { ok: false, error: null };
       const { head: items, count, later } = splitRows(answer, first === null ? Infinity : first, readAtOnce);
-      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total : count < pageSize);
+      // A list holding more rows than its pages so far would (a server gave its whole list at once) ends once it holds
+      // its total too: it would else be asked for pages past its end, each empty.
+      const rows = held + count;
+      const noMore = answer.noMore ?? (typeof answer.total === 'number' ? page * pageSize >= answer.total || (rows > page * pageSize && rows >= answer.total) : count < pageSize);
       return { ok: true, items, later, noMore, said: answer.noMore, total: typeof answer.total === 'number' ? answer.total : undefined, extra: answer.extra ?? {} };
     } catch (error) {
       return { ok: false, error };

@@ -17,6 +17,8 @@ export class RefreshController implements RefreshDriver {
   private pendingRefresh: Promise<void> | null = null;
   private refreshDone: (() => void) | null = null;
   private disposed = false;
+  /** How far before its end, in heights of the list, a scrolled list asks for more (rows at hand); 0: the footer's own reach. */
+  ahead = 0;
 
   get status(): RefreshStatus {
     return this.current;

@@ -116,6 +116,11 @@ describe('ChunkedRows', () => {
     expect(container.querySelectorAll('.kel-chunked-rows')).toHaveLength(4);
   });
 
+  it('puts no more than about three screens of rows in a group: tall rows come fewer a group', () => {
+    const { container } = render(<ChunkedRows items={rows(20)} context={null} rowHeight={520} size={30} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />);
+    expect([...container.querySelectorAll<HTMLElement>('.kel-chunked-rows')].map((g) => g.dataset.rows)).toEqual(['9', '9', '2']);
+  });
+
   describe('in a phone browser', () => {
     let seen: Observers;
     beforeEach(() => {
@@ -264,26 +269,26 @@ describe('ChunkedRows', () => {
 
       // The first rows of a long answer, then the rest at once: the first group fills a page at a time.
       const first = rows(10);
-      const { container, rerender } = render(list(first, 212, 30));
-      rerender(list([...first, ...rows(110, 10)], 212, 30));
+      const { container, rerender } = render(list(first, 160, 30));
+      rerender(list([...first, ...rows(110, 10)], 160, 30));
       expect(drawn(container)).toEqual([20, 0]);
       nextFrame();
       expect(drawn(container)).toEqual([30, 0]);
 
       // The group that follows a drawn last one for a few rows more fills the same way.
-      rerender(list(rows(30), 212, 30));
-      rerender(list(rows(55), 212, 30));
+      rerender(list(rows(30), 160, 30));
+      rerender(list(rows(55), 160, 30));
       expect(drawn(container)).toEqual([30, 10]);
       nextFrame();
       nextFrame();
       expect(drawn(container)).toEqual([30, 25]);
 
       // Let go before it is drawn whole: the room holds all its rows at the height the drawn ones took.
-      const { container: other, rerender: again } = render(list(first, 212, 30));
-      again(list([...first, ...rows(110, 10)], 212, 30));
+      const { container: other, rerender: again } = render(list(first, 160, 30));
+      again(list([...first, ...rows(110, 10)], 160, 30));
       seen.measure(groupAt(other, 0), 1000);
       seen.goesFar(groupAt(other, 0));
-      expect(rooms(other).map((r) => [r.dataset.start, r.style.height])).toEqual([['0', `calc(1500px + ${90 * 212} * var(--kel-u))`]]);
+      expect(rooms(other).map((r) => [r.dataset.start, r.style.height])).toEqual([['0', `calc(1500px + ${90 * 160} * var(--kel-u))`]]);
     });
 
     it('holds a group let go that gained rows since at its measured height per row', () => {

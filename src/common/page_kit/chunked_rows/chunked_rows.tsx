@@ -23,6 +23,9 @@ export interface ChunkedRowsProps<T, C> {
 
 /** The rows a group holds in every list: few enough that a group costs little to build, enough that the browser watches few of them. */
 export const rowsPerGroup = 30;
+// A group is at most about three screens of rows, in design units (the order cards' ten): thirty tall rows would keep
+// screens of them built about the screen, which the page walks again whenever its style changes (a tab shown or hidden).
+const groupUnits = 5000;
 
 /**
  * The rows of a long list in groups of `size`, only the groups near the screen built. A group that holds the same
@@ -35,7 +38,8 @@ export const rowsPerGroup = 30;
  * Groups, not single rows: the browser watches each group for going far, and a thousand watched rows cost more on
  * every frame than they save.
  */
-export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, size = rowsPerGroup }: ChunkedRowsProps<T, C>): ReactNode {
+export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, size: asked = rowsPerGroup }: ChunkedRowsProps<T, C>): ReactNode {
+  const size = rowHeight > 0 ? Math.max(1, Math.min(asked, Math.floor(groupUnits / rowHeight))) : asked;
   const count = Math.ceil(items.length / size);
   const [watch] = useState(() => new GroupWatch());
   useEffect(() => () => watch.dispose(), [watch]);

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/common/page_kit/refresh_controller';
 import { RefreshList } from './refresh_list';
@@ -53,5 +53,27 @@ describe('RefreshList', () => {
     scrollHeight.mockRestore();
     clientHeight.mockRestore();
     vi.unstubAllGlobals();
+  });
+
+  // A list 800 px tall whose end lies 1,000 px below the screen: out of the footer's own reach, within two heights.
+  it.each([
+    ['a list the finger scrolled asks that far ahead for rows at hand', 400, 2, 1],
+    ['a list just opened asks for no more than its first rows', 0, 2, 0],
+    ['rows asked of the server wait for the footer to come into reach', 400, 0, 0],
+  ])('%s', async (_n, scrollTop, ahead, loads) => {
+    const onLoad = vi.fn();
+    const controller = new RefreshController();
+    controller.ahead = ahead;
+    const { container } = render(
+      <RefreshList controller={controller} onLoad={onLoad}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    const list = container.querySelector<HTMLElement>('.kel-refresh-list')!;
+    for (const [key, value] of Object.entries({ scrollHeight: 2200 + scrollTop, clientHeight: 800 })) Object.defineProperty(list, key, { configurable: true, value });
+    list.scrollTop = scrollTop;
+    fireEvent.scroll(list);
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 });

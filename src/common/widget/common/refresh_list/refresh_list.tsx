@@ -62,7 +62,9 @@ export function RefreshList({ controller, onRefresh, onLoad, color = themeColor,
       if (el.closest('[inert]')) return;
       const { load: state, refresh } = controller.status;
       if ((state === 'failed' && !byScroll) || state === 'loading' || state === 'noMore' || refresh === 'refreshing') return;
-      if (el.scrollHeight - el.scrollTop - el.clientHeight > footerTriggerDistance) return;
+      // Ahead only once the list was scrolled: a list just opened reads no more than its first rows.
+      const reach = el.scrollTop > 0 ? Math.max(footerTriggerDistance, (controller.ahead ?? 0) * el.clientHeight) : footerTriggerDistance;
+      if (el.scrollHeight - el.scrollTop - el.clientHeight > reach) return;
       if (controller.beginLoad()) load();
     },
     [controller],

@@ -19,4 +19,9 @@ export interface RefreshDriver {
   beginRefresh(): Promise<void>;
   /** The footer came into reach; false when loading is not offered now. */
   beginLoad(): boolean;
+  /**
+   * How far before its end, in heights of the list, a list the finger has scrolled asks for more: rows already at hand
+   * are asked for ahead of a fling, which would otherwise run into the end and stop. The footer's own reach unless set.
+   */
+  readonly ahead?: number;
 }
