@@ -1,0 +1,168 @@
+import { isDeepStrictEqual } from 'node:util';
+import type { Locator, Page } from 'playwright-core';
+import { api, eventually, expect, openManagementEntry, openShellSignedIn, swipeSideways, test, waitForTopRoute } from '../support/harness';
+import { openEntry, top } from '../support/steps';
+
+// Every screen whose tabs' pages lie side by side: a finger drawn sideways across the list turns the tab, and a swipe to
+// the right on the first tab leaves the app where it was (the browser makes no history swipe of it, so the exit guard
+// hears nothing).
+
+interface Screen {
+  name: string;
+  /** From the tab shell, by taps, to the screen; none: the work tab, where the app starts. */
+  open?: (page: Page) => Promise<void>;
+  route: string;
+  /** The first two tabs' labels as drawn. */
+  tabs: [string, string];
+  /** The request that brings the second tab's list: its path, and its whole body (or query). */
+  list: { path: string; body: Record<string, unknown>; query?: true };
+  /** Every tab's list is asked for as the screen opens, not when the tab is first shown. */
+  loadsAllAtOpen?: true;
+  /** The tab's date chips: what the server counts for the tab's status, as the chips read it. */
+  chips?: (token: string, tab: 0 | 1) => Promise<string[]>;
+}
+
+const workChips = async (token: string, tab: 0 | 1) => {
+  const label = (title: string, n: number) => (n < 1 ? title : `${title} ${Math.min(n, 99)}`);
+  const { allPending, today, tomorrow, other } = (await api.call('/business/order/getDayTypeOrderCount', { status: tab }, token)).body.data;
+  return [label('全部', allPending), label('今天', today), label('明天', tomorrow), label('其他', other)];
+};
+
+const stock = { status: 1, orderBy: 'manufacture_time', sort: 2, current: 1, pageSize: 10 };
+
+const screens: Screen[] = [
+  {
+    name: '工作台',
+    route: 'app',
+    tabs: ['全部 59', '待指派 6'],
+    list: { path: '/enterprise/order/listAll', body: { status: '1', current: '1', pageSize: '10', call_type: '', status_type: '0', list_type: '1', day_type: '1', sort_type: '5' }, query: true },
+    chips: workChips,
+  },
+  {
+    name: '店铺订单',
+    open: (page) => openEntry(page, '店铺订单', 'shopOrderPage'),
+    route: 'shopOrderPage',
+    tabs: ['待付款 3', '待处理 12'],
+    list: { path: '/business/shopOrder/getOrderPageByTab', body: { tab: 'pending', current: 1, pageSize: 10 } },
+  },
+  {
+    name: '退款/售后',
+    open: (page) => openEntry(page, '退款/售后', 'shopAfterSalesPage'),
+    route: 'shopAfterSalesPage',
+    tabs: ['待审批 12', '已拒绝 2'],
+    list: { path: '/business/shopOrder/getRefundList', body: { status: 'F', current: 1, pageSize: 10 } },
+  },
+  {
+    name: '入库',
+    open: (page) => openEntry(page, '入库管理', 'warehouseMainPage'),
+    route: 'warehouseMainPage',
+    tabs: ['全部', '待审核 5'],
+    list: { path: '/business/bound/inbound/ListAll', body: stock },
+    loadsAllAtOpen: true,
+  },
+  {
+    name: '出库',
+    open: (page) => openEntry(page, '出库管理', 'warehouseMainPage'),
+    route: 'warehouseMainPage',
+    tabs: ['全部', '待审核 5'],
+    list: { path: '/business/bound/outbound/ListAll', body: stock },
+    loadsAllAtOpen: true,
+  },
+  {
+    name: '调拨',
+    open: (page) => openEntry(page, '调拨管理', 'allocationMainPage'),
+    route: 'allocationMainPage',
+    tabs: ['全部', '待审核 5'],
+    list: { path: '/business/stockAllocation/list', body: { status: 1, sortTypeId: 4, current: 1, pageSize: 10, enterpriseId: '1001' } },
+    loadsAllAtOpen: true,
+  },
+  {
+    name: '发件箱',
+    open: (page) => openEntry(page, '发件箱', 'smsOutboxPage'),
+    route: 'smsOutboxPage',
+    tabs: ['全部', '普通发送'],
+    list: { path: '/business/smsAdmin/getTaskPage', body: { current: 1, pageSize: 10, sendMode: 'normal', sortType: 1 } },
+  },
+  {
+    name: '员工结算',
+    open: (page) => openEntry(page, '员工结算', 'employeeSettlementMainPage'),
+    route: 'employeeSettlementMainPage',
+    tabs: ['全部', '待核算 5'],
+    list: { path: '/enterprise/settle/orderList', body: { current: 1, pageSize: 10, settle_status: 1, sort_type: 1 } },
+  },
+  {
+    name: '回款管理',
+    open: (page) => openEntry(page, '回款管理', 'incomeManagementPage'),
+    route: 'incomeManagementPage',
+    tabs: ['待回款 10', '待审核 5'],
+    list: { path: '/business/income/getIncomePage', body: { current: 1, pageSize: 10, status: 'audit' } },
+  },
+  {
+    name: '商品管理',
+    open: (page) => openManagementEntry(page, '商品管理', 'goodsManagerPage'),
+    route: 'goodsManagerPage',
+    tabs: ['全部商品 25', '上架中 20'],
+    list: { path: '/business/shopGoods/getShopGoodsPage', body: { current: 1, pageSize: 10, sortType: 1, type: 'on' } },
+  },
+];
+
+for (const s of screens) {
+  test(`${s.name}: a finger swiped sideways turns the tab both ways, and on the first tab to the right leaves the app where it was`, async ({ page }) => {
+    // The work tab's chips count from the day.
+    if (s.chips) await api.clock('2024-03-05T10:00:00+08:00');
+    const token = await openShellSignedIn(page, { grant: false });
+    if (s.open) await s.open(page);
+    const screen = s.open ? top(page) : page.locator('[data-tab-page="work"]');
+    const view = screen.locator('.kel-tab-bar-view').first();
+    const selected = () => screen.locator('[role="tab"][aria-selected="true"]').first().innerText();
+    const sent = async () => (await api.recorded(s.list.path)).map((c) => (s.list.query ? c.query : c.body));
+    const asked = async () => (await sent()).filter((b) => isDeepStrictEqual(b, s.list.body)).length;
+    const chips = () => screen.locator('.kel-work-main-dates > .kel-date-index-item').allInnerTexts();
+    /** The tab's page lies where the view is, and its list is drawn there with its rows. */
+    const shown = async (tab: 0 | 1) => {
+      const pageBox = (await view.locator(`.kel-tab-bar-view-page[data-page="${tab}"]`).boundingBox())!;
+      const viewBox = (await view.boundingBox())!;
+      expect(Math.abs(pageBox.x - viewBox.x) < 1, `page ${tab} in the view (at ${pageBox.x}, the view at ${viewBox.x})`).toBe(true);
+      const list: Locator = view.locator(`.kel-tab-bar-view-page[data-page="${tab}"] .kel-placeholder[data-state="content"]`).first();
+      expect(await list.isVisible(), `the rows of page ${tab} drawn`).toBe(true);
+      expect((await list.innerText()).trim().length > 0, `page ${tab} has rows`).toBe(true);
+    };
+    const onTab = async (tab: 0 | 1) => {
+      await eventually(async () => {
+        expect(await selected(), 'the selected tab').toBe(s.tabs[tab]);
+        await shown(tab);
+        if (s.chips) expect((await chips()).slice(0, 4), `the chips of ${s.tabs[tab]}`).toEqual(await s.chips(token, tab));
+      }, 10_000);
+    };
+    await onTab(0);
+    await waitForTopRoute(page, s.route);
+    // Any history step the browser takes of a swipe, heard as the app hears the back key.
+    await page.evaluate(() => {
+      const w = window as unknown as { __pops: number };
+      w.__pops = 0;
+      window.addEventListener('popstate', () => w.__pops++);
+    });
+    const pops = () => page.evaluate(() => (window as unknown as { __pops: number }).__pops);
+    const before = await asked();
+    expect(before, `${s.tabs[1]}'s list asked for before the swipe (of ${JSON.stringify(await sent())})`).toBe(s.loadsAllAtOpen ? 1 : 0);
+
+    await swipeSideways(page, view, 'left');
+    await onTab(1);
+    await eventually(async () => expect(await asked(), `${s.tabs[1]}'s list asked for once (of ${JSON.stringify(await sent())})`).toBe(1));
+    if (s.chips) expect((await api.recorded('/business/order/getDayTypeOrderCount')).at(-1)?.body, 'the chips asked for the tab').toEqual({ status: 1 });
+    await page.screenshot({ path: `test-results/tab_swipes_${s.route}_${s.name.replace('/', '_')}.png` });
+
+    await swipeSideways(page, view, 'right');
+    await onTab(0);
+    // Two more within the exit guard's two seconds: nothing to go to, and the app stays.
+    await swipeSideways(page, view, 'right');
+    await page.waitForTimeout(300);
+    await swipeSideways(page, view, 'right');
+    await page.waitForTimeout(800);
+    expect(await pops(), 'history steps').toBe(0);
+    for (const text of ['再按一次退出App', '应用已退出']) expect(await page.getByText(text).count(), text).toBe(0);
+    await waitForTopRoute(page, s.route, 1000);
+    await onTab(0);
+    expect(await asked(), `${s.tabs[1]}'s list not asked for again`).toBe(1);
+  });
+}
