@@ -106,6 +106,27 @@ const screens: Screen[] = [
   },
 ];
 
+/** Counts from now on the history steps the browser takes (of a swipe, say), heard as the app hears the back key. */
+async function historySteps(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pops: number };
+    w.__pops = 0;
+    window.addEventListener('popstate', () => w.__pops++);
+  });
+  return () => page.evaluate(() => (window as unknown as { __pops: number }).__pops);
+}
+
+/** Two swipes to the right a moment apart, within the exit guard's two seconds: the app stays on `route`. */
+async function twiceRightStays(page: Page, target: Locator, route: string, pops: () => Promise<number>): Promise<void> {
+  await swipeSideways(page, target, 'right');
+  await page.waitForTimeout(300);
+  await swipeSideways(page, target, 'right');
+  await page.waitForTimeout(800);
+  expect(await pops(), 'history steps').toBe(0);
+  for (const text of ['再按一次退出App', '应用已退出']) expect(await page.getByText(text).count(), text).toBe(0);
+  await waitForTopRoute(page, route, 1000);
+}
+
 for (const s of screens) {
   test(`${s.name}: a finger swiped sideways turns the tab both ways, and on the first tab to the right leaves the app where it was`, async ({ page }) => {
     // The work tab's chips count from the day.
@@ -136,13 +157,7 @@ for (const s of screens) {
     };
     await onTab(0);
     await waitForTopRoute(page, s.route);
-    // Any history step the browser takes of a swipe, heard as the app hears the back key.
-    await page.evaluate(() => {
-      const w = window as unknown as { __pops: number };
-      w.__pops = 0;
-      window.addEventListener('popstate', () => w.__pops++);
-    });
-    const pops = () => page.evaluate(() => (window as unknown as { __pops: number }).__pops);
+    const pops = await historySteps(page);
     const before = await asked();
     expect(before, `${s.tabs[1]}'s list asked for before the swipe (of ${JSON.stringify(await sent())})`).toBe(s.loadsAllAtOpen ? 1 : 0);
 
@@ -154,15 +169,51 @@ for (const s of screens) {
 
     await swipeSideways(page, view, 'right');
     await onTab(0);
-    // Two more within the exit guard's two seconds: nothing to go to, and the app stays.
-    await swipeSideways(page, view, 'right');
-    await page.waitForTimeout(300);
-    await swipeSideways(page, view, 'right');
-    await page.waitForTimeout(800);
-    expect(await pops(), 'history steps').toBe(0);
-    for (const text of ['再按一次退出App', '应用已退出']) expect(await page.getByText(text).count(), text).toBe(0);
-    await waitForTopRoute(page, s.route, 1000);
+    // Nothing before the first tab: the app stays where it is.
+    await twiceRightStays(page, view, s.route, pops);
     await onTab(0);
     expect(await asked(), `${s.tabs[1]}'s list not asked for again`).toBe(1);
   });
 }
+
+test('the work tab\'s label row and 师傅完工报表\'s wide table scroll sideways under a finger, and swiped on past their start stay in the app', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  const work = page.locator('[data-tab-page="work"]');
+  const labels = work.locator('.kel-tab-bar-scroll').first();
+  await work.getByRole('tab', { name: '异常待处理 2' }).waitFor();
+  const pops = await historySteps(page);
+  /** Where the box has scrolled to, once a fling has come to rest. */
+  const offset = async (box: Locator) => {
+    for (let last = -1; ; await page.waitForTimeout(100)) {
+      const now = await box.evaluate((el) => el.scrollLeft);
+      if (now === last) return now;
+      last = now;
+    }
+  };
+  /** Swiped to the left the box shows more on its right; swiped back to the right it comes back to its start. */
+  const scrollsBothWays = async (box: Locator, label: string) => {
+    expect(await offset(box), `${label} at its start`).toBe(0);
+    await swipeSideways(page, box, 'left');
+    const moved = await offset(box);
+    expect(moved, `${label} scrolled by a swipe to the left`).toBeGreaterThan(40);
+    await swipeSideways(page, box, 'right');
+    expect(await offset(box), `${label} scrolled back`).toBeLessThan(moved);
+    for (let i = 0; i < 5 && (await offset(box)) > 0; i++) await swipeSideways(page, box, 'right');
+    expect(await offset(box), `${label} back at its start`).toBe(0);
+  };
+  await scrollsBothWays(labels, 'the label row');
+  expect(await work.locator('[role="tab"][aria-selected="true"]').innerText(), 'the shown tab').toBe('全部 59');
+  await twiceRightStays(page, labels, 'app', pops);
+
+  await openEntry(page, '师傅完工\n报表', 'masterCompletionReport');
+  const table = top(page).locator('.kel-table-scrollable-sideways[data-part="content"]');
+  const header = top(page).locator('.kel-table-scrollable-sideways[data-part="header"]');
+  await table.locator('.kel-table-row[data-kind="content"]').first().waitFor();
+  await scrollsBothWays(table, 'the table');
+  await swipeSideways(page, table, 'left');
+  expect(await offset(table), 'the table scrolled').toBeGreaterThan(40);
+  expect(await offset(header), 'the header along').toBe(await offset(table));
+  await page.screenshot({ path: 'test-results/tab_swipes_wide_table.png' });
+  for (let i = 0; i < 5 && (await offset(table)) > 0; i++) await swipeSideways(page, table, 'right');
+  await twiceRightStays(page, table, 'masterCompletionReport', pops);
+});

@@ -387,13 +387,15 @@ export async function fingerDrag(page: Page, from: { x: number; y: number }, dy:
 
 /**
  * A finger swiped sideways across `target` as a person turns a page: from x 330 to 40 of a 375 px screen (to the
- * left) or back (to the right), 12 moves in 200 ms, at the middle of what the target shows, once it has come to rest
- * and where nothing covers it.
+ * left) or back (to the right), kept within the target, 12 moves in 200 ms, at the middle of what the target shows,
+ * once it has come to rest and where nothing covers it.
  */
 export async function swipeSideways(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
   const at = await restingPoint(page, target);
   const width = page.viewportSize()?.width ?? 375;
-  const [right, left] = [(330 / 375) * width, (40 / 375) * width];
+  const box = (await target.boundingBox())!;
+  const right = Math.min((330 / 375) * width, box.x + box.width - 10);
+  const left = Math.max((40 / 375) * width, box.x + 10);
   await fingerPath(page, { x: direction === 'left' ? right : left, y: at.y }, { x: direction === 'left' ? left : right, y: at.y });
 }
 
