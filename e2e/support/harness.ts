@@ -355,7 +355,7 @@ export async function fingerPath(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { moves = 12, rest = 0, midway }: { moves?: number; rest?: number; midway?: { moves: number; run: () => Promise<void> } } = {},
+  { moves = 12, rest = 0, midway }: { moves?: number; rest?: number; midway?: { moves: number; run: () => Promise<unknown> } } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: string, k: number) =>
