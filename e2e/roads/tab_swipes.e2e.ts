@@ -14,8 +14,10 @@ interface Screen {
   route: string;
   /** The first two tabs' labels as drawn. */
   tabs: [string, string];
-  /** The request that brings the second tab's list: its path, and its whole body (or query). */
-  list: { path: string; body: Record<string, unknown>; query?: true };
+  /** The request that brings the second tab's list: its path, and its whole body (or query). None: its page is built whole. */
+  list?: { path: string; body: Record<string, unknown>; query?: true };
+  /** What a tab's page draws; else its list, drawn with rows. */
+  drawn?: string;
   /** Every tab's list is asked for as the screen opens, not when the tab is first shown. */
   loadsAllAtOpen?: true;
   /** The tab's date chips: what the server counts for the tab's status, as the chips read it. */
@@ -104,6 +106,59 @@ const screens: Screen[] = [
     tabs: ['全部商品 25', '上架中 20'],
     list: { path: '/business/shopGoods/getShopGoodsPage', body: { current: 1, pageSize: 10, sortType: 1, type: 'on' } },
   },
+  {
+    name: '服务提醒',
+    open: (page) => openEntry(page, '服务提醒', 'customerServiceReminderPage'),
+    route: 'customerServiceReminderPage',
+    tabs: ['全部', '未处理 99'],
+  },
+  {
+    name: '结算明细',
+    open: async (page) => {
+      await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).tap();
+      await page.locator('[data-tab-page="me"] [data-figure="incomeMonth"]').tap();
+      await waitForTopRoute(page, 'mySettlementPage');
+      await top(page).locator('[data-half="total"]').tap();
+      await waitForTopRoute(page, 'settlementDetailPage');
+    },
+    route: 'settlementDetailPage',
+    tabs: ['全部', '结算完成'],
+    list: { path: '/business/settleApp/detail', body: { current: '1', pageSize: '10', isSettle: '1', userId: '10001' }, query: true },
+  },
+  {
+    name: '订单详情',
+    open: async (page) => {
+      await page.locator('[data-tab-page="work"] .kel-order-card').first().locator('.kel-table-info').first().tap();
+      await waitForTopRoute(page, 'orderDetail');
+    },
+    route: 'orderDetail',
+    tabs: ['基本信息', '服务信息'],
+    drawn: '.kel-order-detail-page',
+  },
+  {
+    name: '号码详情',
+    open: async (page) => {
+      await openEntry(page, '发件箱', 'smsOutboxPage');
+      await top(page).locator('[data-task="9003"]').first().tap();
+      await waitForTopRoute(page, 'smsTaskDetailPage');
+      await top(page).locator('.kel-sms-task-detail-phones').tap();
+      await waitForTopRoute(page, 'smsPhoneDetailPage');
+    },
+    route: 'smsPhoneDetailPage',
+    tabs: ['全部 5', '发送成功 4'],
+    list: { path: '/business/smsAdmin/getSmsPage', body: { taskId: 9003, current: 1, pageSize: 10, status: 'T', sortType: 1 } },
+  },
+  {
+    name: '入库单',
+    open: async (page) => {
+      await openEntry(page, '入库管理', 'warehouseMainPage');
+      await top(page).locator('.kel-stock-shell-page').first().locator('.kel-stock-card').first().tap();
+      await waitForTopRoute(page, 'iarehouseBehaviorDetailPage');
+    },
+    route: 'iarehouseBehaviorDetailPage',
+    tabs: ['基本信息', '产品信息'],
+    drawn: '.kel-stock-detail-page',
+  },
 ];
 
 /** Counts from now on the history steps the browser takes (of a swipe, say), heard as the app hears the back key. */
@@ -136,17 +191,18 @@ for (const s of screens) {
     const screen = s.open ? top(page) : page.locator('[data-tab-page="work"]');
     const view = screen.locator('.kel-tab-bar-view').first();
     const selected = () => screen.locator('[role="tab"][aria-selected="true"]').first().innerText();
-    const sent = async () => (await api.recorded(s.list.path)).map((c) => (s.list.query ? c.query : c.body));
-    const asked = async () => (await sent()).filter((b) => isDeepStrictEqual(b, s.list.body)).length;
+    const { list } = s;
+    const sent = async () => (list ? (await api.recorded(list.path)).map((c) => (list.query ? c.query : c.body)) : []);
+    const asked = async () => (list ? (await sent()).filter((b) => isDeepStrictEqual(b, list.body)).length : 0);
     const chips = () => screen.locator('.kel-work-main-dates > .kel-date-index-item').allInnerTexts();
     /** The tab's page lies where the view is, and its list is drawn there with its rows. */
     const shown = async (tab: 0 | 1) => {
       const pageBox = (await view.locator(`.kel-tab-bar-view-page[data-page="${tab}"]`).boundingBox())!;
       const viewBox = (await view.boundingBox())!;
       expect(Math.abs(pageBox.x - viewBox.x) < 1, `page ${tab} in the view (at ${pageBox.x}, the view at ${viewBox.x})`).toBe(true);
-      const list: Locator = view.locator(`.kel-tab-bar-view-page[data-page="${tab}"] .kel-placeholder[data-state="content"]`).first();
-      expect(await list.isVisible(), `the rows of page ${tab} drawn`).toBe(true);
-      expect((await list.innerText()).trim().length > 0, `page ${tab} has rows`).toBe(true);
+      const drawn = view.locator(`.kel-tab-bar-view-page[data-page="${tab}"] ${s.drawn ?? '.kel-placeholder[data-state="content"]'}`).first();
+      expect(await drawn.isVisible(), `page ${tab} drawn`).toBe(true);
+      expect((await drawn.innerText()).trim().length > 0, `page ${tab} has something in it`).toBe(true);
     };
     const onTab = async (tab: 0 | 1) => {
       await eventually(async () => {
@@ -158,12 +214,11 @@ for (const s of screens) {
     await onTab(0);
     await waitForTopRoute(page, s.route);
     const pops = await historySteps(page);
-    const before = await asked();
-    expect(before, `${s.tabs[1]}'s list asked for before the swipe (of ${JSON.stringify(await sent())})`).toBe(s.loadsAllAtOpen ? 1 : 0);
+    expect(await asked(), `${s.tabs[1]}'s list asked for before the swipe (of ${JSON.stringify(await sent())})`).toBe(list && s.loadsAllAtOpen ? 1 : 0);
 
     await swipeSideways(page, view, 'left');
     await onTab(1);
-    await eventually(async () => expect(await asked(), `${s.tabs[1]}'s list asked for once (of ${JSON.stringify(await sent())})`).toBe(1));
+    if (list) await eventually(async () => expect(await asked(), `${s.tabs[1]}'s list asked for once (of ${JSON.stringify(await sent())})`).toBe(1));
     if (s.chips) expect((await api.recorded('/business/order/getDayTypeOrderCount')).at(-1)?.body, 'the chips asked for the tab').toEqual({ status: 1 });
     await page.screenshot({ path: `test-results/tab_swipes_${s.route}_${s.name.replace('/', '_')}.png` });
 
@@ -172,7 +227,7 @@ for (const s of screens) {
     // Nothing before the first tab: the app stays where it is.
     await twiceRightStays(page, view, s.route, pops);
     await onTab(0);
-    expect(await asked(), `${s.tabs[1]}'s list not asked for again`).toBe(1);
+    expect(await asked(), `${s.tabs[1]}'s list not asked for again`).toBe(list ? 1 : 0);
   });
 }
 
