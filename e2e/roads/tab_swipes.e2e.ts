@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, openManagementEntry, openShellSignedIn, swipeSideways, test, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerPath, openManagementEntry, openShellSignedIn, swipeSideways, test, waitForTopRoute } from '../support/harness';
 import { openEntry, top } from '../support/steps';
 
 // Every screen whose tabs' pages lie side by side: a finger drawn sideways across the list turns the tab, and a swipe to
@@ -271,4 +271,25 @@ test('the work tab\'s label row and 师傅完工报表\'s wide table scroll side
   await page.screenshot({ path: 'test-results/tab_swipes_wide_table.png' });
   for (let i = 0; i < 5 && (await offset(table)) > 0; i++) await swipeSideways(page, table, 'right');
   await twiceRightStays(page, table, 'masterCompletionReport', pops);
+});
+
+test('店铺订单: a finger drawn from the left edge takes the page back to 管理, following the finger, and the app stays', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await openEntry(page, '店铺订单', 'shopOrderPage');
+  const list = top(page).locator('.kel-tab-bar-view-page[data-page="0"] .kel-placeholder[data-state="content"]');
+  await list.waitFor();
+  const pops = await historySteps(page);
+  const y = (await list.boundingBox())!.y + 200;
+  const shopOrders = page.locator('[data-route-name="shopOrderPage"]');
+  let followed = 0;
+  await fingerPath(page, { x: 4, y }, { x: 300, y }, {
+    moves: 12,
+    midway: { moves: 6, run: async () => void (followed = (await shopOrders.boundingBox())?.x ?? 0) },
+  });
+  expect(followed, 'the page under the finger, half way').toBeGreaterThan(100);
+  await waitForTopRoute(page, 'app');
+  await page.locator('[data-tab-page="enterprise"] [data-entry="店铺订单"]').waitFor({ state: 'visible' });
+  await page.waitForTimeout(800);
+  expect(await pops(), 'history steps').toBe(0);
+  for (const text of ['再按一次退出App', '应用已退出']) expect(await page.getByText(text).count(), text).toBe(0);
 });
