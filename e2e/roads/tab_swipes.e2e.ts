@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, fingerPath, openManagementEntry, openShellSignedIn, swipeSideways, test, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerPath, openManagementEntry, openShellSignedIn, swipeSideways, test, typeInto, waitForTopRoute } from '../support/harness';
 import { openEntry, top } from '../support/steps';
 
 // Every screen whose tabs' pages lie side by side: a finger drawn sideways across the list turns the tab, and a swipe to
@@ -16,8 +16,8 @@ interface Screen {
   tabs: [string, string];
   /** The request that brings the second tab's list: its path, and its whole body (or query). None: its page is built whole. */
   list?: { path: string; body: Record<string, unknown>; query?: true };
-  /** What a tab's page draws; else its list, drawn with rows. */
-  drawn?: string;
+  /** What the two tabs' pages draw; else their lists, drawn with rows. */
+  drawn?: [string, string];
   /** Every tab's list is asked for as the screen opens, not when the tab is first shown. */
   loadsAllAtOpen?: true;
   /** The tab's date chips: what the server counts for the tab's status, as the chips read it. */
@@ -133,7 +133,7 @@ const screens: Screen[] = [
     },
     route: 'orderDetail',
     tabs: ['基本信息', '服务信息'],
-    drawn: '.kel-order-detail-page',
+    drawn: ['.kel-order-detail-page', '.kel-order-detail-page'],
   },
   {
     name: '号码详情',
@@ -157,7 +157,30 @@ const screens: Screen[] = [
     },
     route: 'iarehouseBehaviorDetailPage',
     tabs: ['基本信息', '产品信息'],
-    drawn: '.kel-stock-detail-page',
+    drawn: ['.kel-stock-detail-page', '.kel-stock-detail-page'],
+  },
+  {
+    name: '客户详情',
+    open: async (page) => {
+      await openEntry(page, '客户列表', 'customerList');
+      await top(page).locator('.kel-customer-list-card').first().tap();
+      await waitForTopRoute(page, 'customerDetail');
+    },
+    route: 'customerDetail',
+    tabs: ['客户详情', '客户设备'],
+    drawn: ['.kel-customer-detail-scroll', '.kel-customer-detail-tab-page'],
+  },
+  {
+    name: '订单搜索',
+    open: async (page) => {
+      await page.getByText('请输入联系人信息查询').first().tap();
+      await waitForTopRoute(page, 'orderSearch');
+      const field = top(page).getByLabel('请输入联系人信息查询');
+      await typeInto(field, '陈先生');
+      await field.press('Enter');
+    },
+    route: 'orderSearch',
+    tabs: ['全部 8', '待指派 1'],
   },
 ];
 
@@ -200,7 +223,7 @@ for (const s of screens) {
       const pageBox = (await view.locator(`.kel-tab-bar-view-page[data-page="${tab}"]`).boundingBox())!;
       const viewBox = (await view.boundingBox())!;
       expect(Math.abs(pageBox.x - viewBox.x) < 1, `page ${tab} in the view (at ${pageBox.x}, the view at ${viewBox.x})`).toBe(true);
-      const drawn = view.locator(`.kel-tab-bar-view-page[data-page="${tab}"] ${s.drawn ?? '.kel-placeholder[data-state="content"]'}`).first();
+      const drawn = view.locator(`.kel-tab-bar-view-page[data-page="${tab}"] ${s.drawn?.[tab] ?? '.kel-placeholder[data-state="content"]'}`).first();
       expect(await drawn.isVisible(), `page ${tab} drawn`).toBe(true);
       expect((await drawn.innerText()).trim().length > 0, `page ${tab} has something in it`).toBe(true);
     };
