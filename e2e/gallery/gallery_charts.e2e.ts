@@ -1,5 +1,5 @@
 import { phoneToday } from '../support/browser';
-import { eventually, expect, openGallery, test } from '../support/harness';
+import { eventually, expect, fingerPath, openGallery, test } from '../support/harness';
 
 test('a tap on the line chart shows that day in a bubble beside the point; a legend tap closes it, the next one hides the series', async ({ page }) => {
   await openGallery(page, 'charts');
@@ -92,10 +92,7 @@ test('the calendar flips months by arrow and by swipe, and "不限日期" clears
 
   const grid = (await cal.locator('.kel-calendar-viewport').boundingBox())!;
   const y = grid.y + grid.height / 2;
-  await page.mouse.move(grid.x + 60, y);
-  await page.mouse.down();
-  for (let x = 60; x <= 260; x += 20) await page.mouse.move(grid.x + x, y + 2);
-  await page.mouse.up();
+  await fingerPath(page, { x: grid.x + 60, y }, { x: grid.x + 260, y: y + 2 }, { moves: 10 });
   await eventually(async () => expect(await title.textContent(), 'back by swipe').toBe(ym(now)));
 
   const day = `${ym(now)}-${String(now.getDate()).padStart(2, '0')}`;

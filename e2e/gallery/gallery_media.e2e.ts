@@ -1,4 +1,4 @@
-import { eventually, expect, openGallery, test } from '../support/harness';
+import { eventually, expect, fingerPath, openGallery, test } from '../support/harness';
 
 test('the watermark camera takes a photo from the camera and returns it with the watermark drawn on', async ({ page, context }) => {
   await context.grantPermissions(['geolocation', 'camera']);
@@ -46,11 +46,7 @@ test('a drag past half the panel closes it; a short one springs back', async ({ 
   const box = (await panel.boundingBox())!;
   const x = box.x + box.width / 2;
   const drag = async (dy: number) => {
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 20 + dy, { steps: 20 });
-    await page.waitForTimeout(150);
-    await page.mouse.up();
+    await fingerPath(page, { x, y: box.y + 20 }, { x, y: box.y + 20 + dy }, { moves: 20, rest: 150 });
     await page.waitForTimeout(400);
   };
   await drag(box.height * 0.3);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, openGallery, test, topRoute } from '../support/harness';
+import { eventually, expect, fingerPath, openGallery, test, topRoute } from '../support/harness';
 
 const report = '[data-demo="report"]';
 
@@ -41,19 +41,6 @@ async function wheel(page: Page, dx: number, dy: number): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** A real touch drag through the browser's input pipeline. */
-async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (k: number) => [{ x: from.x + dx * k, y: from.y + dy * k }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let k = 1; k <= 10; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k / 10) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('the report table scrolls both ways under a header that stays, and its sort header cycles', async ({ page }) => {
   await openGallery(page, 'tables');
   const start = await reportState(page);
@@ -86,7 +73,8 @@ test('the report table scrolls both ways under a header that stays, and its sort
 
   // A finger dragging the header sideways moves the body too.
   const headerBox = (await page.locator(`${report} .kel-table-scrollable-sideways[data-part="header"]`).boundingBox())!;
-  await touchDrag(page, { x: headerBox.x + headerBox.width * 0.8, y: headerBox.y + headerBox.height / 2 }, -100, 0);
+  const from = { x: headerBox.x + headerBox.width * 0.8, y: headerBox.y + headerBox.height / 2 };
+  await fingerPath(page, from, { x: from.x - 100, y: from.y }, { moves: 10 });
   const dragged = await eventually(async () => {
     const s = await reportState(page);
     if (s.headerOffset <= down.headerOffset) throw new Error('header not dragged');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, openGallery, test } from '../support/harness';
+import { eventually, expect, fingerPath, openGallery, test } from '../support/harness';
 
 const demo = (id: string) => `[data-demo="${id}"]`;
 
@@ -38,20 +38,17 @@ test('tab bar: a swipe cross-fades the labels and slides the indicator, a tap ju
   expect(near(s.indicator, s.centres[0]), 'indicator under the first tab').toBe(true);
   expect(near(s.indicatorWidth, (32 * 375) / 750, 0.5), 'underline 32 units long').toBe(true);
 
-  // Drag the pages halfway to the second with a real pointer and hold.
+  // A finger draws the pages halfway to the second and holds there, then goes on and lifts.
   const area = (await page.locator(`${demo('fixed')} .kel-tab-bar-view`).boundingBox())!;
   const y = area.y + area.height / 2;
   const startX = area.x + area.width * 0.8;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(startX - (area.width * 0.5 * i) / 10, y);
-  s = await barState(page, 'fixed');
-  const mid = (ratio + 1) / 2;
-  expect(near(s.scales[0], mid, 0.03) && near(s.scales[1], mid, 0.03), `both labels midway (${s.scales})`).toBe(true);
-  expect(near(s.indicator, (s.centres[0] + s.centres[1]) / 2, 3), 'indicator between the two slots').toBe(true);
-
-  for (let i = 1; i <= 5; i++) await page.mouse.move(startX - area.width * 0.5 - (area.width * 0.2 * i) / 5, y);
-  await page.mouse.up();
+  const midway = async () => {
+    s = await barState(page, 'fixed');
+    const mid = (ratio + 1) / 2;
+    expect(near(s.scales[0], mid, 0.03) && near(s.scales[1], mid, 0.03), `both labels midway (${s.scales})`).toBe(true);
+    expect(near(s.indicator, (s.centres[0] + s.centres[1]) / 2, 3), 'indicator between the two slots').toBe(true);
+  };
+  await fingerPath(page, { x: startX, y }, { x: startX - area.width * 0.7, y }, { moves: 14, midway: { moves: 10, run: midway } });
   await eventually(async () => {
     s = await barState(page, 'fixed');
     expect(s.selected, 'selected after the swipe').toBe('待审核');

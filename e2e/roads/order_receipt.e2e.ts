@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, type KelmoraWindow, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, fingerPath, type KelmoraWindow, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 type ListWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & { hostOrderList(args: Record<string, unknown>): Promise<unknown> };
@@ -33,10 +33,7 @@ async function sign(page: Page): Promise<void> {
   await waitForTopRoute(page, 'customerSignaturePage');
   await waitForText(page, '签字区');
   const box = (await page.locator('[data-testid="signature-pad"]').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.03), box.y + box.height * (0.3 + i * 0.02));
-  await page.mouse.up();
+  await fingerPath(page, { x: box.x + box.width * 0.3, y: box.y + box.height * 0.3 }, { x: box.x + box.width * 0.6, y: box.y + box.height * 0.5 }, { moves: 10 });
   await page.screenshot({ path: 'test-results/receipt_signature_page.png' });
   await tap(page, '确定');
   await waitForTopRoute(page, 'orderReceipt');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerPath, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { addMaster, approvedStockIn, backToShell, holdingCard, holdingsOf, openEntry, placeRepairOrder, top } from '../support/steps';
 
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
@@ -20,16 +20,8 @@ async function barAction(page: Page, name: string): Promise<void> {
 /** A finger drawn across `target` from one point to another (fractions of its box). */
 async function draw(page: Page, target: Locator, from: [number, number], to: [number, number]): Promise<void> {
   const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (f: number) => ({ x: box.x + box.width * (from[0] + (to[0] - from[0]) * f), y: box.y + box.height * (from[1] + (to[1] - from[1]) * f) });
-  const touch = (type: string, f: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at(f)] } as never);
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', i / 12);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 1);
-  await cdp.detach();
+  const at = ([x, y]: [number, number]) => ({ x: box.x + box.width * x, y: box.y + box.height * y });
+  await fingerPath(page, at(from), at(to));
 }
 
 /**

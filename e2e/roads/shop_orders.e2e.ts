@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, pullListDown, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pullListDown, swipeSideways, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tabPage = (page: Page, type: string) => top(page).locator(`.kel-counted-tabs-page[data-tab="${type}"]`);
@@ -20,16 +20,6 @@ async function openShopOrders(page: Page): Promise<number> {
   return before;
 }
 
-/** Swipes the tab pager one page to the left. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = (await top(page).locator('.kel-counted-tabs-view').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-  await page.mouse.up();
-}
-
 test('店铺订单: the counts follow every list load, a swipe to 待处理 pages to its end with the service hint', async ({ page }) => {
   // The hint is what is left of the order's window at the clock: a fixed clock keeps it to the minute.
   await api.clock('2026-12-31T10:00:00+08:00');
@@ -43,7 +33,7 @@ test('店铺订单: the counts follow every list load, a swipe to 待处理 page
   await page.screenshot({ path: 'test-results/shop-orders.png' });
 
   const counted = await counts();
-  await swipeLeft(page);
+  await swipeSideways(page, top(page).locator('.kel-counted-tabs-view'), 'left');
   const pending = tabPage(page, 'pending');
   await pending.locator('[data-order="SO1004"]').waitFor();
   await eventually(async () => expect((await counts()) - counted, 'by the swipe and by the list it built').toBe(2));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { encodeStoredValue } from '../../src/common/storage/preferences_store';
 import { StorageKeys } from '../../src/common/storage/storage_keys';
-import { api, eventually, expect, seedSession, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, fingerPath, seedSession, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 import { demoPhone, newcomerPhone } from '../../server/db';
 
 const reminder = '您需要同意《Kelmora隐私政策》，才能继续使用我们的服务哦！';
@@ -104,24 +104,18 @@ test('the user agreement opens over the terms, which are still there on return',
   expect(await button(page, '同意').isVisible(), 'the dialog is back').toBe(true);
 });
 
-test('a later start skips the terms; the guide swipes, lights its dots and leads to login and back', async ({ page, context }) => {
+test('a later start skips the terms; the guide swipes, lights its dots and leads to login and back', async ({ page }) => {
   await seedSession(page, '', { privacyAgreed: true, guideSeen: false });
   await page.goto('/');
   await waitForTopRoute(page, 'guide');
   expect(await page.getByText('温馨提示').count(), 'no privacy dialog').toBe(0);
   const currentDot = () => page.evaluate(() => [...document.querySelectorAll('.kel-guide-dots > span')].findIndex((d) => (d as HTMLElement).dataset.current === 'true'));
   // A finger, not a mouse: the pager follows touches only, as on a phone.
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
   const swipe = async (from: number, to: number) => {
     // The pager takes a new swipe once the last one has come to rest.
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await page.waitForTimeout(300);
-    await touch('touchStart', from);
-    const step = from < to ? 30 : -30;
-    for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) await touch('touchMove', x);
-    await touch('touchEnd', to);
+    await fingerPath(page, { x: from, y: 400 }, { x: to, y: 400 });
   };
   await swipe(40, 330); // right past the first picture: nothing
   await page.waitForTimeout(400);

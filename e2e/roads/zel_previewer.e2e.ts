@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, expect, seedSession, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { eventually, expect, fingerPath, seedSession, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 
 // The dev hook `previewImages(count, index)` opens the media previewer the way the goods thumbnails do.
 type PreviewWindow = KelmoraWindow & { __kelmora: { previewImages(count: number, index: number): Promise<void> } };
@@ -8,17 +8,6 @@ const previewer = '.zel-previewer';
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/zel_previewer_${name}.png` });
 
 const indicatorText = (page: Page) => page.locator('.kel-previewer-config-indicator').textContent();
-
-/** A slow mouse drag, the way a finger pulls. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
 
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 }).catch(() => {});
@@ -49,10 +38,10 @@ test('the previewer opens on the third of five, pages on a swipe, saves the pict
   expect(indicator.y > 700, 'indicator at the bottom').toBe(true);
   expect(download.x + download.width > 335, 'download at the right').toBe(true);
 
-  await drag(page, { x: 300, y: 400 }, { x: 60, y: 400 });
+  await fingerPath(page, { x: 300, y: 400 }, { x: 60, y: 400 });
   await eventually(async () => expect(await indicatorText(page), 'after a swipe to the left').toBe('4/5'));
   await settled(page);
-  await drag(page, { x: 60, y: 400 }, { x: 320, y: 400 });
+  await fingerPath(page, { x: 60, y: 400 }, { x: 320, y: 400 });
   await eventually(async () => expect(await indicatorText(page), 'and back').toBe('3/5'));
   await settled(page);
 
@@ -62,20 +51,13 @@ test('the previewer opens on the third of five, pages on a swipe, saves the pict
   await shot(page, 'saved');
 
   // A short pull springs back and the bars return.
-  await drag(page, { x: 187, y: 300 }, { x: 187, y: 360 });
+  await fingerPath(page, { x: 187, y: 300 }, { x: 187, y: 360 });
   await settled(page);
   expect(await page.locator('.kel-previewer-config-indicator').isVisible(), 'bars back after a short pull').toBe(true);
   expect(await topRoute(page), 'a short pull keeps it open').toBe('zelAssetsPreviewer');
 
   // A pull beyond the distance closes it, and the opener's promise completes.
-  await page.mouse.move(187, 300);
-  await page.mouse.down();
-  for (let y = 310; y <= 440; y += 10) {
-    await page.mouse.move(187, y);
-    await page.waitForTimeout(16);
-  }
-  await shot(page, 'pulling');
-  await page.mouse.up();
+  await fingerPath(page, { x: 187, y: 300 }, { x: 187, y: 440 }, { moves: 14, midway: { moves: 14, run: () => shot(page, 'pulling') } });
   await page.waitForSelector(previewer, { state: 'detached' });
   await waitForTopRoute(page, 'guide');
   expect(await page.evaluate(() => (window as unknown as KelmoraWindow).__e2eResult!.then(() => 'closed')), 'the preview resolves on close').toBe('closed');

@@ -347,30 +347,27 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 /**
- * A finger laid on `from` and drawn `dy` pixels down (negative: up) in 20 steps a frame apart, resting `rest` ms
- * before it lifts, so what it drags does not fling on. Touch events, not a mouse: a page a finger cannot scroll stays put.
+ * A finger as a phone sends it (touch events, from which the browser makes its own pointer events and pans): laid on
+ * `from`, drawn to `to` in `moves` moves a frame apart, and lifted at once (a swipe, flung) or after resting `rest` ms
+ * (a drag, not flung). `midway` runs with the finger held after that many moves.
  */
-export function fingerDrag(page: Page, from: { x: number; y: number }, dy: number, rest = 100): Promise<void> {
-  return fingerStroke(page, from, dy, 20, rest);
-}
-
-/** A quick stroke of a finger from `from` by `dy` pixels (negative: up) in a tenth of a second, lifted while it moves: what it drags flings on. */
-export function fingerFling(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  return fingerStroke(page, from, dy, 6, null);
-}
-
-/** `steps` moves a frame apart, then a rest of `rest` ms before the finger lifts where it stopped, or none. */
-async function fingerStroke(page: Page, from: { x: number; y: number }, dy: number, steps: number, rest: number | null): Promise<void> {
+export async function fingerPath(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { moves = 12, rest = 0, midway }: { moves?: number; rest?: number; midway?: { moves: number; run: () => Promise<unknown> } } = {},
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: string, k: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y: from.y + dy * k }] } as never);
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k }] } as never);
   try {
     await touch('touchStart', 0);
-    for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', i / steps);
+    for (let i = 1; i <= moves; i++) {
+      await touch('touchMove', i / moves);
       await page.waitForTimeout(16);
+      if (midway?.moves === i) await midway.run();
     }
-    if (rest !== null) {
+    if (rest > 0) {
       await page.waitForTimeout(rest);
       await touch('touchMove', 1);
     }
@@ -378,6 +375,52 @@ async function fingerStroke(page: Page, from: { x: number; y: number }, dy: numb
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * A finger laid on `from` and drawn `dy` pixels down (negative: up) in 20 steps a frame apart, resting `rest` ms
+ * before it lifts, so what it drags does not fling on. Touch events, not a mouse: a page a finger cannot scroll stays put.
+ */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, dy: number, rest = 100): Promise<void> {
+  await fingerPath(page, from, { x: from.x, y: from.y + dy }, { moves: 20, rest });
+}
+
+/** A quick stroke of a finger from `from` by `dy` pixels (negative: up) in a tenth of a second, lifted while it moves: what it drags flings on. */
+export async function fingerFling(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  await fingerPath(page, from, { x: from.x, y: from.y + dy }, { moves: 6 });
+}
+
+/**
+ * A finger swiped sideways across `target` as a person turns a page: from x 330 to 40 of a 375 px screen (to the
+ * left) or back (to the right), kept within the target, 12 moves in 200 ms, at the middle of what the target shows,
+ * once it has come to rest and where nothing covers it.
+ */
+export async function swipeSideways(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+  const at = await restingPoint(page, target);
+  const width = page.viewportSize()?.width ?? 375;
+  const box = (await target.boundingBox())!;
+  const right = Math.min((330 / 375) * width, box.x + box.width - 10);
+  const left = Math.max((40 / 375) * width, box.x + 10);
+  await fingerPath(page, { x: direction === 'left' ? right : left, y: at.y }, { x: direction === 'left' ? left : right, y: at.y });
+}
+
+/** The middle of what `target` shows on the screen, once it has come to rest, where nothing is drawn over it. */
+async function restingPoint(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  const height = page.viewportSize()?.height ?? 812;
+  return eventually(async () => {
+    const a = await target.boundingBox();
+    await page.waitForTimeout(50);
+    const b = await target.boundingBox();
+    if (!a || !b || a.y !== b.y || a.height !== b.height) throw new Error('what the finger should go on is still moving');
+    const top = Math.max(b.y, 0);
+    const bottom = Math.min(b.y + b.height, height);
+    if (bottom - top < 10) throw new Error('what the finger should go on is off the screen');
+    const at = { x: b.x + b.width / 2, y: (top + bottom) / 2 };
+    if (!(await target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [at.x, at.y] as const))) {
+      throw new Error('what the finger should go on is covered');
+    }
+    return at;
+  });
 }
 
 /**
@@ -441,22 +484,7 @@ export async function dragList(page: Page, selector: string, dy: number): Promis
  * laid on.
  */
 export async function swipeUp(page: Page, target: Locator, distance = 300): Promise<{ moved: number; under: string }> {
-  const height = page.viewportSize()?.height ?? 812;
-  // Where the finger goes: on the target itself (nothing drawn over it there), wherever it has slid to.
-  const from = await eventually(async () => {
-    const a = await target.boundingBox();
-    await page.waitForTimeout(50);
-    const b = await target.boundingBox();
-    if (!a || !b || a.y !== b.y || a.height !== b.height) throw new Error('what the finger should go on is still moving');
-    const top = Math.max(b.y, 0);
-    const bottom = Math.min(b.y + b.height, height);
-    if (bottom - top < 10) throw new Error('what the finger should go on is off the screen');
-    const at = { x: b.x + b.width / 2, y: (top + bottom) / 2 };
-    if (!(await target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [at.x, at.y] as const))) {
-      throw new Error('what the finger should go on is covered');
-    }
-    return at;
-  });
+  const from = await restingPoint(page, target);
   // The finger stays on the screen.
   const dy = -Math.min(distance, from.y - 10);
   const mark = () =>

@@ -1,19 +1,4 @@
-const lineHeight = 16;
-
-/**
- * A sideways wheel that would run past either end stops at the end. Left alone, the browser turns the rest
- * into a history swipe, and the page behind the table closes.
- */
-function stopAtEnds(e: WheelEvent): void {
-  const box = e.currentTarget as HTMLElement;
-  const dx = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaX * lineHeight : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? e.deltaX * box.clientWidth : e.deltaX;
-  if (Math.abs(dx) <= Math.abs(e.deltaY)) return;
-  const max = box.scrollWidth - box.clientWidth;
-  const to = box.scrollLeft + dx;
-  if (to >= 0 && to <= max) return;
-  e.preventDefault();
-  box.scrollLeft = Math.min(max, Math.max(0, to));
-}
+import { scrollsSideways } from '@/framework/sideways_scroll';
 
 /**
  * Keeps several sideways scrolling boxes at one offset: scrolling any of them moves the others by the same
@@ -34,10 +19,10 @@ export class LinkedScrollGroup {
     if (box.scrollLeft !== this.current) box.scrollLeft = this.current;
     const onScroll = () => this.follow(box);
     box.addEventListener('scroll', onScroll, { passive: true });
-    box.addEventListener('wheel', stopAtEnds, { passive: false });
+    const undoSideways = scrollsSideways(box);
     return () => {
       box.removeEventListener('scroll', onScroll);
-      box.removeEventListener('wheel', stopAtEnds);
+      undoSideways?.();
       const i = this.boxes.indexOf(box);
       if (i >= 0) this.boxes.splice(i, 1);
     };

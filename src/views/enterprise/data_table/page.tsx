@@ -1,3 +1,4 @@
+import { scrollsSideways } from '@/framework/sideways_scroll';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ListPageFrame } from '@/common/page_kit';
@@ -33,7 +34,7 @@ function buildView(s: DataTableState, _dispatch: Dispatch, ctx: EffectContext<Da
   return (
     <ListPageFrame title="数据展示" context={ctx}>
       <OverScroll>
-        <div className={`${cls}-sideways`}>
+        <div ref={scrollsSideways} className={`${cls}-sideways`}>
           {columns > 0 && (
             <table className={cls} style={{ width: `calc(${200 * columns} * var(--kel-u))` }}>
               <tbody>

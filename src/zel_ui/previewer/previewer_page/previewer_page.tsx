@@ -1,3 +1,4 @@
+import { scrollsSideways } from '@/framework/sideways_scroll';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePopGuard, useRoute } from '@/framework/navigator';
 import { useScreenSize } from '@/framework/screen';
@@ -55,7 +56,7 @@ function AppBar({ groups, tab, onTabTap, entity, config, landscape, onBack }: Ap
           <BackIcon size={24} />
         </button>
         {!landscape && groups.length >= 2 && (
-          <div className="zel-previewer-tabs" role="tablist">
+          <div ref={scrollsSideways} className="zel-previewer-tabs" role="tablist">
             {groups.map((_, i) => (
               <button
                 key={i}

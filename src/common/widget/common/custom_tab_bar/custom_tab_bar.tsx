@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { AnimationController, clamp, constantAnimation, Curves, lerp, reverseAnimation, type Animation } from '@/framework/animation';
+import { scrollsSideways } from '@/framework/sideways_scroll';
 import { tabScrollDuration, useDefaultTabController, type TabController } from '@/framework/tab_controller';
 import { black87 } from '@/common/theme/colors';
 import { withAlpha } from '@/common/theme/color_lerp';
@@ -107,6 +108,9 @@ export function TabBar(props: TabBarProps): ReactNode {
     if (!isScrollable || !el || !painter?.tabOffsets) return 0;
     return tabScrollOffset(painter.centerOf(i), stripWidth.current, el.clientWidth, el.scrollWidth - el.clientWidth, painter.textDirection);
   };
+
+  // The row is there while the tabs scroll.
+  useEffect(() => scrollsSideways(viewport.current), [isScrollable]);
 
   const latest = useRef({ centredOffset, scrollTo, isScrollable, painter });
   latest.current = { centredOffset, scrollTo, isScrollable, painter };

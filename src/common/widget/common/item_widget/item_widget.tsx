@@ -1,3 +1,4 @@
+import { scrollsSideways } from '@/framework/sideways_scroll';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextStyles } from '@/common/theme/text_styles';
@@ -153,7 +154,7 @@ export class ItemWidget {
   static selectedTypeWithScroll(hint: string, value?: string | null): ReactNode {
     return (
       <span className={`${cls}-expanded ${cls}-row-centre ${cls}-row-end`}>
-        <span className={`${cls}-scroll`}>
+        <span ref={scrollsSideways} className={`${cls}-scroll`}>
           <ValueText hint={hint} value={value} />
         </span>
         <ArrowRightGray className={`${cls}-arrow`} width={14} height={24} />

@@ -1,3 +1,4 @@
+import { scrollsSideways } from '@/framework/sideways_scroll';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
@@ -111,7 +112,7 @@ export function TutorialGroupListPage({ showTabBar, groups, clickedList, onItem 
   return (
     <div className={cls}>
       {showTabBar && (
-        <div className={`${cls}-tabs`} role="tablist">
+        <div ref={scrollsSideways} className={`${cls}-tabs`} role="tablist">
           {groups.map((g, i) => (
             <button
               key={i}
