@@ -161,6 +161,8 @@ const sharedLayerPatterns = [
 // The layers under the widgets: records, the platform layer, the framework, the session, the UI kit, the data modules.
 const underWidgetFiles = ['src/model/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/framework/**/*.{ts,tsx}', 'src/global/**/*.{ts,tsx}', 'src/zel_ui/**/*.{ts,tsx}', 'src/common/dao/**/*.{ts,tsx}'];
 const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
+// The frames built on the page kit, a folder each under src/common/page_frames/.
+const pageFrames = fs.readdirSync(path.join(srcDir, 'common/page_frames'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
 // A request's overlay is Toast.during, which closes whatever becomes of the request; none is opened or closed by hand.
 const handMadeOverlay = {
   selector: "CallExpression[callee.object.name='Toast'][callee.property.name=/^(load|loadNoTap|close)$/]",
@@ -186,7 +188,7 @@ const wireImports = [
   { selector: 'ImportDeclaration[source.value=/(urls|http_manager|request_client)$/] > ImportNamespaceSpecifier', message: wireMessage },
 ];
 const underWidgetPattern = {
-  group: ['@/common/widget', '@/common/widget/**', '**/widget/**', '@/common/page_kit', '@/common/page_kit/**', '**/page_kit', '**/page_kit/**'],
+  group: ['@/common/widget', '@/common/widget/**', '**/widget/**', '@/common/page_kit', '@/common/page_kit/**', '**/page_kit', '**/page_kit/**', '@/common/page_frames', '@/common/page_frames/**', '**/page_frames/**'],
   message: 'this layer sits under the widgets and the page kit: hand a key or a callback up instead',
 };
 const testCodePatterns = [
@@ -263,11 +265,11 @@ export default tseslint.config(
   },
   {
     // The shared widgets, flows and the page kit run their requests' overlays the same way.
-    files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}'],
+    files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}', 'src/common/page_frames/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...errorTextToUser] },
   },
   {
-    files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}'],
+    files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}', 'src/common/page_frames/**/*.{ts,tsx}'],
     ignores: productIgnores,
     rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...errorTextToUser, ...wireImports] },
   },
@@ -399,7 +401,8 @@ export default tseslint.config(
         {
           patterns: [
             ...testCodePatterns,
-            { group: ['@/common/page_kit', '@/common/page_kit/**', '**/page_kit', '**/page_kit/**'], message: 'the page kit draws with the widgets: a maker or a list built on the kit goes in src/common/page_kit/' },
+            { group: ['@/common/page_kit', '@/common/page_kit/**', '**/page_kit', '**/page_kit/**'], message: 'the page kit draws with the widgets: a maker goes in src/common/page_kit/, a frame built on it in src/common/page_frames/' },
+            { group: ['@/common/page_frames', '@/common/page_frames/**', '**/page_frames', '**/page_frames/**'], message: 'the frames are built on the kit over the widgets: a widget is handed what it needs by the page' },
           ],
         },
       ],
@@ -416,11 +419,44 @@ export default tseslint.config(
         {
           patterns: [
             ...testCodePatterns,
-            { group: ['@/common/widget', '@/common/widget/**', '../widget', '../widget/**', '@/common/page_kit', '@/common/page_kit/**', '../page_kit', '../page_kit/**'], message: 'helpers do not open widgets; put the flow in common/widget/' },
+            { group: ['@/common/widget', '@/common/widget/**', '../widget', '../widget/**', '@/common/page_kit', '@/common/page_kit/**', '../page_kit', '../page_kit/**', '@/common/page_frames', '@/common/page_frames/**', '../page_frames', '../page_frames/**'], message: 'helpers do not open widgets; put the flow in common/widget/' },
             { group: ['@/framework/navigator', '@/framework/navigator/**'], message: 'helpers do not steer screens; a flow that opens a route lives in common/widget/flows/' },
           ],
         },
       ],
     },
   },
+  {
+    // The kit sits under the frames built on it: a maker knows none of them.
+    files: ['src/common/page_kit/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...testCodePatterns,
+            { group: ['@/common/page_frames', '@/common/page_frames/**', '**/page_frames', '**/page_frames/**'], message: 'the page kit sits under the frames built on it: what a maker needs moves into the kit' },
+          ],
+        },
+      ],
+    },
+  },
+  // Each frame is built on the kit's face and the widgets, and stands alone: a frame never imports another one.
+  ...pageFrames.map((frame) => ({
+    files: [`src/common/page_frames/${frame}/**/*.{ts,tsx}`],
+    ignores: productIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...testCodePatterns,
+            { group: ['@/common/page_frames/*', `!@/common/page_frames/${frame}`, '@/common/page_frames/*/**', `!@/common/page_frames/${frame}/**`, '../*', '../**'], message: 'a frame stands alone: what two frames share moves down into the kit or the widgets' },
+            { group: ['@/common/page_kit/*', '@/common/page_kit/**', '**/page_kit/*'], message: 'a frame is built on the kit through its face, @/common/page_kit' },
+          ],
+        },
+      ],
+    },
+  })),
 );

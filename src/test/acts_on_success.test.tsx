@@ -14,7 +14,7 @@ import { toldToasts } from '@/common/toast/testing/told';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { CommonDialogUtils } from '@/common/widget/dialog';
 import { setBusinessSmsStatus } from '@/common/widget/flows/sms_task_helper';
-import { memberGroupsEffects } from '@/common/page_kit';
+import { memberGroupsEffects } from '@/common/page_frames/member_list';
 import { changeWarehouseStatus, deleteWarehouse } from '@/common/widget/stock/warehouse_actions';
 import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';

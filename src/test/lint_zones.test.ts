@@ -37,6 +37,13 @@ describe('the layer rules', () => {
     ['the page kit opening the overlay by hand', 'src/common/page_kit/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.load();\n", 'no-restricted-syntax'],
     ['the page kit naming the addresses', 'src/common/page_kit/probe.ts', "import { Urls } from '@/common/config/urls';\nexport const u = Urls.getToken;\n", 'no-restricted-syntax'],
     ['the page kit importing a page', 'src/common/page_kit/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
+    ['the page kit importing a frame built on it', 'src/common/page_kit/probe.ts', "import { defineStockFrame } from '@/common/page_frames/stock';\nexport const f = defineStockFrame;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a frame importing another frame', 'src/common/page_frames/report/probe.ts', "import { defineStockFrame } from '@/common/page_frames/stock';\nexport const f = defineStockFrame;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a frame reaching a sibling by its path', 'src/common/page_frames/report/probe.ts', "import { defineStockFrame } from '../stock/stock_frame';\nexport const f = defineStockFrame;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a frame importing a file of the kit behind its face', 'src/common/page_frames/report/probe.ts', "import { listRows } from '@/common/page_kit/list_page_frame';\nexport const l = listRows;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a frame importing a page', 'src/common/page_frames/report/probe.ts', "import { A } from '@/views/me/a';\nexport const a = A;\n", 'no-restricted-imports'],
+    ['a widget importing a frame', 'src/common/widget/probe.tsx', "import { defineStockFrame } from '@/common/page_frames/stock';\nexport const f = defineStockFrame;\n", '@typescript-eslint/no-restricted-imports'],
+    ['a data module importing a frame', 'src/common/dao/probe.ts', "import { defineStockFrame } from '@/common/page_frames/stock';\nexport const f = defineStockFrame;\n", '@typescript-eslint/no-restricted-imports'],
     ['a flow closing an overlay by hand', 'src/common/widget/flows/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
     ['a page building a request body', 'src/views/me/probe.ts', "import { warehouseSaveBody } from '@/common/dao/warehouse_api';\nexport const b = warehouseSaveBody;\n", 'drafts/no-body-builder'],
     ['a page taking httpRequest from the client module', 'src/views/me/probe.ts', "import { httpRequest } from '@/common/net/request_client';\nexport const h = httpRequest;\n", 'no-restricted-imports'],
@@ -59,6 +66,7 @@ describe('the layer rules', () => {
     expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
     expect(await firing('src/common/widget/probe.test.tsx', "import { RefreshController } from '@/common/page_kit/refresh_controller';\nexport const c = new RefreshController();\n")).toEqual([]);
     expect(await firing('src/common/page_kit/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
+    expect(await firing('src/common/page_frames/report/probe.tsx', "import { listRows } from '@/common/page_kit';\nimport { A } from '@/common/widget/a';\nimport { B } from './b';\nexport const a = [A, B, listRows];\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { expectData } from '@/common/net/envelope';\nexport const e = expectData;\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { WarehouseApi, type WarehouseDraft } from '@/common/dao/warehouse_api';\nexport const f = (d: WarehouseDraft) => WarehouseApi.save(d, false);\n")).toEqual([]);
     expect(await firing('src/common/dao/probe.ts', "import { Urls } from '@/common/config/urls';\nimport { HttpManager } from '@/common/net/http_manager';\nexport const f = () => HttpManager.get(Urls.getToken);\n")).toEqual([]);

@@ -13,7 +13,7 @@ import { documentListBody, submitBody as documentBody } from '@/common/dao/inven
 const submitBody = (s: CreateWarehouseBehaviorState) =>
   documentBody({ kind: s.kind, actionType: s.actionType, source: s.source, orderId: s.orderId, form: s.form, pictures: s.pictures.map((p) => p.url ?? '') });
 import { toggleProduct } from './warehouse_behavior/select_product/page';
-import { countedTabLabel } from '@/common/page_kit';
+import { countedTabLabel } from '@/common/page_frames/stock';
 import { TabBean } from '@/model/common/tab_bean';
 import { initState as warehouseState, warehouseDraft } from './warehouse_manager/create_or_edit_warehouse/page';
 import { warehouseSaveBody } from '@/common/dao/warehouse_api';

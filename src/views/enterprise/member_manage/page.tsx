@@ -3,7 +3,8 @@ import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast
 import { MemberApi } from '@/common/dao/member_api';
 import { CityUtils } from '@/common/utils/city_utils';
 import { Button } from '@/common/widget/button';
-import { BarTextButton, ListPageFrame, loadMemberGroups, MemberGroups, memberGroupsEffects, memberGroupsReducers, type MemberGroupsState } from '@/common/page_kit';
+import { BarTextButton, ListPageFrame } from '@/common/page_kit';
+import { loadMemberGroups, MemberGroups, memberGroupsEffects, memberGroupsReducers, type MemberGroupsState } from '@/common/page_frames/member_list';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';

@@ -1,6 +1,6 @@
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { type MapMarker } from '@/common/widget/common/map_view';
-import { peopleMap, startPeopleMap, type PeopleMapState } from '@/common/page_kit';
+import { peopleMap, startPeopleMap, type PeopleMapState } from '@/common/page_frames/people_map';
 import { type SheetPosition } from '@/common/widget/map_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload } from '@/framework/page';
 import { StaffMapModel } from '@/model/enterprise/staff_map_model';

@@ -7,7 +7,7 @@ import { RequestClient } from '@/common/net/request_client';
 import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
 import { reportBody } from '@/common/dao/report_api';
-import { reportFrameActions, reportFrameReducers, reportFrameState } from '@/common/page_kit';
+import { reportFrameActions, reportFrameReducers, reportFrameState } from '@/common/page_frames/report';
 import { mountPage } from '@/framework/testing/mount_page';
 import { releaseFakeNet, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import type { PageUnit } from '@/framework/page';

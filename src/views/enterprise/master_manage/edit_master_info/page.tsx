@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { assignmentChoice, assignmentReducers, emptyAssignment } from '@/common/widget/member_assignment/member_assignment';
-import { memberEditEffects, memberEditLoadReducers, MemberEditView, type MemberEditState, loadPending, type LoadState } from '@/common/page_kit';
+import { loadPending, type LoadState } from '@/common/page_kit';
+import { memberEditEffects, memberEditLoadReducers, MemberEditView, type MemberEditState } from '@/common/page_frames/member_edit';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { Groups } from '@/model/common/groups';
 import type { MasterInfoDetail } from '@/model/enterprise/member_models';

@@ -1,6 +1,6 @@
 import { MemberApi } from '@/common/dao/member_api';
 import { ActionTool } from '@/common/tool/action_tool';
-import { defineMemberDetailPage, detailRow, personRows, statusRow } from '@/common/page_kit';
+import { defineMemberDetailPage, detailRow, personRows, statusRow } from '@/common/page_frames/member_detail';
 
 /** One member, read only, in a sheet (route "memberDetail"). */
 const { page: MemberDetailPage } = defineMemberDetailPage({

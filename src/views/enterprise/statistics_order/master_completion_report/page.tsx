@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 
-import { reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, ScrollingReportView, type ReportColumn } from '@/common/page_kit';
+import { reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, ScrollingReportView, type ReportColumn } from '@/common/page_frames/report';
 import { createEffect, createReducer, defineActions, definePage, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MasterCompletionReportModel } from '@/model/work/statistics/statistic_models';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ReportApi, type ReportFilters } from '@/common/dao/report_api';
-import { refreshControllerOf, reportColumns, type ReportColumn, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, ReportFrameView } from '@/common/page_kit';
+import { refreshControllerOf } from '@/common/page_kit';
+import { reportColumns, type ReportColumn, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, ReportFrameView } from '@/common/page_frames/report';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MasterOrderReportModel } from '@/model/work/statistics/statistic_models';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ReportApi } from '@/common/dao/report_api';
 import { FormatUtil } from '@/common/utils/format_util';
-import { refreshControllerOf, reportColumns, type ReportColumn, reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, dateHandlers, ReportDatePanel, ReportFrameView } from '@/common/page_kit';
+import { refreshControllerOf } from '@/common/page_kit';
+import { reportColumns, type ReportColumn, reportFrameActions, reportFrameEffects, reportFrameReducers, reportFrameState, type ReportFrameState, dateHandlers, ReportDatePanel, ReportFrameView } from '@/common/page_frames/report';
 import { TableView } from '@/common/widget/common/table_view/table_view';
 import { createEffect, createReducer, defineActions, definePage, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { StaffSettlementReportModel } from '@/model/work/statistics/statistic_models';

@@ -4,7 +4,7 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { CityUtils } from '@/common/utils/city_utils';
 import { RelativeDateFormat } from '@/common/utils/relative_date_format';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { detailRow } from '@/common/page_kit';
+import { detailRow } from '@/common/page_frames/member_detail';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { useRoute } from '@/framework/navigator';
 import { definePage, type RouteArgs } from '@/framework/page';

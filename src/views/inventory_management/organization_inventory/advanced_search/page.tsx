@@ -1,4 +1,4 @@
-import { pickRecord, defineHoldingSearch } from '@/common/page_kit';
+import { pickRecord, defineHoldingSearch } from '@/common/page_frames/stock';
 import { OrganizationInventoryAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
 

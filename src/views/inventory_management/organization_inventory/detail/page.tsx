@@ -2,7 +2,8 @@ import { BroadcastAction, BroadcastActionCreator, notDeleted } from '@/common/br
 import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { askWarnCount, confirmAndSend } from '@/common/widget/stock/holding_actions';
-import { holdingDetailOptions, orDash, OrganizationHoldingButtons, type HoldingDetailState, defineDetailPage } from '@/common/page_kit';
+import { defineDetailPage } from '@/common/page_kit';
+import { holdingDetailOptions, orDash, OrganizationHoldingButtons, type HoldingDetailState } from '@/common/page_frames/stock';
 import { noPayload, type EffectContext } from '@/framework/page';
 import type { OrganizationInventoryModel } from '@/model/inventory_management/inventory_models';
 

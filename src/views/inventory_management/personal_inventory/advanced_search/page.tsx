@@ -1,4 +1,4 @@
-import { pickRecord, defineHoldingSearch } from '@/common/page_kit';
+import { pickRecord, defineHoldingSearch } from '@/common/page_frames/stock';
 import { PersonalInventoryAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { Master } from '@/model/work/master';
 

@@ -2,7 +2,8 @@ import { BroadcastAction, BroadcastConstants } from '@/common/broadcast/broadcas
 import { HoldingApi } from '@/common/dao/holding_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { askWarnCount, confirmAndSend, viaEnvelope } from '@/common/widget/stock/holding_actions';
-import { holdingDetailOptions, orDash, PersonalHoldingButtons, returnArgs, type HoldingDetailState, defineDetailPage } from '@/common/page_kit';
+import { defineDetailPage } from '@/common/page_kit';
+import { holdingDetailOptions, orDash, PersonalHoldingButtons, returnArgs, type HoldingDetailState } from '@/common/page_frames/stock';
 import { noPayload, type EffectContext } from '@/framework/page';
 import type { PersonalInventoryModel } from '@/model/inventory_management/inventory_models';
 

@@ -1,4 +1,5 @@
-import { defineConditionDrawer, type ConditionDrawerState, pickRecord } from '@/common/page_kit';
+import { defineConditionDrawer, type ConditionDrawerState } from '@/common/page_kit';
+import { pickRecord } from '@/common/page_frames/stock';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { pickDocumentTimes } from '@/common/widget/stock/stock_search';
 import { noPayload, type EffectContext } from '@/framework/page';

@@ -3,7 +3,7 @@ import { CustomTextInputFormatter, lettersDigitsChinesePattern } from '@/common/
 import { boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
-import { StockFormPage, StockLineCard, stockFormCard } from '@/common/page_kit';
+import { StockFormPage, StockLineCard, stockFormCard } from '@/common/page_frames/stock';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { otherPartyLabel, stockKindText, STOCK_CLAIM, STOCK_IN, STOCK_OUT } from '@/model/inventory_management/stock_document_kind';
 import { CreateWarehouseBehaviorActionCreator as C, sideWord, type CreateWarehouseBehaviorState } from './page';

@@ -1,7 +1,8 @@
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { createPermission } from '@/common/utils/warehouse_behavior_tools';
-import { recordDrawer, defineStockFrame } from '@/common/page_kit';
+import { recordDrawer } from '@/common/page_kit';
+import { defineStockFrame } from '@/common/page_frames/stock';
 import type { RouteArgs } from '@/framework/page';
 import { AdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
 import { stockKindText, STOCK_IN, STOCK_OUT } from '@/model/inventory_management/stock_document_kind';

@@ -1,5 +1,5 @@
 import { InventoryApi } from '@/common/dao/inventory_api';
-import { defineOnePickPage } from '@/common/page_kit';
+import { defineOnePickPage } from '@/common/page_frames/stock';
 import { WarehouseCategoryModel } from '@/model/inventory_management/warehouse_model';
 
 const { page, actions } = defineOnePickPage<WarehouseCategoryModel>({

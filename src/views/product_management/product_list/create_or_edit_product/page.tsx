@@ -10,7 +10,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { ItemEnableStatusGroup, ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { pickRecord } from '@/common/page_kit';
+import { pickRecord } from '@/common/page_frames/stock';
 import { UploadImageVideo, type FileEntry } from '@/common/widget/upload_image_video_widget';
 import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';

@@ -1,5 +1,5 @@
 import { CatalogueApi } from '@/common/dao/catalogue_api';
-import { defineOnePickPage } from '@/common/page_kit';
+import { defineOnePickPage } from '@/common/page_frames/stock';
 import type { ProductBrandModel } from '@/model/product_management/product_catalogue';
 
 const { page, actions } = defineOnePickPage<ProductBrandModel>({

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ListPageCreators } from '@/common/page_kit';
-import { listRows } from '@/common/page_kit';
+import { type ListPageCreators, listRows } from '@/common/page_kit';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { Order } from '@/model/work/order';
 import { orderCardRows } from './cards';

@@ -1,6 +1,6 @@
 import { DispatchApi } from '@/common/dao/dispatch_api';
 import { CameraUpdate, type MapMarker } from '@/common/widget/common/map_view';
-import { peopleMap, startPeopleMap, type PeopleMapState } from '@/common/page_kit';
+import { peopleMap, startPeopleMap, type PeopleMapState } from '@/common/page_frames/people_map';
 import { mapHandleOf, type SheetPosition } from '@/common/widget/map_sheet';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type RouteArgs } from '@/framework/page';
 import { DEFAULT_LAT_LNG } from '@/model/enterprise/staff_map_model';

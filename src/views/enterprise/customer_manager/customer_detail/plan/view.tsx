@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from '@/common/widget/button';
 import { AddRow } from '@/common/widget/common/customer/customer_widgets';
-import { addPlanPermission, ServicePlanList } from '@/common/page_kit';
+import { addPlanPermission, ServicePlanList } from '@/common/page_frames/service_plan_list';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { DetailPlanListActionCreator, type DetailPlanListState } from './page';
 import './view.css';

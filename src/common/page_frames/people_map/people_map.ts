@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { CameraUpdate, type LatLng, type MapMarker } from '@/common/widget/common/map_view';
-import { startLoad } from './page_lists';
+import { startLoad } from '@/common/page_kit';
 import type { Action, EffectContext } from '@/framework/page';
 import { mapHandleOf, type ScrollRequest, type SheetPosition } from '@/common/widget/map_sheet/map_sheet_layout';
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { showSortSheet, StockShell } from './stock_shell';
-import { askConditions, type ListDrawer } from '../condition_drawer';
-import { defineTabFrame, type TabFrameState } from '../tab_frame';
+import { askConditions, type ListDrawer, defineTabFrame, type TabFrameState } from '@/common/page_kit';
 import { noPayload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { pageLocal } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';

@@ -4,7 +4,7 @@ import { ActionTool } from '@/common/tool/action_tool';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { EmptyButton, ListEmpty } from '@/common/widget/list_empty';
-import { listRows, type ListRowsSource } from '../list_page_frame';
+import { listRows, type ListRowsSource } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { TableInfoView, type TableInfoData } from '@/common/widget/common/table_info_view';
 import type { CustomerServicePlanList } from '@/model/enterprise/customer_service_plan';

@@ -9,8 +9,7 @@ import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget'
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { ItemMultipleInputTextField } from '@/common/widget/common/item_widget/item_input_text_field';
 import { NumberChangeWidget } from '@/common/widget/common/number_change_widget';
-import { FormLoadBody } from '../form_load';
-import type { LoadState } from '../load_failure';
+import { FormLoadBody, type LoadState } from '@/common/page_kit';
 import { TableInfoView } from '@/common/widget/common/table_info_view';
 import { TableInfoData } from '@/common/widget/common/table_info_view/table_info_data';
 import { TitleBar } from '@/common/widget/common/title_bar';

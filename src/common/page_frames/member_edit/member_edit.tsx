@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { BroadcastConstants } from '@/common/broadcast/broadcast_action';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
-import { FormLoadBody, loadFormRecord, loadPending } from './form_load';
-import type { LoadState } from './load_failure';
+import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { MemberApi, type MemberDraft } from '@/common/dao/member_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { ViewWidget } from '@/common/widget/btn_widget';

@@ -1,4 +1,4 @@
-import { defineConditionDrawer, type ConditionDrawerState, type ConditionRecord, type DrawerRows } from '../condition_drawer';
+import { defineConditionDrawer, type ConditionDrawerState, type ConditionRecord, type DrawerRows } from '@/common/page_kit';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { pickRecord } from './one_pick_page';

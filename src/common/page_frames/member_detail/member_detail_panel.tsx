@@ -7,7 +7,7 @@ import { CircleImageWidget } from '@/common/widget/common/circle_image_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { InfoShowItemWidget } from '@/common/widget/common/info_show_item_widget';
 import { OverScroll } from '@/common/widget/over_scroll';
-import { defineDetailPage } from '../detail_page';
+import { defineDetailPage } from '@/common/page_kit';
 import { useRoute } from '@/framework/navigator';
 import { pageSignal } from '@/framework/page';
 import { getWidth } from '@/framework/screen';

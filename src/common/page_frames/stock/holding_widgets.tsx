@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
-import { listRows, ListPageFrame } from '../list_page_frame';
-import type { ListPageCreators, ListPageState } from '../list_page';
-import type { DetailPageState } from '../detail_page';
+import { listRows, ListPageFrame, type ListPageCreators, type ListPageState, type DetailPageState } from '@/common/page_kit';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext, RouteArgs } from '@/framework/page';
 import { textStyleClass } from '@/common/theme/theme_css';

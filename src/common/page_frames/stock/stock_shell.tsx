@@ -3,7 +3,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { Button } from '@/common/widget/button';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
-import { BarTextButton, ListPageFrame } from '../list_page_frame';
+import { BarTextButton, ListPageFrame } from '@/common/page_kit';
 import type { PopContext } from '@/common/widget/btn_widget';
 import { TqDialog } from '@/common/widget/modal_popup/tq_dialog';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';

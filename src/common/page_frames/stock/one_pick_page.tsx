@@ -1,9 +1,7 @@
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
-import { loadedPagedListOf, type LoadedPage } from '../page_lists';
-import { type LoadState, tellLoadFailure } from '../load_failure';
-import { SearchedListPage, SearchedListRow } from '../searched_list';
+import { loadedPagedListOf, type LoadedPage, type LoadState, tellLoadFailure, SearchedListPage, SearchedListRow } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
 /** The state of a one-tap picker: its load, the rows, the marked row's id, the search text last asked for. */

@@ -1,0 +1,1 @@
+export * from './service_plan_list';
