@@ -29,8 +29,10 @@ describe('RefreshList', () => {
       'ResizeObserver',
       class {
         constructor(private readonly callback: () => void) {}
+        // As a browser's: told once of the size it starts at, then of each change.
         observe() {
           seen.push(this.callback);
+          this.callback();
         }
         disconnect() {}
       },

@@ -87,7 +87,14 @@ export function RefreshList({ controller, onRefresh, onLoad, color = themeColor,
   useEffect(() => {
     const content = scroller.current?.firstElementChild;
     if (!content || typeof ResizeObserver !== 'function') return undefined;
-    const watch = new ResizeObserver(() => checkSoon());
+    // Only a list grown shorter by itself: its first size and a growth bring no footer nearer.
+    let was = -1;
+    const watch = new ResizeObserver(() => {
+      const now = scroller.current?.scrollHeight ?? 0;
+      const shrank = was >= 0 && now < was;
+      was = now;
+      if (shrank) checkSoon();
+    });
     watch.observe(content);
     return () => watch.disconnect();
   }, [checkSoon]);
