@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone } from '../../server/db';
-import { openFirstOrder } from '../support/steps';
+import { allOrderKeys, openFirstOrder } from '../support/steps';
 
-// Every operation key the detail's bar knows, as the role's keys are cached after sign-in.
-const allKeys = [39, 40, 41, 43, 45, 47, 49, 50, 52, 55, 95, 103, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553, 109];
 
 /** The demo user signed in with `epId` current and the role's permissions granted; the route guide seen unless asked. */
 async function signedIn(page: Page, { epId = '1001', guide = false }: { epId?: string; guide?: boolean } = {}): Promise<string> {
@@ -13,7 +11,7 @@ async function signedIn(page: Page, { epId = '1001', guide = false }: { epId?: s
   return openShellSignedIn(page, {
     phone: demoPhone,
     epId: epId === '1001' ? undefined : epId,
-    seed: { values: { OrderOperationKeyList: JSON.stringify(allKeys) }, routeGuideSeen: !guide },
+    seed: { values: { OrderOperationKeyList: JSON.stringify(allOrderKeys) }, routeGuideSeen: !guide },
   });
 }
 

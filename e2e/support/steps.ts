@@ -5,6 +5,9 @@ import { api, eventually, expect, fingerDrag, managementEntry, typeInto, waitFor
 
 export const top = (page: Page) => page.locator('[data-route-top="true"]');
 
+/** Every operation key the order detail's bar knows, as a role's keys are cached after sign-in. */
+export const allOrderKeys = [39, 40, 41, 43, 45, 47, 49, 50, 52, 55, 95, 103, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553, 109];
+
 /** Back along the stack to the tab shell, by the title bar's 返回. */
 export async function backToShell(page: Page): Promise<void> {
   while ((await top(page).getAttribute('data-route-name')) !== 'app') {
@@ -166,4 +169,17 @@ export async function placeRepairOrder(page: Page, contact: string, name: string
     expect(typeof id === 'string' && id !== '', 'the new order opened').toBe(true);
     return id as string;
   });
+}
+
+/** From the work tab: its search field, `text` typed and searched, the first card of 全部 naming it tapped. Ends on the order's detail. */
+export async function searchOrder(page: Page, text: string): Promise<void> {
+  await page.locator('[data-tab-page="work"]').getByText('请输入联系人信息查询').first().tap();
+  await waitForTopRoute(page, 'orderSearch');
+  const field = top(page).getByLabel('请输入联系人信息查询');
+  await typeInto(field, text);
+  await field.press('Enter');
+  const card = top(page).locator('.kel-order-search-page[data-status="0"]').getByText(text).first();
+  await card.waitFor({ state: 'visible' });
+  await card.tap();
+  await waitForTopRoute(page, 'orderDetail');
 }
