@@ -171,15 +171,25 @@ export async function placeRepairOrder(page: Page, contact: string, name: string
   });
 }
 
-/** From the work tab: its search field, `text` typed and searched, the first card of 全部 naming it tapped. Ends on the order's detail. */
-export async function searchOrder(page: Page, text: string): Promise<void> {
+/**
+ * From the work tab: its search field, `text` (a contact's name or phone, or an order number) typed and searched, then
+ * on 全部 the card of order `orderId`, or else the first naming `text`, tapped. Ends on the order's detail.
+ */
+export async function searchOrder(page: Page, text: string, orderId?: string): Promise<void> {
   await page.locator('[data-tab-page="work"]').getByText('请输入联系人信息查询').first().tap();
   await waitForTopRoute(page, 'orderSearch');
   const field = top(page).getByLabel('请输入联系人信息查询');
   await typeInto(field, text);
   await field.press('Enter');
-  const card = top(page).locator('.kel-order-search-page[data-status="0"]').getByText(text).first();
+  const all = top(page).locator('.kel-order-search-page[data-status="0"]');
+  const card = orderId ? all.locator(`.kel-order-card[data-order-id="${orderId}"] .kel-order-title-list`) : all.getByText(text).first();
   await card.waitFor({ state: 'visible' });
   await card.tap();
   await waitForTopRoute(page, 'orderDetail');
+}
+
+/** Back to the tab shell, then order `orderId` found by its number in the work tab's search and opened. */
+export async function openOrder(page: Page, orderId: string): Promise<void> {
+  await backToShell(page);
+  await searchOrder(page, orderId, orderId);
 }
