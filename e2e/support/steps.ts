@@ -193,3 +193,17 @@ export async function openOrder(page: Page, orderId: string): Promise<void> {
   await backToShell(page);
   await searchOrder(page, orderId, orderId);
 }
+
+/** On an order's detail: the action `label` tapped on its bar, or in the bar's 更多 menu when the bar holds it there. */
+export async function orderBarAction(page: Page, label: string): Promise<void> {
+  const bar = top(page).locator('.kel-order-detail-actions');
+  // The bar is drawn once the order is in.
+  await bar.getByText('更多', { exact: true }).or(bar.getByText(label, { exact: true })).first().waitFor();
+  if ((await bar.getByText(label, { exact: true }).count()) > 0) {
+    await bar.getByText(label, { exact: true }).first().tap();
+    return;
+  }
+  await bar.getByText('更多', { exact: true }).tap();
+  await waitForTopRoute(page, 'moreMenu');
+  await top(page).getByText(label, { exact: true }).tap();
+}
