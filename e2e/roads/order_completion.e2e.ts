@@ -41,7 +41,9 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.19, longitude: 121.43 });
   await signedIn(page);
-  await open(page, 'serviceSignPage', { orderId: '3010', order_type_id: 1, signType: 0, isAgentSign: false, fromOrderList: true, order: { order_id: '3010', status: 5 } });
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('待服务').first().tap();
+  await work.locator('.kel-work-main-list[data-status="5"] .kel-order-card[data-order-id="3010"]').getByText('签到', { exact: true }).first().tap();
   await waitForTopRoute(page, 'serviceSignPage');
   await waitForText(page, '签到地址');
   const address = top(page).locator('.kel-service-sign-address');
