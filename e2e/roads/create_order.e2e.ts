@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { disabledOrderTypeName } from '../../server/seed/order_types';
+import { openOrder, orderBarAction } from '../support/steps';
 
 type OrderWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & {
-    navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>; routes(): { name: string }[] };
+    navigator: { routes(): { name: string }[] };
     grantPermissions(ids: number[]): void;
     setClipboardText(text: string | null): void;
   };
@@ -94,37 +95,17 @@ test('a new order: type sheet, store, services and prices, recognised contact, o
   expect(body.discount, 'discount').toBe(300);
 });
 
-/** The seeded order to modify, as the order lists hand it on. */
-const modifiable = {
-  order_id: '3900',
-  status: 1,
-  order_type_id: 1,
-  order_type_name: '空调安装',
-  shop_id: '101',
-  shop_name: '徐汇门店',
-  contact_name: '孙志明',
-  contact_phone: '13766667777',
-  province_code: 310000,
-  city_code: 310100,
-  town_code: 310104,
-  address_detail: '天钥桥路 5 号',
-  service_list: JSON.stringify([{ service_id: '11', service_name: '挂机安装', price: 100, num: 2, percentage: 10 }]),
-  discount: 10,
-  pic_url: '[]',
-  product_list: '[]',
-  salesman: '李明',
-  customize_data: JSON.stringify({ form: { fault_desc: '不制冷', brand: 'midea', floor: 'high', extras: ['a', 'c'] }, view: {} }),
-};
-
-async function openWith(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate((a) => void (window as unknown as OrderWindow).__kelmora.navigator.pushNamed('createOrder', a), args);
+/** Order `orderId` opened from the work tab's search, and the form its bar's `action` opens. */
+async function openWith(page: Page, orderId: string, action: string): Promise<void> {
+  await openOrder(page, orderId);
+  await orderBarAction(page, action);
   await waitForTopRoute(page, 'createOrder');
-  await route(page, 'createOrder').getByText('故障描述').waitFor();
 }
 
 test('"修改订单" posts the update once; a failed post may be sent again; "重新下单" sends an empty order id', async ({ page }) => {
   await signedIn(page);
-  await openWith(page, { type: 1, order: modifiable, order_type_id: 1 });
+  await openWith(page, '3900', '修改订单');
+  await route(page, 'createOrder').getByText('故障描述').waitFor();
   const formView = route(page, 'createOrder');
   await waitForText(page, '修改订单');
   expect(await formView.getByText('立即下单', { exact: true }).count(), 'no create buttons').toBe(0);
@@ -147,7 +128,8 @@ test('"修改订单" posts the update once; a failed post may be sent again; "�
   const form = (body.customize_data as { form: Record<string, unknown> }).form;
   expect([form.fault_desc, form.brand, form.floor, form.extras], 'older answers sent back').toEqual(['不制冷', 'midea', 'high', ['a', 'c']]);
 
-  await openWith(page, { type: 2, order: modifiable, order_type_id: 1 });
+  // A closed order of the same type is placed again.
+  await openWith(page, '3910', '重新下单');
   await waitForText(page, '重新下单');
   await route(page, 'createOrder').getByText('立即下单', { exact: true }).click();
   await waitForText(page, '订单创建成功！');

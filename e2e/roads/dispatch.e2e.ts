@@ -143,7 +143,7 @@ test('order map: the default load, the status counts, 待指派 reloads, a marke
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
   await signedIn(page);
-  await open(page, 'orderMapPage');
+  await page.locator('[data-tab-page="work"]').getByAltText('订单地图').tap();
   await waitForTopRoute(page, 'orderMapPage');
   const first = await eventually(async () => {
     const c = await api.recorded('/enterprise/order/listMap');
@@ -216,7 +216,7 @@ test('order map: a filter that matches nothing says so', async ({ page, context 
   await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
   await signedIn(page);
   await api.fault({ path: '/enterprise/order/listMap', code: 200, data: [] });
-  await open(page, 'orderMapPage');
+  await page.locator('[data-tab-page="work"]').getByAltText('订单地图').tap();
   await waitForText(page, '无符合条件的订单，请重新筛选。');
 });
 

@@ -263,9 +263,10 @@ test('高级搜索: "重置" and back change nothing; "搜索" hands the conditi
 
 test('a member returns a personal holding: the line stays, no add or delete, posted to "/business/inventory/user/back"', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
-  // The personal holdings are not built yet: the return form is opened as they would open it.
-  const holding = { member: '张明', memberId: '10001', comInfoList: [{ comId: 103, comNum: 'SP0003', comName: '家用净水器', inboundNumber: 1, price: 2599, unit: '台' }] };
-  await page.evaluate((h) => void (window as unknown as { __kelmora: { navigator: { pushNamed(n: string, a: unknown): unknown } } }).__kelmora.navigator.pushNamed('createWarehouseBehaviorPage', { type: 3, source: 4, createWarehouseBehaviorModel: h }), holding);
+  // 张明's one 家用净水器, returned from its card on 个人库存.
+  await openEntry(page, '个人库存', 'personalInventoryPage');
+  const holding = top(page).locator('.kel-holding-card').filter({ hasText: '家用净水器' }).filter({ hasText: '张明' }).first();
+  await holding.getByText('退回', { exact: true }).tap();
   await waitForTopRoute(page, 'createWarehouseBehaviorPage');
   const form = top(page);
   await form.locator('.kel-stock-form-line').getByText('家用净水器', { exact: true }).waitFor();

@@ -101,7 +101,7 @@ test('the user agreement opens in the web view from the privacy terms', async ({
 test('the scanner shows the camera picture under its frame; a refused camera offers the settings', async ({ page, context }) => {
   await startAsNewcomer(page);
   await context.grantPermissions(['camera']);
-  await page.evaluate(() => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('newbieJoinEnterprisePage'));
+  await page.getByText('我是师傅/企业员工').tap();
   await waitForTopRoute(page, 'newbieJoinEnterprisePage');
   await page.getByText('扫描二维码加入').click();
   await waitForTopRoute(page, 'scanQrCodePage');

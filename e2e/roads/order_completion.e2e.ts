@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { openOrder, orderBarAction } from '../support/steps';
 
 type HookWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & { navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> } };
@@ -40,7 +41,9 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.19, longitude: 121.43 });
   await signedIn(page);
-  await open(page, 'serviceSignPage', { orderId: '3010', order_type_id: 1, signType: 0, isAgentSign: false, fromOrderList: true, order: { order_id: '3010', status: 5 } });
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('待服务').first().tap();
+  await work.locator('.kel-work-main-list[data-status="5"] .kel-order-card[data-order-id="3010"]').getByText('签到', { exact: true }).first().tap();
   await waitForTopRoute(page, 'serviceSignPage');
   await waitForText(page, '签到地址');
   const address = top(page).locator('.kel-service-sign-address');
@@ -123,7 +126,8 @@ test('return visit 5, 4, 4 reads 4.3（良好） and is sent with those scores',
 
 test('the completion review approves with a null note', async ({ page }) => {
   await signedIn(page);
-  await open(page, 'orderCompletionReviewPage', { order: { order_id: '3022', status: 13 } });
+  await openOrder(page, '3022');
+  await orderBarAction(page, '完工审核');
   await waitForText(page, '审核结果');
   await page.screenshot({ path: 'test-results/completion_review.png' });
   await tap(page, '确认');
@@ -133,8 +137,7 @@ test('the completion review approves with a null note', async ({ page }) => {
 
 test('the completion QR page leads back to the work tab', async ({ page }) => {
   await signedIn(page);
-  await open(page, 'orderDetail', { orderId: '3015', status: 7 });
-  await waitForTopRoute(page, 'orderDetail');
+  await openOrder(page, '3015');
   await open(page, 'orderCompletionInviteEvaluatePage', { orderId: '3015' });
   await waitForText(page, '请扫码评价');
   await page.screenshot({ path: 'test-results/completion_invite.png' });

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone } from '../../server/db';
-import { openFirstOrder } from '../support/steps';
+import { allOrderKeys, openFirstOrder, openOrder } from '../support/steps';
 
-// Every operation key the detail's bar knows, as the role's keys are cached after sign-in.
-const allKeys = [39, 40, 41, 43, 45, 47, 49, 50, 52, 55, 95, 103, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553, 109];
 
 /** The demo user signed in with `epId` current and the role's permissions granted; the route guide seen unless asked. */
 async function signedIn(page: Page, { epId = '1001', guide = false }: { epId?: string; guide?: boolean } = {}): Promise<string> {
@@ -13,13 +11,12 @@ async function signedIn(page: Page, { epId = '1001', guide = false }: { epId?: s
   return openShellSignedIn(page, {
     phone: demoPhone,
     epId: epId === '1001' ? undefined : epId,
-    seed: { values: { OrderOperationKeyList: JSON.stringify(allKeys) }, routeGuideSeen: !guide },
+    seed: { values: { OrderOperationKeyList: JSON.stringify(allOrderKeys) }, routeGuideSeen: !guide },
   });
 }
 
-async function openDetail(page: Page, orderId: string, status: number): Promise<void> {
-  await page.evaluate(([id, s]) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderDetail', { orderId: id, status: s }), [orderId, status] as const);
-  await waitForTopRoute(page, 'orderDetail');
+async function openDetail(page: Page, orderId: string): Promise<void> {
+  await openOrder(page, orderId);
   await page.locator('[data-route-top="true"] .kel-order-detail-tab').first().waitFor({ state: 'visible' });
 }
 
@@ -105,7 +102,7 @@ test('an order whose collaborators cannot be read stays among the others on 待�
 
 test('adding progress: blanks are refused, two committed phrases are sent trimmed and reported', async ({ page }) => {
   await signedIn(page);
-  await openDetail(page, '3013', 6);
+  await openDetail(page, '3013');
   await bar(page, '添加进度').click();
   await waitForTopRoute(page, 'addProgressPage');
   const input = page.getByPlaceholder('请输入服务进度');
@@ -126,7 +123,7 @@ test('adding progress: blanks are refused, two committed phrases are sent trimme
 
 test('suspend, lift the suspension, then cancel the order', async ({ page }) => {
   await signedIn(page);
-  await openDetail(page, '3013', 6);
+  await openDetail(page, '3013');
   await bar(page, '挂起').click();
   await typeInto(page.getByPlaceholder('请输入挂起原因'), '客户出差');
   await page.getByText('确认', { exact: true }).click();
@@ -145,14 +142,14 @@ test('suspend, lift the suspension, then cancel the order', async ({ page }) => 
 
 test('take with the agent note, refuse with a trimmed reason, delete a finished order', async ({ page }) => {
   await signedIn(page);
-  await openDetail(page, '3005', 2);
+  await openDetail(page, '3005');
   await barAction(page, '接单');
   await waitForText(page, '代理操作');
   await page.getByText('确认', { exact: true }).last().click();
   await waitForText(page, '接单成功');
   await waitForText(page, '待预约');
 
-  await openDetail(page, '3004', 2);
+  await openDetail(page, '3004');
   await barAction(page, '拒绝接单');
   await typeInto(page.getByPlaceholder('请输入拒绝接单原因'), '  没有空  ');
   await page.getByText('提交', { exact: true }).click();
@@ -160,19 +157,20 @@ test('take with the agent note, refuse with a trimmed reason, delete a finished 
   const refusal = await api.recorded('/enterprise/order/take');
   expect((refusal.at(-1)?.body as { reject_reason: string }).reject_reason).toBe('没有空');
 
-  await openDetail(page, '3015', 7);
+  await openDetail(page, '3015');
   await barAction(page, '删除');
   await page.getByText('确认删除', { exact: true }).click();
   await waitForText(page, '删除成功');
-  // The deleted order's detail closed; the two opened before it stay.
-  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="orderDetail"]').length === 2);
+  // The deleted order's detail closed; the search it was opened from stays.
+  await waitForTopRoute(page, 'orderSearch');
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-name="orderDetail"]').length === 0);
   const deleted = await api.recorded('/enterprise/order/del');
   expect(deleted.map((c) => c.query)).toEqual([{ order_id: '3015', is_delete: '1', status: '7' }]);
 });
 
 test('a completed order: settlement, rollback, income cancel, rate page; a master sees three tabs', async ({ page }) => {
   await signedIn(page);
-  await openDetail(page, '3015', 7);
+  await openDetail(page, '3015');
   await page.locator('.kel-order-detail-tab', { hasText: '员工结算' }).click();
   await waitForText(page, '张明(负责人)');
   await waitForText(page, '结算总额：');
@@ -197,7 +195,7 @@ test('a completed order: settlement, rollback, income cancel, rate page; a maste
   await waitForText(page, '4.0');
 
   await signedIn(page, { epId: '1002' });
-  await openDetail(page, '4004', 7);
+  await openDetail(page, '4004');
   expect(await tabTitles(page)).toEqual(['基本信息', '服务信息', '员工结算']);
   expect((await api.recorded('/business/orderIncome/getIncomeList')).length).toBe(0);
 });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api, dragWheel, eventually, expect, fingerPath, type KelmoraWindow, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { allOrderKeys, backToShell, searchOrder } from '../support/steps';
+import { receiptOrderContacts } from '../../server/seed/receipts';
 
 type ListWindow = KelmoraWindow & {
   __kelmora: KelmoraWindow['__kelmora'] & { hostOrderList(args: Record<string, unknown>): Promise<unknown> };
@@ -97,32 +99,18 @@ test('回执 on an order in service with income collection: result, signature, r
   expect(names, 'the order over the tab shell').toEqual(['app', 'orderDetail']);
 });
 
-const savedOrder = {
-  order_id: '3952',
-  status: 7,
-  order_type_id: 1,
-  master_id: '10001',
-  price: 200,
-  discount: 0,
-  pre_income: 0,
-  open_income: 0,
-  abnormal_reason: 0,
-  abnormal_reason_name: '正常完成',
-  customer_autograph: 'assets/demo/receipt_signature.svg',
-  receipt_pic: JSON.stringify(['assets/demo/receipt_photo.svg']),
-  receipt_remark: '已完工',
-  service_list: JSON.stringify([{ service_id: '11', service_name: '挂机安装', price: 200, num: 1, percentage: 10 }]),
-  comment_time: '',
-};
-
+/** From wherever the road is: back to the tab shell, the order awaiting review of its saved receipt found by its contact, its bar's 修改回执 (a completed order offers none). */
 const openSaved = async (page: Page) => {
-  await page.evaluate((order) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed('orderReceipt', { order, type: 2 }), savedOrder);
+  await backToShell(page);
+  await searchOrder(page, receiptOrderContacts.review[0]);
+  await top(page).locator('.kel-order-detail-actions').getByText('修改回执', { exact: true }).tap();
   await waitForTopRoute(page, 'orderReceipt');
   await waitForText(page, '密封圈');
 };
 
 test('a modified receipt posts its saved products to update; an abnormal result sends no products', async ({ page }) => {
-  await signedIn(page);
+  // 修改回执 is among the role's order keys.
+  await openShellSignedIn(page, { grant: false, seed: { values: { OrderOperationKeyList: JSON.stringify(allOrderKeys) } } });
   await openSaved(page);
   await waitForText(page, '满意');
   await page.screenshot({ path: 'test-results/receipt_modify.png' });

@@ -3,6 +3,7 @@ import { api, dragWheel, eventually, expect, openShellSignedIn, seedSession, set
 import { demoPhone, newcomerPhone } from '../../server/db';
 import { demoContacts } from '../../server/seed/orders';
 import { receiptOrderContacts } from '../../server/seed/receipts';
+import { top } from '../support/steps';
 
 // Two people the demo orders are for.
 const [[first], [second]] = demoContacts;
@@ -173,7 +174,10 @@ test('message centre: a 500 shows no toast, a failed page is asked again, an emp
   await seedSession(page, token);
   await page.goto('/');
   await waitForHooks(page);
-  await page.evaluate(() => void (window as any).__kelmora.navigator.pushNamed('newsCenter'));
+  // Without an enterprise the user starts on the newbie guide, whose bell opens the notices.
+  await waitForTopRoute(page, 'newbieGuide');
+  await top(page).getByLabel('消息', { exact: true }).tap();
+  await waitForTopRoute(page, 'newsCenter');
   await waitForText(page, '暂时没有消息哦');
 });
 

@@ -1,18 +1,15 @@
 import { StorageKeys } from '../../src/common/storage/storage_keys';
-import { api, eventually, expect, seedSession, test, waitForHooks, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, seedSession, test, waitForHooks, waitForTopRoute, type KelmoraWindow } from '../support/harness';
 import { demoPhone } from '../../server/db';
+import { openEntry, top } from '../support/steps';
 
 test('a forced logout (1120) lands on login with every other route removed', async ({ page }) => {
   await api.reset();
-  await seedSession(page, '', { privacyAgreed: true, guideSeen: false });
-  await page.goto('/');
-  await waitForHooks(page);
-  await waitForTopRoute(page, 'guide');
-  for (const name of ['createOrEditProductBrandPage', 'createOrEditProductCategoryPage']) {
-    await page.evaluate((n) => void (window as unknown as KelmoraWindow).__kelmora.navigator.pushNamed(n), name);
-    await waitForTopRoute(page, name);
-  }
-  await api.fault({ code: 1120, msg: '您的账号已在其他设备登录', times: 1 });
+  await openShellSignedIn(page, { grant: false });
+  await openEntry(page, '产品品牌', 'productBrandListPage');
+  await top(page).getByText('新增品牌', { exact: true }).tap();
+  await waitForTopRoute(page, 'createOrEditProductBrandPage');
+  await api.fault({ path: '/enterprise/user/info', code: 1120, msg: '您的账号已在其他设备登录', times: 1 });
   const answer = await page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.request('userDetailInfo'));
   expect(answer.code, 'the envelope reaches the caller').toBe(1120);
   await waitForTopRoute(page, 'login');

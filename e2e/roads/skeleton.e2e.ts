@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { expect, seedSession, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { expect, openShellSignedIn, seedSession, test, topRoute, waitForHooks, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { openEntry, top } from '../support/steps';
 
 /**
  * Opens the app past start-up (consent given, guide not seen yet, so it settles on the guide pages)
- * and gives the top route before anything is pushed.
+ * and gives the top route.
  */
 async function openApp(page: Page): Promise<string | null> {
   await seedSession(page, '', { privacyAgreed: true, guideSeen: false });
@@ -13,13 +14,21 @@ async function openApp(page: Page): Promise<string | null> {
   return topRoute(page);
 }
 
-/** Starts a named push (its result is kept on window) and waits until the page is on top. */
-async function pushNamedPage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as KelmoraWindow;
-    w.__e2eResult = w.__kelmora.navigator.pushNamed('createOrEditProductBrandPage', { a: 1 });
-  });
-  await waitForTopRoute(page, 'createOrEditProductBrandPage');
+const form = (page: Page) => page.locator('[data-route-name="createOrEditProductPage"]');
+
+/** Signed in, 产品列表's 新增产品 opened by taps: the form whose brand picker answers with the brand chosen. Gives its route. */
+async function openProductForm(page: Page): Promise<string> {
+  await openShellSignedIn(page, { grant: false });
+  await openEntry(page, '产品列表', 'productListPage');
+  await top(page).locator('.kel-title-bar').getByText('新增产品', { exact: true }).tap();
+  await waitForTopRoute(page, 'createOrEditProductPage');
+  return 'createOrEditProductPage';
+}
+
+/** The form's 请选择产品品牌 tapped, until the brand picker is on top. */
+async function openBrandPicker(page: Page): Promise<void> {
+  await form(page).getByText('请选择产品品牌', { exact: true }).tap();
+  await waitForTopRoute(page, 'selectProductBrandPage');
 }
 
 test('the app starts on the welcome page', async ({ page, pageErrors }) => {
@@ -29,43 +38,48 @@ test('the app starts on the welcome page', async ({ page, pageErrors }) => {
 });
 
 test('a named page slides in and hands its result back when it closes', async ({ page }) => {
-  const home = await openApp(page);
-  // Left edge of the new page on every frame until it has come to rest.
-  const lefts = await page.evaluate(async () => {
-    const w = window as unknown as KelmoraWindow;
-    w.__e2eResult = w.__kelmora.navigator.pushNamed('createOrEditProductBrandPage', { a: 1 });
-    const seen: number[] = [];
-    const start = performance.now();
-    while (performance.now() - start < 2000) {
-      await new Promise(requestAnimationFrame);
-      const el = document.querySelector('[data-route-name="createOrEditProductBrandPage"]');
-      if (!el) continue;
-      seen.push(Math.round(el.getBoundingClientRect().left));
-      if (seen.length > 3 && seen.slice(-3).every((x) => x === 0) && seen.some((x) => x > 0)) break;
-    }
-    return seen;
+  const home = await openProductForm(page);
+  // Left edge of the new page on every frame, from the tap until it has come to rest.
+  await page.evaluate(() => {
+    const w = window as unknown as { __lefts?: Promise<number[]> };
+    w.__lefts = (async () => {
+      const seen: number[] = [];
+      const start = performance.now();
+      while (performance.now() - start < 4000) {
+        await new Promise(requestAnimationFrame);
+        const el = document.querySelector('[data-route-name="selectProductBrandPage"]');
+        if (!el) continue;
+        seen.push(Math.round(el.getBoundingClientRect().left));
+        if (seen.length > 3 && seen.slice(-3).every((x) => x === 0) && seen.some((x) => x > 0)) break;
+      }
+      return seen;
+    })();
   });
+  await openBrandPicker(page);
+  const lefts = await page.evaluate(() => (window as unknown as { __lefts: Promise<number[]> }).__lefts);
   expect(lefts.length > 0, 'the pushed page appeared').toBeTruthy();
   expect(Math.max(...lefts), 'the page started to the right').toBeGreaterThan(0);
   expect(lefts[lefts.length - 1], 'the page came to rest at the left edge').toBe(0);
-  await waitForTopRoute(page, 'createOrEditProductBrandPage');
+  await waitForTopRoute(page, 'selectProductBrandPage');
 
-  await page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.pop({ ok: true }));
-  const result = await page.evaluate(() => (window as unknown as KelmoraWindow).__e2eResult);
-  expect(result, 'push result').toEqual({ ok: true });
+  await top(page).getByText('格力电器股份', { exact: true }).tap();
   await waitForTopRoute(page, home);
-  await page.waitForSelector('[data-route-name="createOrEditProductBrandPage"]', { state: 'detached' });
+  // The picker's answer is the brand the form now shows.
+  const result = await form(page).getByText('格力电器股份', { exact: true }).count();
+  expect(result, 'push result').toEqual(1);
+  await page.waitForSelector('[data-route-name="selectProductBrandPage"]', { state: 'detached' });
 });
 
 test('the browser back button closes the top page', async ({ page }) => {
-  const home = await openApp(page);
-  await pushNamedPage(page);
+  const home = await openProductForm(page);
+  await openBrandPicker(page);
   // Back must stay inside the loaded app, not leave the document.
   await page.evaluate(() => ((window as unknown as { __e2eMarker: number }).__e2eMarker = 1));
   await page.goBack();
   expect(await page.evaluate(() => (window as unknown as { __e2eMarker?: number }).__e2eMarker), 'same document').toBe(1);
   await waitForTopRoute(page, home);
-  const result = await page.evaluate(() => (window as unknown as KelmoraWindow).__e2eResult!.then((r) => r === undefined));
+  // Nothing answered: the form still asks for a brand.
+  const result = (await form(page).getByText('请选择产品品牌', { exact: true }).count()) === 1;
   expect(result, 'a page closed by back answers nothing').toBe(true);
 });
 

@@ -5,6 +5,9 @@ import { api, eventually, expect, fingerDrag, managementEntry, typeInto, waitFor
 
 export const top = (page: Page) => page.locator('[data-route-top="true"]');
 
+/** Every operation key the order detail's bar knows, as a role's keys are cached after sign-in. */
+export const allOrderKeys = [39, 40, 41, 43, 45, 47, 49, 50, 52, 55, 95, 103, 121, 122, 171, 214, 218, 256, 257, 258, 420, 437, 496, 501, 553, 109];
+
 /** Back along the stack to the tab shell, by the title bar's 返回. */
 export async function backToShell(page: Page): Promise<void> {
   while ((await top(page).getAttribute('data-route-name')) !== 'app') {
@@ -166,4 +169,41 @@ export async function placeRepairOrder(page: Page, contact: string, name: string
     expect(typeof id === 'string' && id !== '', 'the new order opened').toBe(true);
     return id as string;
   });
+}
+
+/**
+ * From the work tab: its search field, `text` (a contact's name or phone, or an order number) typed and searched, then
+ * on 全部 the card of order `orderId`, or else the first naming `text`, tapped. Ends on the order's detail.
+ */
+export async function searchOrder(page: Page, text: string, orderId?: string): Promise<void> {
+  await page.locator('[data-tab-page="work"]').getByText('请输入联系人信息查询').first().tap();
+  await waitForTopRoute(page, 'orderSearch');
+  const field = top(page).getByLabel('请输入联系人信息查询');
+  await typeInto(field, text);
+  await field.press('Enter');
+  const all = top(page).locator('.kel-order-search-page[data-status="0"]');
+  const card = orderId ? all.locator(`.kel-order-card[data-order-id="${orderId}"] .kel-order-title-list`) : all.getByText(text).first();
+  await card.waitFor({ state: 'visible' });
+  await card.tap();
+  await waitForTopRoute(page, 'orderDetail');
+}
+
+/** Back to the tab shell, then order `orderId` found by its number in the work tab's search and opened. */
+export async function openOrder(page: Page, orderId: string): Promise<void> {
+  await backToShell(page);
+  await searchOrder(page, orderId, orderId);
+}
+
+/** On an order's detail: the action `label` tapped on its bar, or in the bar's 更多 menu when the bar holds it there. */
+export async function orderBarAction(page: Page, label: string): Promise<void> {
+  const bar = top(page).locator('.kel-order-detail-actions');
+  // The bar is drawn once the order is in.
+  await bar.getByText('更多', { exact: true }).or(bar.getByText(label, { exact: true })).first().waitFor();
+  if ((await bar.getByText(label, { exact: true }).count()) > 0) {
+    await bar.getByText(label, { exact: true }).first().tap();
+    return;
+  }
+  await bar.getByText('更多', { exact: true }).tap();
+  await waitForTopRoute(page, 'moreMenu');
+  await top(page).getByText(label, { exact: true }).tap();
 }
