@@ -1,32 +1,23 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, swipeUp, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
-
-type HookWindow = KelmoraWindow & {
-  __kelmora: KelmoraWindow['__kelmora'] & {
-    navigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> };
-    grantPermissions(ids: number[]): void;
-  };
-};
+import { api, eventually, expect, openShellSignedIn, settleWheels, swipeUp, test, topRoute, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { backToShell, openEntry, openOrder, orderBarAction, top } from '../support/steps';
 
 /** The demo user in the app with the server's permissions, as after a login. */
 const signedIn = (page: Page) => openShellSignedIn(page);
 
-const open = (page: Page, name: string, args?: Record<string, unknown>) =>
-  page.evaluate(([n, a]) => void (window as unknown as HookWindow).__kelmora.navigator.pushNamed(n as string, a as Record<string, unknown>), [name, args] as const);
-
-/** Taps the visible element with exactly this text on the top route. */
+/** Taps, by finger, the element with exactly this text on the top route. */
 async function tap(page: Page, text: string): Promise<void> {
-  await page.locator('[data-route-name]').last().getByText(text, { exact: true }).first().click();
+  await top(page).getByText(text, { exact: true }).first().tap();
 }
 
 test('指派 from a card: a master from the open masters group and two collaborators are sent with the order', async ({ page }) => {
   await signedIn(page);
   const work = page.locator('[data-tab-page="work"]');
-  await work.locator('.kel-work-main-tabs-bar').getByText('待指派').first().click();
+  await work.locator('.kel-work-main-tabs-bar').getByText('待指派').first().tap();
   const card = work.locator('.kel-work-main-list[data-status="1"] .kel-order-card').first();
   await card.waitFor({ state: 'visible' });
   const orderId = await card.getAttribute('data-order-id');
-  await card.getByText('指派', { exact: true }).click();
+  await card.getByText('指派', { exact: true }).tap();
   await waitForText(page, '订单指派');
   // The sheet keeps to the space it is given; what does not fit scrolls inside it.
   const sheet = (await page.locator('.kel-order-dist').boundingBox())!;
@@ -40,7 +31,7 @@ test('指派 from a card: a master from the open masters group and two collabora
   // Only the masters group starts open: the dispatchers' names are not shown.
   expect(await page.getByText('郑师傅').count(), 'dispatcher rows').toBe(0);
   await page.screenshot({ path: 'test-results/dispatch_role_picker.png' });
-  await page.getByLabel('吴师傅').click();
+  await page.getByLabel('吴师傅').tap();
   await waitForTopRoute(page, 'orderDistPage');
 
   await tap(page, '请选择协同人');
@@ -49,8 +40,8 @@ test('指派 from a card: a master from the open masters group and two collabora
   // 周师傅 is disabled and 王师傅 removed: neither is offered.
   await waitForText(page, '赵国强');
   expect([await page.getByLabel('周师傅').count(), await page.getByLabel('王师傅').count()], 'not offered').toEqual([0, 0]);
-  await page.getByLabel('陈建华').click();
-  await page.getByLabel('赵国强').click();
+  await page.getByLabel('陈建华').tap();
+  await page.getByLabel('赵国强').tap();
   await tap(page, '确定');
   await waitForTopRoute(page, 'orderDistPage');
   await waitForText(page, '赵国强');
@@ -69,13 +60,13 @@ test('指派 from a card: a master from the open masters group and two collabora
 test('a hung 提交: the sheet\'s × closes it through the mask and the late answer says nothing', async ({ page }) => {
   await signedIn(page);
   const work = page.locator('[data-tab-page="work"]');
-  await work.locator('.kel-work-main-tabs-bar').getByText('待指派').first().click();
+  await work.locator('.kel-work-main-tabs-bar').getByText('待指派').first().tap();
   const card = work.locator('.kel-work-main-list[data-status="1"] .kel-order-card').first();
-  await card.getByText('指派', { exact: true }).click();
+  await card.getByText('指派', { exact: true }).tap();
   await waitForText(page, '订单指派');
   await tap(page, '请选择负责人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
-  await page.getByLabel('吴师傅').click();
+  await page.getByLabel('吴师傅').tap();
   await waitForTopRoute(page, 'orderDistPage');
 
   // Answered well after the sheet is closed, and before the client would give up on it by itself.
@@ -103,15 +94,19 @@ test('a hung 提交: the sheet\'s × closes it through the mask and the late ans
   // Past the late answer: nothing is said of the abandoned request, and the list takes taps.
   await page.waitForTimeout(late + 1000 - (Date.now() - submitted));
   expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts), 'toasts after the close').toEqual([]);
-  await card.getByText('指派', { exact: true }).click();
+  await card.getByText('指派', { exact: true }).tap();
   await waitForTopRoute(page, 'orderDistPage');
 });
 
 test('修改协同人 sends the order and the ids; a collaborator chosen on the map as master is refused', async ({ page }) => {
   await signedIn(page);
-  await open(page, 'orderDistPage', { type: 2, order: { order_id: '3011', status: 5, shop_id: '0', master_id: '20001', master_name: '吴师傅', join_user: JSON.stringify([{ user_id: '10001', real_name: '张明' }]) } });
+  // 3011: served by 吴师傅 with 张明 and 王师傅 beside him.
+  await openOrder(page, '3011');
+  await orderBarAction(page, '修改协同人');
+  await waitForTopRoute(page, 'orderDistPage');
   await waitForText(page, '修改协同人');
-  await page.getByLabel('移除张明').click();
+  await page.getByLabel('移除张明').tap();
+  await page.getByLabel('移除王师傅').tap();
   await tap(page, '提交');
   await waitForText(page, '修改协同人成功');
   const calls = await eventually(async () => {
@@ -121,19 +116,22 @@ test('修改协同人 sends the order and the ids; a collaborator chosen on the 
   });
   expect(calls[0].body, 'body').toEqual({ orderId: '3011', joinUser: [] });
 
-  await open(page, 'orderDistPage', { type: 1, order: { order_id: '3005', status: 2, shop_id: '0', contact_latitude: 31.19, contact_longitude: 121.43 } });
+  // 3005: taken by 吴师傅, to be given to another.
+  await openOrder(page, '3005');
+  await orderBarAction(page, '改派');
+  await waitForTopRoute(page, 'orderDistPage');
   await waitForText(page, '订单改派');
   await tap(page, '请选择协同人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
   await waitForText(page, '赵国强');
-  await page.getByLabel('赵国强').click();
+  await page.getByLabel('赵国强').tap();
   await tap(page, '确定');
   await waitForTopRoute(page, 'orderDistPage');
-  await tap(page, '请选择负责人');
+  await tap(page, '负责人');
   await waitForTopRoute(page, 'selectMasterByRolePage');
   await tap(page, '地图');
   await waitForTopRoute(page, 'selectMasterByMapPage');
-  await page.locator('.kel-master-by-map-row', { hasText: '赵国强' }).getByText('指派').click();
+  await page.locator('.kel-master-by-map-row', { hasText: '赵国强' }).getByText('指派').tap();
   await waitForTopRoute(page, 'orderDistPage');
   await tap(page, '提交');
   await waitForText(page, '负责人和协同人不能重复');
@@ -159,7 +157,7 @@ test('order map: the default load, the status counts, 待指派 reloads, a marke
   const unassigned = page.locator('[data-route-name]').last().getByText(/^待指派（\d+）$/).first();
   await unassigned.waitFor();
   await page.screenshot({ path: 'test-results/order_map_status.png' });
-  await unassigned.click();
+  await unassigned.tap();
   const second = await eventually(async () => {
     const c = await api.recorded('/enterprise/order/listMap');
     expect(c.length, 'map loads').toBe(2);
@@ -168,7 +166,7 @@ test('order map: the default load, the status counts, 待指派 reloads, a marke
   expect((second.body as { status: number }).status, 'status').toBe(1);
   const marker = page.locator('[data-marker^="marker-"]').first();
   await marker.waitFor();
-  await marker.click();
+  await marker.tap();
   await waitForText(page, '订单详情');
   await page.screenshot({ path: 'test-results/order_map_panel.png' });
   await tap(page, '订单详情');
@@ -220,9 +218,9 @@ test('order map: a filter that matches nothing says so', async ({ page, context 
   await waitForText(page, '无符合条件的订单，请重新筛选。');
 });
 
-test('staff map search, personnel select-all, group and role pickers, the service card', async ({ page }) => {
+test('staff map search, personnel select-all, group and role pickers', async ({ page }) => {
   await signedIn(page);
-  await open(page, 'staffMapPage');
+  await openEntry(page, '员工地图', 'staffMapPage');
   await waitForText(page, '员工地图');
   await page.locator('.kel-staff-map-row').first().waitFor();
   expect(await page.getByText('暂未上报').count() > 0, 'staff without a report').toBeTruthy();
@@ -232,25 +230,37 @@ test('staff map search, personnel select-all, group and role pickers, the servic
   await eventually(async () => expect(await page.locator('.kel-staff-map-row').count(), 'rows after the search').toBe(1));
   await page.screenshot({ path: 'test-results/staff_map.png' });
 
-  await open(page, 'selectPersonnelPage', { title: '选择人员' });
+  // 自动派单's new rule, its object left on 指定人员: the personnel picker.
+  await backToShell(page);
+  await openEntry(page, '自动派单', 'autoDispatchRulePage');
+  await top(page).getByRole('button', { name: '添加' }).tap();
+  await page.getByText('新增规则', { exact: true }).last().tap();
+  await waitForTopRoute(page, 'createOrEditAutoDispatchRulePage');
+  await top(page).getByText('请选择自动派单对象', { exact: true }).tap();
+  await settleWheels(page);
+  await page.getByText('确认', { exact: true }).last().tap();
+  await top(page).getByText('指定人员', { exact: true }).first().waitFor();
+  // 指定人员's 请选择, above 派单优先级's.
+  await top(page).getByText('请选择', { exact: true }).first().tap();
   await waitForTopRoute(page, 'selectPersonnelPage');
-  await page.getByLabel('全选调度员').click();
+  await page.getByLabel('全选调度员').tap();
   await waitForText(page, '调度员（3/3）');
   await page.screenshot({ path: 'test-results/personnel.png' });
 
-  await open(page, 'selectMasterGroup', {});
+  // 成员管理's 添加成员: the role picker, then the group picker confirmed with nothing chosen.
+  await backToShell(page);
+  await openEntry(page, '成员管理', 'memberManage');
+  await top(page).getByText('添加成员', { exact: true }).tap();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).getByText('请选择成员角色', { exact: true }).tap();
+  await waitForTopRoute(page, 'selectRole');
+  await top(page).getByText('调度员（3）').waitFor();
+  await top(page).getByText('师傅', { exact: true }).tap();
+  await waitForTopRoute(page, 'AddMembersPage');
+  await top(page).getByText('请选择师傅组', { exact: true }).tap();
   await waitForTopRoute(page, 'selectMasterGroup');
   await waitForText(page, '选择师傅组');
   await tap(page, '确定');
-  await waitForText(page, '请选择师傅组');
-
-  await open(page, 'selectRole', { type: 0 });
-  await waitForTopRoute(page, 'selectRole');
-  await page.locator('[data-route-name="selectRole"]').getByText('调度员（3）').waitFor();
-
-  await page.evaluate(() => void (window as unknown as HookWindow).__kelmora.navigator.pushNamed('customerServicePage', { channel: 2, source: 1 }));
-  await waitForText(page, '开始使用Kelmora');
-  await page.screenshot({ path: 'test-results/customer_service.png' });
-  await tap(page, '开始使用Kelmora');
-  await waitForTopRoute(page, 'selectRole');
+  await page.locator('.zel-toast-bubble', { hasText: '请选择师傅组' }).waitFor();
+  expect(await topRoute(page), 'the picker stays').toBe('selectMasterGroup');
 });

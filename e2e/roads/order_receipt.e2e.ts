@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, fingerPath, type KelmoraWindow, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, fingerPath, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { allOrderKeys, backToShell, searchOrder } from '../support/steps';
 import { receiptOrderContacts } from '../../server/seed/receipts';
-
-type ListWindow = KelmoraWindow & {
-  __kelmora: KelmoraWindow['__kelmora'] & { hostOrderList(args: Record<string, unknown>): Promise<unknown> };
-};
 
 async function signedIn(page: Page): Promise<void> {
   await openShellSignedIn(page, { grant: false });
@@ -14,7 +10,7 @@ async function signedIn(page: Page): Promise<void> {
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 async function tap(page: Page, text: string): Promise<void> {
-  await top(page).getByText(text, { exact: true }).first().click();
+  await top(page).getByText(text, { exact: true }).first().tap();
 }
 
 /** Picks the row `rows` below the first of the result picker and confirms. */
@@ -26,12 +22,12 @@ async function pickResult(page: Page, rows: number): Promise<void> {
     await dragWheel(page, 0, rows);
     await settleWheels(page);
   }
-  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByText('确认', { exact: true }).last().tap();
 }
 
 /** Draws a stroke across the pad and confirms. */
 async function sign(page: Page): Promise<void> {
-  await page.locator('.kel-order-receipt-signature-box').click();
+  await page.locator('.kel-order-receipt-signature-box').tap();
   await waitForTopRoute(page, 'customerSignaturePage');
   await waitForText(page, '签字区');
   const box = (await page.locator('[data-testid="signature-pad"]').boundingBox())!;
@@ -45,11 +41,11 @@ async function sign(page: Page): Promise<void> {
 test('回执 on an order in service with income collection: result, signature, reminder, then the income page', async ({ page }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signedIn(page);
-  await page.evaluate(() => void (window as unknown as ListWindow).__kelmora.hostOrderList({ status: 6, sortType: 5 }));
-  await waitForTopRoute(page, '__orderListHost');
-  const card = page.locator('.kel-order-card[data-order-id="3950"]');
-  await card.waitFor();
-  await card.getByText('回执', { exact: true }).click();
+  const work = page.locator('[data-tab-page="work"]');
+  await work.locator('.kel-work-main-tabs-bar').getByText('服务中').first().tap();
+  const card = work.locator('.kel-work-main-list[data-status="6"] .kel-order-card[data-order-id="3950"]');
+  await card.waitFor({ state: 'visible' });
+  await card.getByText('回执', { exact: true }).tap();
   await waitForTopRoute(page, 'orderReceipt');
   await waitForText(page, '请选择是否完成');
   await tap(page, '提交');
@@ -63,7 +59,7 @@ test('回执 on an order in service with income collection: result, signature, r
   await waitForText(page, '应收金额');
   await page.screenshot({ path: 'test-results/receipt_collection_remind.png' });
   expect(await api.recorded('/business/receipt/submit'), 'nothing sent before the confirmation').toEqual([]);
-  await page.getByText('提交回执', { exact: true }).click();
+  await page.getByText('提交回执', { exact: true }).tap();
   await waitForText(page, '回执成功');
   await waitForTopRoute(page, 'incomeCollectionPage');
   const calls = await api.recorded('/business/receipt/submit');
@@ -87,16 +83,17 @@ test('回执 on an order in service with income collection: result, signature, r
   expect(link.startsWith('data:image/png'), 'a QR code').toBe(true);
   await page.screenshot({ path: 'test-results/receipt_income_collection.png' });
   // Once paid (this order type asks for no evaluation), 订单详情 leaves no income screen below the order.
-  await top(page).getByText('复制支付链接', { exact: true }).click();
+  await top(page).getByText('复制支付链接', { exact: true }).tap();
   await waitForText(page, '复制成功');
   expect((await page.request.get(await page.evaluate(() => navigator.clipboard.readText()))).ok()).toBe(true);
-  await top(page).getByText('查询支付结果', { exact: true }).click();
+  await top(page).getByText('查询支付结果', { exact: true }).tap();
   await top(page).getByText('客户已支付成功！').waitFor();
   expect(await page.getByText('客户还未评价，是否现在邀请评价？').count()).toBe(0);
-  await top(page).getByText('订单详情', { exact: true }).click();
+  await top(page).getByText('订单详情', { exact: true }).tap();
   await waitForTopRoute(page, 'orderDetail');
-  const names = await page.evaluate(() => (window as unknown as ListWindow).__kelmora.navigator.routes().map((r) => r.name));
-  expect(names, 'the order over the tab shell').toEqual(['app', 'orderDetail']);
+  // The order right over the tab shell: one 返回 and the tabs are back.
+  await top(page).getByRole('button', { name: '返回' }).first().tap();
+  await waitForTopRoute(page, 'app');
 });
 
 /** From wherever the road is: back to the tab shell, the order awaiting review of its saved receipt found by its contact, its bar's 修改回执 (a completed order offers none). */
@@ -148,7 +145,7 @@ test('a modified receipt posts its saved products to update; an abnormal result 
   expect(first.productSerialList, 'serials').toEqual([{ seq: 'SN1', serial: 'AC2024001' }]);
 
   await openSaved(page);
-  await top(page).locator('[data-field="abnormal_reason"]').click();
+  await top(page).locator('[data-field="abnormal_reason"]').tap();
   await pickResult(page, 1);
   await waitForText(page, '【异常】无法联系客户');
   expect(await top(page).getByText('密封圈').count(), 'products gone').toBe(0);

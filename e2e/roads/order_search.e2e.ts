@@ -3,7 +3,7 @@ import { api, dragWheel, eventually, expect, openShellSignedIn, seedSession, set
 import { demoPhone, newcomerPhone } from '../../server/db';
 import { demoContacts } from '../../server/seed/orders';
 import { receiptOrderContacts } from '../../server/seed/receipts';
-import { top } from '../support/steps';
+import { backToShell, top } from '../support/steps';
 
 // Two people the demo orders are for.
 const [[first], [second]] = demoContacts;
@@ -169,7 +169,7 @@ test('message centre: a 500 shows no toast, a failed page is asked again, an emp
   // The failed answer came from the fault plan, so the server saw page 3 once: the retry.
   expect((await bodies('/enterprise/user/messages')).map((b) => b.current), 'pages served').toEqual([1, 2, 3]);
 
-  await page.evaluate(() => (window as any).__kelmora.navigator.pop());
+  await backToShell(page);
   const token = await api.login(newcomerPhone);
   await seedSession(page, token);
   await page.goto('/');
@@ -181,64 +181,74 @@ test('message centre: a 500 shows no toast, a failed page is asked again, an emp
   await waitForText(page, '暂时没有消息哦');
 });
 
-test('advanced search: the chosen rows, a setting kept, a type by keyword, an empty option list, a range, and the conditions returned', async ({ page }) => {
+test('advanced search: the chosen rows, a setting kept, a type by keyword, an empty option list, a range, and the list asked for them', async ({ page }) => {
   await onWorkTab(page);
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__advancedResult = 'pending';
-    void w.__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { paramKey: 'status=0' }).then((r: unknown) => (w.__advancedResult = r ?? null));
-  });
+  await page.locator('.kel-app-page-bar').getByText('统计', { exact: true }).tap();
+  await page.getByText('全部订单', { exact: true }).tap();
+  await waitForTopRoute(page, 'orderLists');
+  // The work tab's own lists send "call_type".
+  const listCalls = async () => (await queryOf('/enterprise/order/listAll')).filter((q) => q.call_type === undefined);
+  await eventually(async () => expect((await listCalls()).length, 'the list opened').toBe(1));
+  // The range goes out as the key twice; the server's record keeps one of them, the browser sees both.
+  const sent: URL[] = [];
+  page.on('request', (r) => void (r.url().includes('/enterprise/order/listAll?') && sent.push(new URL(r.url()))));
+  await top(page).getByLabel('高级搜索').tap();
   await waitForTopRoute(page, 'orderAdvancedSearchPage');
   const rows = page.locator('.kel-advanced-search-rows [data-row]');
   await eventually(async () => expect(await rows.count(), 'default rows').toBe(16));
   await shot(page, 'advanced_search_rows');
 
-  await page.getByText('设置', { exact: true }).click();
-  await page.getByRole('dialog', { name: '搜索设置' }).getByText('派单方式').click();
-  await page.getByRole('dialog', { name: '搜索设置' }).getByText('确定').click();
+  await page.getByText('设置', { exact: true }).tap();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('派单方式').tap();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('确定').tap();
   await eventually(async () => expect(await rows.allInnerTexts(), 'with the new row').toContain('派单方式\n全部'));
-  await page.getByText('设置', { exact: true }).click();
-  await page.getByRole('dialog', { name: '搜索设置' }).getByText('来源/渠道').click();
-  await page.getByRole('dialog', { name: '搜索设置' }).getByText('确定').click();
+  await page.getByText('设置', { exact: true }).tap();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('来源/渠道').tap();
+  await page.getByRole('dialog', { name: '搜索设置' }).getByText('确定').tap();
 
-  await page.getByText('订单类型', { exact: true }).click();
+  await page.getByText('订单类型', { exact: true }).tap();
   await waitForText(page, '请选择订单类型');
   await page.waitForTimeout(400);
   await typeInto(page.getByLabel('请输入关键字'), '空调');
   await eventually(async () => expect((await queryOf('/enterprise/orderType/all')).some((q) => q.order_type_name === '空调'), 'keyword sent').toBeTruthy());
   await shot(page, 'advanced_select_sheet');
-  await page.locator('.kel-advanced-select-row', { hasText: '空调维修' }).click();
+  await page.locator('.kel-advanced-select-row', { hasText: '空调维修' }).tap();
   await waitForText(page, '空调维修');
 
-  await page.getByText('来源/渠道', { exact: true }).click();
+  await page.getByText('来源/渠道', { exact: true }).tap();
   await waitForText(page, '来源/渠道数据为空');
 
   await typeInto(page.getByPlaceholder('请输入联系人姓名'), first);
-  await page.locator('[data-row="下单时间"] [role="button"]').click();
+  await page.locator('[data-row="下单时间"] [role="button"]').tap();
   await waitForText(page, '选择结束时间');
   await page.waitForTimeout(400);
   // The end a year after the start (both start at now).
   await dragWheel(page, 5, 1);
   await settleWheels(page);
-  await page.locator('.kel-date-select-confirm').last().click();
+  await page.locator('.kel-date-select-confirm').last().tap();
   await page.waitForTimeout(400);
-  await page.getByText('搜索', { exact: true }).click();
-  await waitForTopRoute(page, 'app');
-  const result = (await page.evaluate(() => (window as any).__advancedResult)) as { searchData: Record<string, any> };
-  expect(result.searchData.contact_name, 'contact').toBe(first);
-  expect(result.searchData.order_type?.order_type_name, 'type').toBe('空调维修');
-  expect(typeof result.searchData.create_time, 'range start').toBe('string');
-  expect(result.searchData.create_time.length, 'to the minute').toBe(16);
+  await page.getByText('搜索', { exact: true }).tap();
+  await waitForTopRoute(page, 'orderLists');
+  const asked = await eventually(async () => {
+    const calls = await listCalls();
+    expect(calls.length, 'list requests').toBe(2);
+    return calls[1];
+  });
+  // The range runs from now, to the minute, to a year on.
+  const range = sent.filter((u) => !u.searchParams.has('call_type')).at(-1)!.searchParams.getAll('create_time');
+  expect(range.length === 2 && range.every((t) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(t)), `range ${JSON.stringify(range)}`).toBe(true);
+  expect(`${Number(range[0].slice(0, 4)) + 1}${range[0].slice(4)}`, 'a year on').toBe(range[1]);
+  expect(asked, 'the search in the list request').toEqual({ current: '1', pageSize: '10', list_type: '1', status_type: '0', sort_type: '1', status: '0', order_type_id: '2', contact_name: first, create_time: range[1] });
 
-  // Opened again, "重置" empties every row and the kept setting shows "派单方式".
-  await page.evaluate((name) => void (window as any).__kelmora.navigator.pushNamed('orderAdvancedSearchPage', { orderAdvancedSearchModel: { contact_name: name } }), first);
+  // Opened again it holds the search; "重置" empties every row and the kept setting shows "派单方式".
+  await top(page).getByLabel('高级搜索').tap();
   await waitForTopRoute(page, 'orderAdvancedSearchPage');
   await eventually(async () => expect(await page.getByPlaceholder('请输入联系人姓名').inputValue(), 'handed-in value').toBe(first));
   // The page searched from may still be sliding out with its own row: wait for the one left.
   await eventually(async () => expect(await page.getByText('派单方式', { exact: true }).count(), 'setting kept').toBe(1));
   // The one on top: the page searched from may still be on its way out with a 重置 of its own.
   const shown = page.locator('[data-route-top="true"]');
-  await shown.getByText('重置', { exact: true }).click();
+  await shown.getByText('重置', { exact: true }).tap();
   await eventually(async () => expect(await shown.getByPlaceholder('请输入联系人姓名').inputValue(), 'reset').toBe(''));
 });
 

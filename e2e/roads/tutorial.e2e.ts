@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute, type KelmoraWindow } from '../support/harness';
+import { top } from '../support/steps';
 
 const eventPath = '/business/courseEvent/save';
 
@@ -99,6 +100,10 @@ test('tutorial: from 使用教程 through creating, dispatching, configuring and
   await eventually(async () => expect((await events()).map((e) => e.eventName)).toEqual(['开始体验', '去熟悉订单配置', '去添加微信']));
   await page.waitForTimeout(500);
   expect(await marks(page), 'no closing overlay').toBe(0);
+  expect(await activeTab(page)).toBe('我的');
+  // The card's 开始使用Kelmora closes it onto the me tab.
+  await top(page).getByText('开始使用Kelmora', { exact: true }).tap();
+  await waitForTopRoute(page, 'app');
   expect(await activeTab(page)).toBe('我的');
 });
 
