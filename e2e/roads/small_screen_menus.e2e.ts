@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { eventually, expect, fingerDrag, openShellSignedIn, test, waitForTopRoute } from '../support/harness';
-import { openEntry, top } from '../support/steps';
+import { openEntry, openFirstCustomer, top } from '../support/steps';
 
 // On a small phone a "更多" menu opens where it fits: from the lowest card on the screen too, every entry whole and
 // taking a finger at its middle.
@@ -52,9 +52,7 @@ const lists: MenuList[] = [
   {
     name: 'a customer\'s bottom bar',
     open: async (page) => {
-      await openEntry(page, '客户列表', 'customerList');
-      await top(page).locator('.kel-customer-list-card').first().tap();
-      await waitForTopRoute(page, 'customerDetail');
+      await openFirstCustomer(page);
       await top(page).locator('.kel-fold-bar-more').waitFor();
       return top(page);
     },

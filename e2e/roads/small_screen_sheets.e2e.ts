@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { api, eventually, expect, fingerDrag, openShellSignedIn, settleWheels, test, typeInto, waitForTopRoute } from '../support/harness';
-import { openEntry, top } from '../support/steps';
+import { openEntry, openFirstCustomer, top } from '../support/steps';
 
 // Every bottom sheet fits a small phone and a tall one: its title, its close and its buttons on the screen as it opens, what does
 // not fit scrolling inside it.
@@ -175,9 +175,7 @@ const sheets: Sheet[] = [
   {
     name: '新增地址 from a customer\'s 地址管理',
     open: async (page) => {
-      await openEntry(page, '客户列表', 'customerList');
-      await top(page).locator('.kel-customer-list-card').first().tap();
-      await waitForTopRoute(page, 'customerDetail');
+      await openFirstCustomer(page);
       await top(page).getByText('地址管理', { exact: true }).tap();
       await waitForTopRoute(page, 'addressManagerPage');
       await top(page).getByText('新增地址', { exact: true }).tap();
@@ -400,9 +398,7 @@ const sheets: Sheet[] = [
   {
     name: 'the region picker of 新增地址',
     open: async (page) => {
-      await openEntry(page, '客户列表', 'customerList');
-      await top(page).locator('.kel-customer-list-card').first().tap();
-      await waitForTopRoute(page, 'customerDetail');
+      await openFirstCustomer(page);
       await top(page).getByText('地址管理', { exact: true }).tap();
       await waitForTopRoute(page, 'addressManagerPage');
       await top(page).getByText('新增地址', { exact: true }).tap();

@@ -1,7 +1,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 import { api, eventually, expect, fingerPath, openManagementEntry, openShellSignedIn, swipeSideways, test, typeInto, waitForTopRoute } from '../support/harness';
-import { openEntry, top } from '../support/steps';
+import { openEntry, openFirstCustomer, top } from '../support/steps';
 
 // Every screen whose tabs' pages lie side by side: a finger drawn sideways across the list turns the tab, and a swipe to
 // the right on the first tab leaves the app where it was (the browser makes no history swipe of it, so the exit guard
@@ -162,9 +162,7 @@ const screens: Screen[] = [
   {
     name: '客户详情',
     open: async (page) => {
-      await openEntry(page, '客户列表', 'customerList');
-      await top(page).locator('.kel-customer-list-card').first().tap();
-      await waitForTopRoute(page, 'customerDetail');
+      await openFirstCustomer(page);
     },
     route: 'customerDetail',
     tabs: ['客户详情', '客户设备'],

@@ -46,6 +46,13 @@ export async function openEntry(page: Page, entry: string, route: string): Promi
   await waitForTopRoute(page, route);
 }
 
+/** From the tab shell: 管理 → 客户列表, the first customer's card tapped, its detail on top. */
+export async function openFirstCustomer(page: Page): Promise<void> {
+  await openEntry(page, '客户列表', 'customerList');
+  await top(page).locator('.kel-customer-list-card').first().tap();
+  await waitForTopRoute(page, 'customerDetail');
+}
+
 /** On a form (route `form`): taps `hint`, chooses `name` on the picker route and is back on the form. */
 export async function choose(page: Page, form: string, hint: string, picker: string, name: string): Promise<void> {
   await top(page).getByText(hint, { exact: true }).first().tap();
