@@ -115,7 +115,8 @@ test('提现: the first account, the amount\'s checks, a withdrawal that lowers 
   await top(page).getByRole('tab', { name: '历史记录' }).click();
   const cards = top(page).locator('.kel-withdraw-history-card');
   await eventually(async () => expect(await cards.count()).toBe(20));
-  expect(await cards.first().innerText()).toContain('+50.00');
+  // The tab slides in after its cards are there: its text reads once it is shown.
+  await eventually(async () => expect(await cards.first().innerText()).toContain('+50.00'));
   expect(await cards.first().locator('[data-status="wait"]').evaluate((e) => getComputedStyle(e).color), 'pending in orange').toBe('rgb(240, 115, 37)');
   await page.screenshot({ path: 'test-results/withdraw-history.png' });
   // Scrolled to its end again and again, the history pages on, twenty at a time, to its 46 records (a busy machine may
