@@ -50,12 +50,14 @@ describe('route table', () => {
     });
   });
 
-  it('opens every name, and only exact names', async () => {
-    for (const name of routes.names()) {
-      const page = routes.buildPage(name, {});
-      expect(page, name).not.toBeNull();
-      render(page!).unmount();
-    }
+  // One case a name: the 305 pages drawn in one case took longer than a case's limit on a busy machine.
+  it.each(routes.names())('opens %s by its name', (name) => {
+    const page = routes.buildPage(name, {});
+    expect(page, name).not.toBeNull();
+    render(page!).unmount();
+  });
+
+  it('opens only exact names', () => {
     for (const wrong of ['addMembersPage', 'goodsListPage', 'warehouseBehaviorDetailPage', 'personDetail', 'Login', 'nope', 'constructor']) {
       expect(routes.buildPage(wrong, {})).toBeNull();
     }
