@@ -45,7 +45,7 @@ function swallowNextClick() {
  * Content that takes the finger itself says so as the browser hears it, `touch-action: none` on it or on what holds it
  * within the page (a signature pad, a map, a slider): a stroke that starts on it is its own, from the very edge.
  */
-export function claimsTheFinger(target: EventTarget | null, page: Element): boolean {
+function claimsTheFinger(target: EventTarget | null, page: Element): boolean {
   for (let el = target instanceof Element ? target : null; el && el !== page; el = el.parentElement) {
     if (getComputedStyle(el).touchAction === 'none') return true;
   }
