@@ -347,6 +347,18 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': underWidgetImports() },
   },
   {
+    // The platform layer, the framework and the UI kit sit under the shared code: what they need of it (the build
+    // settings, say) they declare, and the frame hands it in.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/framework/**/*.{ts,tsx}', 'src/zel_ui/**/*.{ts,tsx}'],
+    ignores: productIgnores,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': underWidgetImports({
+        group: ['@/common', '@/common/**', '**/common/**'],
+        message: 'this layer sits under the shared code: declare what it needs and let the frame hand it in (as src/platform/platform_settings.ts)',
+      }),
+    },
+  },
+  {
     // A record hands out a status key or what is missing; the screen that draws it picks the colour or shows the toast.
     // Records read answers and never fetch them: the network layer sits above them.
     files: ['src/model/**/*.{ts,tsx}'],

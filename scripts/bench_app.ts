@@ -4,7 +4,8 @@ import type { Browser, BrowserContext, CDPSession, ElementHandle, Locator, Page 
 import { testSwitchHeaders } from '../server/app';
 import type { ScaleRequest } from '../server/scale';
 import { phoneContext } from '../e2e/support/browser';
-import { managementEntry, openManagementEntry, openShellSignedIn, setBaseURL, waitForTopRoute } from '../e2e/support/harness';
+import { managementEntry, openShellSignedIn, setBaseURL, waitForTopRoute } from '../e2e/support/harness';
+import { openEntry as openGridEntry } from '../e2e/support/steps';
 /** The plain page the first screen and the first switch to the management tab are timed against. */
 export const plainHtml = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>plain</title></head><body><h1>Kelmora</h1></body></html>';
 
@@ -117,7 +118,7 @@ async function openShellTab(s: Session, tab: '工作' | '统计' | '管理' | '�
 }
 
 /** Taps the management tab, then its entry `title`, until `route` is on top. */
-const openEntry = (s: Session, title: string, route: string) => openManagementEntry(s.page, title, route, 30_000);
+const openEntry = (s: Session, title: string, route: string) => openGridEntry(s.page, title, route, 30_000);
 
 /** Taps the top page's back arrow (or a sheet's close) until `route` is on top. */
 async function backTo(s: Session, route: string): Promise<void> {

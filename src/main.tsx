@@ -1,14 +1,18 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { Settings } from '@/common/config/settings';
 import { installTheme } from '@/common/theme/theme_css';
 import '@/common/theme/theme.generated.css';
 import { afterNextPaint, loadRetrying, reloadForCode, startUpTries } from '@/framework/code_loading';
 import { provideSessionLayers, sessionLayersInstalled } from '@/global/session_layers';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';
+import { installPlatformSettings } from '@/platform/platform_settings';
 import { App, configLoading } from './app';
 import { startLogo } from './frame/start_logo';
 import { closeOverlayWhenRoutesClose } from './frame/overlay_on_pop';
 
+// Before anything asks the platform: its adapters read the build settings through this.
+installPlatformSettings(Settings);
 installTheme();
 closeOverlayWhenRoutesClose();
 // Before any request: the clients read the session and report the server's verdicts through these. Start-up

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openManagementEntry, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
-import { holdingsOf } from '../support/steps';
+import { api, eventually, expect, openShellSignedIn, test, waitForText, waitForTopRoute } from '../support/harness';
+import { holdingsOf, openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -8,7 +8,7 @@ const shownList = (page: Page) => top(page).locator('.kel-stock-shell-page').fir
 
 async function openAllocations(page: Page): Promise<void> {
   await openShellSignedIn(page, { grant: false });
-  await openManagementEntry(page, '调拨管理', 'allocationMainPage');
+  await openEntry(page, '调拨管理', 'allocationMainPage');
 }
 
 /** On the allocation form: a warehouse picked for the row showing `hint` (or the warehouse chosen before). */

@@ -1,18 +1,16 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const queries = async (path: string) => (await api.recorded(path)).map((r) => r.query as Record<string, string>);
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 const card = (page: Page, name: string) => top(page).locator('.kel-product-item', { hasText: name }).first();
 
-async function openEntry(page: Page, entry: string, route: string): Promise<void> {
+/** Signed in, from the tab shell: the 管理 entry `entry` opened, until its page is on top. */
+async function openSignedIn(page: Page, entry: string, route: string): Promise<void> {
   await openShellSignedIn(page, { grant: false });
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
-  const tile = page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, route);
+  await openEntry(page, entry, route);
 }
 
 async function scrollToThreePages(page: Page, row: string, want: number): Promise<void> {
@@ -23,7 +21,7 @@ async function scrollToThreePages(page: Page, row: string, want: number): Promis
 }
 
 test('产品列表: the first page and its prices, three pages, a disable that reloads them, an enable at once, a trimmed search', async ({ page }) => {
-  await openEntry(page, '产品列表', 'productListPage');
+  await openSignedIn(page, '产品列表', 'productListPage');
   await card(page, '除湿机').waitFor();
   expect((await queries('/business/commodity/info/ListAll'))[0]).toEqual({ current: '1', pageSize: '10' });
   const texts = await top(page).locator('.kel-product-item').allTextContents();
@@ -51,7 +49,7 @@ test('产品列表: the first page and its prices, three pages, a disable that r
 }, { timeout: 60_000 });
 
 test('新增产品: the checks in order, a price held to two decimals, both pickers marking the choice, the body and the reload', async ({ page }) => {
-  await openEntry(page, '产品列表', 'productListPage');
+  await openSignedIn(page, '产品列表', 'productListPage');
   await card(page, '除湿机').waitFor();
   await top(page).locator('.kel-title-bar').getByText('新增产品', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditProductPage');
@@ -93,7 +91,7 @@ test('新增产品: the checks in order, a price held to two decimals, both pick
 }, { timeout: 60_000 });
 
 test('a product card opens its detail: eleven rows and the bar; an edit is refetched, a delete closes and reloads the list', async ({ page }) => {
-  await openEntry(page, '产品列表', 'productListPage');
+  await openSignedIn(page, '产品列表', 'productListPage');
   await card(page, '冰箱').click();
   await waitForTopRoute(page, 'productDetailPage');
   const detail = top(page);
@@ -122,7 +120,7 @@ test('a product card opens its detail: eleven rows and the bar; an edit is refet
 }, { timeout: 60_000 });
 
 test('产品类别: one created, disabled and deleted; the list reloads the three pages it shows', async ({ page }) => {
-  await openEntry(page, '产品类别', 'productCategoryListPage');
+  await openSignedIn(page, '产品类别', 'productCategoryListPage');
   const row = (name: string) => top(page).locator('.kel-category-list-card', { hasText: name }).first();
   await row('空调').waitFor();
   expect((await queries('/business/commodity/category/search'))[0]).toEqual({ current: '1', pageSize: '10', status: '0' });
@@ -153,7 +151,7 @@ test('产品类别: one created, disabled and deleted; the list reloads the thre
 }, { timeout: 60_000 });
 
 test('产品品牌: an edit sends the name and the number, then three pages reload at 60; a refused save keeps the form', async ({ page }) => {
-  await openEntry(page, '产品品牌', 'productBrandListPage');
+  await openSignedIn(page, '产品品牌', 'productBrandListPage');
   const row = (name: string) => top(page).locator('.kel-brand-list-card', { hasText: name }).first();
   await row('沁园').waitFor();
   await scrollToThreePages(page, '.kel-brand-list-card', 45);
@@ -175,7 +173,7 @@ test('产品品牌: an edit sends the name and the number, then three pages relo
 }, { timeout: 60_000 });
 
 test('a category picker whose request fails says "网络错误" and keeps the choice; a second visit lists the categories', async ({ page }) => {
-  await openEntry(page, '产品列表', 'productListPage');
+  await openSignedIn(page, '产品列表', 'productListPage');
   await card(page, '冰箱').getByText('编辑', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditProductPage');
   await api.fault({ path: '/business/commodity/category/search', status: 500, times: 1 });
@@ -199,7 +197,7 @@ const emptyCreatable: [entry: string, route: string, list: string, empty: string
 for (const [entry, route, list, empty, create, form] of emptyCreatable) {
   test(`${entry} answered empty: a finger's tap on the empty view's ${create} opens the form`, async ({ page }) => {
     await api.fault({ path: list, code: 200, data: { list: [], pageNum: 1, pages: 1, total: 0 }, times: 5 });
-    await openEntry(page, entry, route);
+    await openSignedIn(page, entry, route);
     await top(page).getByText(empty, { exact: true }).waitFor();
     const button = top(page).locator('.kel-list-page-empty-button').getByText(create, { exact: true });
     await page.screenshot({ path: `test-results/empty-creatable-${route}.png` });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openManagementEntry, openShellSignedIn, pullListDown, test, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pullListDown, test, waitForTopRoute } from '../support/harness';
+import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const failureText = (page: Page) => top(page).locator('.kel-placeholder-empty-text');
@@ -8,7 +9,7 @@ test('发件箱 whose tabs answer 500 shows why with 重试, which brings the ta
   await api.reset();
   await openShellSignedIn(page, { grant: false });
   await api.fault({ path: '/business/smsAdmin/getTaskSendModeList', status: 500 });
-  await openManagementEntry(page, '发件箱', 'smsOutboxPage');
+  await openEntry(page, '发件箱', 'smsOutboxPage');
   await top(page).getByRole('button', { name: '重试', exact: true }).waitFor();
   expect(await failureText(page).innerText(), 'the failure in the page').toBe('服务器内部错误');
   await page.screenshot({ path: 'test-results/load-failure-outbox-tabs.png' });
@@ -21,7 +22,7 @@ test('客户列表 failing its first load reads why in place of its empty view, 
   await api.reset();
   await openShellSignedIn(page, { grant: false });
   await api.fault({ path: '/enterprise/contactInfo/listAll', status: 500 });
-  await openManagementEntry(page, '客户列表', 'customerList');
+  await openEntry(page, '客户列表', 'customerList');
   await eventually(async () => expect(await failureText(page).innerText(), 'the failure in the list').toBe('网络异常！'));
   expect(await top(page).getByText('暂无客户信息').count(), 'no "no customers"').toBe(0);
   await page.screenshot({ path: 'test-results/load-failure-customer-list.png' });
@@ -33,7 +34,7 @@ test('客户列表 failing its first load reads why in place of its empty view, 
 test('a master sheet whose record hangs shows its spinner under its title and closes by a tap outside', async ({ page }) => {
   await api.reset();
   await openShellSignedIn(page, { grant: false });
-  await openManagementEntry(page, '成员管理', 'memberManage');
+  await openEntry(page, '成员管理', 'memberManage');
   await top(page).locator('[data-role="2"]').getByText('师傅（23）').tap();
   await api.fault({ path: '/business/member/detail', delayMs: 60_000 });
   await top(page).locator('[data-member="20001"]').getByText('吴师傅').tap();
@@ -76,7 +77,7 @@ test('成员管理 failing its first load reads why with 重试, never "暂无�
   await api.reset();
   await openShellSignedIn(page, { grant: false });
   await api.fault({ path: '/business/member/list', status: 500 });
-  await openManagementEntry(page, '成员管理', 'memberManage');
+  await openEntry(page, '成员管理', 'memberManage');
   await top(page).getByRole('button', { name: '重试', exact: true }).waitFor();
   expect(await failureText(page).innerText(), 'the failure in the list').toBe('服务器内部错误');
   expect(await top(page).getByText('暂无数据～').count(), 'no "no data"').toBe(0);

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openManagementEntry, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
-import { addMaster } from '../support/steps';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { addMaster, openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 
 async function openMembers(page: Page): Promise<void> {
   await openShellSignedIn(page, { grant: false });
-  await openManagementEntry(page, '成员管理', 'memberManage');
+  await openEntry(page, '成员管理', 'memberManage');
   await top(page).locator('[data-role="2"]').getByText('师傅（23）').waitFor();
 }
 
@@ -147,7 +147,7 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   // And a picker of the enterprise's people offers them too.
   await page.goBack();
   await waitForTopRoute(page, 'app');
-  await openManagementEntry(page, '仓库管理', 'warehouseManagerPage');
+  await openEntry(page, '仓库管理', 'warehouseManagerPage');
   await top(page).getByText('创建仓库', { exact: true }).first().click();
   await waitForTopRoute(page, 'createOrEditWarehousePage');
   await top(page).getByText('请选择仓库管理员', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, fingerPath, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
-import { allOrderKeys, backToShell, searchOrder } from '../support/steps';
+import { api, eventually, expect, fingerPath, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { allOrderKeys, backToShell, pickResult, searchOrder } from '../support/steps';
 import { receiptOrderContacts } from '../../server/seed/receipts';
 
 async function signedIn(page: Page): Promise<void> {
@@ -11,18 +11,6 @@ const top = (page: Page) => page.locator('[data-route-top="true"]');
 
 async function tap(page: Page, text: string): Promise<void> {
   await top(page).getByText(text, { exact: true }).first().tap();
-}
-
-/** Picks the row `rows` below the first of the result picker and confirms. */
-async function pickResult(page: Page, rows: number): Promise<void> {
-  await tap(page, '请选择是否完成').catch(() => undefined);
-  await waitForText(page, '回执项');
-  await settleWheels(page);
-  if (rows > 0) {
-    await dragWheel(page, 0, rows);
-    await settleWheels(page);
-  }
-  await page.getByText('确认', { exact: true }).last().tap();
 }
 
 /** Draws a stroke across the pad and confirms. */

@@ -1,21 +1,19 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 
-async function openEntry(page: Page, entry: string, route: string): Promise<void> {
+/** Signed in, from the tab shell: the 管理 entry `entry` opened, until its page is on top. */
+async function openSignedIn(page: Page, entry: string, route: string): Promise<void> {
   await openShellSignedIn(page, { grant: false });
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
-  const tile = page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, route);
+  await openEntry(page, entry, route);
 }
 
 test('收款明细: received payments, a trimmed search, and the detail of a row with its copy button', async ({ page }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openEntry(page, '收款明细', 'receiptRecordsPage');
+  await openSignedIn(page, '收款明细', 'receiptRecordsPage');
   // The latest payment first: yesterday's deposit of order 3010.
   await top(page).locator('[data-payment="PAY7201"]').waitFor();
   expect(await top(page).locator('.kel-receipt-records-row').first().getAttribute('data-payment'), 'the latest first').toBe('PAY7201');
@@ -37,7 +35,7 @@ test('收款明细: received payments, a trimmed search, and the detail of a row
 });
 
 test('收款统计: the days of the payments under a fixed header, twenty at a time to the end', async ({ page }) => {
-  await openEntry(page, '收款统计', 'receiptStatisticsPage');
+  await openSignedIn(page, '收款统计', 'receiptStatisticsPage');
   await top(page).getByText('收款笔数').waitFor();
   await top(page).locator('[data-day]').first().waitFor();
   await page.screenshot({ path: 'test-results/receipt-statistics.png' });
@@ -55,7 +53,7 @@ test('收款统计: the days of the payments under a fixed header, twenty at a t
 });
 
 test('回款管理: the server tabs counting the bills to collect and audit, a trimmed search, 取消回款 reloads the lists', async ({ page }) => {
-  await openEntry(page, '回款管理', 'incomeManagementPage');
+  await openSignedIn(page, '回款管理', 'incomeManagementPage');
   await top(page).getByRole('tab', { name: /^待回款 \d+$/ }).waitFor();
   expect(await top(page).getByRole('tab', { name: '已回款', exact: true }).count(), 'no count on 已回款').toBe(1);
   const wait = top(page).locator('.kel-counted-tabs-page[data-tab="wait"]');
@@ -76,7 +74,7 @@ test('回款管理: the server tabs counting the bills to collect and audit, a t
 });
 
 test('审核: no result is refused; 审核通过 without a remark sends "T", "" and the bill’s amount, and the lists reload', async ({ page }) => {
-  await openEntry(page, '回款管理', 'incomeManagementPage');
+  await openSignedIn(page, '回款管理', 'incomeManagementPage');
   await top(page).getByRole('tab', { name: /^待审核/ }).click();
   const card = top(page).locator('.kel-counted-tabs-page[data-tab="audit"] .kel-income-list-card').first();
   const id = Number(await card.getAttribute('data-income'));
@@ -98,7 +96,7 @@ test('审核: no result is refused; 审核通过 without a remark sends "T", "" 
 });
 
 test('修改: an amount of 0 is refused, a new amount changes the bill through income management with its date kept', async ({ page }) => {
-  await openEntry(page, '回款管理', 'incomeManagementPage');
+  await openSignedIn(page, '回款管理', 'incomeManagementPage');
   const card = top(page).locator('.kel-counted-tabs-page[data-tab="wait"] .kel-income-list-card').first();
   const id = Number(await card.getAttribute('data-income'));
   await card.getByText('修改', { exact: true }).click();

@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 
-async function openEntry(page: Page, entry: string, route: string): Promise<void> {
+/** Signed in, from the tab shell: the 管理 entry `entry` opened, until its page is on top. */
+async function openSignedIn(page: Page, entry: string, route: string): Promise<void> {
   await openShellSignedIn(page, { grant: false });
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
-  const tile = page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, route);
+  await openEntry(page, entry, route);
 }
 
 async function pickToday(page: Page, hint: string): Promise<void> {
@@ -21,7 +19,7 @@ async function pickToday(page: Page, hint: string): Promise<void> {
 }
 
 test('短信报表: days by default, the date checks, then months', async ({ page }) => {
-  await openEntry(page, '短信报表', 'smsReportPage');
+  await openSignedIn(page, '短信报表', 'smsReportPage');
   await top(page).getByText('发送总量').waitFor();
   await page.screenshot({ path: 'test-results/sms-report.png' });
   await top(page).getByText('查询', { exact: true }).click();
@@ -39,7 +37,7 @@ test('短信报表: days by default, the date checks, then months', async ({ pag
 });
 
 test('短信配置: the business signature changed, the threshold set to 0, a recipient added and deleted, a business message switched', async ({ page }) => {
-  await openEntry(page, '短信配置', 'smsConfigPage');
+  await openSignedIn(page, '短信配置', 'smsConfigPage');
   await top(page).getByText('低于100预警').waitFor();
   await page.screenshot({ path: 'test-results/sms-config.png' });
   await top(page).getByText('【Kelmora】').click();

@@ -1,20 +1,18 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 
-async function openEntry(page: Page, entry: string, route: string): Promise<void> {
+/** Signed in, from the tab shell: the 管理 entry `entry` opened, until its page is on top. */
+async function openSignedIn(page: Page, entry: string, route: string): Promise<void> {
   await openShellSignedIn(page, { grant: false });
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
-  const tile = page.locator('[data-tab-page="enterprise"]').locator(`[data-entry="${entry}"]`);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, route);
+  await openEntry(page, entry, route);
 }
 
 test('短信模板: one created with its checks, edited, deleted; the list reloads each time', async ({ page }) => {
-  await openEntry(page, '短信模板', 'smsTemplatePage');
+  await openSignedIn(page, '短信模板', 'smsTemplatePage');
   await top(page).locator('[data-template="5001"]').waitFor();
   await page.screenshot({ path: 'test-results/sms-templates.png' });
   await top(page).getByText('新增模板', { exact: true }).first().click();
@@ -59,7 +57,7 @@ test('短信模板: one created with its checks, edited, deleted; the list reloa
 }, { timeout: 60_000 });
 
 test('签名管理: a rejected signature with its reason, resubmitted from its detail, now under review', async ({ page }) => {
-  await openEntry(page, '签名管理', 'signatureManagePage');
+  await openSignedIn(page, '签名管理', 'signatureManagePage');
   const rejected = top(page).locator('[data-sign="6004"]');
   await rejected.getByText('驳回原因：签名与企业名称不符').waitFor();
   await top(page).locator('[data-sign="6005"]').getByText('驳回原因：无').waitFor();

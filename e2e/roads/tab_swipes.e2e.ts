@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, fingerPath, openManagementEntry, openShellSignedIn, swipeSideways, test, typeInto, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerPath, openShellSignedIn, swipeSideways, test, typeInto, waitForTopRoute } from '../support/harness';
 import { openEntry, openFirstCustomer, top } from '../support/steps';
 
 // Every screen whose tabs' pages lie side by side: a finger drawn sideways across the list turns the tab, and a swipe to
@@ -101,7 +101,7 @@ const screens: Screen[] = [
   },
   {
     name: '商品管理',
-    open: (page) => openManagementEntry(page, '商品管理', 'goodsManagerPage'),
+    open: (page) => openEntry(page, '商品管理', 'goodsManagerPage'),
     route: 'goodsManagerPage',
     tabs: ['全部商品 25', '上架中 20'],
     list: { path: '/business/shopGoods/getShopGoodsPage', body: { current: 1, pageSize: 10, sortType: 1, type: 'on' } },

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, managementEntry, openManagementEntry, openShellSignedIn, swipeUp, test, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, managementEntry, openShellSignedIn, swipeUp, test, waitForTopRoute } from '../support/harness';
+import { openEntry } from '../support/steps';
 
 // Every screen here is scrolled by a finger laid on its content (touch events, never the wheel): a box on the
 // way up from the finger that keeps the swipe to itself leaves the screen where it was.
@@ -54,7 +55,7 @@ test("on a small phone a finger scrolls each tab from its content (an order card
 
 test('成员管理 and 门店成员: a finger on a member row of an open group scrolls the groups', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
-  await openManagementEntry(page, '成员管理', 'memberManage');
+  await openEntry(page, '成员管理', 'memberManage');
   await top(page).locator('[data-role="2"]').getByText('师傅（23）').click();
   const list = top(page).locator('.kel-member-groups-list');
   await waitLong(list, '成员管理');
@@ -63,7 +64,7 @@ test('成员管理 and 门店成员: a finger on a member row of an open group s
 
   await page.goBack();
   await waitForTopRoute(page, 'app');
-  await openManagementEntry(page, '门店管理', 'storeManage');
+  await openEntry(page, '门店管理', 'storeManage');
   await top(page).locator('[data-store="101"]').getByText('门店成员', { exact: true }).click();
   await waitForTopRoute(page, 'storeMemberPage');
   await top(page).locator('[data-role="2"]').getByText(/^师傅（\d+）$/).click();
@@ -73,7 +74,7 @@ test('成员管理 and 门店成员: a finger on a member row of an open group s
 
 test('发送短信: a finger on a text box scrolls the form the box sits in', async ({ page }) => {
   await openShellSignedIn(page);
-  await openManagementEntry(page, '发送短信', 'sendSmsPage');
+  await openEntry(page, '发送短信', 'sendSmsPage');
   await waitLong(top(page).locator('.kel-send-sms-scroll'), '发送短信', 100);
   await expectScrolledBy(page, top(page).locator('.kel-send-sms-recipients textarea'), '发送短信 from the numbers box', 60);
 });

@@ -453,15 +453,6 @@ export async function openShellSignedIn(
 /** The 管理 tab's grid entry of this exact title (line breaks and all). */
 export const managementEntry = (title: string) => `[data-tab-page="enterprise"] [data-entry="${title.replace(/\n/g, '\\A ')}"]`;
 
-/** From the tab shell: one entry of the 管理 tab's grid, scrolled to and tapped, until its page is on top. */
-export async function openManagementEntry(page: Page, entry: string, route: string, timeout = 10_000): Promise<void> {
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
-  const tile = page.locator(managementEntry(entry));
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await waitForTopRoute(page, route, timeout);
-}
-
 /** A finger drawn slowly down the list `selector` from near its top by `distance` pixels, resting before it lifts. */
 export async function pullListDown(page: Page, selector: string, distance = 260): Promise<void> {
   await page.evaluate((sel) => document.querySelector(sel)?.scrollTo({ top: 0 }), selector);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, fingerDrag, managementEntry, typeInto, waitForText, waitForTopRoute } from './harness';
+import { api, dragWheel, eventually, expect, fingerDrag, managementEntry, settleWheels, typeInto, waitForText, waitForTopRoute } from './harness';
 
 /** Steps of the roads more than one road walks, by touch. */
 
@@ -28,8 +28,11 @@ export async function openFirstOrder(page: Page, tab: string, status: number): P
   return orderId;
 }
 
-/** From the tab shell: the 管理 tab, its grid drawn by a finger until the entry is whole on the screen, the entry tapped. */
-export async function openEntry(page: Page, entry: string, route: string): Promise<void> {
+/**
+ * From the tab shell: the 管理 tab, its grid drawn by a finger until the entry is whole on the screen, the entry tapped,
+ * until its page is on top (within `timeout`, for a slowed browser).
+ */
+export async function openEntry(page: Page, entry: string, route: string, timeout = 10_000): Promise<void> {
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
   const tile = page.locator(managementEntry(entry));
   await tile.waitFor();
@@ -41,9 +44,21 @@ export async function openEntry(page: Page, entry: string, route: string): Promi
     // Away from the tile's column, so the finger starts no tap on it.
     await fingerDrag(page, { x: view.width / 2, y: view.height / 2 }, box.y < 80 ? 200 : -200);
     throw new Error(`${entry} is not whole on the screen yet`);
-  }, 10_000);
+  }, timeout);
   await tile.tap();
-  await waitForTopRoute(page, route);
+  await waitForTopRoute(page, route, timeout);
+}
+
+/** On the receipt form: the result picker opened unless it is, the row `rows` below its first chosen and confirmed. */
+export async function pickResult(page: Page, rows: number): Promise<void> {
+  await top(page).getByText('请选择是否完成', { exact: true }).first().tap().catch(() => undefined);
+  await waitForText(page, '回执项');
+  await settleWheels(page);
+  if (rows > 0) {
+    await dragWheel(page, 0, rows);
+    await settleWheels(page);
+  }
+  await page.getByText('确认', { exact: true }).last().tap();
 }
 
 /** From the tab shell: 管理 → 客户列表, the first customer's card tapped, its detail on top. */

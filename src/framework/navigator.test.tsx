@@ -32,8 +32,23 @@ const closingPage = definePage<object>({
   view: (_s, dispatch) => <button onClick={() => dispatch({ type: 'Closing.done', payload: { saved: 1 } })}>save</button>,
 });
 
+/** A page with content that takes the finger itself beside content that leaves it to the page. */
+function Surfaces() {
+  return (
+    <div>
+      <div data-testid="pad" style={{ touchAction: 'none' }}>
+        <canvas data-testid="in-pad" />
+      </div>
+      <div data-testid="pan-y" style={{ touchAction: 'pan-y' }} />
+      <button data-testid="button" style={{ touchAction: 'manipulation' }}>ok</button>
+      <p data-testid="text">text</p>
+    </div>
+  );
+}
+
 function buildRoute(name: string, args: RouteArgs): ReactNode | null {
   if (name === 'guarded') return <Guarded />;
+  if (name === 'surfaces') return <Surfaces />;
   if (name === 'closing') return closingPage.build(args);
   if (['a', 'b', 'c'].includes(name)) return <Counter label={name} />;
   return null;
@@ -301,5 +316,32 @@ describe('system back', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('leaves a stroke from the edge to content that takes the finger itself, and goes back over any other', async () => {
+    mount();
+    const width = window.innerWidth;
+    const rows: [string, string[]][] = [
+      ['pad', ['/', 'surfaces']],
+      ['in-pad', ['/', 'surfaces']],
+      ['pan-y', ['/']],
+      ['button', ['/']],
+      ['text', ['/']],
+    ];
+    const seen: [string, string[]][] = [];
+    for (const [under] of rows) {
+      act(() => void navigator.pushNamed('surfaces'));
+      const on = screen.getByTestId(under);
+      const at = (x: number) => ({ pointerId: 1, isPrimary: true, clientX: x, clientY: 300 });
+      fireEvent.pointerDown(on, at(3));
+      for (const x of [30, width * 0.4, width * 0.6]) fireEvent.pointerMove(on, at(x));
+      await act(async () => {
+        fireEvent.pointerUp(on, at(width * 0.6));
+      });
+      seen.push([under, names()]);
+      expect((document.querySelector('[data-route-top="true"]') as HTMLElement).style.transform, `${under}: the page left in place`).toBe('');
+      while (names().length > 1) await act(async () => void navigator.pop());
+    }
+    expect(seen).toEqual(rows);
   });
 });

@@ -45,6 +45,22 @@ describe('a box that scrolls sideways', () => {
     expect(held(el, dx, dy)).toEqual(expected);
   });
 
+  it.each([
+    ['at its start, turned left', box(0), -30, 0, 0, [true, 0]],
+    ['near its end, turned right', box(190), 30, 0, 0, [true, 200]],
+    ['near its end, turned right by lines', box(190), 3, 0, WheelEvent.DOM_DELTA_LINE, [true, 200]],
+    ['midway, turned right', box(100), 30, 0, 0, [false, 100]],
+    ['at its start, turned upright', box(0), -5, 30, 0, [false, 0]],
+    ['right to left, at its start, turned right', box(0, 'rtl'), 30, 0, 0, [true, 0]],
+    ['right to left, near its end, turned left', box(-190, 'rtl'), -30, 0, 0, [true, -200]],
+    ['right to left, midway, turned left', box(-100, 'rtl'), -30, 0, 0, [false, -100]],
+  ] as const)('%s: a wheel past an end stops at the end, kept from the browser', (_, el, deltaX, deltaY, deltaMode, expected) => {
+    scrollsSideways(el);
+    const e = new WheelEvent('wheel', { deltaX, deltaY, deltaMode, cancelable: true });
+    el.dispatchEvent(e);
+    expect([e.defaultPrevented, el.scrollLeft]).toEqual(expected);
+  });
+
   it('undone, it marks nothing and holds nothing', () => {
     const el = box(0);
     scrollsSideways(el)?.();

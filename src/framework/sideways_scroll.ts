@@ -18,11 +18,11 @@ function stopWheelAtEnds(e: WheelEvent): void {
   const box = e.currentTarget as HTMLElement;
   const dx = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaX * lineHeight : e.deltaMode === WheelEvent.DOM_DELTA_PAGE ? e.deltaX * box.clientWidth : e.deltaX;
   if (Math.abs(dx) <= Math.abs(e.deltaY)) return;
-  const max = box.scrollWidth - box.clientWidth;
-  const to = box.scrollLeft + dx;
-  if (to >= 0 && to <= max) return;
+  // A wheel to the right brings in what lies on the right, whichever way the box runs.
+  const left = room(box, dx > 0);
+  if (Math.abs(dx) <= left) return;
   e.preventDefault();
-  box.scrollLeft = Math.min(max, Math.max(0, to));
+  box.scrollLeft += Math.sign(dx) * left;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { Settings } from '@/common/config/settings';
 import type { LocalFile } from './file_system';
 import { mimeTypeOf } from './media_save';
+import { platformSettings } from './platform_settings';
 
 /** A put the store refused or that never reached it; `storeSaid` when the message is the store's own error text. */
 export class CloudUploadError extends Error {
@@ -24,7 +24,8 @@ const fileNameOf = (path: string) => path.split('/').filter(Boolean).at(-1) || '
 
 /** The store's form upload: a multipart post of "token" and "file" that answers {"key", "hash"}. */
 export class BrowserCloudUpload implements CloudUploadPlatform {
-  constructor(private readonly url = Settings.uploadUrl) {}
+  /** The store's address; the settings' when none is given. */
+  constructor(private readonly url?: string) {}
 
   async put(file: LocalFile, token: string): Promise<string> {
     const name = fileNameOf(file.path);
@@ -33,7 +34,7 @@ export class BrowserCloudUpload implements CloudUploadPlatform {
     form.append('file', new Blob([(await file.readAsBytes()) as unknown as BlobPart], { type: mimeTypeOf(name) }), name);
     let res: Response;
     try {
-      res = await fetch(this.url, { method: 'POST', body: form, credentials: 'omit' });
+      res = await fetch(this.url ?? platformSettings().uploadUrl, { method: 'POST', body: form, credentials: 'omit' });
     } catch (e) {
       throw new CloudUploadError(e instanceof Error ? e.message : String(e));
     }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Settings } from '@/common/config/settings';
 import { project, tileSize, unproject, type LatLng, type PlatformMapController, type PlatformMapProps, type PlatformMarker } from './map';
+import { platformSettings } from './platform_settings';
 import './map_view_browser.css';
 
 const classPrefix = 'kel-platform-map';
@@ -173,6 +173,7 @@ export default function BrowserMapView(props: PlatformMapProps): ReactNode {
   const zoomBy = (step: number) => setCamera((c) => ({ ...c, zoom: Math.min(maxZoom, Math.max(minZoom, c.zoom + step)) }));
 
   const info = infoKey ? markers.find((m) => m.key === infoKey) : undefined;
+  const tileUrl = platformSettings().mapTileUrl;
   const infoAt = info ? project(info.position, camera.zoom) : null;
 
   return (
@@ -185,8 +186,8 @@ export default function BrowserMapView(props: PlatformMapProps): ReactNode {
       onPointerCancel={onPointerEnd}
       onClick={() => !lastDragged.current && setInfoKey(null)}
     >
-      {Settings.mapTileUrl ? (
-        <Tiles template={Settings.mapTileUrl} zoom={camera.zoom} originX={originX} originY={originY} width={width} height={height} />
+      {tileUrl ? (
+        <Tiles template={tileUrl} zoom={camera.zoom} originX={originX} originY={originY} width={width} height={height} />
       ) : (
         <Grid originX={originX} originY={originY} />
       )}

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Settings } from '@/common/config/settings';
+import { platformSettings } from './platform_settings';
 
 export interface PackageInfo {
   /** The version name, e.g. "1.0.0". */
@@ -12,7 +12,7 @@ export interface PackageInfo {
  * "not implemented"), so there the version is the build setting; on a phone a failure propagates.
  */
 export async function getPackageInfo(): Promise<PackageInfo> {
-  if (!Capacitor.isNativePlatform()) return { version: Settings.appVersion };
+  if (!Capacitor.isNativePlatform()) return { version: platformSettings().appVersion };
   const info = await App.getInfo();
   return { version: info.version };
 }

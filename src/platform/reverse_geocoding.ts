@@ -1,4 +1,4 @@
-import { Settings } from '@/common/config/settings';
+import { platformSettings } from './platform_settings';
 
 /** What a coordinate resolves to; a text the provider does not know is absent. */
 export interface GeocodedAddress {
@@ -43,16 +43,18 @@ export function readRegeocode(body: unknown): GeocodedAddress | null {
 
 /** Asks the configured provider (by default the demo backend on the page's origin). */
 export class BrowserReverseGeocoding implements ReverseGeocodingPlatform {
+  /** The provider's address and key; the settings' where none is given. */
   constructor(
-    private readonly url = Settings.reverseGeocodeUrl,
-    private readonly key = Settings.amapWebKey,
+    private readonly url?: string,
+    private readonly key?: string,
   ) {}
 
   async regeocode(latitude: number, longitude: number): Promise<GeocodedAddress | null> {
     const query = new URLSearchParams({ location: `${longitude},${latitude}`, output: 'JSON' });
-    if (this.key) query.set('key', this.key);
+    const key = this.key ?? platformSettings().amapWebKey;
+    if (key) query.set('key', key);
     try {
-      const res = await fetch(`${this.url}?${query}`, { credentials: 'omit' });
+      const res = await fetch(`${this.url ?? platformSettings().reverseGeocodeUrl}?${query}`, { credentials: 'omit' });
       if (!res.ok) return null;
       return readRegeocode(await res.json());
     } catch (e) {

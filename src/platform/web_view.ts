@@ -1,4 +1,4 @@
-import { Settings } from '@/common/config/settings';
+import { platformSettings } from './platform_settings';
 import { UrlLauncher } from './url_launcher';
 
 /** Schemes that belong to the phone's own apps (dialler, mail); only the scheme itself counts, not a mention elsewhere. */
@@ -36,7 +36,7 @@ function originOf(url: string): string | null {
 export class BrowserWebView implements WebViewPlatform {
   canEmbed(url: string): boolean {
     const origin = originOf(url);
-    return origin !== null && (origin === window.location.origin || origin === originOf(Settings.webHost));
+    return origin !== null && (origin === window.location.origin || origin === originOf(platformSettings().webHost));
   }
 
   async openOutside(url: string): Promise<boolean> {

@@ -1,8 +1,13 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { Settings } from '@/common/config/settings';
+import { installPlatformSettings } from '@/platform/platform_settings';
 
 // The development action log and other debug-console output would bury test results.
 if (!process.env.KELMORA_TEST_DEBUG) console.debug = () => {};
+
+// The platform's adapters read the build settings, as the app hands them in at start.
+installPlatformSettings(Settings);
 
 // Node-environment tests (the demo backend) have no DOM; everything below is for jsdom only.
 if (typeof document !== 'undefined') {

@@ -1,5 +1,5 @@
 // The library's fixed colours outside its configuration records, written once here.
-import { argbToCss } from '@/common/theme/colors';
+import { argbToCss } from '@/framework/argb';
 
 const c = argbToCss;
 

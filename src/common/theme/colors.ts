@@ -1,12 +1,6 @@
 // The app's named colours. Values are written as 32-bit ARGB (alpha in the top byte), the way the
 // design hands them over, and turned into CSS strings once here.
-
-/** ARGB integer → CSS colour: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise. */
-export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
-}
+import { argbToCss } from '@/framework/argb';
 
 const c = argbToCss;
 

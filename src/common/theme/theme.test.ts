@@ -9,7 +9,7 @@ vi.mock('@/framework/screen', () => ({
 }));
 
 import * as colors from './colors';
-import { Colors, argbToCss, chartColorList } from './colors';
+import { Colors, chartColorList } from './colors';
 import { TEXT_STYLE_NAMES, TextStyles, textStyleDef, type TextStyleName } from './text_styles';
 
 beforeEach(() => {
@@ -23,14 +23,6 @@ describe('colours', () => {
     expect(new Set(Object.values(Colors)).size).toBe(87);
     for (const n of names) expect((colors as Record<string, unknown>)[n]).toBe(Colors[n as keyof typeof Colors]);
   });
-
-  it.each([
-    [0xff2e8fef, '#2E8FEF'],
-    [0x1a2e8fef, '#2E8FEF1A'],
-    [0x66c8e4ff, '#C8E4FF66'],
-    [0x00000000, '#00000000'],
-    [0xff000001, '#000001'],
-  ])('argb %s → %s', (argb, css) => expect(argbToCss(argb)).toBe(css));
 
   it('keeps the values and aliases of the design', () => {
     expect(colors.mainBgColor).toBe('#F5F5F5');

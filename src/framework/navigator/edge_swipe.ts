@@ -42,8 +42,20 @@ function swallowNextClick() {
 }
 
 /**
+ * Content that takes the finger itself says so as the browser hears it, `touch-action: none` on it or on what holds it
+ * within the page (a signature pad, a map, a slider): a stroke that starts on it is its own, from the very edge.
+ */
+function claimsTheFinger(target: EventTarget | null, page: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== page; el = el.parentElement) {
+    if (getComputedStyle(el).touchAction === 'none') return true;
+  }
+  return false;
+}
+
+/**
  * A drag that starts within the edge strip and moves right goes back once it passes a third of the width or
- * is flung; otherwise the page springs back. A drag that turns out vertical is left to scrolling.
+ * is flung; otherwise the page springs back. A drag that turns out vertical is left to scrolling, and one that starts
+ * on content that takes the finger itself is left to that content.
  */
 export function useEdgeSwipe({ page, enabled, onDragging, goBack }: EdgeSwipeOptions): EdgeSwipeHandlers {
   const drag = useRef<DragState | null>(null);
@@ -51,7 +63,7 @@ export function useEdgeSwipe({ page, enabled, onDragging, goBack }: EdgeSwipeOpt
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!enabled || !e.isPrimary || e.button > 0) return;
     const rect = page.current!.getBoundingClientRect();
-    if (e.clientX - rect.left > edgeWidth) return;
+    if (e.clientX - rect.left > edgeWidth || claimsTheFinger(e.target, page.current!)) return;
     drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, lastT: e.timeStamp, vx: 0, width: rect.width || window.innerWidth, active: false };
   };
 

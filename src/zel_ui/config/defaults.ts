@@ -1,6 +1,6 @@
 // The library's built-in records. Each is made at its first read and then shared, so its sizes are scaled with the
 // screen metrics of that moment. The library's own colour table: the one place its colour values are written.
-import { argbToCss } from '@/common/theme/colors';
+import { argbToCss } from '@/framework/argb';
 import { getFontSize, getHeight, getWidth } from '@/framework/screen';
 import {
   PageIndicatorPosition,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ScrollableTableView, type TableHeaderData } from './scrollable_table_view';
+import type { TableHeaderData } from '@/common/widget/common/table_view';
+import { ScrollableTableView } from './scrollable_table_view';
 
 const header = (onSort?: (n: number) => void): TableHeaderData => ({
   items: [

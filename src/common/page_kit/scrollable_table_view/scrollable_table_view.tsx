@@ -1,30 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from '@/common/widget/common/table_view/table_cells';
+import { TableContentItem, TableHeaderItem, TableRow, tableClassPrefix, type TableContentData, type TableHeaderData } from '@/common/widget/common/table_view/table_cells';
 import { ChunkedRows } from '../chunked_rows';
 import { RefreshList, type RefreshDriver } from '@/common/widget/common/refresh_list';
 import { getWidth } from '@/framework/screen';
 import { LinkedScrollGroup } from './linked_scroll';
 import './scrollable_table_view.css';
-
-/** A header cell of the scrollable table; it sorts unless told `sortable: false`. */
-export type TableHeaderItemData = TableHeaderCell & { sortable?: boolean };
-
-export interface TableHeaderData {
-  items: readonly TableHeaderItemData[];
-  sortType?: number | null;
-  onSort?: ((sortType: number) => void) | null;
-  /** Pixels (callers scale 72). */
-  height?: number | null;
-}
-
-export type TableContentItemData = TableContentCell;
-
-/** A row of the scrollable table; its rows take no taps. */
-export interface TableContentData {
-  cells: readonly TableContentItemData[];
-  /** Pixels; 72 design units otherwise. */
-  rowHeight?: number | null;
-}
 
 export interface ScrollableTableViewProps {
   headerData: TableHeaderData;

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import type { GallerySection } from '../gallery';
 import { getWidth } from '@/framework/screen';
-import { RefreshController, ScrollableTableView, type TableHeaderData as ScrollHeader } from '@/common/page_kit';
+import { RefreshController, ScrollableTableView } from '@/common/page_kit';
 import { TableView, type TableContentData, type TableHeaderData } from '@/common/widget/common/table_view';
 import { Toast } from '@/common/toast/toast';
 import './tables.css';
@@ -67,7 +67,7 @@ function MasterReportTable(): ReactNode {
       })),
     [sortType],
   );
-  const header: ScrollHeader = {
+  const header: TableHeaderData = {
     items: columns.map((c, i) => ({
       title: c.title,
       alignment: i === 0 ? 'start' : 'end',

@@ -10,7 +10,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { refreshControllerOf, startLoad } from '@/common/page_kit';
-import { TableView, type TableContentData } from '@/common/widget/common/table_view/table_view';
+import { TableView, type TableContentData } from '@/common/widget/common/table_view';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { DateSelectWidget } from '@/common/widget/date_select_widget';
 import { showRoundedBottomSheet } from '@/common/widget/picker/picker_utils';

@@ -4,7 +4,8 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { textStyleClass } from '@/common/theme/theme_css';
 import './table_cells.css';
 
-// The header, row and cell pieces both tables draw; each table file declares its own records over these.
+// The header, row and cell pieces both tables draw, and the records both read (the flex table here, the scrollable one
+// in the page kit).
 
 export const tableClassPrefix = 'kel-table';
 
@@ -29,6 +30,33 @@ export interface TableContentCell {
   maxLength?: number | null;
   textAlign?: TableCellAlignment;
   padding?: CSSProperties['padding'];
+}
+
+/** A header cell; it sorts where `sortable` says so (the flex table: only when told true; the scrollable table: unless told false). */
+export interface TableHeaderItemData extends TableHeaderCell {
+  sortable?: boolean;
+}
+
+export interface TableHeaderData {
+  items: readonly TableHeaderItemData[];
+  /** The sort code in force; each sortable column owns an up and a down code. */
+  sortType?: number | null;
+  /** Gets the code a tap asks for; the screen stores it, reloads and draws the header again. */
+  onSort?: ((sortType: number) => void) | null;
+  /** Pixels (callers scale 72). */
+  height?: number | null;
+}
+
+export type TableContentItemData = TableContentCell;
+
+/** A row: its cells and height; the flex table also draws its tap, arrow and colour, the scrollable table's rows take no taps. */
+export interface TableContentData {
+  cells: readonly TableContentItemData[];
+  /** Pixels; 72 design units otherwise. */
+  rowHeight?: number | null;
+  onTableContentRowClick?: (() => void) | null;
+  needRightArrow?: boolean;
+  color?: string | null;
 }
 
 const sortArrowImages = {

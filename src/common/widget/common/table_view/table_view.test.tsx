@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { nextSortType, tableCellText } from './table_cells';
-import { TableView, type TableHeaderData } from './table_view';
+import type { TableHeaderData } from './table_cells';
+import { TableView } from './table_view';
 
 describe('the sort step', () => {
   it.each([

@@ -1,33 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { TableHeaderItem, TableContentItem, TableRow, tableClassPrefix, type TableContentCell, type TableHeaderCell } from './table_cells';
+import { TableHeaderItem, TableContentItem, TableRow, tableClassPrefix, type TableContentData, type TableHeaderData } from './table_cells';
 import { RefreshList, type RefreshDriver } from '../refresh_list';
 import './table_view.css';
-
-/** A header cell of the flex table; only a `sortable` cell shows arrows and takes taps. */
-export interface TableHeaderItemData extends TableHeaderCell {
-  sortable?: boolean;
-}
-
-export interface TableHeaderData {
-  items: readonly TableHeaderItemData[];
-  /** The sort code in force; each sortable column owns an up and a down code. */
-  sortType?: number | null;
-  /** Gets the code a tap asks for; the screen stores it, reloads and draws the header again. */
-  onSort?: ((sortType: number) => void) | null;
-  /** Pixels (callers scale 72). */
-  height?: number | null;
-}
-
-export type TableContentItemData = TableContentCell;
-
-export interface TableContentData {
-  cells: readonly TableContentItemData[];
-  /** Pixels; 72 design units otherwise. */
-  rowHeight?: number | null;
-  onTableContentRowClick?: (() => void) | null;
-  needRightArrow?: boolean;
-  color?: string | null;
-}
 
 export interface TableViewProps {
   headerData: TableHeaderData;
