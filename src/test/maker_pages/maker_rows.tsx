@@ -128,6 +128,8 @@ export interface MakerRow {
    * first load (where the page draws one); each of them must block exactly when named.
    */
   overlay: readonly ('open' | 'reload' | 'retry')[];
+  /** A text the page still draws above a failed first load's words (a choice that stands whatever the list became). */
+  failedKeeps?: string;
 }
 
 export interface DetailRow extends MakerRow {
@@ -249,6 +251,7 @@ async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): 
     if (expected !== null) await until(() => expect(words()).toEqual([kind, [expected]]));
     else expect(words()).toEqual([kind, []]);
     if (retry !== undefined) expect([kind, '重试', screen.queryByText('重试') !== null]).toEqual([kind, '重试', retry]);
+    if (row.failedKeeps) expect([kind, row.failedKeeps, screen.queryByText(row.failedKeeps) !== null, screen.queryByText('重试') !== null]).toEqual([kind, row.failedKeeps, true, true]);
     const again = screen.queryByText('重试');
     if (kind === 'refused' && again) {
       const shown = overlaysShown();
