@@ -3,7 +3,7 @@ import { eventBus, type EventClass } from '@/common/bus/event_bus';
 import type { LoadFailure, LoadState } from './load_failure';
 import { DetailBody } from './detail_body';
 import { startLoad } from './page_lists';
-import type { Overlay, OverlayMoment } from './overlay';
+import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 import { loadRecord } from './record_load';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -52,6 +52,8 @@ export interface DetailSide<S, V = any> {
   failure?: LoadFailure;
   /** Its failure is drawn in its place only, with no toast. */
   quiet?: boolean;
+  /** A load of the record at a moment that blocks the screen keeps the overlay up until this side has answered too. */
+  underOverlay?: boolean;
 }
 
 /** The records a detail page loads beside its own, by name (`N`: what each one's answer holds). */
@@ -213,17 +215,15 @@ export function defineDetailPage<
     ctx.dispatch(C.side([name, { status: 'ready', failure: null }, { value: came.value }]));
     side.then?.(ctx, came.value);
   }
-  const askSides = (ctx: Ctx, after: boolean) => {
-    for (const [name, side] of sides) if ((side.after ?? false) === after) void askSide(ctx, name);
-  };
+  /** Asks the sides that go out beside the record (or after it); what is asked of those under the overlay. */
+  const askSides = (ctx: Ctx, after: boolean): Promise<void>[] =>
+    sides.filter(([, side]) => (side.after ?? false) === after).flatMap(([name, side]) => {
+      const asked = askSide(ctx, name);
+      return side.underOverlay ? [asked] : [];
+    });
 
-  async function load(ctx: Ctx, moment: OverlayMoment): Promise<T | null> {
-    const request = () => {
-      const asked = o.load(ctx);
-      askSides(ctx, false);
-      return asked;
-    };
-    const came = await loadRecord(ctx, { ticket: 'detail', request, overlay: o.overlay, moment, failure: o.failure, onFailure: (e) => o.onFailure?.(e, ctx) });
+  async function loadOnce(ctx: Ctx, request: () => Promise<T>, underOverlay: Promise<void>[]): Promise<T | null> {
+    const came = await loadRecord(ctx, { ticket: 'detail', request, failure: o.failure, onFailure: (e) => o.onFailure?.(e, ctx) });
     if (came === null) return null;
     if ('failure' in came) {
       ctx.dispatch(C.failed(came.failure));
@@ -231,8 +231,24 @@ export function defineDetailPage<
     }
     ctx.dispatch(C.setRecord(came.value));
     o.then?.(ctx, came.value);
-    askSides(ctx, true);
+    underOverlay.push(...askSides(ctx, true));
     return came.value;
+  }
+
+  /** One load: the record and its sides, behind the overlay where the moment blocks, until the sides under it answered too. */
+  function load(ctx: Ctx, moment: OverlayMoment): Promise<T | null> {
+    const underOverlay: Promise<void>[] = [];
+    const request = () => {
+      const asked = o.load(ctx);
+      underOverlay.push(...askSides(ctx, false));
+      return asked;
+    };
+    const loaded = loadOnce(ctx, request, underOverlay);
+    return atMoment(o.overlay, moment, async () => {
+      const shown = await loaded;
+      await Promise.all(underOverlay);
+      return shown;
+    });
   }
 
   const controls: DetailControls<T, X, N> = {

@@ -72,6 +72,7 @@ const rows: DetailRow[] = [
       { method: 'GET', url: '/business/order/detail?orderId=3001' },
       { method: 'GET', url: '/business/speed/list?objectId=3001&size=50' },
     ],
+    sidesUnderOverlay: false,
     answer: { order_id: '3001', status: 5, order_type_name: '空调安装', contact_name: '张三' },
     failure: { refused: '获取订单数据失败，请重试！', lost: '获取订单数据失败，请重试！' },
     retry: true,
@@ -84,8 +85,11 @@ const rows: DetailRow[] = [
     args: { remindId: 7 },
     load: { method: 'GET', url: '/business/cus/remind/detail?id=7' },
     sides: [{ method: 'GET', url: '/common/getCurrentTime' }],
-    // The server's time: a refusal is told, a request that got no answer only draws 重试.
-    sideFailure: { refused: '网络错误', lost: null },
+    // The server's time: a refusal is told in its own words (none here), a request that got no answer says nothing;
+    // neither draws anything, and the overlay closes with the reminder.
+    sideFailure: { refused: '', lost: null },
+    sideMark: false,
+    sidesUnderOverlay: false,
     answer: { id: 7, handleStatus: 0 },
     failure: { refused: '网络异常！', lost: '失败了，请重试！' },
     retry: false,
@@ -99,9 +103,12 @@ const rows: DetailRow[] = [
     args: { planId: 7 },
     load: { method: 'GET', url: '/business/cus/plan/detail?id=7' },
     sides: [{ method: 'GET', url: '/common/getCurrentTime' }],
-    // The server's time: a refusal is told, a request that got no answer only draws 重试.
-    sideFailure: { refused: '网络错误', lost: null },
-    answer: one,
+    // The server's time, under the plan's overlay until it answered too: a refusal is told in its own words (none
+    // here), a request that got no answer only draws 重试. A failed re-ask keeps the warranty labels it gave.
+    sideFailure: { refused: '', lost: null },
+    sidesUnderOverlay: true,
+    sideAgain: { path: '/common/getCurrentTime', answer: '2026-12-31 10:00:00', shows: '保内', words: null },
+    answer: { id: 7, equipmentInfo: JSON.stringify([{ comName: '美的中央空调内机', warrantyStartDate: '2024-01-01', warrantyEndDate: '2099-12-31' }]) },
     failure: shared,
     retry: false,
     reloadOn: [new RefreshCustomerServicePlanListData(false, true, 7)],
