@@ -102,6 +102,33 @@ describe('OrderDetailPage loading', () => {
     expect(document.querySelector('.kel-order-detail-badge[data-wide]')?.textContent).toBe('99');
   });
 
+  // The count is its own request: it may come after the order, and a reload asks it again.
+  it.each([
+    ['comes after the order', [5], '回款信息5'],
+    ['changes on a reload', [3, 7], '回款信息7'],
+  ])('the waiting count that %s retitles the tabs', async (_name, counts, title) => {
+    grant([208]);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const answers = [...counts];
+    fake.on('/business/income/getWaitIncomeTopNum', async () => {
+      const num = answers.shift();
+      if (answers.length === 0) await held;
+      return ok({ num });
+    });
+    serve();
+    await open({ orderId: '3001', status: 5 });
+    expect(tabs()).toEqual(['基本信息', '服务信息', counts.length === 1 ? '回款信息' : `回款信息${counts[0]}`, '员工结算']);
+    if (counts.length > 1) {
+      eventBus.fire(new RefreshData());
+      await act(() => settle());
+    }
+    release();
+    await act(() => settle());
+    expect(tabs()).toEqual(['基本信息', '服务信息', title, '员工结算']);
+    expect(fake.requests.filter((r) => r.url.includes('/business/income/getWaitIncomeTopNum')).length).toBe(counts.length);
+  });
+
   it('shows the booking line of a booked order, and no receipt request without a receipt time', async () => {
     serve(order({ book_time: '2023-05-06 07:08:00', receipt_time: '0001-01-01 00:00:00' }));
     await open({ orderId: '3001', status: 5 });
