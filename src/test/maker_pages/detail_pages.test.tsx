@@ -90,6 +90,7 @@ const rows: DetailRow[] = [
     sideFailure: { refused: '', lost: null },
     sideMark: false,
     sidesUnderOverlay: false,
+    sidesAfter: false,
     answer: { id: 7, handleStatus: 0 },
     failure: { refused: '网络异常！', lost: '失败了，请重试！' },
     retry: false,
@@ -107,6 +108,7 @@ const rows: DetailRow[] = [
     // here), a request that got no answer only draws 重试. A failed re-ask keeps the warranty labels it gave.
     sideFailure: { refused: '', lost: null },
     sidesUnderOverlay: true,
+    sidesAfter: false,
     sideAgain: { path: '/common/getCurrentTime', answer: '2026-12-31 10:00:00', shows: '保内', words: null },
     answer: { id: 7, equipmentInfo: JSON.stringify([{ comName: '美的中央空调内机', warrantyStartDate: '2024-01-01', warrantyEndDate: '2099-12-31' }]) },
     failure: shared,
@@ -189,6 +191,8 @@ const rows: DetailRow[] = [
     serve: { '/business/shopOrder/getLastRefundInfo': null },
     load: { method: 'POST', url: '/business/shopOrder/getOrderDetail', body: { orderId: 'S7' } },
     sides: [{ method: 'POST', url: '/business/shopOrder/getLastRefundInfo', body: { orderId: 'S7' } }],
+    // The last refund is asked once the order is in, never beside it.
+    sidesAfter: true,
     sideAgain: { path: '/business/shopOrder/getLastRefundInfo', answer: { id: 3, refundType: 2, refundTypeTxt: '仅退款', statusTxt: '待处理' }, shows: '仅退款', words: '服务器内部错误' },
     answer: { orderId: 'S7', goodsList: [] },
     failure: shared,
@@ -338,6 +342,7 @@ const rows: DetailRow[] = [
     serve: { '/business/qlvStockLog/list': [] },
     load: { method: 'GET', url: '/business/stockAllocation/detail?id=7' },
     sides: [{ method: 'GET', url: '/business/qlvStockLog/list?num=DB7' }],
+    sidesAfter: true,
     sideAgain: { path: '/business/qlvStockLog/list', answer: [{ opName: '已出库', createTime: '2023-05-06 07:08:00' }], shows: '已出库', words: '服务器内部错误' },
     answer: { id: 7, allocationNum: 'DB7' },
     failure: shared,

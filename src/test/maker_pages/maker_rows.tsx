@@ -141,6 +141,8 @@ export interface DetailRow extends MakerRow {
   sideFailure?: FailureWords;
   /** Whether a failed side draws its failure with 重试 in its place; true unless told (false: it draws nothing). */
   sideMark?: boolean;
+  /** Whether the side records are asked only once the page's own answer is in (else beside its request). */
+  sidesAfter?: boolean;
   /** Whether the overlay of the opening stays up until the side records have answered too, not only the page's own. */
   sidesUnderOverlay?: boolean;
   /**
@@ -295,6 +297,32 @@ async function checkSideFailures(row: DetailRow, words: FailureWords): Promise<v
 
 const sidesAsked = (row: DetailRow) => fake.requests.filter((r) => (row.sides ?? []).some((side) => r.method === side.method && path(r.url) === path(side.url)));
 
+/** The side records go out beside the page's own request, or only once its answer is in. */
+async function checkSidesAfter(row: DetailRow): Promise<void> {
+  if (row.sidesAfter === undefined) return;
+  fake.reset();
+  told.length = 0;
+  row.before?.();
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  fake.on(
+    (r) => r.method === row.load.method && path(r.url) === path(row.load.url),
+    async () => {
+      await held;
+      return ok(row.answer, row.envelope);
+    },
+  );
+  serveRow(row, ok(row.answer, row.envelope));
+  const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
+  await until(() => expect(loads(row).length).toBe(1));
+  await act(() => settle());
+  const all = (row.sides ?? []).length;
+  expect({ page: row.name, sidesBeforeAnswer: sidesAsked(row).length }).toEqual({ page: row.name, sidesBeforeAnswer: row.sidesAfter ? 0 : all });
+  release();
+  await until(() => expect({ page: row.name, sides: sidesAsked(row).length }).toEqual({ page: row.name, sides: all }));
+  view.unmount();
+}
+
 /** The overlay of the opening: closed with the page's own answer, or only once the side records answered too. */
 async function checkSidesUnderOverlay(row: DetailRow): Promise<void> {
   if (row.sidesUnderOverlay === undefined) return;
@@ -366,6 +394,7 @@ export async function runDetailRow(row: DetailRow): Promise<void> {
   const blocked: Blocked = new Set();
   if (row.sides) await checkSides(row);
   if (row.sideFailure) await checkSideFailures(row, row.sideFailure);
+  await checkSidesAfter(row);
   await checkSidesUnderOverlay(row);
   await checkSideAgain(row);
   await checkLoadAndTriggers(row, blocked);
