@@ -254,12 +254,17 @@ describe('the side records of a detail page', () => {
   });
 
   it('are asked again with the record; one that held an answer and fails keeps it beside its failure with 重试, and a side its test skips is not asked', async () => {
+    const again = deferred();
     load.mockResolvedValueOnce('甲').mockResolvedValueOnce('无');
-    notes.mockResolvedValueOnce('一条备注').mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce('两条备注');
+    notes.mockResolvedValueOnce('一条备注').mockReturnValueOnce(again.promise).mockResolvedValueOnce('两条备注');
     marks.mockResolvedValueOnce('红');
     mountPage(sided, { name: 'probeSidePage' });
     await until(() => expect(places()).toEqual(['一条备注', '红']));
     fireEvent.click(screen.getByText('刷新'));
+    await until(() => expect(shown()).toBe('无'));
+    // While it is asked again, what it held stands alone: no spinner under it.
+    expect([notes.mock.calls.length, places()]).toEqual([2, ['一条备注', '红']]);
+    again.reject(new ApiException('服务器异常', 500));
     await until(() => expect(Toast.tips).toHaveBeenCalledWith('服务器异常'));
     await until(() => expect(shown()).toBe('无'));
     expect(places()).toEqual(['一条备注服务器异常重试', '红']);
