@@ -289,6 +289,29 @@ describe('the side records of a detail page', () => {
     expect([load.mock.calls.length, marks.mock.calls.length]).toEqual([1, 3]);
   });
 
+  it.each([
+    { under: true, closedWithRecord: false },
+    { under: false, closedWithRecord: true },
+  ])('the overlay of a blocking load closes with the record, or once a side under it answered too ($under)', async ({ under, closedWithRecord }) => {
+    const clock = deferred();
+    const timed = defineDetailPage({
+      name: 'ProbeTimedPage',
+      actions: 'ProbeTimedAction',
+      overlay: ['open'],
+      load: () => load(),
+      sides: { clock: { request: () => clock.promise, underOverlay: under } },
+      view: (s, _dispatch, _ctx, _C, body) => body((r) => <p data-testid="record">{`${r}${s.sides.clock.data ?? ''}`}</p>),
+    }).page;
+    load.mockResolvedValueOnce('甲');
+    mountPage(timed, { name: 'probeTimedPage' });
+    await until(() => expect(shown()).toBe('甲'));
+    await flush();
+    expect([vi.mocked(Toast.loadNoTap).mock.calls.length, vi.mocked(Toast.close).mock.calls.length]).toEqual([1, closedWithRecord ? 1 : 0]);
+    clock.resolve('十点');
+    await until(() => expect(shown()).toBe('甲十点'));
+    expect(vi.mocked(Toast.close).mock.calls.length).toBe(1);
+  });
+
   it('drop an answer a newer ask overtook, and say nothing once the page is left', async () => {
     const late = deferred();
     const newer = deferred();
