@@ -38,10 +38,13 @@ export interface DetailPageState<T, N extends object = Record<never, never>> ext
  * the page: its place draws the failure's words with 重试.
  */
 export interface DetailSide<S, V = any> {
-  /** Its answer, kept in `s.sides[name].data` in the same step as its status. */
+  /** Its answer, kept in `s.sides[name].data` (as `keep` says) in the same step as its status. */
   request(ctx: EffectContext<S>): Promise<V>;
-  /** The page's fields derived from its answer (never a copy of it: the view reads that from `s.sides`), set in that same step. */
-  into?: (s: S, value: V) => S;
+  /**
+   * What it holds once an answer came, from what it held and that answer (an answer that leaves out what it held
+   * keeps it); the answer itself unless given. The view reads it from `s.sides` and derives what follows there.
+   */
+  keep?: (held: V | null, answer: V) => V;
   /** More to do once its answer is in (a count that retitles the tabs). */
   then?: (ctx: EffectContext<S>, value: V) => void;
   /** Whether it is asked at all (a permission, a field of the record); a side not asked is ready, keeping what it held. */
@@ -316,10 +319,10 @@ export function defineDetailPage<
         const was = sideStates[name];
         // What a side record shows stays ready while it is asked again; a failure keeps it beside the failure's words.
         if (was?.status === 'ready' && next.status === 'pending') return s;
-        const at: SideState = { ...next, data: answer ? answer.value : (was?.data ?? null) };
-        const moved = { ...s, sides: { ...sideStates, [name]: at } } as S;
-        const into = sideTable[name]?.into;
-        return answer && into ? into(moved, answer.value) : moved;
+        const held = was?.data ?? null;
+        const keep = sideTable[name]?.keep;
+        const at: SideState = { ...next, data: answer ? (keep ? keep(held, answer.value) : answer.value) : held };
+        return { ...s, sides: { ...sideStates, [name]: at } } as S;
       },
       ...(o.extra?.rows ?? {}),
     }),

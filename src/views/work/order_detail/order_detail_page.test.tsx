@@ -279,6 +279,22 @@ describe('OrderDetailPage side tabs', () => {
     await open({ orderId: '3001', status: 5 });
   }
 
+  // The configured fields follow the receipt held: an answer without a receipt, or without fields it can read, keeps them.
+  it.each([
+    ['no receipt', null, true],
+    ['a receipt without configured fields', { productSerialList: [] }, true],
+    ['a receipt whose fields cannot be read', { defineList: '{' }, true],
+    ['a receipt with none configured', { defineList: JSON.stringify({ form: {}, value: [] }) }, false],
+  ])('the receipt\'s configured fields after a reload answering %s', async (_name, then, kept) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const fields = JSON.stringify({ form: {}, value: [{ key: 'c', title: '故障原因', widget: 'input', value: '漏水' }] });
+    await openWith('/business/receipt/detail', ok({ defineList: fields }), ok(then));
+    expect(within(tabView('服务信息')).queryByText('漏水')).not.toBeNull();
+    eventBus.fire(new RefreshData());
+    await act(() => settle());
+    expect([paths().filter((p) => p.startsWith('/business/receipt/detail')).length, within(tabView('服务信息')).queryByText('漏水') !== null]).toEqual([2, kept]);
+  });
+
   it.each(sides.filter((side) => side.bad))('$tab with a row of its $side that is no record: that row left out, the rest shown', async (c) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await openWith(c.path, ok(c.bad), ok(c.good));
