@@ -224,6 +224,18 @@ describe('OrderDetailPage side records', () => {
     expect(paths()).toEqual(['/business/order/detail?orderId=3001', '/business/speed/list?objectId=3001&size=50']);
   });
 
+  it('a progress asked again that answers no list keeps the entries shown', async () => {
+    const row = { id: 1, userName: '李四', speed: '已上门', createTime: '2023-05-06 07:08:00' };
+    fake.on('/business/speed/list', ok([row]), { once: true });
+    fake.on('/business/speed/list', ok(null));
+    serve();
+    await open({ orderId: '3001', status: 5 });
+    expect(screen.getByText('查看全部(1)')).toBeTruthy();
+    act(() => eventBus.fire(new RefreshOrderProgressData()));
+    await act(() => settle());
+    expect([paths().filter((p) => p.startsWith('/business/speed/list')).length, screen.queryByText('查看全部(1)') !== null]).toEqual([2, true]);
+  });
+
   it('a progress answer overtaken by a newer ask is dropped', async () => {
     const row = (id: number) => ({ id, userName: '李四', speed: '已上门', createTime: '2023-05-06 07:08:00' });
     let release!: () => void;
