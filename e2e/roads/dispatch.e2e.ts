@@ -209,6 +209,46 @@ for (const [width, height] of [[375, 812], [320, 568]] as const) {
   });
 }
 
+test('order map: a master filter whose list fails keeps 所有师傅, which shows the map whole again', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });
+  await signedIn(page);
+  await page.locator('[data-tab-page="work"]').getByAltText('订单地图').tap();
+  await waitForTopRoute(page, 'orderMapPage');
+  const mapLoads = async (n: number) =>
+    eventually(async () => {
+      const c = await api.recorded('/enterprise/order/listMap');
+      expect(c.length, 'map loads').toBe(n);
+      return c[n - 1].body as { by_master_id: unknown };
+    }, 10_000);
+  await mapLoads(1);
+  const filters = page.locator('.kel-order-map-filters');
+  await filters.getByText('所有师傅', { exact: true }).tap();
+  const grid = page.locator('.kel-filter-grid');
+  const all = grid.locator('.kel-filter-grid-text', { hasText: /^所有师傅（\d+）$/ });
+  await all.waitFor();
+  const master = grid.locator('button').nth(1);
+  const name = (await master.textContent())?.trim() ?? '';
+  expect(name, 'a master under all').toBeTruthy();
+  await master.tap();
+  expect((await mapLoads(2)).by_master_id != null, 'the map filtered to the master').toBeTruthy();
+
+  // The filter opened again on the master's name: its list fails this time.
+  await api.fault({ path: '/business/order/getMasterPage', code: 500, msg: '师傅列表暂不可用', times: 1 });
+  await filters.getByText(name, { exact: true }).tap();
+  await grid.getByText('师傅列表暂不可用', { exact: true }).waitFor();
+  const retry = grid.getByText('重试', { exact: true });
+  await retry.waitFor();
+  await all.waitFor();
+  // The words and 重试 are on the panel, under 所有师傅, not cut off below it.
+  const [panel, button] = await Promise.all([grid.boundingBox(), retry.boundingBox()]);
+  expect(button!.y + button!.height <= panel!.y + panel!.height, '重试 within the panel').toBe(true);
+  await page.screenshot({ path: 'test-results/order_map_masters_failed.png' });
+  await all.tap();
+  expect((await mapLoads(3)).by_master_id, 'the map shown whole again').toBe(null);
+  await filters.getByText('所有师傅', { exact: true }).waitFor();
+});
+
 test('order map: a filter that matches nothing says so', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2, longitude: 121.44 });

@@ -17,14 +17,14 @@ export async function deleteServiceRecord(remove: () => Promise<void>, page: Fai
 }
 
 /**
- * A record asked beside a plan or reminder (the server's clock): a refusal is told in the server's words, while a
- * request that got no answer only fails, drawn in its place with 重试 and told nobody. Its side is `quiet`.
+ * A record asked beside a plan or reminder (the server's clock): a refusal is told in the server's own words (an
+ * empty toast when it gave none), while a request that got no answer only fails. Its side is `quiet`.
  */
 export async function refusalToldBeside<T>(request: () => Promise<T>, page: FailureWording['page']): Promise<T> {
   try {
     return await request();
   } catch (e) {
-    showRefusal(e, undefined, { page });
+    showRefusal(e, '', { page });
     throw e;
   }
 }

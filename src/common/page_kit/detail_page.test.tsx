@@ -163,21 +163,20 @@ describe('a detail page from the maker', () => {
 describe('the side records of a detail page', () => {
   const notes = vi.fn<() => Promise<string>>();
   const marks = vi.fn<() => Promise<string>>();
-  const seen: Array<[string | null, number]> = [];
   type Sides = { notes: string; marks: string };
   const sided = defineDetailPage({
     name: 'ProbeSidePage',
     actions: 'ProbeSideAction',
     retry: true,
     load: () => load(),
-    extra: { init: () => ({ noteLength: 0 }) },
     sides: {
-      notes: { request: () => notes(), into: (s, v) => ({ ...s, noteLength: v.length }), failure: { fallback: '获取备注失败' } },
+      // An empty answer keeps the note held.
+      notes: { request: () => notes(), keep: (held, v) => v || (held ?? v), failure: { fallback: '获取备注失败' } },
       // Asked once the record is in, only for a record that has marks; its failure is drawn, not toasted.
       marks: { request: () => marks(), when: (s) => s.record !== '无', after: true, failure: { fallback: '获取标记失败' }, quiet: true },
-    } satisfies DetailSides<DetailPageState<string, Sides> & { noteLength: number }, Sides>,
+    } satisfies DetailSides<DetailPageState<string, Sides>, Sides>,
     effects: (detail) => ({
-      [otherChanged]: (_a: unknown, ctx: EffectContext<DetailPageState<string, Sides> & { noteLength: number }>) => {
+      [otherChanged]: (_a: unknown, ctx: EffectContext<DetailPageState<string, Sides>>) => {
         detail.askSide(ctx, 'marks');
         // @ts-expect-error a side is named by the page's own keys
         detail.askSide(ctx, 'mark');
@@ -186,7 +185,6 @@ describe('the side records of a detail page', () => {
     view: (s, dispatch, _ctx, C, body) => (
       <div>
         <button onClick={() => dispatch(C.reload())}>刷新</button>
-        <p data-testid="length">{(seen.push([s.sides.notes.data, s.noteLength]), s.noteLength)}</p>
         {body((r) => (
           <>
             <p data-testid="record">{r}</p>
@@ -207,10 +205,9 @@ describe('the side records of a detail page', () => {
   beforeEach(() => {
     notes.mockReset();
     marks.mockReset();
-    seen.length = 0;
   });
 
-  it('go out beside the record or wait for it, hold their answer with the fields that follow from it, and one not asked reads as ready', async () => {
+  it('go out beside the record or wait for it, hold their answer as they keep it, and one not asked reads as ready', async () => {
     const record = deferred();
     const note = deferred();
     load.mockReturnValueOnce(record.promise);
@@ -225,9 +222,13 @@ describe('the side records of a detail page', () => {
     expect(places()).toEqual(['spinner', '暂无标记']);
     note.resolve('三条备');
     await until(() => expect(place('notes')).toBe('三条备'));
-    expect(screen.getByTestId('length').textContent).toBe('3');
-    // One step: no frame ever drew the answer without what follows from it.
-    expect(seen.filter(([v, n]) => (v?.length ?? 0) !== n)).toEqual([]);
+    // Asked again, an empty answer keeps what it held, as the side keeps it.
+    load.mockResolvedValueOnce('无');
+    notes.mockResolvedValueOnce('');
+    fireEvent.click(screen.getByText('刷新'));
+    await until(() => expect(notes).toHaveBeenCalledTimes(2));
+    await flush();
+    expect(place('notes')).toBe('三条备');
     expect(marks).not.toHaveBeenCalled();
   });
 
@@ -254,12 +255,17 @@ describe('the side records of a detail page', () => {
   });
 
   it('are asked again with the record; one that held an answer and fails keeps it beside its failure with 重试, and a side its test skips is not asked', async () => {
+    const again = deferred();
     load.mockResolvedValueOnce('甲').mockResolvedValueOnce('无');
-    notes.mockResolvedValueOnce('一条备注').mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce('两条备注');
+    notes.mockResolvedValueOnce('一条备注').mockReturnValueOnce(again.promise).mockResolvedValueOnce('两条备注');
     marks.mockResolvedValueOnce('红');
     mountPage(sided, { name: 'probeSidePage' });
     await until(() => expect(places()).toEqual(['一条备注', '红']));
     fireEvent.click(screen.getByText('刷新'));
+    await until(() => expect(shown()).toBe('无'));
+    // While it is asked again, what it held stands alone: no spinner under it.
+    expect([notes.mock.calls.length, places()]).toEqual([2, ['一条备注', '红']]);
+    again.reject(new ApiException('服务器异常', 500));
     await until(() => expect(Toast.tips).toHaveBeenCalledWith('服务器异常'));
     await until(() => expect(shown()).toBe('无'));
     expect(places()).toEqual(['一条备注服务器异常重试', '红']);
@@ -282,6 +288,29 @@ describe('the side records of a detail page', () => {
     fireEvent.click(within(screen.getByTestId('marks')).getByText('重试'));
     await until(() => expect(place('marks')).toBe('蓝'));
     expect([load.mock.calls.length, marks.mock.calls.length]).toEqual([1, 3]);
+  });
+
+  it.each([
+    { under: true, closedWithRecord: false },
+    { under: false, closedWithRecord: true },
+  ])('the overlay of a blocking load closes with the record, or once a side under it answered too ($under)', async ({ under, closedWithRecord }) => {
+    const clock = deferred();
+    const timed = defineDetailPage({
+      name: 'ProbeTimedPage',
+      actions: 'ProbeTimedAction',
+      overlay: ['open'],
+      load: () => load(),
+      sides: { clock: { request: () => clock.promise, underOverlay: under } },
+      view: (s, _dispatch, _ctx, _C, body) => body((r) => <p data-testid="record">{`${r}${s.sides.clock.data ?? ''}`}</p>),
+    }).page;
+    load.mockResolvedValueOnce('甲');
+    mountPage(timed, { name: 'probeTimedPage' });
+    await until(() => expect(shown()).toBe('甲'));
+    await flush();
+    expect([vi.mocked(Toast.loadNoTap).mock.calls.length, vi.mocked(Toast.close).mock.calls.length]).toEqual([1, closedWithRecord ? 1 : 0]);
+    clock.resolve('十点');
+    await until(() => expect(shown()).toBe('甲十点'));
+    expect(vi.mocked(Toast.close).mock.calls.length).toBe(1);
   });
 
   it('drop an answer a newer ask overtook, and say nothing once the page is left', async () => {

@@ -3,7 +3,7 @@ import { eventBus, type EventClass } from '@/common/bus/event_bus';
 import type { LoadFailure, LoadState } from './load_failure';
 import { DetailBody } from './detail_body';
 import { startLoad } from './page_lists';
-import type { Overlay, OverlayMoment } from './overlay';
+import { atMoment, type Overlay, type OverlayMoment } from './overlay';
 import { loadRecord } from './record_load';
 import { makerActions, type ActionEntry } from '@/framework/actions';
 import { createEffect, createReducer, definePage, Lifecycle, noPayload, payload, type Action, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -38,10 +38,13 @@ export interface DetailPageState<T, N extends object = Record<never, never>> ext
  * the page: its place draws the failure's words with 重试.
  */
 export interface DetailSide<S, V = any> {
-  /** Its answer, kept in `s.sides[name].data` in the same step as its status. */
+  /** Its answer, kept in `s.sides[name].data` (as `keep` says) in the same step as its status. */
   request(ctx: EffectContext<S>): Promise<V>;
-  /** The page's fields derived from its answer (never a copy of it: the view reads that from `s.sides`), set in that same step. */
-  into?: (s: S, value: V) => S;
+  /**
+   * What it holds once an answer came, from what it held and that answer (an answer that leaves out what it held
+   * keeps it); the answer itself unless given. The view reads it from `s.sides` and derives what follows there.
+   */
+  keep?: (held: V | null, answer: V) => V;
   /** More to do once its answer is in (a count that retitles the tabs). */
   then?: (ctx: EffectContext<S>, value: V) => void;
   /** Whether it is asked at all (a permission, a field of the record); a side not asked is ready, keeping what it held. */
@@ -52,6 +55,8 @@ export interface DetailSide<S, V = any> {
   failure?: LoadFailure;
   /** Its failure is drawn in its place only, with no toast. */
   quiet?: boolean;
+  /** A load of the record at a moment that blocks the screen keeps the overlay up until this side has answered too. */
+  underOverlay?: boolean;
 }
 
 /** The records a detail page loads beside its own, by name (`N`: what each one's answer holds). */
@@ -213,17 +218,15 @@ export function defineDetailPage<
     ctx.dispatch(C.side([name, { status: 'ready', failure: null }, { value: came.value }]));
     side.then?.(ctx, came.value);
   }
-  const askSides = (ctx: Ctx, after: boolean) => {
-    for (const [name, side] of sides) if ((side.after ?? false) === after) void askSide(ctx, name);
-  };
+  /** Asks the sides that go out beside the record (or after it); what is asked of those under the overlay. */
+  const askSides = (ctx: Ctx, after: boolean): Promise<void>[] =>
+    sides.filter(([, side]) => (side.after ?? false) === after).flatMap(([name, side]) => {
+      const asked = askSide(ctx, name);
+      return side.underOverlay ? [asked] : [];
+    });
 
-  async function load(ctx: Ctx, moment: OverlayMoment): Promise<T | null> {
-    const request = () => {
-      const asked = o.load(ctx);
-      askSides(ctx, false);
-      return asked;
-    };
-    const came = await loadRecord(ctx, { ticket: 'detail', request, overlay: o.overlay, moment, failure: o.failure, onFailure: (e) => o.onFailure?.(e, ctx) });
+  async function loadOnce(ctx: Ctx, request: () => Promise<T>, underOverlay: Promise<void>[]): Promise<T | null> {
+    const came = await loadRecord(ctx, { ticket: 'detail', request, failure: o.failure, onFailure: (e) => o.onFailure?.(e, ctx) });
     if (came === null) return null;
     if ('failure' in came) {
       ctx.dispatch(C.failed(came.failure));
@@ -231,8 +234,24 @@ export function defineDetailPage<
     }
     ctx.dispatch(C.setRecord(came.value));
     o.then?.(ctx, came.value);
-    askSides(ctx, true);
+    underOverlay.push(...askSides(ctx, true));
     return came.value;
+  }
+
+  /** One load: the record and its sides, behind the overlay where the moment blocks, until the sides under it answered too. */
+  function load(ctx: Ctx, moment: OverlayMoment): Promise<T | null> {
+    const underOverlay: Promise<void>[] = [];
+    const request = () => {
+      const asked = o.load(ctx);
+      underOverlay.push(...askSides(ctx, false));
+      return asked;
+    };
+    const loaded = loadOnce(ctx, request, underOverlay);
+    return atMoment(o.overlay, moment, async () => {
+      const shown = await loaded;
+      await Promise.all(underOverlay);
+      return shown;
+    });
   }
 
   const controls: DetailControls<T, X, N> = {
@@ -300,10 +319,10 @@ export function defineDetailPage<
         const was = sideStates[name];
         // What a side record shows stays ready while it is asked again; a failure keeps it beside the failure's words.
         if (was?.status === 'ready' && next.status === 'pending') return s;
-        const at: SideState = { ...next, data: answer ? answer.value : (was?.data ?? null) };
-        const moved = { ...s, sides: { ...sideStates, [name]: at } } as S;
-        const into = sideTable[name]?.into;
-        return answer && into ? into(moved, answer.value) : moved;
+        const held = was?.data ?? null;
+        const keep = sideTable[name]?.keep;
+        const at: SideState = { ...next, data: answer ? (keep ? keep(held, answer.value) : answer.value) : held };
+        return { ...s, sides: { ...sideStates, [name]: at } } as S;
       },
       ...(o.extra?.rows ?? {}),
     }),

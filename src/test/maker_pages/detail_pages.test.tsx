@@ -72,6 +72,7 @@ const rows: DetailRow[] = [
       { method: 'GET', url: '/business/order/detail?orderId=3001' },
       { method: 'GET', url: '/business/speed/list?objectId=3001&size=50' },
     ],
+    sidesUnderOverlay: false,
     answer: { order_id: '3001', status: 5, order_type_name: '空调安装', contact_name: '张三' },
     failure: { refused: '获取订单数据失败，请重试！', lost: '获取订单数据失败，请重试！' },
     retry: true,
@@ -84,8 +85,12 @@ const rows: DetailRow[] = [
     args: { remindId: 7 },
     load: { method: 'GET', url: '/business/cus/remind/detail?id=7' },
     sides: [{ method: 'GET', url: '/common/getCurrentTime' }],
-    // The server's time: a refusal is told, a request that got no answer only draws 重试.
-    sideFailure: { refused: '网络错误', lost: null },
+    // The server's time: a refusal is told in its own words (none here), a request that got no answer says nothing;
+    // neither draws anything, and the overlay closes with the reminder.
+    sideFailure: { refused: '', lost: null },
+    sideMark: false,
+    sidesUnderOverlay: false,
+    sidesAfter: false,
     answer: { id: 7, handleStatus: 0 },
     failure: { refused: '网络异常！', lost: '失败了，请重试！' },
     retry: false,
@@ -99,9 +104,13 @@ const rows: DetailRow[] = [
     args: { planId: 7 },
     load: { method: 'GET', url: '/business/cus/plan/detail?id=7' },
     sides: [{ method: 'GET', url: '/common/getCurrentTime' }],
-    // The server's time: a refusal is told, a request that got no answer only draws 重试.
-    sideFailure: { refused: '网络错误', lost: null },
-    answer: one,
+    // The server's time, under the plan's overlay until it answered too: a refusal is told in its own words (none
+    // here), a request that got no answer only draws 重试. A failed re-ask keeps the warranty labels it gave.
+    sideFailure: { refused: '', lost: null },
+    sidesUnderOverlay: true,
+    sidesAfter: false,
+    sideAgain: { path: '/common/getCurrentTime', answer: '2026-12-31 10:00:00', shows: '保内', words: null },
+    answer: { id: 7, equipmentInfo: JSON.stringify([{ comName: '美的中央空调内机', warrantyStartDate: '2024-01-01', warrantyEndDate: '2099-12-31' }]) },
     failure: shared,
     retry: false,
     reloadOn: [new RefreshCustomerServicePlanListData(false, true, 7)],
@@ -182,6 +191,8 @@ const rows: DetailRow[] = [
     serve: { '/business/shopOrder/getLastRefundInfo': null },
     load: { method: 'POST', url: '/business/shopOrder/getOrderDetail', body: { orderId: 'S7' } },
     sides: [{ method: 'POST', url: '/business/shopOrder/getLastRefundInfo', body: { orderId: 'S7' } }],
+    // The last refund is asked once the order is in, never beside it.
+    sidesAfter: true,
     sideAgain: { path: '/business/shopOrder/getLastRefundInfo', answer: { id: 3, refundType: 2, refundTypeTxt: '仅退款', statusTxt: '待处理' }, shows: '仅退款', words: '服务器内部错误' },
     answer: { orderId: 'S7', goodsList: [] },
     failure: shared,
@@ -331,6 +342,7 @@ const rows: DetailRow[] = [
     serve: { '/business/qlvStockLog/list': [] },
     load: { method: 'GET', url: '/business/stockAllocation/detail?id=7' },
     sides: [{ method: 'GET', url: '/business/qlvStockLog/list?num=DB7' }],
+    sidesAfter: true,
     sideAgain: { path: '/business/qlvStockLog/list', answer: [{ opName: '已出库', createTime: '2023-05-06 07:08:00' }], shows: '已出库', words: '服务器内部错误' },
     answer: { id: 7, allocationNum: 'DB7' },
     failure: shared,

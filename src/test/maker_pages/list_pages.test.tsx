@@ -436,6 +436,8 @@ const rows: ListRow[] = [
     load: { method: 'POST', url: '/business/order/getMasterPage', body: { current: 1, pageSize: 10, sortType: 11 } },
     answer: pageObject,
     failure: network,
+    // A map filtered to one master is shown whole again whatever the filter's list became.
+    failedKeeps: '所有师傅（0）',
   },
   {
     name: 'orderLists',

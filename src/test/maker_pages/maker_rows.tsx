@@ -128,6 +128,8 @@ export interface MakerRow {
    * first load (where the page draws one); each of them must block exactly when named.
    */
   overlay: readonly ('open' | 'reload' | 'retry')[];
+  /** A text the page still draws above a failed first load's words (a choice that stands whatever the list became). */
+  failedKeeps?: string;
 }
 
 export interface DetailRow extends MakerRow {
@@ -135,8 +137,14 @@ export interface DetailRow extends MakerRow {
   retry: boolean;
   /** The requests of the records loaded beside the page's own as it opens, whole, in the order sent. */
   sides?: readonly Sent[];
-  /** What a failure of every side record tells, the page's own load answered; each failure draws 重试 in its place. */
+  /** What a failure of every side record tells, the page's own load answered; each failure draws 重试 in its place unless `sideMark` is false. */
   sideFailure?: FailureWords;
+  /** Whether a failed side draws its failure with 重试 in its place; true unless told (false: it draws nothing). */
+  sideMark?: boolean;
+  /** Whether the side records are asked only once the page's own answer is in (else beside its request). */
+  sidesAfter?: boolean;
+  /** Whether the overlay of the opening stays up until the side records have answered too, not only the page's own. */
+  sidesUnderOverlay?: boolean;
   /**
    * A side record that held an answer and fails as the page is asked again (on the first of `reloadOn`): its address,
    * the answer it held, a text of it the page shows, and the words its failure tells (null: drawn in its place only).
@@ -196,11 +204,18 @@ export function tearDownMakerRows(): void {
 /** How often the blocking overlay was put up so far. */
 const overlaysShown = () => vi.mocked(Toast.loadNoTap).mock.calls.length;
 
-async function open(row: MakerRow, reply: ScriptedReply, sides: { sent: readonly Sent[]; reply: ScriptedReply } | null = null) {
+/** The row's page opened on a fresh transport; the side records answered with `sides.reply`, or each as `held` says. */
+async function open(
+  row: MakerRow,
+  reply: ScriptedReply,
+  sides: { sent: readonly Sent[]; reply: ScriptedReply } | null = null,
+  held?: (sides: readonly Sent[]) => Array<[Sent, () => Promise<ScriptedReply>]>,
+) {
   fake.reset();
   told.length = 0;
   row.before?.();
   for (const side of sides?.sent ?? []) fake.on((r) => r.method === side.method && path(r.url) === path(side.url), sides!.reply);
+  for (const [side, answer] of held?.((row as DetailRow).sides ?? []) ?? []) fake.on((r) => r.method === side.method && path(r.url) === path(side.url), answer);
   serveRow(row, reply);
   const before = overlaysShown();
   const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
@@ -249,6 +264,7 @@ async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): 
     if (expected !== null) await until(() => expect(words()).toEqual([kind, [expected]]));
     else expect(words()).toEqual([kind, []]);
     if (retry !== undefined) expect([kind, '重试', screen.queryByText('重试') !== null]).toEqual([kind, '重试', retry]);
+    if (row.failedKeeps) expect([kind, row.failedKeeps, screen.queryByText(row.failedKeeps) !== null, screen.queryByText('重试') !== null]).toEqual([kind, row.failedKeeps, true, true]);
     const again = screen.queryByText('重试');
     if (kind === 'refused' && again) {
       const shown = overlaysShown();
@@ -266,15 +282,66 @@ const failedReplies: Array<[keyof FailureWords, ScriptedReply]> = [
   ['lost', { timeout: 'receive' }],
 ];
 
-/** The side records failing beside a good answer: the words each failure tells (once), and 重试 in their place. */
+/** The side records failing beside a good answer: the words each failure tells (once), and 重试 in their place or nothing. */
 async function checkSideFailures(row: DetailRow, words: FailureWords): Promise<void> {
+  const marks = row.sideMark === false ? 0 : (row.sides ?? []).length;
   for (const [kind, reply] of failedReplies) {
     const view = await open(row, ok(row.answer, row.envelope), { sent: row.sides ?? [], reply });
-    await until(() => expect([kind, screen.queryAllByText('重试').length]).toEqual([kind, (row.sides ?? []).length]));
+    await until(() => expect([kind, sidesAsked(row).length]).toEqual([kind, (row.sides ?? []).length]));
+    await until(() => expect([kind, screen.queryAllByText('重试').length]).toEqual([kind, marks]));
     await act(() => settle());
-    expect([kind, [...new Set(told)]]).toEqual([kind, words[kind] === null ? [] : [words[kind]]]);
+    expect([kind, [...new Set(told)], screen.queryAllByText('重试').length]).toEqual([kind, words[kind] === null ? [] : [words[kind]], marks]);
     view.unmount();
   }
+}
+
+const sidesAsked = (row: DetailRow) => fake.requests.filter((r) => (row.sides ?? []).some((side) => r.method === side.method && path(r.url) === path(side.url)));
+
+/** The side records go out beside the page's own request, or only once its answer is in. */
+async function checkSidesAfter(row: DetailRow): Promise<void> {
+  if (row.sidesAfter === undefined) return;
+  fake.reset();
+  told.length = 0;
+  row.before?.();
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  fake.on(
+    (r) => r.method === row.load.method && path(r.url) === path(row.load.url),
+    async () => {
+      await held;
+      return ok(row.answer, row.envelope);
+    },
+  );
+  serveRow(row, ok(row.answer, row.envelope));
+  const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
+  await until(() => expect(loads(row).length).toBe(1));
+  await act(() => settle());
+  const all = (row.sides ?? []).length;
+  expect({ page: row.name, sidesBeforeAnswer: sidesAsked(row).length }).toEqual({ page: row.name, sidesBeforeAnswer: row.sidesAfter ? 0 : all });
+  release();
+  await until(() => expect({ page: row.name, sides: sidesAsked(row).length }).toEqual({ page: row.name, sides: all }));
+  view.unmount();
+}
+
+/** The overlay of the opening: closed with the page's own answer, or only once the side records answered too. */
+async function checkSidesUnderOverlay(row: DetailRow): Promise<void> {
+  if (row.sidesUnderOverlay === undefined) return;
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const heldReply = (side: Sent) => async () => {
+    await held;
+    return ok(Object.entries(row.serve ?? {}).find(([url]) => side.url.includes(url))?.[1] ?? null);
+  };
+  const closed = () => vi.mocked(Toast.close).mock.calls.length;
+  const before = closed();
+  const view = await open(row, ok(row.answer, row.envelope), null, (sides) => sides.map((side) => [side, heldReply(side)]));
+  await until(() => expect(sidesAsked(row).length).toBe((row.sides ?? []).length));
+  await act(() => settle());
+  expect({ page: row.name, closedBeforeSides: closed() > before }).toEqual({ page: row.name, closedBeforeSides: !row.sidesUnderOverlay });
+  release();
+  await act(() => settle());
+  expect({ page: row.name, closedAtLast: closed() > before }).toEqual({ page: row.name, closedAtLast: true });
+  view.unmount();
 }
 
 /** The side records' requests as the page opens: each sent once, whole. */
@@ -292,15 +359,31 @@ async function checkSideAgain(row: DetailRow): Promise<void> {
   fake.reset();
   told.length = 0;
   const isSide = (r: RecordedRequest) => path(r.url) === again.path;
-  fake.on(isSide, ok(again.answer), { once: true }).on(isSide, { status: 500, body: '' }, { once: true }).on(isSide, ok(again.answer));
+  let fail = () => {};
+  const failing = new Promise<void>((r) => (fail = r));
+  const failed = async (): Promise<ScriptedReply> => {
+    await failing;
+    return { status: 500, body: '' };
+  };
+  fake.on(isSide, ok(again.answer), { once: true }).on(isSide, failed, { once: true }).on(isSide, ok(again.answer));
   serveRow(row, ok(row.answer, row.envelope));
   const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
   await until(() => expect(screen.queryByText(again.shows)).not.toBeNull());
   expect(told).toEqual([]);
+  const drawn = () => ({
+    shows: screen.queryByText(again.shows) !== null,
+    spinner: document.querySelector('.kel-placeholder-loading') !== null,
+    retry: screen.queryByText('重试') !== null,
+    told: [...new Set(told)],
+  });
   await fire(row.reloadOn![0]);
+  // While it is asked again, what it held stands alone: no spinner under it.
+  await until(() => expect(fake.requests.filter(isSide).length).toBe(2));
+  await act(() => settle());
+  expect(drawn()).toEqual({ shows: true, spinner: false, retry: false, told: [] });
+  fail();
   await until(() => expect(screen.queryByText('重试')).not.toBeNull());
-  const drawn = () => ({ shows: screen.queryByText(again.shows) !== null, retry: screen.queryByText('重试') !== null, told: [...new Set(told)] });
-  expect(drawn()).toEqual({ shows: true, retry: true, told: again.words === null ? [] : [again.words] });
+  expect(drawn()).toEqual({ shows: true, spinner: false, retry: true, told: again.words === null ? [] : [again.words] });
   fireEvent.click(screen.getByText('重试'));
   await act(() => settle());
   expect([drawn(), fake.requests.filter(isSide).length, loads(row).length]).toEqual([{ ...drawn(), shows: true, retry: false }, 3, 2]);
@@ -311,6 +394,8 @@ export async function runDetailRow(row: DetailRow): Promise<void> {
   const blocked: Blocked = new Set();
   if (row.sides) await checkSides(row);
   if (row.sideFailure) await checkSideFailures(row, row.sideFailure);
+  await checkSidesAfter(row);
+  await checkSidesUnderOverlay(row);
   await checkSideAgain(row);
   await checkLoadAndTriggers(row, blocked);
   await checkFailures(row, blocked, row.retry);

@@ -104,6 +104,17 @@ describe('CommonBottomSheet', () => {
     await vi.waitFor(() => expect(closed).toBe(true));
   });
 
+  // The buttons stay under what they act on, however the content scrolls.
+  it.each([
+    ['children', { children: <p>内容</p> }],
+    ['a builder', { builder: () => <p>内容</p> }],
+  ])('draws its content from %s between the divider and its buttons', (_name, content) => {
+    render(<CommonBottomSheet title="选择" footer={<button type="button">确定</button>} {...content} />);
+    const sheet = document.querySelector('.kel-common-bottom-sheet')!;
+    const order = [...sheet.querySelectorAll('.kel-dividing-line, p, .kel-common-bottom-sheet-footer')].map((e) => e.textContent || e.className);
+    expect(order).toEqual(['kel-dividing-line', '内容', '确定']);
+  });
+
   it('a builder wins over children', () => {
     render(
       <CommonBottomSheet title="订单进度" builder={() => <p>built</p>}>

@@ -6,12 +6,22 @@ const cls = 'kel-filter-grid';
 
 /**
  * The white panel of two-column choices under a filter bar: five rows high, scrolling beyond. Its children are the
- * cells; with `list`, a list that fills the panel, scrolls itself and lays its cells in a `kel-filter-grid-rows` box.
+ * cells; with `list`, a list that fills the panel, scrolls itself and lays its cells in a `kel-filter-grid-rows` box,
+ * under the cells of `head` when given (the ones that stand whatever became of the list).
  */
-export function FilterGrid({ list = false, children }: { list?: boolean; children?: ReactNode }): ReactNode {
+export function FilterGrid({ list = false, head, children }: { list?: boolean; head?: ReactNode; children?: ReactNode }): ReactNode {
+  const under =
+    head == null ? (
+      children
+    ) : (
+      <>
+        <div className={`${cls}-cells`}>{head}</div>
+        <div className={`${cls}-under`}>{children}</div>
+      </>
+    );
   return (
     <div className={cls} data-list={list ? 'true' : undefined}>
-      {list ? children : <div className={`${cls}-cells`}>{children}</div>}
+      {list ? under : <div className={`${cls}-cells`}>{children}</div>}
     </div>
   );
 }

@@ -17,7 +17,7 @@ import { ZelGuide, type StepWidgetParams } from '@/zel_ui/guide/zel_guide';
 import { OrderDetailAction, OrderDetailActionCreator } from './action';
 import { _actionBarBtnClick } from './effects/action_bar';
 import { sideEffects } from './effects/side_actions';
-import { withReceipt } from './reducer';
+import { keptReceipt } from './reducer';
 import type { OrderDetailFields, OrderDetailSides, OrderDetailState } from './state';
 
 export type Ctx = EffectContext<OrderDetailState>;
@@ -62,15 +62,15 @@ export const sides: DetailSides<OrderDetailState, OrderDetailSides> = {
     failure: { duration: 2500 },
   },
   progress: {
+    request: (ctx) => OrderDetailApi.getOrderProgressList(ctx.getState().orderId),
     // No list in the answer keeps the one shown.
-    request: async (ctx) => (await OrderDetailApi.getOrderProgressList(ctx.getState().orderId)) ?? ctx.getState().sides.progress.data,
+    keep: (held, came) => came ?? held,
     after: true,
     failure: { fallback: '获取订单服务进度记录失败' },
   },
   receipt: {
-    // No receipt in the answer keeps the one shown; its configured fields are derived from it.
-    request: async (ctx) => (await OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId)) ?? ctx.getState().sides.receipt.data,
-    into: (s, receipt) => (receipt == null ? s : withReceipt(s, receipt)),
+    request: (ctx) => OrderDetailApi.getOrderReceiptDetail(ctx.getState().orderId),
+    keep: keptReceipt,
     when: (s) => !RelativeDateFormat.isEmpty(s.record?.detail.receiptTime),
     after: true,
     failure: { fallback: '获取订单回执信息失败' },

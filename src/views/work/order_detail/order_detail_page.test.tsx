@@ -102,6 +102,33 @@ describe('OrderDetailPage loading', () => {
     expect(document.querySelector('.kel-order-detail-badge[data-wide]')?.textContent).toBe('99');
   });
 
+  // The count is its own request: it may come after the order, and a reload asks it again.
+  it.each([
+    ['comes after the order', [5], '回款信息5'],
+    ['changes on a reload', [3, 7], '回款信息7'],
+  ])('the waiting count that %s retitles the tabs', async (_name, counts, title) => {
+    grant([208]);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const answers = [...counts];
+    fake.on('/business/income/getWaitIncomeTopNum', async () => {
+      const num = answers.shift();
+      if (answers.length === 0) await held;
+      return ok({ num });
+    });
+    serve();
+    await open({ orderId: '3001', status: 5 });
+    expect(tabs()).toEqual(['基本信息', '服务信息', counts.length === 1 ? '回款信息' : `回款信息${counts[0]}`, '员工结算']);
+    if (counts.length > 1) {
+      eventBus.fire(new RefreshData());
+      await act(() => settle());
+    }
+    release();
+    await act(() => settle());
+    expect(tabs()).toEqual(['基本信息', '服务信息', title, '员工结算']);
+    expect(fake.requests.filter((r) => r.url.includes('/business/income/getWaitIncomeTopNum')).length).toBe(counts.length);
+  });
+
   it('shows the booking line of a booked order, and no receipt request without a receipt time', async () => {
     serve(order({ book_time: '2023-05-06 07:08:00', receipt_time: '0001-01-01 00:00:00' }));
     await open({ orderId: '3001', status: 5 });
@@ -197,6 +224,18 @@ describe('OrderDetailPage side records', () => {
     expect(paths()).toEqual(['/business/order/detail?orderId=3001', '/business/speed/list?objectId=3001&size=50']);
   });
 
+  it('a progress asked again that answers no list keeps the entries shown', async () => {
+    const row = { id: 1, userName: '李四', speed: '已上门', createTime: '2023-05-06 07:08:00' };
+    fake.on('/business/speed/list', ok([row]), { once: true });
+    fake.on('/business/speed/list', ok(null));
+    serve();
+    await open({ orderId: '3001', status: 5 });
+    expect(screen.getByText('查看全部(1)')).toBeTruthy();
+    act(() => eventBus.fire(new RefreshOrderProgressData()));
+    await act(() => settle());
+    expect([paths().filter((p) => p.startsWith('/business/speed/list')).length, screen.queryByText('查看全部(1)') !== null]).toEqual([2, true]);
+  });
+
   it('a progress answer overtaken by a newer ask is dropped', async () => {
     const row = (id: number) => ({ id, userName: '李四', speed: '已上门', createTime: '2023-05-06 07:08:00' });
     let release!: () => void;
@@ -251,6 +290,22 @@ describe('OrderDetailPage side tabs', () => {
     serve(order({ receipt_time: '2023-05-06 07:08:00' }));
     await open({ orderId: '3001', status: 5 });
   }
+
+  // The configured fields follow the receipt held: an answer without a receipt, or without fields it can read, keeps them.
+  it.each([
+    ['no receipt', null, true],
+    ['a receipt without configured fields', { productSerialList: [] }, true],
+    ['a receipt whose fields cannot be read', { defineList: '{' }, true],
+    ['a receipt with none configured', { defineList: JSON.stringify({ form: {}, value: [] }) }, false],
+  ])('the receipt\'s configured fields after a reload answering %s', async (_name, then, kept) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const fields = JSON.stringify({ form: {}, value: [{ key: 'c', title: '故障原因', widget: 'input', value: '漏水' }] });
+    await openWith('/business/receipt/detail', ok({ defineList: fields }), ok(then));
+    expect(within(tabView('服务信息')).queryByText('漏水')).not.toBeNull();
+    eventBus.fire(new RefreshData());
+    await act(() => settle());
+    expect([paths().filter((p) => p.startsWith('/business/receipt/detail')).length, within(tabView('服务信息')).queryByText('漏水') !== null]).toEqual([2, kept]);
+  });
 
   it.each(sides.filter((side) => side.bad))('$tab with a row of its $side that is no record: that row left out, the rest shown', async (c) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

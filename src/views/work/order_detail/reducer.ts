@@ -3,7 +3,7 @@ import type { OrderDetailRecord } from '@/common/dao/order_detail_api';
 import { busyButtonRows, type OrderButtonActionCreator } from '@/common/widget/order_function_button';
 import type { ReducerHandlers } from '@/framework/page';
 import { OrderCustomData, type CustomizeData } from '@/model/work/order';
-import { ReceiptCustomData, type OrderReceiptModel, type ReceiptCustomizeData } from '@/model/work/order_receipt_model';
+import { OrderReceiptModel, ReceiptCustomData, type ReceiptCustomizeData } from '@/model/work/order_receipt_model';
 import { OrderDetailAction, type OrderDetailActionCreator } from './action';
 import type { ImageEntry, OrderDetailState } from './state';
 
@@ -13,6 +13,35 @@ const images = (text: string | null | undefined) => ActionTool.getImageList(text
 export function receiptCustomizeList(defineList: string | null | undefined): ReceiptCustomizeData[] | null {
   if (defineList == null) return null;
   return ReceiptCustomData.fromText(defineList)?.value ?? [];
+}
+
+/** Whether a receipt's configured fields can be read from its "defineList" (absent: not). */
+function hasReadableFields(receipt: OrderReceiptModel): boolean {
+  try {
+    return receiptCustomizeList(receipt.defineList) !== null;
+  } catch (e) {
+    console.debug('error:回执自定义字段解析异常', e);
+    return false;
+  }
+}
+
+/**
+ * The receipt the detail holds after an answer: none in the answer keeps the one held; one whose configured fields
+ * are absent or cannot be read keeps the fields of the one held.
+ */
+export function keptReceipt(held: OrderReceiptModel | null, came: OrderReceiptModel | null): OrderReceiptModel | null {
+  if (came == null) return held;
+  if (held == null || hasReadableFields(came)) return came;
+  return new OrderReceiptModel({ ...came, defineList: held.defineList });
+}
+
+/** The configured fields of the receipt held, with their display texts; none when it has none that can be read. */
+export function receiptFields(receipt: OrderReceiptModel | null): ReceiptCustomizeData[] {
+  try {
+    return receiptCustomizeList(receipt?.defineList) ?? [];
+  } catch {
+    return [];
+  }
 }
 
 /** The configured order fields with their display texts, in the order of the "view" map. */
@@ -33,17 +62,6 @@ export function withOrder(s: OrderDetailState, { detail }: OrderDetailRecord): O
     productList: decodedOr(() => ActionTool.getProductListByStrList(detail.productList), s.productList, 'error:关联产品数据解析异常'),
     supportedWorker: ActionTool.supportedWorker(detail.joinUser as never, s.user?.userId),
   };
-}
-
-/** The receipt's configured fields, kept as they were when its list is absent or cannot be read. */
-export function withReceipt(s: OrderDetailState, receipt: OrderReceiptModel): OrderDetailState {
-  let list = s.receiptCustomizeDataList;
-  try {
-    list = receiptCustomizeList(receipt.defineList) ?? list;
-  } catch (e) {
-    console.debug('error:回执自定义字段解析异常', e);
-  }
-  return list === s.receiptCustomizeDataList ? s : { ...s, receiptCustomizeDataList: list };
 }
 
 /** The reducer rows of the page's own actions. */

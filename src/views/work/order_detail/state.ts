@@ -10,7 +10,7 @@ import type { CustomizeData } from '@/model/work/order';
 import type { OrderDetailTabModel } from '@/model/work/order_common/order_detail_tab_model';
 import type { OrderDetailInfoJavaVersion } from '@/model/work/order_detail_info_java_version';
 import type { OrderProductModel } from '@/model/work/order_product_model';
-import type { OrderReceiptModel, ReceiptCustomizeData } from '@/model/work/order_receipt_model';
+import type { OrderReceiptModel } from '@/model/work/order_receipt_model';
 import type { OrderServiceProgress } from '@/model/work/order_service_progress';
 import type { ZelGuide } from '@/zel_ui/guide/zel_guide';
 
@@ -21,7 +21,6 @@ export type ImageEntry = Record<string, unknown>;
 export interface OrderDetailFields extends GlobalBaseState, BusyButtons {
   orderId: string;
   customizeDataList: CustomizeData[];
-  receiptCustomizeDataList: ReceiptCustomizeData[];
   /** The order's status as its opener knew it (route argument "status", else -1): it picks the detail's address. */
   orderStatus: number;
   orderPicList: ImageEntry[];
@@ -57,7 +56,6 @@ export function initState(args: RouteArgs): OrderDetailFields {
   return {
     orderId: a.orderId == null ? '' : String(a.orderId),
     customizeDataList: [],
-    receiptCustomizeDataList: [],
     orderStatus: Number.isInteger(a.status) ? (a.status as number) : -1,
     orderPicList: [],
     receiptPicList: [],

@@ -19,6 +19,7 @@ import { OrderDetailAction, OrderDetailActionCreator } from '../action';
 import type { OrderDetailSides, OrderDetailState } from '../state';
 import { _Group, _MoreButton, _Page, cls } from './parts';
 import { getReceiptDynamicList, orderReceiptInfo } from './rows';
+import { receiptFields } from '../reducer';
 
 const bookPermission = 39;
 const inviteEvaluatePermission = 537;
@@ -129,7 +130,7 @@ export function _ServiceInfo({ state, dispatch, side }: { state: OrderDetailStat
   if (d.customerAutograph) {
     receiptRows.push({ title: '客户签名', value: '', showValue: false, expandValue: false, rightWidget: <img className={`${cls}-autograph`} src={d.customerAutograph} alt="客户签名" /> });
   }
-  receiptRows.push(...getReceiptDynamicList(state.receiptCustomizeDataList));
+  receiptRows.push(...getReceiptDynamicList(receiptFields(receipt)));
   cards.push(<div key="receipt">{_Group.tableInfoView(receiptRows, '回执信息', { titleMaxWidth: 190, below: side('receipt', () => null, slot) })}</div>);
 
   const serials = receipt?.productSerialList ?? [];

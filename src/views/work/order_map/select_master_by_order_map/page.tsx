@@ -46,12 +46,14 @@ const MasterCell = memo(function MasterCell({ m, label, chosen, dispatch }: { m:
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<MasterModel, string | null>): ReactNode {
   if (s.status === 'pending') return <FilterGrid />;
-  // "全部" heads the cells; a failed first load shows its words in their place.
-  const cells = s.list.length === 0 && s.failure != null ? [] : [allCell(), ...s.list];
+  // "所有师傅" heads the cells. A failed first load keeps it, with the last known total, above its words and 重试:
+  // a map filtered to one master can always be shown whole again.
+  const failed = s.list.length === 0 && s.failure != null;
+  const head = failed ? <MasterCell m={allCell()} label={MasterModel.allMastersLabel(s.total ?? 0)} chosen={false} dispatch={dispatch} /> : null;
   return (
-    <FilterGrid list>
+    <FilterGrid list head={head}>
       {listRows(
-        { status: s.status, failure: s.failure, list: cells },
+        { status: s.status, failure: s.failure, list: failed ? [] : [allCell(), ...s.list] },
         dispatch,
         ctx,
         C,

@@ -35,10 +35,10 @@ function devicesOf(detail: CustomerServicePlanDetail, kept: OrderProductModel[])
   }
 }
 
-// Beside the plan; a refusal is told, a request that got no answer is not, and either failure is drawn under the
-// devices (with 重试), which show no warranty label without it.
+// Beside the plan, under the same overlay, which stays until both have answered; a refusal is told, a request that got
+// no answer is not, and either failure is drawn under the devices (with 重试), which show no warranty label without it.
 const sides: DetailSides<ServicePlanDetailState, ServicePlanDetailSides> = {
-  serverTime: { request: (ctx) => refusalToldBeside(() => AppApi.getServerTime(), ctx), quiet: true },
+  serverTime: { request: (ctx) => refusalToldBeside(() => AppApi.getServerTime(), ctx), quiet: true, underOverlay: true },
 };
 
 /** The plan beside the city table, both under the overlay; the server's time is a side. */

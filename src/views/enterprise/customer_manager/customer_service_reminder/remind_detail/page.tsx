@@ -42,8 +42,8 @@ function devicesOf(detail: CustomerServiceReminderDetail, kept: OrderProductMode
   }
 }
 
-// Beside the reminder; a refusal is told, a request that got no answer is not, and either failure is drawn under the
-// devices (with 重试), which show no warranty label without it.
+// Beside the reminder; a refusal is told, a request that got no answer is not, and neither draws anything: the devices
+// show no warranty label without it. The overlay closes with the reminder.
 const sides: DetailSides<CustomerServiceReminderDetailState, ReminderDetailSides> = {
   serverTime: { request: (ctx) => refusalToldBeside(() => AppApi.getServerTime(), ctx), quiet: true },
 };
@@ -104,7 +104,7 @@ const { page, actions } = defineDetailPage({
     [A.openDeviceDetail]: (a: { payload: OrderProductModel }, ctx: Ctx) =>
       void ctx.navigator.pushNamed('productDetailPage', { productModel: a.payload.toProductModelAll().toJson(), from: 2 }),
   }),
-  view: (s, dispatch, ctx, _C, body) => buildView(s, dispatch, ctx, body),
+  view: (s, dispatch, ctx) => buildView(s, dispatch, ctx),
 });
 
 export const { CustomerServiceReminderDetailAction, CustomerServiceReminderDetailActionCreator } = actions;

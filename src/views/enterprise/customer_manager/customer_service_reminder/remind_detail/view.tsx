@@ -7,10 +7,7 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { ContactLine, DetailCard, detailTable, ServiceDetailFrame, ServiceDeviceList } from '@/common/widget/common/customer/service_detail';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { EXECUTE_ONCE, REMINDER_HANDLED, REMINDER_NOT_HANDLED, type CustomerServiceReminderDetail, type CustomerServiceReminderList } from '@/model/enterprise/customer_service_plan';
-import type { DetailBodyOf } from '@/common/page_kit';
-import { CustomerServiceReminderDetailActionCreator, type CustomerServiceReminderDetailState, type ReminderDetailSides, type ReminderRecord } from './page';
-
-type Body = DetailBodyOf<ReminderRecord, ReminderDetailSides>;
+import { CustomerServiceReminderDetailActionCreator, type CustomerServiceReminderDetailState } from './page';
 import './view.css';
 
 const Permission = { delete: 255, createOrder: 51 } as const;
@@ -26,7 +23,7 @@ function header(d: CustomerServiceReminderDetail, dispatch: Dispatch): ReactNode
   );
 }
 
-function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceReminderDetail, dispatch: Dispatch, body: Body): ReactNode {
+function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceReminderDetail, dispatch: Dispatch): ReactNode {
   return (
     <>
       <DetailCard title="服务订单信息">
@@ -39,9 +36,8 @@ function orderTab(s: CustomerServiceReminderDetailState, d: CustomerServiceRemin
         ])}
       </DetailCard>
       <DetailCard title="设备信息">
-        {/* Without the server's clock the devices show with no warranty label, its spinner or failure (with 重试) below them. */}
+        {/* Without the server's clock the devices show with no warranty label, and nothing more is drawn. */}
         <ServiceDeviceList devices={s.devices} serverTime={s.sides.serverTime.data} onTap={(device) => dispatch(CustomerServiceReminderDetailActionCreator.openDeviceDetail(device))} />
-        {body.side('serverTime', () => null, (mark) => <div className="kel-service-detail-side">{mark}</div>)}
       </DetailCard>
     </>
   );
@@ -78,7 +74,7 @@ function bottomBar(d: CustomerServiceReminderDetail, reminder: CustomerServiceRe
   );
 }
 
-export function buildView(s: CustomerServiceReminderDetailState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceReminderDetailState>, body: Body): ReactNode {
+export function buildView(s: CustomerServiceReminderDetailState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceReminderDetailState>): ReactNode {
   const d = s.record?.detail ?? null;
   const reminder = s.record?.row ?? null;
   return (
@@ -88,7 +84,7 @@ export function buildView(s: CustomerServiceReminderDetailState, dispatch: Dispa
       scrollableTabs
       header={d && header(d, dispatch)}
       tabTitles={s.tabTitles}
-      tabs={d ? [orderTab(s, d, dispatch, body), planTab(d)] : []}
+      tabs={d ? [orderTab(s, d, dispatch), planTab(d)] : []}
       bottom={d && reminder && bottomBar(d, reminder, dispatch)}
     />
   );
