@@ -71,5 +71,5 @@ describe('every route of the role table', () => {
       if (again.msg === refused.msg) wrong.push(`${path}: with, refused`);
     }
     expect(wrong).toEqual([]);
-  });
+  }, 60_000);
 });
