@@ -21,7 +21,7 @@ import { seedCertifications } from './seed/certifications';
 import { seedDispatchRules } from './seed/dispatch_rules';
 import { seedShopMembers } from './seed/shop_members';
 import { seedShopCategories } from './seed/shop_categories';
-import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedUnconfiguredType, seedServices, seedShops } from './seed/order_types';
+import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedUnconfiguredType, seedServices, seedShops, seedXingheOrderTypes, seedXingheServices } from './seed/order_types';
 import { seedCustomerBook, withOrderContacts } from './seed/customers';
 import { seedReceiptForms, seedReceipts } from './seed/receipts';
 import { withServicePlans } from './seed/service_plans';
@@ -195,13 +195,13 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     loginFailures: new Map(),
     clientFailures: new Map(),
     codeSends: { byPhone: new Map(), byClient: new Map() },
-    orderTypes: [...seedOrderTypes(), seedUnconfiguredType()],
-    orderServices: seedServices(),
+    orderTypes: [...seedOrderTypes(), ...seedXingheOrderTypes(), seedUnconfiguredType()],
+    orderServices: [...seedServices(), ...seedXingheServices()],
     shops: seedShops(),
     orderTypeConfigs: seedOrderTypeConfigs(),
     ...withServicePlans(withThreeAddressCustomer(withOrderContacts(seedCustomerBook(new Date()), orders)), new Date()),
     messages: seedMessages(new Date()),
-    receiptForms: seedReceiptForms(seedOrderTypes().map((t) => t.order_type_id)),
+    receiptForms: seedReceiptForms([...seedOrderTypes(), ...seedXingheOrderTypes()].map((t) => t.order_type_id)),
     receipts: seedReceipts(),
     pageRows: null,
     reportRows: null,

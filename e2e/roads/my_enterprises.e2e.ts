@@ -29,7 +29,9 @@ test('我的企业: the cards with masters and stores, a card\'s detail, "+" to 
   await waitForTopRoute(page, 'myOrg');
   await top(page).locator('[data-org="1002"]').click();
   await waitForTopRoute(page, 'org_detail');
-  await top(page).getByText('（暂无）').waitFor();
+  // 星河 offers the order types its own orders are of.
+  await top(page).getByText('壁挂炉安装').waitFor();
+  expect(await top(page).getByText('（暂无）').count(), '星河 offers order types').toBe(0);
   expect((await api.recorded('/enterprise/enterprise/detailApp')).at(-1)?.body, 'the detail asked').toEqual({ enterprise_id: '1002' });
   await page.goBack();
   await waitForTopRoute(page, 'myOrg');

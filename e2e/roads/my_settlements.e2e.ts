@@ -84,7 +84,8 @@ test('我的结算: all time across a page break keeps one header per day; a fai
   await page.getByText('确定', { exact: true }).click();
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await top(page).locator('[data-month]').getByText(monthTitle(before)).waitFor();
-  // The demo's orders run back seven days: the month before holds none unless today is early in the month.
-  if (now.getDate() > 7) await top(page).getByText('暂无数据～').waitFor();
+  // The firm's staff settlements run back eight weeks: the month before holds days of the user's share of them.
+  expect((await api.recorded('/business/settleApp/mySettle')).at(-1)?.query?.date, 'the month before asked').toBe(`${before.getFullYear()}${p2(before.getMonth() + 1)}`);
+  await top(page).locator('.kel-table-view-body .kel-table-row').first().waitFor();
   await page.screenshot({ path: 'test-results/my-settlement-previous.png' });
 });

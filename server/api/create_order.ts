@@ -5,7 +5,7 @@ import { currentEpId, findEpOrder, updateOrder, writeRoute } from '../orders';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { bookOrderContact } from '../seed/customers';
-import { linkServiceOrder } from './shop_orders';
+import { hasServiceOrder, linkServiceOrder } from './shop_orders';
 import { headerValue, textParam, type ApiModule } from '../router';
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
@@ -110,6 +110,7 @@ function create(ctx: ApiContext) {
   const body = bodyOf(ctx);
   const fields = orderFields(ctx, body);
   if (typeof fields === 'string') return fail(400, fields);
+  if (typeof body.shop_order_id === 'string' && hasServiceOrder(ctx, body.shop_order_id)) return fail(400, '该订单已创建服务订单');
   const now = timeText(serverNow(ctx.db));
   const user = ctx.user!;
   const epId = currentEpId(ctx.db, user);

@@ -1,4 +1,4 @@
-import { currentMembership } from '../users';
+import { grantedIds } from '../role_gates';
 import { record } from '../recorded_calls';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
@@ -24,8 +24,7 @@ const currentApi: ApiModule = (router) => {
       methods: ['POST', 'GET'],
       record: true,
       handle(ctx) {
-        const member = currentMembership(ctx.db, ctx.user!.user_id);
-        const granted = new Set(member ? (ctx.db.roleGrants.get(member.role_type) ?? []) : []);
+        const granted = grantedIds(ctx.db, ctx.user!);
         const data: Record<string, unknown> = {};
         for (const p of ctx.db.permissions) {
           if (!granted.has(p.id)) continue;

@@ -1,7 +1,8 @@
 import QRCode from 'qrcode';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
-import { epOrders } from '../orders';
+import { currentEpId, epOrders } from '../orders';
+import { monthIncome } from './personal_centre';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiModule } from '../router';
 
@@ -118,8 +119,9 @@ const meApi: ApiModule = (router) => {
         const month = today.slice(0, 8);
         const done = (from: string) => mine.filter((o) => String(o.finish_time ?? '').slice(0, 10) >= from);
         const thisMonth = done(`${month}01`);
-        const income = thisMonth.reduce((sum, o) => sum + (typeof o.staff_commission === 'number' ? o.staff_commission : 0), 0);
-        return ok({ incomeMonth: Math.round(income * 100) / 100, orderCountDay: done(today).length, orderCountMonth: thisMonth.length });
+        // The month's income is 我的结算's for the same month: read from the same settlements.
+        const incomeMonth = monthIncome(ctx.db, ctx.user!.user_id, currentEpId(ctx.db, ctx.user!), month.slice(0, 7).replace('-', ''));
+        return ok({ incomeMonth, orderCountDay: done(today).length, orderCountMonth: thisMonth.length });
       },
     },
     {

@@ -64,7 +64,6 @@ const membersApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const epId = textParam(ctx.params, 'enterprise_id');
-        if (!member(ctx, epId)) return fail(400, '企业不存在');
         return ok(storesForRole(ctx, epId, Number(ctx.params.role_id)));
       },
     },
@@ -74,7 +73,6 @@ const membersApi: ApiModule = (router) => {
       record: true,
       handle(ctx: ApiContext) {
         const epId = textParam(ctx.params, 'enterprise_id');
-        if (member(ctx, epId)?.role_type !== 1) return fail(400, '无权添加成员');
         if (!textParam(ctx.params, 'user_name').trim()) return fail(400, '请输入成员姓名');
         const phone = textParam(ctx.params, 'phone');
         if (!/^1\d{10}$/.test(phone)) return fail(400, '手机号格式不正确');

@@ -232,4 +232,19 @@ describe("an order's day, read back where the app reads it", () => {
     const after = await counts();
     expect([after.apply, after.pass]).toEqual([before.apply - 1, before.pass + 1]);
   });
+
+  it("星河's master takes one of its seeded orders through to its receipt: the receipt opens on its own type's form", async () => {
+    await done('PUT', '/enterprise/user/selected', { enterprise_id: '1002' });
+    const orderId = '4001';
+    const order = (await done('GET', `/enterprise/order/info?order_id=${orderId}`)).data;
+    expect([order.status, order.master_id]).toEqual([2, '10001']);
+    await done('PUT', '/enterprise/order/take', { is_reject: 0, order_id: orderId });
+    await done('PUT', '/enterprise/order/book', { book_time: '2024-03-05T14:00:00+08:00', is_change: 0, remark: '', order_id: orderId });
+    await done('PUT', '/enterprise/order/signUp', { order_id: orderId, is_change: 0, checkin_addr: '上海市浦东新区张杨路6号', checkin_latitude: 31.22, checkin_longitude: 121.52, checkin_url: '[]' });
+    await done('POST', '/business/speed/add', { objectId: orderId, speed: '已到现场', picUrl: [], remark: '' });
+    const nodes = (await done('GET', `/enterprise/orderType/getIntelligentConfig?order_type_id=${order.order_type_id}`)).data as Array<{ order_node: string; enterprise_id: string }>;
+    expect(nodes.map((n) => [n.order_node, n.enterprise_id])).toContainEqual(['complete_service', '1002']);
+    await done('POST', '/business/receipt/submit', { orderId, masterId: '10001', abnormalReason: 0, abnormalReasonName: '已完成', receiptRemark: '', serviceList: JSON.parse(order.service_list), defineList: [] });
+    expect((await done('GET', `/enterprise/order/info?order_id=${orderId}`)).data.status, 'completed').toBe(7);
+  });
 });

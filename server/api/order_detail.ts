@@ -218,6 +218,7 @@ const orderDetailApi: ApiModule = (router) => {
       handle(ctx) {
         const order = orderOf(ctx, 'orderId');
         if (!order) return noOrder();
+        if (order.is_pending === 1) return fail(400, '订单已挂起');
         const reason = textParam(ctx.params, 'pendingReason');
         move(ctx, order, { is_pending: 1, pending_reason: reason }, 1252, reason);
         return ok(null);
@@ -230,6 +231,7 @@ const orderDetailApi: ApiModule = (router) => {
       handle(ctx) {
         const order = orderOf(ctx, 'orderId');
         if (!order) return noOrder();
+        if (order.status === 8) return fail(400, '订单已是异常订单');
         const reason = textParam(ctx.params, 'exception');
         move(ctx, order, { status: 8, exception: reason }, 1250, reason);
         return ok(null);
@@ -243,6 +245,10 @@ const orderDetailApi: ApiModule = (router) => {
         const order = orderOf(ctx, 'orderId');
         if (!order) return noOrder();
         if (order.status !== 7) return fail(400, '只支持回退已完成的订单');
+        // Once sent back the settlement waits to be collated again: a second roll-back has nothing to undo.
+        const kept = ctx.db.staffSettlements.find((x) => x.orderId === order.order_id);
+        const open = kept ? kept.settleStatus === 1 : order.settle_back === 1 || settlementOf(order).settleStatus === 1;
+        if (open) return fail(400, '结算已回退，待重新核算');
         const remark = textParam(ctx.params, 'remark');
         // A settlement on the books is opened again; the seeded order's own one is set aside.
         if (reopenSettlement(ctx.db, ctx.user!, order.order_id, remark)) writeRoute(ctx.db, ctx.user!, order, settleBack(remark));

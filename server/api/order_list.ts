@@ -89,6 +89,7 @@ const orderListApi: ApiModule = (router) => {
     action('/enterprise/order/expedited', 'PUT', (ctx, o) => {
       const flag = Number(ctx.params.is_expedited);
       if (flag !== 1 && flag !== 2) return fail(400, '参数错误');
+      if (o.is_expedited === flag) return fail(400, flag === 1 ? '订单已加急' : '订单未加急');
       updateOrder(ctx.db, ctx.user!, o, { is_expedited: flag }, { op: flag === 1 ? 4 : 5 });
       return ok(null);
     }),

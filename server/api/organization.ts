@@ -49,7 +49,7 @@ const organizationApi: ApiModule = (router) => {
       },
     },
     {
-      // A corrected profile goes back under review; only the enterprise's manager may send it.
+      // A corrected profile goes back under review; who may send it is the role table's.
       path: '/enterprise/enterprise/edit',
       methods: ['POST'],
       record: true,
@@ -58,7 +58,6 @@ const organizationApi: ApiModule = (router) => {
         const ep = ctx.db.enterprises.find((e) => e.ep_id === id);
         const member = ctx.db.members.find((m) => m.ep_id === id && m.user_id === ctx.user!.user_id);
         if (!ep || !member) return fail(400, '企业不存在');
-        if (member.role_type !== 1) return fail(400, '只有企业负责人可以修改企业');
         const name = textParam(ctx.params, 'enterprise_name').trim();
         if (name.length < 2 || name.length > 50) return fail(400, '企业名称长度为2-50个');
         let region: Record<string, unknown>;

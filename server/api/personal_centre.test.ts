@@ -35,3 +35,30 @@ describe('邀请有奖', () => {
     expect(times.every((t) => t <= '2024-03-05 10:00:00')).toBe(true);
   });
 });
+
+describe('我的 and 我的结算 name one income of the month', () => {
+  const figures = async () => [(await done('GET', '/business/settleApp/myStatistic')).data.incomeMonth, (await done('GET', '/business/settleApp/mySettle?date=202403')).data.incomeMonth];
+
+  it("agree for the current month, and a settlement of the user's order moves both by its amount", async () => {
+    const [me, settlements] = await figures();
+    expect(me).toBe(settlements);
+    expect(me, 'some income this month').toBeGreaterThan(0);
+
+    // A job of the user's finished today, collated at 30 and settled.
+    const created = await done('POST', '/enterprise/order/create', { order_type_id: 2, shop_id: '101', contact_name: '王小明', contact_phone: '13912345678', province_code: 310000, city_code: 310100, town_code: 310104, address_detail: '漕溪北路 88 号', service_list: [{ service_id: '21', service_name: '空调维修服务', price: 150, num: 1 }] });
+    const orderId = String(created.data.order_id);
+    await done('PUT', '/enterprise/order/distManual', { is_change: 0, order_id: orderId, master_id: '10001', join_user: [], remark: null });
+    await done('PUT', '/enterprise/order/take', { is_reject: 0, order_id: orderId });
+    await done('PUT', '/enterprise/order/book', { book_time: '2024-03-05T14:00:00+08:00', is_change: 0, remark: '', order_id: orderId });
+    await done('PUT', '/enterprise/order/signUp', { order_id: orderId, is_change: 0, checkin_addr: '上海市徐汇区', checkin_latitude: 31.19, checkin_longitude: 121.43, checkin_url: '[]' });
+    await done('POST', '/business/receipt/submit', { orderId, masterId: '10001', abnormalReason: 0, abnormalReasonName: '已完成', receiptRemark: '', defineList: [] });
+    const [line] = (await done('POST', '/business/staffSettle/detail', { orderId })).data.settleList;
+    const settleList = JSON.stringify([{ ...line, isMaster: 0, servicePrice: 30, productPrice: 0, otherMoney: 0, deductPrice: 0, settleTotal: 30 }]);
+    await done('POST', '/enterprise/settle/collate', { order_id: orderId, settle_total: 30, settle_list: settleList, remark: null });
+    expect(await figures(), 'collated, not yet settled').toEqual([me, me]);
+    await done('POST', '/enterprise/settle/settle', { order_id: orderId, pass: 1, settle_total: 30, settle_list: settleList, remark: null });
+    expect(await figures()).toEqual([me + 30, me + 30]);
+    const today = (await done('GET', '/business/settleApp/detail?current=1&pageSize=50&isSettle=1&finishDate=20240305&userId=10001')).data.list;
+    expect(today.filter((o: { orderId: string }) => o.orderId === orderId).map((o: { settlePrice: number }) => o.settlePrice), 'listed under its day').toEqual([30]);
+  });
+});

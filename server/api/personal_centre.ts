@@ -5,6 +5,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { emptyInvite, walletOf, type CollectionAccountRow, type InviteRewardRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
+import { currentEpId } from '../orders';
 import { demoSmsCode } from './login';
 import { findEnterprises, isListedEnterprise } from './join';
 
@@ -40,16 +41,46 @@ function pageOf<T>(ctx: ApiContext, rows: readonly T[], defaultSize: number) {
   return { list: rows.slice((page - 1) * size, page * size), pageNum: page, pages: Math.max(1, Math.ceil(rows.length / size)), total: rows.length };
 }
 
-const dayOf = (ctx: ApiContext, daysBack: number) => timeText(new Date(serverNow(ctx.db).getTime() - daysBack * 86_400_000)).slice(0, 10);
+/** One settlement of a person as 我的结算 shows it: the day its order was finished, settled (3) or not yet. */
+type MySettlement = Omit<SettleOrderRow, 'daysBack' | 'userId' | 'enterpriseId'> & { finishTime: string };
 
-function settleJson(ctx: ApiContext, o: SettleOrderRow) {
-  const { daysBack, userId: _user, ...shown } = o;
-  return { ...shown, finishTime: dayOf(ctx, daysBack) };
+/**
+ * A person's settlements in an enterprise, newest day first: their share of each of its staff settlements, and the
+ * demo user's seeded earlier ones. 我的 and 我的结算 both read these, so a settlement made moves both.
+ */
+export function settlementsOf(db: Db, userId: string, epId: string): MySettlement[] {
+  const day = (daysBack: number) => timeText(new Date(serverNow(db).getTime() - daysBack * 86_400_000)).slice(0, 10);
+  const seeded = db.settleOrders.filter((o) => o.userId === userId && o.enterpriseId === epId).map(({ daysBack, userId: _u, enterpriseId: _e, ...rest }) => ({ ...rest, finishTime: day(daysBack) }));
+  const shares = db.staffSettlements.flatMap((s): MySettlement[] => {
+    const line = s.enterpriseId === epId ? s.lines.find((l) => l.staffId === userId) : undefined;
+    const order = line && db.orders.find((o) => o.order_id === s.orderId && o.enterprise_id === epId);
+    const finishTime = String(order?.finish_time ?? '').slice(0, 10);
+    if (!line || !order || finishTime === '') return [];
+    return [
+      {
+        id: 100_000 + line.id,
+        isDelete: order.is_delete === 1 ? 1 : 0,
+        orderId: order.order_id,
+        orderTypeId: Number(order.order_type_id),
+        orderTypeName: String(order.order_type_name ?? ''),
+        finishTime,
+        orderStatus: order.status,
+        serviceList: typeof order.service_list === 'string' ? order.service_list : '',
+        settlePrice: line.settleTotal,
+        settleStatus: s.settleStatus === 3 ? 3 : 1,
+      },
+    ];
+  });
+  // Stable: within a day the seeded ones keep their places ahead.
+  return [...seeded, ...shares].sort((a, b) => b.finishTime.localeCompare(a.finishTime));
 }
 
 const compact = (day: string) => day.replace(/-/g, '');
-const isSettled = (o: SettleOrderRow) => o.settleStatus === 3;
-const income = (rows: readonly SettleOrderRow[]) => Math.round(rows.filter(isSettled).reduce((sum, o) => sum + (o.settlePrice ?? 0), 0) * 100) / 100;
+const isSettled = (o: MySettlement) => o.settleStatus === 3;
+const income = (rows: readonly MySettlement[]) => Math.round(rows.filter(isSettled).reduce((sum, o) => sum + (o.settlePrice ?? 0), 0) * 100) / 100;
+
+/** The person's income of the month ("yyyyMM") in the enterprise: what was settled of orders finished in it. */
+export const monthIncome = (db: Db, userId: string, epId: string, month: string): number => income(settlementsOf(db, userId, epId).filter((o) => o.isDelete === 0 && compact(o.finishTime).startsWith(month)));
 
 const personalCentreApi: ApiModule = (router) => {
   router.add(
@@ -226,19 +257,20 @@ const personalCentreApi: ApiModule = (router) => {
       handle(ctx) {
         const month = textParam(ctx.params, 'date');
         if (!/^\d{6}$/.test(month)) return fail(400, '日期格式错误');
-        const mine = ctx.db.settleOrders.filter((o) => o.userId === userIdOf(ctx) && o.isDelete === 0);
-        const inMonth = mine.filter((o) => compact(dayOf(ctx, o.daysBack)).startsWith(month));
-        const days = [...new Set(inMonth.map((o) => o.daysBack))].sort((a, b) => a - b);
+        const epId = currentEpId(ctx.db, ctx.user!);
+        const mine = settlementsOf(ctx.db, userIdOf(ctx), epId).filter((o) => o.isDelete === 0);
+        const inMonth = mine.filter((o) => compact(o.finishTime).startsWith(month));
+        const days = [...new Set(inMonth.map((o) => o.finishTime))];
         return ok({
-          incomeMonth: income(inMonth),
+          incomeMonth: monthIncome(ctx.db, userIdOf(ctx), epId, month),
           settleMonth: inMonth.filter(isSettled).length,
           noSettleMonth: inMonth.filter((o) => !isSettled(o)).length,
           incomeTotal: income(mine),
           settleTotal: mine.filter(isSettled).length,
           noSettleTotal: mine.filter((o) => !isSettled(o)).length,
           list: days.map((d) => {
-            const rows = inMonth.filter((o) => o.daysBack === d);
-            return { finishDate: dayOf(ctx, d), settleCount: rows.filter(isSettled).length, noSettleCount: rows.filter((o) => !isSettled(o)).length, price: income(rows) };
+            const rows = inMonth.filter((o) => o.finishTime === d);
+            return { finishDate: d, settleCount: rows.filter(isSettled).length, noSettleCount: rows.filter((o) => !isSettled(o)).length, price: income(rows) };
           }),
         });
       },
@@ -251,10 +283,9 @@ const personalCentreApi: ApiModule = (router) => {
         const p = ctx.params;
         const status = Number(textParam(p, 'isSettle'));
         const [month, day, from, to] = ['month', 'finishDate', 'startFinishDate', 'endFinishDate'].map((k) => textParam(p, k));
-        const rows = ctx.db.settleOrders.filter((o) => {
-          const finished = dayOf(ctx, o.daysBack);
+        const rows = settlementsOf(ctx.db, textParam(p, 'userId'), currentEpId(ctx.db, ctx.user!)).filter((o) => {
+          const finished = o.finishTime;
           return (
-            o.userId === textParam(p, 'userId') &&
             (status === 1 ? isSettled(o) : status === 2 ? !isSettled(o) : true) &&
             (month === '' || compact(finished).startsWith(month)) &&
             (day === '' || compact(finished) === day) &&
@@ -263,7 +294,7 @@ const personalCentreApi: ApiModule = (router) => {
           );
         });
         const page = pageOf(ctx, rows, 10);
-        return ok({ ...page, list: page.list.map((o) => settleJson(ctx, o)) });
+        return ok(page);
       },
     },
   );

@@ -189,6 +189,11 @@ const shopOrdersApi: ApiModule = (router) => {
 export default shopOrdersApi;
 
 /** Links the work order just created from a shop order to it. */
+/** Whether the shop order already has its service order: it gets one only. */
+export function hasServiceOrder(ctx: ApiContext, shopOrderId: string): boolean {
+  return (ordersOf(ctx).find((x) => x.orderId === shopOrderId)?.relOrderId ?? '') !== '';
+}
+
 export function linkServiceOrder(ctx: ApiContext, shopOrderId: string, workOrderId: string, status: number): void {
   const o = ordersOf(ctx).find((x) => x.orderId === shopOrderId);
   if (o) Object.assign(o, { relOrderId: workOrderId, relOrderStatus: status });

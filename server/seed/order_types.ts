@@ -1,7 +1,7 @@
 /**
  * Order types of the demo enterprises with their two form configurations (the "create" node's template
  * and the older configuration), their service items and the stores orders are placed from.
- * Enterprise 1001 has 22 types (one disabled, one inactive); the second ready enterprise, 1002, has none.
+ * Enterprise 1001 has 22 types (one disabled, one inactive); the second ready enterprise, 1002, the three its orders use.
  */
 
 import type { CustomerBook } from './customers';
@@ -110,6 +110,35 @@ export function seedOrderTypes(): OrderTypeRow[] {
     describe: '',
     created_at: '2024-01-01 09:00:00',
   }));
+}
+
+/** 星河's own types: its orders are of these, and each type has its one service item. */
+export const xingheEpId = '1002';
+const xingheTypeNames: ReadonlyArray<readonly [number, string]> = [
+  [201, '壁挂炉安装'],
+  [202, '壁挂炉维修'],
+  [203, '设备保养'],
+];
+
+export function seedXingheOrderTypes(): OrderTypeRow[] {
+  return xingheTypeNames.map(([id, name], i) => ({
+    order_type_id: id,
+    order_type_name: name,
+    enterprise_id: xingheEpId,
+    pic_url: orderTypePicture(i + 1),
+    status: 1,
+    active: 1,
+    order: i + 1,
+    category_id: 1,
+    category_name: '家电服务',
+    describe: '',
+    created_at: '2024-02-01 09:00:00',
+  }));
+}
+
+/** The one item of each of 星河's types, under the id and name its seeded orders carry. */
+export function seedXingheServices(): ServiceRow[] {
+  return seedXingheOrderTypes().map((t) => ({ service_id: String(t.order_type_id * 10), service_name: `${t.order_type_name}服务`, order_type_id: t.order_type_id, enterprise_id: xingheEpId, price: 150, percentage: 10, status: 1, describe: '' }));
 }
 
 /** The one order type of the unconfigured enterprise that already has one. */
@@ -246,14 +275,16 @@ function olderConfig(): string {
 }
 
 export function seedOrderTypeConfigs(): OrderTypeConfigRow[] {
-  return seedOrderTypes().map((t) => {
+  // 星河's types take the small create form and a bare check-in, and collect no income.
+  const xinghe = seedXingheOrderTypes().map((t): OrderTypeConfigRow => ({ order_type_id: t.order_type_id, template: JSON.stringify({ type: 'object', properties: smallTemplate() }), open_income: 0, config: '', checkin_open: 0, sign_picture: 0 }));
+  return [...seedOrderTypes().map((t) => {
     const id = t.order_type_id;
     // Type 3 has no create node; type 2 has the small template; every other the full one.
     const template = id === 3 ? null : JSON.stringify({ type: 'object', properties: id === 2 ? smallTemplate() : fullTemplate() });
     // Installs and repairs check in with a position (installs with photos too); upkeep visits check in bare.
     const checkin_open = id === 1 || id === 2 ? 1 : 0;
     return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '', checkin_open, sign_picture: id === 1 ? 1 : 0 };
-  });
+  }), ...xinghe];
 }
 
 /** An order to modify and place again: services, a store, pictures and custom answers. */

@@ -8,7 +8,7 @@ import type { MasterRow } from './staff';
 import { seedMemberBook } from './member_book';
 import { staffRow } from '../people';
 import { seedCustomerOrders } from './customers';
-import { seedModifiableOrders } from './order_types';
+import { seedModifiableOrders, seedXingheOrderTypes } from './order_types';
 import { seedCompletionOrders } from './order_completion';
 import { seedReceiptOrders } from './receipts';
 import type { OrderRow } from './order_rows';
@@ -40,11 +40,15 @@ export const demoContacts: ReadonlyArray<readonly [string, string, number, numbe
 ];
 const contacts = demoContacts;
 
-const types: Array<[number, string]> = [
-  [1, '空调安装'],
-  [2, '空调维修'],
-  [3, '设备保养'],
-];
+/** The order types each firm's seeded orders take in turn: its own. */
+const types: Record<string, Array<[number, string]>> = {
+  '1001': [
+    [1, '空调安装'],
+    [2, '空调维修'],
+    [3, '设备保养'],
+  ],
+  '1002': seedXingheOrderTypes().map((t) => [t.order_type_id, t.order_type_name]),
+};
 
 interface OrderSpec {
   status: number;
@@ -116,7 +120,8 @@ function masterOf(epId: string, id: string | undefined): MasterRow | undefined {
 function build(epId: string, epName: string, specs: OrderSpec[], now: Date, firstId: number): OrderRow[] {
   return specs.map((s, i) => {
     const [name, phone, province, city, town, detail] = contacts[i % contacts.length];
-    const [typeId, typeName] = types[i % types.length];
+    const own = types[epId];
+    const [typeId, typeName] = own[i % own.length];
     const master = masterOf(epId, s.master);
     const [d, hh, mm] = s.expect ?? [0, 9, 0];
     const expect = dayAt(now, d, hh, mm);

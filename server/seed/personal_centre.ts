@@ -108,6 +108,8 @@ export function emptyInvite(): InviteRow {
 export interface SettleOrderRow {
   id: number;
   userId: string;
+  /** The enterprise the settlement was made in. */
+  enterpriseId: string;
   isDelete: number;
   orderId: string;
   orderTypeId: number;
@@ -128,6 +130,7 @@ function settleOrder(i: number, userId: string, daysBack: number): SettleOrderRo
   return {
     id: 9000 + i,
     userId,
+    enterpriseId: '1001',
     // The fourth order was deleted after it was settled.
     isDelete: i === 3 ? 1 : 0,
     orderId: `SO${String(202612000 + i)}`,

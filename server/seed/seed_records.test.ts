@@ -6,6 +6,7 @@ import { seedStockDocuments } from './inventory';
 import { seedSms, sendDue } from './sms';
 import { seedOrders } from './orders';
 import { seedServices } from './order_types';
+import { seedDb } from '../db';
 
 const now = new Date('2024-03-05T10:00:00+08:00');
 
@@ -59,6 +60,25 @@ describe('the demo seed reads as a firm\'s own records', () => {
         .filter((item) => services.some((s) => s.enterprise_id === o.enterprise_id && (s.service_id === String(item.service_id) || s.service_name === item.service_name) && s.order_type_id !== o.order_type_id))
         .map((item) => [o.order_id, o.order_type_name, item.service_name]);
     });
+    expect(foreign).toEqual([]);
+  });
+
+  it("every firm's orders name only that firm's own order type, master and collaborators, customer and store", () => {
+    const db = seedDb();
+    const foreign = db.orders.flatMap((o) => {
+      const ep = o.enterprise_id;
+      const people = [String(o.master_id ?? ''), ...(Array.isArray(o.join_user) ? o.join_user.map((j: { user_id: string }) => j.user_id) : [])].filter((id) => id !== '');
+      const named = db.customerBook.customers.find((c) => String(c.id) === String(o.contact_id ?? ''));
+      const customer = named ?? db.customerBook.customers.find((c) => c.enterprise_id === ep && c.contact_phone === String(o.contact_phone ?? ''));
+      const wrong = [
+        ...(db.orderTypes.some((t) => t.enterprise_id === ep && t.order_type_id === o.order_type_id) ? [] : [`order type ${o.order_type_id}`]),
+        ...people.filter((id) => !db.memberBook.some((m) => m.enterpriseId === ep && m.userId === id)).map((id) => `person ${id}`),
+        ...(o.contact_name && customer?.enterprise_id !== ep ? [`customer ${o.contact_name}`] : []),
+        ...(db.shops.some((s) => s.enterprise_id === ep && s.shop_id === String(o.shop_id ?? '0')) ? [] : [`store ${o.shop_id}`]),
+      ];
+      return wrong.length ? [[o.order_id, ep, ...wrong]] : [];
+    });
+    expect(new Set(db.orders.map((o) => o.enterprise_id)), 'more than one firm walked').toEqual(new Set(['1001', '1002']));
     expect(foreign).toEqual([]);
   });
 });

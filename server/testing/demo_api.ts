@@ -13,7 +13,8 @@ export interface Answer {
 /**
  * A demo backend for the tests of one file: started once, reset (and its clock fixed, when given) before every test,
  * with the demo account signed in. `call` sends a signed request as that account; `done` sends one the server must
- * accept and gives its envelope; `setClock` moves the server clock within a test, as a road's clock switch does.
+ * accept and gives its envelope; `setClock` moves the server clock within a test, as a road's clock switch does;
+ * `state` is the server's data and router.
  */
 export function demoApi({ clock, phone = '13800000000' }: { clock?: string; phone?: string } = {}) {
   const salt = 'TestSalt0000000000000000000000001';
@@ -45,5 +46,7 @@ export function demoApi({ clock, phone = '13800000000' }: { clock?: string; phon
   const setClock = async (at: string | null): Promise<void> => {
     expect((await testSwitch('clock', { at })).status).toBe(200);
   };
-  return { call, done, setClock };
+  /** The server's own data and routes, for a test that checks what a call left unchanged. */
+  const state = () => server.state;
+  return { call, done, setClock, state };
 }
