@@ -235,3 +235,38 @@ describe('a picker searched from its box', () => {
     },
   );
 });
+
+describe("the search box's ×", () => {
+  // × over a searched list: the lists whose screens keep the last search's rows under the emptied box ask nothing; the
+  // pickers whose × searches again ask page 1 with the empty word.
+  const cleared: Record<string, 'kept' | 'asks again'> = {
+    stores: 'kept',
+    roles: 'kept',
+    groups: 'kept',
+    'select order store': 'kept',
+    'pick warehouse category': 'kept',
+    'pick master': 'kept',
+    'pick brand': 'asks again',
+    'pick warehouse': 'asks again',
+    'pick category': 'asks again',
+  };
+  it.each(rows.filter((r) => r.name in cleared))('$name', async (row) => {
+    serve(row, () => null);
+    mountPage(row.page, { name: 'list', args: row.args });
+    await until(() => expect(listAsks().map(pageOf)).toEqual([1, 2]));
+    await act(() => settle());
+    const box = document.querySelector<HTMLInputElement>('.kel-search input')!;
+    let before = listAsks().length;
+    fireEvent.change(box, { target: { value: '李' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    await until(() => expect(listAsks().slice(before).map(pageOf)).toEqual([1, 2]));
+    await act(() => settle());
+    before = listAsks().length;
+    fireEvent.click(document.querySelector('.kel-search [aria-label="清除"]')!);
+    await act(() => settle());
+    if (cleared[row.name] === 'asks again') await until(() => expect(listAsks().length - before).toBe(2));
+    await act(() => settle());
+    expect(box.value).toBe('');
+    expect(listAsks().slice(before).map(entries)).toEqual(cleared[row.name] === 'kept' ? [] : [firstPageOf(row.next), row.next]);
+  });
+});

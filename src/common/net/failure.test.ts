@@ -6,6 +6,9 @@ import { EnvelopeRefused } from './envelope';
 import { failureMessage, OwnFault, refusalCode, showFailure, showRefusal } from './failure';
 import { TransportError } from './transport';
 
+/** A request answered 500 with an envelope in its body, which neither client reads: the status has its own word. */
+const answered500 = new TransportError('badResponse', { response: { status: 500, headers: {}, body: { code: 500, msg: '店铺不存在', data: null } } });
+
 describe('what a failed request tells the user', () => {
   it.each([
     ['an older-client refusal with its message', new EnvelopeRefused('成员已存在', 400), '成员已存在'],
@@ -14,6 +17,7 @@ describe('what a failed request tells the user', () => {
     ['a newer-client refusal with its message', new ApiException('手机号已注册', 1002), '手机号已注册'],
     ['a newer-client "error"', new ApiException('error', 500), '网络错误'],
     ['a transport time-out', new TransportError('receiveTimeout'), '连接超时，请检查网络后重试'],
+    ['a 500 whose body carries a message, on a screen that names no words', answered500, '服务器内部错误'],
     ['anything else thrown', new TypeError('x is undefined'), '网络错误'],
     ['a request cancelled with its page', new CancelledException('请求取消', -1), null],
     ["an older-client request cancelled with its page", new TransportError('cancel'), null],
@@ -38,6 +42,8 @@ describe('what a failed request tells the user', () => {
 
   it.each([
     ['a transport failure', new TransportError('connectionError'), '保存失败'],
+    // The older client fails a request answered 500 before its envelope is read: the screen's words for a failed request.
+    ['a 500 whose body carries a message', answered500, '保存失败'],
     ['anything else thrown', new Error('offline'), '保存失败'],
     ['a refusal without a message', new EnvelopeRefused('', 500), '请求出错！'],
     ['the bare "error"', new ApiException('error', 500), '请求出错！'],

@@ -101,6 +101,8 @@ export const everyChange: readonly Trigger[] = [
 export interface FailureWords {
   refused: string | null;
   lost: string | null;
+  /** To a request answered 500 with an envelope in its body, where a row tells it. */
+  answered500?: string;
 }
 
 /** What every row gives: the page, how it is opened, and what it asks first. */
@@ -257,8 +259,9 @@ async function checkLoadAndTriggers(row: MakerRow, blocked: Blocked): Promise<vo
 /** A failed first load: the words it tells to a refusal without a message and to a lost connection; whether 重试 stands. */
 async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): Promise<void> {
   for (const [kind, reply] of failedReplies) {
-    const view = await open(row, reply);
     const expected = row.failure[kind];
+    if (expected === undefined) continue;
+    const view = await open(row, reply);
     // The words told, each once: a list whose failed first page is followed by a load-more may tell them twice.
     const words = () => [kind, [...new Set(told)]];
     if (expected !== null) await until(() => expect(words()).toEqual([kind, [expected]]));
@@ -280,12 +283,14 @@ async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): 
 const failedReplies: Array<[keyof FailureWords, ScriptedReply]> = [
   ['refused', { status: 200, body: { code: 500, msg: '', data: null } }],
   ['lost', { timeout: 'receive' }],
+  ['answered500', { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } }],
 ];
 
 /** The side records failing beside a good answer: the words each failure tells (once), and 重试 in their place or nothing. */
 async function checkSideFailures(row: DetailRow, words: FailureWords): Promise<void> {
   const marks = row.sideMark === false ? 0 : (row.sides ?? []).length;
   for (const [kind, reply] of failedReplies) {
+    if (words[kind] === undefined) continue;
     const view = await open(row, ok(row.answer, row.envelope), { sent: row.sides ?? [], reply });
     await until(() => expect([kind, sidesAsked(row).length]).toEqual([kind, (row.sides ?? []).length]));
     await until(() => expect([kind, screen.queryAllByText('重试').length]).toEqual([kind, marks]));

@@ -17,8 +17,8 @@ vi.setConfig({ testTimeout: 60_000 });
 
 /** The shared failure rule's words: a refusal without a message of its own, and a request that got no answer. */
 const shared = { refused: '网络错误', lost: '连接超时，请检查网络后重试' };
-/** The older client's count requests: the server's message, else "网络错误". */
-const network = { refused: '网络错误', lost: '网络错误' };
+/** The older client's count requests: the server's message, else "网络错误"; a 500 fails the request before its envelope is read. */
+const network = { refused: '网络错误', lost: '网络错误', answered500: '网络错误' };
 
 /** Pending 1000 (shown as 999) and rejected 2 on the stock-status tabs; the other statuses never show a count. */
 const stockCounts = [

@@ -26,6 +26,8 @@ export interface OnePickOptions<T extends { toJson(): unknown }> {
   idOf(row: T): unknown;
   /** The "全部" row a caller asks for with "showAll". */
   all?: () => T;
+  /** × searches the emptied box, as a submit would; else it only empties the box. */
+  clearSearches?: boolean;
 }
 
 /**
@@ -93,6 +95,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         back={ViewWidget.appBarBackButton(ctx)}
         hintText={o.hint}
         onSearch={(t) => dispatch(C.onSearch(t))}
+        onClear={o.clearSearches ? () => dispatch(C.onSearch('')) : undefined}
         list={{ s, dispatch, ctx, C }}
         rows={{
           context: { last: s.list.length - 1, selectedId: s.selectedId ?? null, dispatch },

@@ -34,6 +34,8 @@ export type SearchedListPageProps<T = unknown, X = unknown> = SearchedListSource
   back: ReactNode;
   hintText: string;
   onSearch(text: string): void;
+  /** After × has emptied the box; without it × only empties the box. */
+  onClear?: () => void;
   /** Wraps the refreshing list, e.g. to learn whether it scrolls. */
   wrap?: (list: ReactNode) => ReactNode;
   /** Under the list, e.g. the confirm bar. */
@@ -45,7 +47,7 @@ export type SearchedListPageProps<T = unknown, X = unknown> = SearchedListSource
  * A tap beside the search box puts the keyboard away.
  */
 export function SearchedListPage<T, X>(p: SearchedListPageProps<T, X>): ReactNode {
-  const { title, back, hintText, onSearch, wrap, footer } = p;
+  const { title, back, hintText, onSearch, onClear, wrap, footer } = p;
   const list =
     'list' in p
       ? listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, { ...p.rows, className: `${cls}-rows`, rowHeight }, { empty: {} })
@@ -53,7 +55,7 @@ export function SearchedListPage<T, X>(p: SearchedListPageProps<T, X>): ReactNod
   return (
     <div className={cls}>
       <TitleBar title={title} leading={back} />
-      <SearchWidget hintText={hintText} onSearch={onSearch} />
+      <SearchWidget hintText={hintText} onSearch={onSearch} onClear={onClear} />
       <div className={`${cls}-body`} onClick={(e) => e.target instanceof HTMLInputElement || (document.activeElement as HTMLElement | null)?.blur?.()}>
         {wrap ? wrap(list) : list}
       </div>

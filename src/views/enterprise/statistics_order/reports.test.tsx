@@ -5,6 +5,7 @@ import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { ApiException } from '@/common/net/api_exception';
+import { TransportError } from '@/common/net/transport';
 import { Toast } from '@/common/toast/toast';
 import { reportBody } from '@/common/dao/report_api';
 import { reportFrameActions, reportFrameReducers, reportFrameState } from '@/common/page_frames/report';
@@ -141,6 +142,13 @@ describe('the staff settlement report', () => {
     await flush();
     expect(firstPages()[2]).toEqual({ current: 1, pageSize: 20, sortType: 8, dateType: 1 });
     expect([...new Set(toasts)]).toEqual(['统计中，请稍后', '网络错误']);
+    // A chip answered 500 with a message in its body: the older client fails the request, its envelope unread.
+    toasts.length = 0;
+    post.mockRejectedValue(new TransportError('badResponse', { response: { status: 500, headers: {}, body: { code: 500, msg: '服务器内部错误', data: null } } }));
+    fireEvent.click(screen.getByText('本月'));
+    await flush();
+    expect(firstPages()[3]).toEqual({ current: 1, pageSize: 20, sortType: 1, dateType: 6 });
+    expect([...new Set(toasts)]).toEqual(['网络错误']);
     expect(screen.getByText('李娜')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
+import { TransportError } from '@/common/net/transport';
 import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { _setTransitionDuration } from '@/framework/navigator';
@@ -84,6 +85,7 @@ describe('the page', () => {
     );
     vi.spyOn(HttpManager, 'post').mockImplementation(async (url: string, body?: unknown) => {
       posted.push([url, body]);
+      if (url === Urls.editUserInfo && editAnswer instanceof Error) throw editAnswer;
       return (url === Urls.editUserInfo ? editAnswer : { code: 200, data: { user_id: '10001' } }) as never;
     });
     vi.spyOn(Toast, 'tips').mockImplementation((m) => void toasts.push(String(m)));
@@ -106,6 +108,12 @@ describe('the page', () => {
     fireEvent.click(screen.getByText('保存'));
     await settle();
     expect(toasts.at(-1)).toBe('保存失败');
+    expect((name as HTMLInputElement).value).toBe(' 李华 ');
+    // Answered 500 with a message in its body: the older client fails the request, its envelope unread.
+    editAnswer = new TransportError('badResponse', { response: { status: 500, headers: {}, body: { code: 500, msg: '服务器内部错误', data: null } } });
+    fireEvent.click(screen.getByText('保存'));
+    await settle();
+    expect(toasts.at(-1)).toBe('网络错误');
     expect((name as HTMLInputElement).value).toBe(' 李华 ');
     editAnswer = { code: 200, msg: '操作成功' };
     fireEvent.click(screen.getByText('保存'));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, RefreshData } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
+import { TransportError } from '@/common/net/transport';
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { definePage, wrapPage, type RouteArgs } from '@/framework/page';
@@ -12,6 +13,8 @@ import OrderDistPage from './page';
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { post: vi.fn(), put: vi.fn() } }));
 const post = vi.mocked(HttpManager.post);
 const put = vi.mocked(HttpManager.put);
+/** The older client fails a request answered 500, its body unread. */
+const answered500 = new TransportError('badResponse', { response: { status: 500, headers: {}, body: { code: 500, msg: '服务器内部错误', data: null } } });
 
 const order = { order_id: '3001', status: 1, shop_id: '0', master_id: '20001', master_name: '吴师傅', join_user: JSON.stringify([{ user_id: '20002', real_name: '周师傅' }]) };
 const master = (id: string, name: string) => ({ masterId: id, masterName: name });
@@ -114,6 +117,7 @@ describe('orderDistPage', () => {
   it.each([
     ['a refusal shows its message', () => put.mockResolvedValue({ code: 400, msg: '订单已被指派', data: null }), '订单已被指派'],
     ['a failed request shows 网络错误', () => put.mockRejectedValue(new Error('offline')), '网络错误'],
+    ['an answer 500 with a message in its body shows 网络错误', () => put.mockRejectedValue(answered500), '网络错误'],
   ])('%s and keeps the sheet and its choices', async (_n, reply, message) => {
     reply();
     await open({ type: 0 });

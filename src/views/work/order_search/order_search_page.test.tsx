@@ -108,6 +108,18 @@ describe('searching', () => {
     expect(post.mock.lastCall).toEqual([Urls.statisticTotal, countsAsked('13711112222')]);
   });
 
+  it('× empties the box and asks nothing: the tabs and lists of the last search stay', async () => {
+    const field = await open();
+    await search(field, '张三');
+    fireEvent.click(screen.getByLabelText('清除'));
+    await flush();
+    expect(field.value).toBe('');
+    expect(post.mock.calls).toEqual([[Urls.statisticTotal, countsAsked('张三')]]);
+    expect(heard).toEqual([]);
+    expect(built).toEqual([{ status: 0, isSearch: true, searchValue: '张三' }]);
+    expect(screen.getByText('全部 12')).toBeTruthy();
+  });
+
   it('an order change asks for the counts again, once something was searched; a refused count keeps the tabs', async () => {
     const field = await open();
     eventBus.fire(new RefreshOrderCountMsg());

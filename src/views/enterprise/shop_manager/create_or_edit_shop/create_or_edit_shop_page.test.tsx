@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls } from '@/common/config/urls';
 import { HttpManager } from '@/common/net/http_manager';
+import { TransportError } from '@/common/net/transport';
 import { Toast } from '@/common/toast/toast';
 import { _setTransitionDuration } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
@@ -79,6 +80,15 @@ describe('editing', () => {
     });
     expect(post).toHaveBeenCalledWith(Urls.updateShop, shopBody(full));
     expect(toasts).toEqual(['店铺名称重复']);
+    expect(screen.getByDisplayValue('演示店')).toBeTruthy();
+    // Answered 500 with a message in its body: the older client fails the request, its envelope unread.
+    post.mockRejectedValue(new TransportError('badResponse', { response: { status: 500, headers: {}, body: { code: 500, msg: '服务器内部错误', data: null } } }));
+    fireEvent.click(screen.getByText('提交'));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual(['店铺名称重复', '网络错误']);
     expect(screen.getByDisplayValue('演示店')).toBeTruthy();
   });
 });

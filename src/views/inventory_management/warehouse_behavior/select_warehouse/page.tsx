@@ -11,6 +11,8 @@ const { page, actions } = defineOnePickPage<WarehouseModel>({
   load: (p, size, text) => InventoryApi.enabledWarehouses(p, size, text),
   label: (w) => w.warehouseName ?? '',
   idOf: (w) => w.id,
+  // Its box emptied over the rows of a search it no longer holds: × asks again.
+  clearSearches: true,
   all: () => new WarehouseModel({ warehouseName: '全部' }),
 });
 

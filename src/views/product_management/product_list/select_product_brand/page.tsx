@@ -10,6 +10,7 @@ const { page, actions } = defineOnePickPage<ProductBrandModel>({
   idArg: 'brandId',
   load: (p, size, text) => CatalogueApi.brandsByName(p, size, text),
   label: (b) => b.brandName ?? '',
+  clearSearches: true,
   idOf: (b) => b.id,
 });
 

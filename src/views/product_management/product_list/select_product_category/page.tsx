@@ -10,6 +10,7 @@ const { page, actions } = defineOnePickPage<ProductCategoryModel>({
   idArg: 'categoryId',
   load: (p, size, text) => CatalogueApi.enabledCategories(p, size, text),
   label: (c) => c.categoryName ?? '',
+  clearSearches: true,
   idOf: (c) => c.id,
 });
 

@@ -5,8 +5,9 @@ import type { DayTypeOrderCountModel } from '@/model/work/statistics/statistic_m
 export const { WorkMainAction, WorkMainActionCreator } = defineActions('WorkMainAction', {
   setTabList: payload<TabBean[]>(),
   setParamsOrderFilterMap: payload<Record<string, string> | null>(),
-  /** None takes the chips' counts down (another tab was chosen and its counts are out). */
-  setDayTypeOrderCountModel: payload<DayTypeOrderCountModel | null>(),
+  setDayTypeOrderCountModel: payload<DayTypeOrderCountModel>(),
+  /** The status of the tab now selected; another takes the chips' counts of the tab left down. */
+  setSelectedStatus: payload<number>(),
   setParamsDate: payload<Date>(),
   setParamsDateIndex: payload<number>(),
   clearParamsDate: noPayload,

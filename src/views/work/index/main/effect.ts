@@ -36,20 +36,19 @@ export const statusTabs: ReadonlyArray<readonly [string, number]> = [
 
 const tabChangeMs = 250;
 
-/** Per page: the tab controller (replaced only when the number of tabs changes) and its listener. */
+/** Per page: the tab controller (replaced only when the number of tabs changes) and its listener; the chips' asks. */
 interface Runtime {
   controller: TabController;
   offController: (() => void) | null;
   lastIndex: number;
-  /**
-   * The statuses whose list has been shown. A status's list is built the first time its tab is shown, and its first
-   * load recounts the tabs, which asks the chips.
-   */
-  shown: Set<number>;
+  /** Recounts sent so far. */
+  recounts: number;
+  /** The chips' last ask: its status and filter, and the recount it was asked after; none once it failed. */
+  chipsAsked: { key: string; recount: number } | null;
 }
 
 const runtimeOf = pageLocal(
-  (): Runtime => ({ controller: new TabController(1), offController: null, lastIndex: 0, shown: new Set([0]) }),
+  (): Runtime => ({ controller: new TabController(1), offController: null, lastIndex: 0, recounts: 0, chipsAsked: null }),
   (r) => {
     r.offController?.();
     r.offController = null;
@@ -60,7 +59,7 @@ const runtimeOf = pageLocal(
 /** The status tabs' controller, shared by the tab row and the lists under it. */
 export const tabControllerOf = (ctx: PageOwner): TabController => runtimeOf(ctx).controller;
 
-/** A swipe that settles on another page reports it; a tap's own animation is told apart by the effect. */
+/** Every change of the selected tab is reported, a tap's as it starts to slide, a swipe's as it settles. */
 function followController(ctx: Ctx, controller: TabController): void {
   const runtime = runtimeOf(ctx);
   runtime.offController?.();
@@ -112,18 +111,16 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-/**
- * The counts per status; only the answer to the latest request is shown. The chips follow it, unless `chips` is false
- * (another recount follows at once and asks them).
- */
-export async function getOrderCount(ctx: Ctx, chips = true): Promise<void> {
+/** The counts per status; only the answer to the latest request is shown, and the chips follow it. */
+export async function getOrderCount(ctx: Ctx): Promise<void> {
   const isLatest = startLoad(ctx, 'counts');
+  runtimeOf(ctx).recounts += 1;
   const filter = ctx.getState().paramsOrderFilterMap;
   await httpRequest(
     async () => {
       const counts = await OrderListApi.getOrderCount(filter);
       if (!isLatest()) return;
-      await _updateTab(ctx, counts, chips);
+      await _updateTab(ctx, counts);
     },
     { showLoading: false, page: ctx },
   );
@@ -136,7 +133,7 @@ export function shownStatuses(stored: readonly string[] | null): number[] {
   return stored.map((text) => (/^-?\d+$/.test(text.trim()) ? Number(text) : NaN)).filter((status) => known.has(status));
 }
 
-async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>, chips: boolean): Promise<void> {
+async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>): Promise<void> {
   const { info, user } = ctx.getState();
   const stored = await LocalStorage.getStringList(StorageKeys.orderStatusTabListShow(info?.epId, user?.userId)).catch(() => null);
   if (ctx.disposed) return;
@@ -157,26 +154,43 @@ async function _updateTab(ctx: Ctx, counts: ReadonlyMap<number, number>, chips: 
     followController(ctx, controller);
   }
   ctx.dispatch(WorkMainActionCreator.setTabList(tabs));
-  runtime.shown.add(selectedStatus(ctx));
-  if (chips) void _getDayTypeOrderCount(ctx);
+  // The tab at the kept index may be of another status now.
+  const status = tabs[runtime.controller.index]?.status ?? 0;
+  ctx.dispatch(WorkMainActionCreator.setSelectedStatus(status));
+  askChips(ctx, status, ctx.getState().paramsOrderFilterMap);
 }
 
-function selectedStatus(ctx: Ctx): number {
-  return ctx.getState().tabList[tabControllerOf(ctx).index]?.status ?? 0;
+/**
+ * The one way the date-chip counts are asked, whichever path wants them (a recount's answer, a change of tab): it
+ * asks nothing while an ask for the same status and filter is out or has answered since the last recount went out.
+ */
+export function askChips(ctx: Ctx, status: number, filter: Record<string, string> | null): void {
+  const runtime = runtimeOf(ctx);
+  const key = JSON.stringify([status, filter]);
+  if (runtime.chipsAsked?.key === key && runtime.chipsAsked.recount === runtime.recounts) return;
+  const asked = { key, recount: runtime.recounts };
+  runtime.chipsAsked = asked;
+  void _getDayTypeOrderCount(ctx, status, filter).then((answered) => {
+    // A failed ask is no answer: the next one goes out.
+    if (!answered && runtime.chipsAsked === asked) runtime.chipsAsked = null;
+  });
 }
 
-/** The date-chip counts of the selected tab; an answer for a tab since left, or to an older request, is dropped. */
-async function _getDayTypeOrderCount(ctx: Ctx): Promise<void> {
+/**
+ * The date-chip counts of one status, and whether they came; an answer or a failure for a tab since left, or to an
+ * older request, is dropped.
+ */
+async function _getDayTypeOrderCount(ctx: Ctx, status: number, filter: Record<string, string> | null): Promise<boolean> {
   const isLatest = startLoad(ctx, 'dayCounts');
-  const state = ctx.getState();
-  const status = selectedStatus(ctx);
+  const current = () => isLatest() && ctx.getState().selectedStatus === status;
   try {
-    const model = await OrderListApi.getDayTypeOrderCount(status, state.paramsOrderFilterMap);
-    if (!isLatest() || selectedStatus(ctx) !== status) return;
-    ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(model));
+    const model = await OrderListApi.getDayTypeOrderCount(status, filter);
+    if (current()) ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(model));
+    return true;
   } catch (e) {
     console.debug('work: date-chip counts not loaded', e);
-    if (isLatest()) showFailure(e, '网络错误');
+    if (current()) showFailure(e, '网络错误', { page: ctx });
+    return false;
   }
 }
 
@@ -196,25 +210,22 @@ function _onTab(a: Action<number>, ctx: Ctx): void {
 }
 
 /**
- * Every change of the selected tab, by a tap on the bar or by a swipe of the lists. The chips are the selected tab's:
- * those of the tab left come down at once, and the new tab's are asked once.
+ * Every change of the selected tab, by a tap on the bar or by a swipe of the lists: the chips of the tab left come down
+ * and the new tab's are asked at the end of the turn, after what the change sets off (a swipe's recount, the first
+ * load of a list built for the tab, which recounts), so that a recount gone out first brings them.
  */
 function _onPageChanged(a: Action<number>, ctx: Ctx): void {
-  ctx.dispatch(WorkMainActionCreator.setDayTypeOrderCountModel(null));
-  const { shown } = runtimeOf(ctx);
-  const status = selectedStatus(ctx);
-  const firstShown = !shown.has(status);
-  shown.add(status);
+  const status = ctx.getState().tabList[a.payload!]?.status ?? 0;
+  ctx.dispatch(WorkMainActionCreator.setSelectedStatus(status));
   const controller = tabControllerOf(ctx);
-  // A tap on the tab bar started this change: it recounts nothing, so it asks the chips itself, unless the tab's
-  // list is built now, whose first load recounts.
-  if (controller.indexIsChanging) {
-    if (!firstShown) void _getDayTypeOrderCount(ctx);
-    return;
+  // A change while the bar slides to a tapped tab (the tap's own, or a swipe let go inside it) recounts nothing.
+  if (!controller.indexIsChanging) {
+    controller.animateTo(a.payload!, tabChangeMs);
+    void getOrderCount(ctx);
   }
-  // A swipe recounts, and the chips follow the counts, or, where the tab's list is built now, the recount of its first load.
-  controller.animateTo(a.payload!, tabChangeMs);
-  void getOrderCount(ctx, !firstShown);
+  setTimeout(() => {
+    if (!ctx.disposed) askChips(ctx, status, ctx.getState().paramsOrderFilterMap);
+  }, 0);
 }
 
 function _onDateIndex(a: Action<number>, ctx: Ctx): void {
@@ -232,7 +243,7 @@ async function _onSelectDate(_a: Action, ctx: Ctx): Promise<void> {
   const args = {
     marginTop: topOf(state.selectDateKey.rect(), true),
     selectedDay: state.paramsDate,
-    orderStatus: selectedStatus(ctx),
+    orderStatus: state.selectedStatus,
     orderFilterMap: state.paramsOrderFilterMap,
   };
   const day = await ctx.navigator.showDialog<Date>(() => buildPage('orderCalendar', args), { barrierColor: 'transparent', name: 'orderCalendar' });

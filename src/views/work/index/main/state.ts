@@ -15,6 +15,8 @@ export interface WorkMainState extends GlobalBaseState {
   tutorial: boolean;
   /** The status tabs in display order. */
   tabList: TabBean[];
+  /** The status of the selected tab; the chips' counts are its. */
+  selectedStatus: number;
   /** 1 "全部", 2 "今天", 3 "明天", 4 "其他"; null while a calendar day is chosen. */
   paramsDateIndex: number | null;
   /** The calendar day; null while a date chip is chosen. */
@@ -33,6 +35,7 @@ export function initState(args: RouteArgs): WorkMainState {
     authIds: [],
     tutorial: args?.tutorial === true,
     tabList: [new TabBean('全部', 0, 0)],
+    selectedStatus: 0,
     paramsDateIndex: 1,
     paramsDate: null,
     dayTypeOrderCountModel: null,

@@ -165,9 +165,10 @@ describe('WorkMainPage date-chip counts follow the selected tab', () => {
   const chipsOf = (status: number) => ({ allPending: 20 + status, today: 10 + status, tomorrow: 1, other: 2 });
   const chipsRead = (status: number) => [`全部 ${20 + status}`, `今天 ${10 + status}`, '明天 1', '其他 2'];
   const chipLabels = () => [...document.querySelectorAll('.kel-work-main-dates > .kel-date-index-item')].map((e) => e.textContent);
-  // The status whose answer is held back, and the answers held.
+  // The status whose answer is held back, and the answers held; the status the server refuses.
   let heldStatus: number | null = null;
   let held: Map<number, () => void>;
+  let refusedStatus: number | null = null;
 
   beforeEach(() => {
     // The slides run on the test's clock, which the frames and their timestamps follow.
@@ -177,12 +178,13 @@ describe('WorkMainPage date-chip counts follow the selected tab', () => {
       if (url !== Urls.getDayTypeOrderCount) return { code: 200, data: null };
       asked.push(['chips', params]);
       const status = Number((params as { status: number }).status);
-      const answer = { code: 200, data: chipsOf(status) };
+      const answer = refusedStatus === status ? { code: 500, msg: '服务器内部错误' } : { code: 200, data: chipsOf(status) };
       return heldStatus === status ? new Promise((resolve) => held.set(status, () => resolve(answer))) : answer;
     });
   });
   afterEach(() => {
     heldStatus = null;
+    refusedStatus = null;
     vi.useRealTimers();
   });
 
@@ -241,6 +243,34 @@ describe('WorkMainPage date-chip counts follow the selected tab', () => {
     fireEvent.pointerUp(view, { pointerId: 1, clientX: -50, clientY: 100 });
     await slide();
     expect(asked).toEqual([chips(0), chips(2)]);
+    expect(chipLabels()).toEqual(chipsRead(2));
+  });
+
+  it("a refusal of the chips tells the server's words on its own tab, and nothing once its tab is left", async () => {
+    await open();
+    heldStatus = 1;
+    refusedStatus = 1;
+    await tap('待指派 4');
+    heldStatus = null;
+    held.get(1)!();
+    await settle();
+    expect(vi.mocked(Toast.tips).mock.calls.map(([m]) => m), 'on 待指派').toEqual(['服务器内部错误']);
+    expect(chipLabels()).toEqual(['全部', '今天', '明天', '其他']);
+
+    // On 全部 a recount asks its chips again, held until the tab is left for 待接单, whose list has not loaded yet.
+    await tap('全部 999');
+    vi.mocked(Toast.tips).mockClear();
+    heldStatus = 0;
+    refusedStatus = 0;
+    eventBus.fire(new RefreshData());
+    await settle();
+    countAnswers.push(() => new Promise(() => {}));
+    asked.length = 0;
+    await tap('待接单 2');
+    held.get(0)!();
+    await settle();
+    expect(asked, 'the new tab asks its own chips without waiting for its list').toEqual([counted, chips(2)]);
+    expect(vi.mocked(Toast.tips).mock.calls, 'the refusal for 全部').toEqual([]);
     expect(chipLabels()).toEqual(chipsRead(2));
   });
 
