@@ -1,6 +1,6 @@
 import { serverNow, type Db } from '../db';
 import { availableAt, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
@@ -8,7 +8,6 @@ import { timeText } from '../seed/clock';
 
 // Allocations of the demo enterprise: listed by status and conditions, made, changed, audited, cancelled, revoked.
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const own = (ctx: ApiContext) => ctx.db.allocations.filter((a) => a.enterpriseId === epOf(ctx));
 const find = (ctx: ApiContext, id: unknown) => own(ctx).find((a) => a.id === Number(id));
 

@@ -1,6 +1,6 @@
+import { epOf } from '../users';
 import type { Db } from '../db';
 import { ok, type Envelope } from '../envelope';
-import { currentEpId } from '../orders';
 import { textParam, type ApiContext } from '../router';
 import type { CustomerAddressRow, CustomerRow } from '../seed/customers';
 import type { OrderRow } from '../seed/order_rows';
@@ -22,7 +22,7 @@ export function pageOf<T, V = T>(rows: readonly T[], ctx: ApiContext, view?: (ro
 }
 
 export const book = (ctx: ApiContext) => ctx.db.customerBook;
-export const epOf = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!);
+export { epOf };
 export const has = (text: string, part: string) => part === '' || text.includes(part);
 export const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 
@@ -30,6 +30,9 @@ export function customersOf(ctx: ApiContext): CustomerRow[] {
   const ep = epOf(ctx);
   return book(ctx).customers.filter((c) => c.enterprise_id === ep);
 }
+
+/** The catalogue's products of the caller's firm. */
+export const productsOf = (ctx: ApiContext) => book(ctx).products.filter((p) => p.enterpriseId === epOf(ctx));
 
 export function findCustomer(ctx: ApiContext, id: unknown): CustomerRow | undefined {
   const key = intOf(id);

@@ -1,7 +1,7 @@
+import { epOf } from '../users';
 import type { ApiContext, ApiModule } from '../router';
 import { serverNow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
-import { currentEpId } from '../orders';
 import { textParam } from '../router';
 import { timeText } from '../seed/clock';
 import { orderTypePicture } from '../seed/pictures';
@@ -10,7 +10,6 @@ import type { OrderTypeRow, ServiceRow } from '../seed/order_types';
 /** The system's default order-type picture, a file already in the store. */
 export const defaultOrderTypePictureKey = 'Fu72G94H79T8prTF9A6uhj5-XqZP';
 
-const epOf = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!);
 const types = (ctx: ApiContext) => ctx.db.orderTypes.filter((t) => t.enterprise_id === epOf(ctx));
 const typeOf = (ctx: ApiContext, id: unknown) => types(ctx).find((t) => t.order_type_id === Number(id));
 const intParam = (ctx: ApiContext, key: string, fallback: number) => {

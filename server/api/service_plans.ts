@@ -1,5 +1,5 @@
+import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
-import { currentEpId } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { PlanRow } from '../seed/customers';
 import { planDefaults, type ReminderRow } from '../seed/service_plans';
@@ -15,9 +15,9 @@ const has = (v: unknown, part: string) => String(v ?? '').includes(part);
 const idOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 const idsOf = (body: unknown): number[] => (Array.isArray(body) ? body.map(idOf).filter((n): n is number => n !== null) : []);
 
-const isDemoEp = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!) === '1001';
+const isDemoEp = (ctx: ApiContext) => epOf(ctx) === '1001';
 const plansOf = (ctx: ApiContext): PlanRow[] => (isDemoEp(ctx) ? ctx.db.customerBook.plans : []);
-const remindersOf = (ctx: ApiContext): ReminderRow[] => ctx.db.serviceReminders.filter((r) => r.enterpriseId === currentEpId(ctx.db, ctx.user!));
+const remindersOf = (ctx: ApiContext): ReminderRow[] => ctx.db.serviceReminders.filter((r) => r.enterpriseId === epOf(ctx));
 const planJson = (p: PlanRow) => ({ ...planDefaults(p), ...p });
 
 /** Checks the plan form's body; the fields to store, or the refusal's text. */
@@ -140,7 +140,7 @@ const servicePlansApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const ids = idsOf(ctx.body);
-        const ep = currentEpId(ctx.db, ctx.user!);
+        const ep = epOf(ctx);
         if (ids.length === 0) return fail(400, '服务提醒不存在');
         ctx.db.serviceReminders = ctx.db.serviceReminders.filter((r) => r.enterpriseId !== ep || !ids.includes(r.id));
         return ok(true);
@@ -158,7 +158,7 @@ const servicePlansApi: ApiModule = (router) => {
       path: '/business/orderType/findList',
       record: true,
       handle(ctx) {
-        const ep = currentEpId(ctx.db, ctx.user!);
+        const ep = epOf(ctx);
         const name = textParam(ctx.params, 'serviceName');
         const types = ctx.db.orderTypes.filter((t) => t.enterprise_id === ep && t.status === 1 && t.active === 1);
         const list = types
@@ -177,7 +177,7 @@ const servicePlansApi: ApiModule = (router) => {
       path: '/business/orderType/check',
       record: true,
       handle(ctx) {
-        const ep = currentEpId(ctx.db, ctx.user!);
+        const ep = epOf(ctx);
         const type = ctx.db.orderTypes.find((t) => t.enterprise_id === ep && t.order_type_id === idOf(ctx.params.orderTypeId));
         return ok(type !== undefined && type.status === 1 && type.active === 1);
       },

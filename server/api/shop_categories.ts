@@ -1,11 +1,10 @@
 import { serverNow } from '../db';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { CategoryRow } from '../seed/shop_categories';
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const rowsOf = (ctx: ApiContext) => ctx.db.shopCategories.filter((c) => c.enterpriseId === epOf(ctx)).sort((a, b) => a.seq - b.seq);
 const nameRule = /^[A-Za-z0-9\u4e00-\u9fa5]{1,6}$/;
 

@@ -1,12 +1,11 @@
 import { serverNow, type Db, type UserRow } from '../db';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { openLine, type SettleLineRow, type StaffSettlementRow } from '../seed/staff_settlements';
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const rowsOf = (ctx: ApiContext) => ctx.db.staffSettlements.filter((s) => s.enterpriseId === epOf(ctx));
 const find = (ctx: ApiContext, key: string) => rowsOf(ctx).find((s) => s.orderId === textParam(ctx.params, key));
 const statusTxt: Record<number, string> = { 1: '待核算', 2: '待结算', 3: '结算完成', 4: '结算异常' };

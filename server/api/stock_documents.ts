@@ -1,5 +1,5 @@
 import { serverNow } from '../db';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
@@ -7,7 +7,6 @@ import type { StockDocumentRow } from '../seed/inventory';
 import { bookOf, isOffered } from '../people';
 import { availableAt, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const isIn = (kind: number) => kind === 0 || kind === 3;
 const quantityKey = (kind: number) => (isIn(kind) ? 'inboundNumber' : 'outboundNumber');
 

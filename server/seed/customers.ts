@@ -59,6 +59,7 @@ export interface DeviceRow {
 
 export interface ProductRow {
   id: number;
+  enterpriseId: string;
   [key: string]: unknown;
 }
 
@@ -264,6 +265,7 @@ export function catalogueLine(comId: number): { comId: number; comNum: string; c
 function seedProductRows(now: Date): ProductRow[] {
   return catalogue.map(([comName, brandName, categoryName, model, specifications, price, settlementPrice, costPrice], i) => ({
     id: 101 + i,
+    enterpriseId: demoEpId,
     comName,
     comNum: `SP${String(i + 1).padStart(4, '0')}`,
     comPic: i % 8 === 7 ? '' : JSON.stringify([productPicture(comName)]),
