@@ -1,3 +1,5 @@
+import { warehousesOf } from './warehouses';
+import { ownProducts } from './customer_book';
 import { serverNow, type Db } from '../db';
 import { availableAt, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
 import { epOf } from '../users';
@@ -55,8 +57,8 @@ function listed(ctx: ApiContext) {
 /** The form's allocation, or the first problem with it. */
 function fields(ctx: ApiContext): Omit<AllocationRow, 'id' | 'enterpriseId' | 'allocationNum' | 'status' | 'manufactureUserName' | 'manufactureTime' | 'approvalUserName' | 'approvalTime' | 'approvalSuggest' | 'hasApplyAuth' | 'updateCount'> | string {
   const p = ctx.params;
-  const out = ctx.db.warehouses.find((w) => w.id === Number(p.outWarehouseId));
-  const into = ctx.db.warehouses.find((w) => w.id === Number(p.inWarehouseId));
+  const out = warehousesOf(ctx).find((w) => w.id === Number(p.outWarehouseId));
+  const into = warehousesOf(ctx).find((w) => w.id === Number(p.inWarehouseId));
   if (!out) return '出库仓库不能为空';
   if (!into) return '入库仓库不能为空';
   if (out.id === into.id) return '出库/入库仓库不能相同';
@@ -77,6 +79,7 @@ function fields(ctx: ApiContext): Omit<AllocationRow, 'id' | 'enterpriseId' | 'a
     allocationCount: Number(l.allocationCount ?? 0),
   }));
   if (lines.some((l) => !(l.allocationCount > 0))) return '产品数量不能为0';
+  if (!ownProducts(ctx, lines)) return '产品不存在';
   return { outWarehouseId: out.id, outWarehouseName: out.warehouseName, inWarehouseId: into.id, inWarehouseName: into.warehouseName, remark: textParam(p, 'remark'), picUrl: Array.isArray(p.picUrl) ? JSON.stringify(p.picUrl.filter((u) => typeof u === 'string')) : textParam(p, 'picUrl') || '[]', lines };
 }
 

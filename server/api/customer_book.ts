@@ -34,6 +34,12 @@ export function customersOf(ctx: ApiContext): CustomerRow[] {
 /** The catalogue's products of the caller's firm. */
 export const productsOf = (ctx: ApiContext) => book(ctx).products.filter((p) => p.enterpriseId === epOf(ctx));
 
+/** Whether every line names a product of the caller's firm. */
+export const ownProducts = (ctx: ApiContext, lines: ReadonlyArray<{ comId: number }>) => {
+  const ids = new Set(productsOf(ctx).map((p) => p.id));
+  return lines.every((l) => ids.has(l.comId));
+};
+
 export function findCustomer(ctx: ApiContext, id: unknown): CustomerRow | undefined {
   const key = intOf(id);
   return key === null ? undefined : customersOf(ctx).find((c) => c.id === key);

@@ -5,6 +5,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { emptyInvite, walletOf, type CollectionAccountRow, type InviteRewardRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
+import { epOf } from '../users';
 import { demoSmsCode } from './login';
 import { findEnterprises, isListedEnterprise } from './join';
 
@@ -43,9 +44,12 @@ function pageOf<T>(ctx: ApiContext, rows: readonly T[], defaultSize: number) {
 const dayOf = (ctx: ApiContext, daysBack: number) => timeText(new Date(serverNow(ctx.db).getTime() - daysBack * 86_400_000)).slice(0, 10);
 
 function settleJson(ctx: ApiContext, o: SettleOrderRow) {
-  const { daysBack, userId: _user, ...shown } = o;
+  const { daysBack, userId: _user, enterpriseId: _ep, ...shown } = o;
   return { ...shown, finishTime: dayOf(ctx, daysBack) };
 }
+
+/** The work orders of the caller's current enterprise; a member's settlement elsewhere is not this firm's. */
+const settleOrdersOf = (ctx: ApiContext) => ctx.db.settleOrders.filter((o) => o.enterpriseId === epOf(ctx));
 
 const compact = (day: string) => day.replace(/-/g, '');
 const isSettled = (o: SettleOrderRow) => o.settleStatus === 3;
@@ -226,7 +230,7 @@ const personalCentreApi: ApiModule = (router) => {
       handle(ctx) {
         const month = textParam(ctx.params, 'date');
         if (!/^\d{6}$/.test(month)) return fail(400, '日期格式错误');
-        const mine = ctx.db.settleOrders.filter((o) => o.userId === userIdOf(ctx) && o.isDelete === 0);
+        const mine = settleOrdersOf(ctx).filter((o) => o.userId === userIdOf(ctx) && o.isDelete === 0);
         const inMonth = mine.filter((o) => compact(dayOf(ctx, o.daysBack)).startsWith(month));
         const days = [...new Set(inMonth.map((o) => o.daysBack))].sort((a, b) => a - b);
         return ok({
@@ -251,7 +255,7 @@ const personalCentreApi: ApiModule = (router) => {
         const p = ctx.params;
         const status = Number(textParam(p, 'isSettle'));
         const [month, day, from, to] = ['month', 'finishDate', 'startFinishDate', 'endFinishDate'].map((k) => textParam(p, k));
-        const rows = ctx.db.settleOrders.filter((o) => {
+        const rows = settleOrdersOf(ctx).filter((o) => {
           const finished = dayOf(ctx, o.daysBack);
           return (
             o.userId === textParam(p, 'userId') &&

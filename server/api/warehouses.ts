@@ -6,7 +6,9 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { WarehouseRow } from '../seed/inventory';
 
-const own = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === epOf(ctx));
+/** The caller's firm's warehouses. */
+export const warehousesOf = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === epOf(ctx));
+const own = warehousesOf;
 
 /** A warehouse as the API answers it: the managers, under the member book's names, as JSON text and their names joined. */
 function warehouseJson(db: Db, w: WarehouseRow): Record<string, unknown> {

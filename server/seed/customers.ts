@@ -65,6 +65,8 @@ export interface ProductRow {
 
 export interface PlanRow {
   id: number;
+  /** Set as the book takes the plan in; the customer's enterprise. */
+  enterpriseId?: string;
   customerId: number;
   [key: string]: unknown;
 }

@@ -107,6 +107,8 @@ export function emptyInvite(): InviteRow {
 /** One of the demo user's work orders as its settlement list shows it; `daysBack` counts from today. */
 export interface SettleOrderRow {
   id: number;
+  /** The enterprise the order was worked for. */
+  enterpriseId: string;
   userId: string;
   isDelete: number;
   orderId: string;
@@ -127,6 +129,7 @@ function settleOrder(i: number, userId: string, daysBack: number): SettleOrderRo
   const settled = i % 3 !== 1;
   return {
     id: 9000 + i,
+    enterpriseId: '1001',
     userId,
     // The fourth order was deleted after it was settled.
     isDelete: i === 3 ? 1 : 0,
