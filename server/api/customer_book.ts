@@ -90,7 +90,8 @@ export function customerJson(db: Db, c: CustomerRow): Record<string, unknown> {
   };
 }
 
-export const tagIdsKnown = (db: Db, label: string) => label.split(',').filter((id) => id !== '' && db.customerBook.tags.some((t) => String(t.id) === id));
+/** The ids among `label` of the caller's firm's tags. */
+const tagIdsKnown = (ctx: ApiContext, label: string) => label.split(',').filter((id) => id !== '' && book(ctx).tags.some((t) => t.enterprise_id === epOf(ctx) && String(t.id) === id));
 
 /** Checks and takes the fields of the customer form; an error text when one is unusable. */
 export function customerFields(ctx: ApiContext): Partial<CustomerRow> | string {
@@ -103,7 +104,7 @@ export function customerFields(ctx: ApiContext): Partial<CustomerRow> | string {
   if (!province) return '请选择客户地址';
   const detail = textParam(p, 'address_detail');
   if (detail === '') return '请输入客户详细地址';
-  const label = tagIdsKnown(ctx.db, textParam(p, 'label'));
+  const label = tagIdsKnown(ctx, textParam(p, 'label'));
   if (label.length > 3) return '最多可选三个标签';
   return {
     contact_name: name.slice(0, 20),

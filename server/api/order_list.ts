@@ -144,7 +144,8 @@ const orderListApi: ApiModule = (router) => {
       handle(ctx) {
         if (roleType(ctx.db, ctx.user!) === 0) return fail(400, '无权限');
         const order = findEpOrder(ctx.db, ctx.user!, ctx.params.order_id);
-        if (order) writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
+        if (!order) return fail(400, '订单不存在');
+        writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
         return ok(null);
       },
     },

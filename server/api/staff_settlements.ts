@@ -194,7 +194,9 @@ const staffSettlementsApi: ApiModule = (router) => {
     post('/business/staffSettle/del', (ctx) => {
       const ids = Array.isArray(ctx.params.list) ? ctx.params.list.map(String) : [];
       if (ids.length === 0 || ctx.params.isDelete !== 1) return fail(400, '请选择要删除的结算');
-      ctx.db.staffSettlements = ctx.db.staffSettlements.filter((s) => !(s.enterpriseId === epOf(ctx) && ids.includes(s.orderId)));
+      const gone = new Set(rowsOf(ctx).filter((s) => ids.includes(s.orderId)));
+      if (gone.size === 0) return fail(400, '结算单不存在');
+      ctx.db.staffSettlements = ctx.db.staffSettlements.filter((s) => !gone.has(s));
       return ok(null, '删除成功');
     }),
   );
