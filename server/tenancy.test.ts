@@ -7,6 +7,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { apiModules } from './api';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from './app';
+import { builtInRoles } from './people';
 import { Router, type ApiModule, type ApiRoute } from './router';
 import { signedHeaders } from './sign';
 
@@ -93,6 +94,12 @@ const overrides: Record<string, Record<string, unknown> | unknown[]> = {
   '/business/stockAllocation/reAdd': { id: 601, outWarehouseId: 401, inWarehouseId: 402, productList: [{ comId: 101, allocationCount: 1 }] },
   '/business/inventory/organization/warn': { idList: [701], warnCount: 5 },
   '/business/inventory/organization/cancelWarn': { idList: [701] },
+  // New records that would name the demo firm's warehouses, customer or products.
+  '/business/bound/inbound/add': { warehouseId: 401, orderTypeId: 1, comInfoList: [{ comId: 101, inboundCount: 1 }] },
+  '/business/bound/outbound/add': { warehouseId: 401, orderTypeId: 3, comInfoList: [{ comId: 101, outboundCount: 1 }] },
+  '/business/stockAllocation/add': { outWarehouseId: 401, inWarehouseId: 402, productList: [{ comId: 101, allocationCount: 1 }] },
+  '/business/cus/plan/add': { planName: '空调保养', customerId: 1, startDate: '2027-01-01', endDate: '2027-06-01', executeType: 1 },
+  '/business/cus/equipment/add': { customerId: 1, comId: 101, warrantyStartDate: '1970-01-01', warrantyEndDate: '1970-01-01' },
 };
 
 /** Routes that must refuse the demo firm's id as a missing record. */
@@ -129,6 +136,7 @@ const refused = new Set([
   '/business/stockAllocation/detail', '/business/stockAllocation/update', '/business/stockAllocation/reAdd', '/business/stockAllocation/cancel', '/business/stockAllocation/revoke', '/business/stockAllocation/apply', '/business/stockAllocation/del',
   '/business/inventory/organization/detail', '/business/inventory/organization/warn', '/business/inventory/organization/cancelWarn', '/business/inventory/organization/del',
   '/enterprise/user/readMsg', '/enterprise/user/option',
+  '/business/bound/inbound/add', '/business/bound/outbound/add', '/business/stockAllocation/add', '/business/cus/plan/add', '/business/cus/equipment/add',
 ]);
 
 /** Routes that hold no firm's records, or act on the caller's own account, and are not sent. */
@@ -158,8 +166,31 @@ function firstFirmView(db: unknown): string {
   });
 }
 
+/**
+ * The texts of the demo firm's own rows (names, remarks, addresses: five characters or more, with a Chinese one),
+ * leaving out those the system's dictionaries hold as well.
+ */
+function demoTexts(db: unknown): string[] {
+  const found = new Set<string>();
+  const walk = (v: unknown, mine: boolean) => {
+    if (typeof v === 'string') {
+      if (mine && [...v].length >= 5 && /[\u4e00-\u9fff]/.test(v) && !v.startsWith('[') && !v.startsWith('{')) found.add(v);
+    } else if (Array.isArray(v)) v.forEach((x) => walk(x, mine));
+    else if (v instanceof Map) [...v.values()].forEach((x) => walk(x, mine));
+    else if (v && typeof v === 'object') {
+      const o = v as Record<string, unknown>;
+      const own = mine || [o.enterprise_id, o.enterpriseId, o.ep_id].includes('1001');
+      Object.values(o).forEach((x) => walk(x, own));
+    }
+  };
+  walk(db, false);
+  const { basic, permissions, release } = db as Record<string, unknown>;
+  const shared = JSON.stringify({ basic, permissions, release, builtInRoles });
+  return [...found].filter((t) => !shared.includes(t));
+}
+
 /** What only the demo firm's records would put in an answer. */
-const demoMarks = ['Kelmora演示科技有限公司', '"enterprise_id":"1001"', '"enterpriseId":"1001"', '"ep_id":"1001"', '孙志明', '张伟明', '五一空调清洗优惠', '徐汇空调安装', '壁挂炉', '浦东中心仓', '家用空调清洗', 'SO1006', 'RK20241000', 'DB20261225001', '徐汇门店', '13800000000', '格力电器股份', '祝福模板1', '净水设备类产品', 'Kelmora服务'];
+const demoMarks = ['Kelmora演示科技有限公司', '"enterprise_id":"1001"', '"enterpriseId":"1001"', '"ep_id":"1001"', '孙志明', '张伟明', '五一空调清洗优惠', '徐汇空调安装', '壁挂炉', '浦东中心仓', '家用空调清洗', 'SO1006', 'RK20241000', 'DB20261225001', '徐汇门店', '13800000000', '格力电器股份', '祝福模板1', '净水设备类产品', 'Kelmora服务', 'SO202612001'];
 
 describe('another firm asking with the demo firm ids', () => {
   let server: KelmoraServer;
@@ -181,10 +212,12 @@ describe('another firm asking with the demo firm ids', () => {
     const res = await fetch(base + path + query, { method, headers: { ...signedHeaders(salt, as), 'content-type': 'application/json' }, body: get ? undefined : JSON.stringify(params) });
     return (await res.json()) as { code: number; msg: string; data: unknown };
   };
+  let recordTexts: string[] = [];
   beforeAll(async () => {
     server = createServer({ salt, testSwitches: true });
     base = await listen(server, 0);
     await reset();
+    recordTexts = demoTexts(server.state.db);
   });
   afterAll(() => close(server));
 
@@ -206,6 +239,7 @@ describe('another firm asking with the demo firm ids', () => {
     if (isRefused) expect(env.code, env.msg).not.toBe(200);
     const text = JSON.stringify(env);
     expect(demoMarks.filter((m) => text.includes(m))).toEqual([]);
+    expect(recordTexts.filter((m) => text.includes(m)).slice(0, 3)).toEqual([]);
     expect(firstFirmView(server.state.db) === before, 'the demo firm records changed').toBe(true);
     // The same request from the demo firm finds its record: it goes through, or stops at a later check (a field, a
     // state) than the one that refused the other firm, so the refusal was the record's being missing.
