@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { apiModules, handleOutsideService } from './api';
 import { projectRoot, readSignSalt } from './config';
-import { resetDb, seedDb, setClock, shopOf, type Db } from './db';
+import { resetDb, seedDb, setClock, shopOf, smsOf, type Db } from './db';
 import { applyScale, type ScaleRequest } from './scale';
 import { record } from './recorded_calls';
 import { sessionUser } from './users';
@@ -273,8 +273,9 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       // {"forcedCheck": 1 | 2 | null}: the verdict of the next send checks (certification missing, balance too low).
       const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
       if (o.forcedCheck !== null && o.forcedCheck !== 1 && o.forcedCheck !== 2) return sendJson(res, fail(400, '"forcedCheck" must be 1, 2 or null'), 400);
-      db.sms.forcedCheck = o.forcedCheck;
-      return sendJson(res, { code: 200, msg: 'sms', data: { forcedCheck: db.sms.forcedCheck } });
+      // The demo firm's sends.
+      smsOf(db, '1001').forcedCheck = o.forcedCheck;
+      return sendJson(res, { code: 200, msg: 'sms', data: { forcedCheck: o.forcedCheck } });
     }
     if (path === '/__test__/fault') {
       const error = faults.add(body);

@@ -16,7 +16,7 @@ import { staffRows } from './people';
 import { seedShopGoods } from './seed/shop_goods';
 import { seedShopOrders, seedShopRefunds } from './seed/shop_orders';
 import { seedStaffSettlements } from './seed/staff_settlements';
-import { seedSms } from './seed/sms';
+import { noSmsStore, seedSms, type SmsStore } from './seed/sms';
 import { seedCertifications } from './seed/certifications';
 import { seedDispatchRules } from './seed/dispatch_rules';
 import { seedShopMembers } from './seed/shop_members';
@@ -46,6 +46,13 @@ export function shopOf(db: Db, epId: string | undefined): ShopStateRow {
   let shop = db.onlineShops.get(key);
   if (!shop) db.onlineShops.set(key, (shop = noShopState()));
   return shop;
+}
+
+/** The SMS records of an enterprise, made on first use as one that never sent any. */
+export function smsOf(db: Db, epId: string): SmsStore {
+  let sms = db.sms.get(epId);
+  if (!sms) db.sms.set(epId, (sms = noSmsStore()));
+  return sms;
 }
 
 export const demoPassword = '123456';
@@ -212,7 +219,7 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     shopOrders: seedShopOrders(),
     shopRefunds: seedShopRefunds(),
     staffSettlements: seedStaffSettlements(orders, new Date()),
-    sms: seedSms(new Date()),
+    sms: new Map([['1001', seedSms(new Date())]]),
     certifications: seedCertifications(),
     dispatchRules: seedDispatchRules(new Date()),
     memberBook: seedMemberBook(),
@@ -244,7 +251,7 @@ export function setClock(db: Db, at: Date | null): void {
   db.clock = at;
   db.orders = seedOrders(serverNow(db));
   db.messages = seedMessages(serverNow(db));
-  db.sms = seedSms(serverNow(db));
+  db.sms = new Map([['1001', seedSms(serverNow(db))]]);
   db.shopOrders = seedShopOrders(serverNow(db));
   db.orderRoutes = seedOrderRoutes(db.orders);
   db.orderDetails = seedOrderDetails(db.orders, serverNow(db));

@@ -1,15 +1,13 @@
 import { serverNow, type Db, type UserRow } from './db';
-import { currentMembership } from './users';
+import { currentEpId } from './users';
+
+export { currentEpId } from './users';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
 import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
 
 export type { RouteLine } from './seed/order_routes';
 
-/** The enterprise the user works in now; "" when they have none. */
-export function currentEpId(db: Db, user: UserRow): string {
-  return currentMembership(db, user.user_id)?.ep_id ?? '';
-}
 
 /** The orders of the user's current enterprise that are not deleted, newest first. */
 export function epOrders(db: Db, user: UserRow): OrderRow[] {

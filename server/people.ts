@@ -7,7 +7,7 @@ import type { MemberBookRow } from './seed/member_book';
 import type { MasterRow } from './seed/staff';
 
 /** The roles of an enterprise that keeps no role book of its own. */
-const builtInRoles: ReadonlyArray<{ roleId: number; roleName: string; status: number }> = [
+export const builtInRoles: ReadonlyArray<{ roleId: number; roleName: string; status: number }> = [
   { roleId: 1, roleName: '超级管理员', status: 1 },
   { roleId: 2, roleName: '师傅', status: 1 },
   { roleId: 3, roleName: '调度员', status: 1 },

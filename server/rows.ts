@@ -183,8 +183,8 @@ export interface Db {
   shopRefunds: ShopRefundRow[];
   /** The staff settlement of the demo firm's orders. */
   staffSettlements: StaffSettlementRow[];
-  /** The demo firm's marketing SMS: account, signatures, templates, tasks and reports. */
-  sms: SmsStore;
+  /** Each enterprise's marketing SMS (account, signatures, templates, tasks and reports), made on first use as one never used. */
+  sms: Map<string, SmsStore>;
   /** Each enterprise's real-name certification, by enterprise id. */
   certifications: Map<string, CertificationRow>;
   /** The demo firm's automatic dispatch rules. */

@@ -1,5 +1,6 @@
 /** Who is signed in, and the users and memberships the routes answer with. */
 import type { Db, MemberRow, UserRow } from './db';
+import type { ApiContext } from './router';
 
 export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
   return db.users.find((u) => u.phone === phone);
@@ -51,3 +52,11 @@ export function currentMembership(db: Db, userId: string): MemberRow | undefined
   const epId = db.currentEp.get(userId);
   return epId === undefined ? undefined : db.members.find((m) => m.user_id === userId && m.ep_id === epId);
 }
+
+/** The enterprise the user works in now; "" when they have none. */
+export function currentEpId(db: Db, user: UserRow): string {
+  return currentMembership(db, user.user_id)?.ep_id ?? '';
+}
+
+/** The caller's current enterprise, whose rows alone a route reads and writes; "" for nobody signed in or in none. */
+export const epOf = (ctx: ApiContext): string => (ctx.user ? currentEpId(ctx.db, ctx.user) : '');

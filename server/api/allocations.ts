@@ -1,6 +1,8 @@
+import { warehousesOf } from './warehouses';
+import { ownProducts } from './customer_book';
 import { serverNow, type Db } from '../db';
 import { availableAt, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
@@ -8,7 +10,6 @@ import { timeText } from '../seed/clock';
 
 // Allocations of the demo enterprise: listed by status and conditions, made, changed, audited, cancelled, revoked.
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const own = (ctx: ApiContext) => ctx.db.allocations.filter((a) => a.enterpriseId === epOf(ctx));
 const find = (ctx: ApiContext, id: unknown) => own(ctx).find((a) => a.id === Number(id));
 
@@ -56,8 +57,8 @@ function listed(ctx: ApiContext) {
 /** The form's allocation, or the first problem with it. */
 function fields(ctx: ApiContext): Omit<AllocationRow, 'id' | 'enterpriseId' | 'allocationNum' | 'status' | 'manufactureUserName' | 'manufactureTime' | 'approvalUserName' | 'approvalTime' | 'approvalSuggest' | 'hasApplyAuth' | 'updateCount'> | string {
   const p = ctx.params;
-  const out = ctx.db.warehouses.find((w) => w.id === Number(p.outWarehouseId));
-  const into = ctx.db.warehouses.find((w) => w.id === Number(p.inWarehouseId));
+  const out = warehousesOf(ctx).find((w) => w.id === Number(p.outWarehouseId));
+  const into = warehousesOf(ctx).find((w) => w.id === Number(p.inWarehouseId));
   if (!out) return '出库仓库不能为空';
   if (!into) return '入库仓库不能为空';
   if (out.id === into.id) return '出库/入库仓库不能相同';
@@ -78,6 +79,7 @@ function fields(ctx: ApiContext): Omit<AllocationRow, 'id' | 'enterpriseId' | 'a
     allocationCount: Number(l.allocationCount ?? 0),
   }));
   if (lines.some((l) => !(l.allocationCount > 0))) return '产品数量不能为0';
+  if (!ownProducts(ctx, lines)) return '产品不存在';
   return { outWarehouseId: out.id, outWarehouseName: out.warehouseName, inWarehouseId: into.id, inWarehouseName: into.warehouseName, remark: textParam(p, 'remark'), picUrl: Array.isArray(p.picUrl) ? JSON.stringify(p.picUrl.filter((u) => typeof u === 'string')) : textParam(p, 'picUrl') || '[]', lines };
 }
 

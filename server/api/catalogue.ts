@@ -2,7 +2,7 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import { book, epOf, has, intOf, pageOf } from './customer_book';
+import { book, epOf, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableByProduct, pendingLocks } from '../stock';
 
 // The catalogue's products (kept in the customer book, where devices and orders find them), categories and brands.
@@ -10,6 +10,9 @@ import { availableByProduct, pendingLocks } from '../stock';
 const idList = (ctx: ApiContext) => (Array.isArray(ctx.params.idList) ? ctx.params.idList.map(intOf).filter((v): v is number => v != null) : []);
 const price = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+/** The caller's firm's categories and brands. */
+const categoriesOf = (ctx: ApiContext) => ctx.db.catalogueCategories.filter((c) => c.enterpriseId === epOf(ctx));
+const brandsOf = (ctx: ApiContext) => ctx.db.catalogueBrands.filter((b) => b.enterpriseId === epOf(ctx));
 
 /** The product form's fields as stored, or the first problem with them. */
 function productFields(ctx: ApiContext): Record<string, unknown> | string {
@@ -19,8 +22,8 @@ function productFields(ctx: ApiContext): Record<string, unknown> | string {
   if (price(p.price) == null) return '单价不能为空';
   const status = Number(p.status);
   if (status !== 1 && status !== 2) return '产品状态不能为空';
-  const category = ctx.db.catalogueCategories.find((c) => c.id === intOf(p.categoryId));
-  const brand = ctx.db.catalogueBrands.find((b) => b.id === intOf(p.brandId));
+  const category = categoriesOf(ctx).find((c) => c.id === intOf(p.categoryId));
+  const brand = brandsOf(ctx).find((b) => b.id === intOf(p.brandId));
   const pics = Array.isArray(p.com_pic) ? p.com_pic.filter((e): e is { url: string } => !!e && typeof e === 'object' && typeof (e as { url?: unknown }).url === 'string').map((e) => e.url) : null;
   return {
     comName,
@@ -47,7 +50,7 @@ const catalogueApi: ApiModule = (router) => {
       path: '/business/commodity/info/detail',
       record: true,
       handle(ctx) {
-        const p = book(ctx).products.find((x) => x.id === intOf(ctx.params.id));
+        const p = productsOf(ctx).find((x) => x.id === intOf(ctx.params.id));
         return p ? ok({ ...p, comCount: availableByProduct(ctx.db, epOf(ctx), pendingLocks(ctx.db, epOf(ctx))).get(p.id) ?? 0 }) : fail(400, '产品不存在');
       },
     },
@@ -59,8 +62,9 @@ const catalogueApi: ApiModule = (router) => {
         const f = productFields(ctx);
         if (typeof f === 'string') return fail(400, f);
         const products = book(ctx).products;
+        // Numbered across every firm's products, so an id names one product.
         const id = Math.max(100, ...products.filter((x) => x.id < 1000).map((x) => x.id)) + 1;
-        products.unshift({ id, comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', createTime: timeText(serverNow(ctx.db)), createUser: '张明', ...f });
+        products.unshift({ id, enterpriseId: epOf(ctx), comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', createTime: timeText(serverNow(ctx.db)), createUser: '张明', ...f });
         return ok(id);
       },
     },
@@ -69,7 +73,7 @@ const catalogueApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const p = book(ctx).products.find((x) => x.id === intOf(ctx.params.id));
+        const p = productsOf(ctx).find((x) => x.id === intOf(ctx.params.id));
         if (!p) return fail(400, '产品不存在');
         const f = productFields(ctx);
         if (typeof f === 'string') return fail(400, f);
@@ -83,7 +87,7 @@ const catalogueApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const status = Number(ctx.params.status);
-        const rows = book(ctx).products.filter((x) => idList(ctx).includes(x.id));
+        const rows = productsOf(ctx).filter((x) => idList(ctx).includes(x.id));
         if (rows.length === 0 || (status !== 1 && status !== 2)) return fail(400, '产品不存在');
         for (const p of rows) p.status = status;
         return ok(true);
@@ -94,10 +98,10 @@ const catalogueApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const gone = idList(ctx);
+        const gone = new Set(productsOf(ctx).filter((x) => idList(ctx).includes(x.id)));
         const b = book(ctx);
-        if (!b.products.some((x) => gone.includes(x.id))) return fail(400, '产品不存在');
-        b.products = b.products.filter((x) => !gone.includes(x.id));
+        if (gone.size === 0) return fail(400, '产品不存在');
+        b.products = b.products.filter((x) => !gone.has(x));
         return ok(true);
       },
     },
@@ -107,7 +111,7 @@ const catalogueApi: ApiModule = (router) => {
       handle(ctx) {
         const name = textParam(ctx.params, 'categoryName');
         const status = Number(textParam(ctx.params, 'status') || '0');
-        let rows = ctx.db.catalogueCategories.filter((c) => (status === 0 || c.status === status) && has(c.categoryName, name));
+        let rows = categoriesOf(ctx).filter((c) => (status === 0 || c.status === status) && has(c.categoryName, name));
         if (textParam(ctx.params, 'orderBy') === 'categoryName') rows = [...rows].sort((a, b) => a.categoryName.localeCompare(b.categoryName, 'zh'));
         return pageOf(rows, ctx);
       },
@@ -121,9 +125,9 @@ const catalogueApi: ApiModule = (router) => {
         const status = Number(ctx.params.status);
         if (name === '') return fail(400, '类别名称不能为空');
         if (status !== 1 && status !== 2) return fail(400, '状态不能为空');
-        if (ctx.db.catalogueCategories.some((c) => c.categoryName === name)) return fail(400, '类别名称已存在');
+        if (categoriesOf(ctx).some((c) => c.categoryName === name)) return fail(400, '类别名称已存在');
         const id = Math.max(20, ...ctx.db.catalogueCategories.map((c) => c.id)) + 1;
-        ctx.db.catalogueCategories.unshift({ id, categoryName: name, status, remark: textOrNull(ctx.params.remark) });
+        ctx.db.catalogueCategories.unshift({ id, enterpriseId: epOf(ctx), categoryName: name, status, remark: textOrNull(ctx.params.remark) });
         return ok(id);
       },
     },
@@ -132,7 +136,7 @@ const catalogueApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const c = ctx.db.catalogueCategories.find((x) => x.id === intOf(ctx.params.id));
+        const c = categoriesOf(ctx).find((x) => x.id === intOf(ctx.params.id));
         if (!c) return fail(400, '类别不存在');
         const name = textParam(ctx.params, 'categoryName').trim();
         const status = Number(ctx.params.status);
@@ -147,7 +151,7 @@ const catalogueApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const c = ctx.db.catalogueCategories.find((x) => x.id === intOf(ctx.params.id));
+        const c = categoriesOf(ctx).find((x) => x.id === intOf(ctx.params.id));
         const status = Number(ctx.params.status);
         if (!c || (status !== 1 && status !== 2)) return fail(400, '类别不存在');
         c.status = status;
@@ -160,7 +164,7 @@ const catalogueApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const id = intOf(ctx.params.id);
-        if (!ctx.db.catalogueCategories.some((c) => c.id === id)) return fail(400, '类别不存在');
+        if (!categoriesOf(ctx).some((c) => c.id === id)) return fail(400, '类别不存在');
         ctx.db.catalogueCategories = ctx.db.catalogueCategories.filter((c) => c.id !== id);
         return ok(true);
       },
@@ -170,7 +174,7 @@ const catalogueApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const name = textParam(ctx.params, 'brandName');
-        let rows = ctx.db.catalogueBrands.filter((b) => has(b.brandName, name));
+        let rows = brandsOf(ctx).filter((b) => has(b.brandName, name));
         if (textParam(ctx.params, 'orderBy') === 'brandName') rows = [...rows].sort((a, b) => a.brandName.localeCompare(b.brandName, 'zh'));
         return pageOf(rows, ctx);
       },
@@ -184,7 +188,7 @@ const catalogueApi: ApiModule = (router) => {
         if (name === '') return fail(400, '品牌名称不能为空');
         const id = Math.max(10, ...ctx.db.catalogueBrands.map((b) => b.id)) + 1;
         const now = timeText(serverNow(ctx.db));
-        ctx.db.catalogueBrands.unshift({ id, brandName: name, brandNum: `PP${String(id).padStart(4, '0')}`, createTime: now, enterpriseId: '1001', isDelete: 0, updateTime: now });
+        ctx.db.catalogueBrands.unshift({ id, brandName: name, brandNum: `PP${String(id).padStart(4, '0')}`, createTime: now, enterpriseId: epOf(ctx), isDelete: 0, updateTime: now });
         return ok(id);
       },
     },
@@ -194,7 +198,7 @@ const catalogueApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const b = ctx.db.catalogueBrands.find((x) => x.brandNum === textParam(ctx.params, 'brandNum'));
+        const b = brandsOf(ctx).find((x) => x.brandNum === textParam(ctx.params, 'brandNum'));
         const name = textParam(ctx.params, 'brandName').trim();
         if (!b) return fail(400, '品牌不存在');
         if (name === '') return fail(400, '品牌名称不能为空');
@@ -208,7 +212,7 @@ const catalogueApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const id = intOf(ctx.params.id);
-        if (!ctx.db.catalogueBrands.some((b) => b.id === id)) return fail(400, '品牌不存在');
+        if (!brandsOf(ctx).some((b) => b.id === id)) return fail(400, '品牌不存在');
         ctx.db.catalogueBrands = ctx.db.catalogueBrands.filter((b) => b.id !== id);
         return ok(true);
       },

@@ -1,3 +1,4 @@
+import { epOf } from '../users';
 import type { ApiContext } from '../router';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
@@ -31,7 +32,7 @@ function servicesTotal(list: unknown): number {
 
 /** What an order body sets on the stored row; checks what the server would refuse. */
 function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<OrderRow> | string {
-  const epId = currentEpId(ctx.db, ctx.user!);
+  const epId = epOf(ctx);
   const typeId = Number(body.order_type_id);
   const type = ctx.db.orderTypes.find((t) => t.enterprise_id === epId && t.order_type_id === typeId);
   if (!type) return '订单类型不存在';

@@ -1,6 +1,6 @@
+import { epOf } from '../users';
 import type { Db } from '../db';
 import { ok, type Envelope } from '../envelope';
-import { currentEpId } from '../orders';
 import { textParam, type ApiContext } from '../router';
 import type { CustomerAddressRow, CustomerRow } from '../seed/customers';
 import type { OrderRow } from '../seed/order_rows';
@@ -22,7 +22,7 @@ export function pageOf<T, V = T>(rows: readonly T[], ctx: ApiContext, view?: (ro
 }
 
 export const book = (ctx: ApiContext) => ctx.db.customerBook;
-export const epOf = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!);
+export { epOf };
 export const has = (text: string, part: string) => part === '' || text.includes(part);
 export const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 
@@ -30,6 +30,15 @@ export function customersOf(ctx: ApiContext): CustomerRow[] {
   const ep = epOf(ctx);
   return book(ctx).customers.filter((c) => c.enterprise_id === ep);
 }
+
+/** The catalogue's products of the caller's firm. */
+export const productsOf = (ctx: ApiContext) => book(ctx).products.filter((p) => p.enterpriseId === epOf(ctx));
+
+/** Whether every line names a product of the caller's firm. */
+export const ownProducts = (ctx: ApiContext, lines: ReadonlyArray<{ comId: number }>) => {
+  const ids = new Set(productsOf(ctx).map((p) => p.id));
+  return lines.every((l) => ids.has(l.comId));
+};
 
 export function findCustomer(ctx: ApiContext, id: unknown): CustomerRow | undefined {
   const key = intOf(id);
@@ -81,7 +90,8 @@ export function customerJson(db: Db, c: CustomerRow): Record<string, unknown> {
   };
 }
 
-export const tagIdsKnown = (db: Db, label: string) => label.split(',').filter((id) => id !== '' && db.customerBook.tags.some((t) => String(t.id) === id));
+/** The ids among `label` of the caller's firm's tags. */
+const tagIdsKnown = (ctx: ApiContext, label: string) => label.split(',').filter((id) => id !== '' && book(ctx).tags.some((t) => t.enterprise_id === epOf(ctx) && String(t.id) === id));
 
 /** Checks and takes the fields of the customer form; an error text when one is unusable. */
 export function customerFields(ctx: ApiContext): Partial<CustomerRow> | string {
@@ -94,7 +104,7 @@ export function customerFields(ctx: ApiContext): Partial<CustomerRow> | string {
   if (!province) return '请选择客户地址';
   const detail = textParam(p, 'address_detail');
   if (detail === '') return '请输入客户详细地址';
-  const label = tagIdsKnown(ctx.db, textParam(p, 'label'));
+  const label = tagIdsKnown(ctx, textParam(p, 'label'));
   if (label.length > 3) return '最多可选三个标签';
   return {
     contact_name: name.slice(0, 20),

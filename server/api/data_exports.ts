@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import type { Envelope } from '../envelope';
 import { type ApiContext, type ApiModule } from '../router';
 
@@ -67,7 +67,7 @@ const dataExportsApi: ApiModule = (router) => {
     path: '/enterprise/logs/exportLog',
     record: true,
     handle(ctx): Envelope {
-      const epId = (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
+      const epId = epOf(ctx);
       const page = Math.max(1, Number.parseInt(String(ctx.query.current ?? '1'), 10) || 1);
       const size = Math.min(100, Math.max(1, Number.parseInt(String(ctx.query.pageSize ?? '10'), 10) || 10));
       const own = epId === '1001' ? exportFiles : [];

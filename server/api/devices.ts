@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { productFields, type DeviceRow } from '../seed/customers';
 import { timeText } from '../seed/clock';
-import { book, epOf, findCustomer, has, intOf, pageOf } from './customer_book';
+import { book, epOf, findCustomer, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableAt, availableByProduct, pendingLocks } from '../stock';
 
 // ---- devices ----------------------------------------------------------------------------------
@@ -27,7 +27,7 @@ function deviceFields(ctx: ApiContext): Record<string, unknown> | string {
   const p = ctx.params;
   const customer = findCustomer(ctx, p.customerId);
   if (!customer) return '请选择所属客户';
-  const product = book(ctx).products.find((x) => x.id === intOf(p.comId));
+  const product = productsOf(ctx).find((x) => x.id === intOf(p.comId));
   if (!product) return '请选择产品';
   const start = textParam(p, 'warrantyStartDate');
   const end = textParam(p, 'warrantyEndDate');
@@ -135,8 +135,8 @@ const devicesApi: ApiModule = (router) => {
       handle(ctx) {
         const search = textParam(ctx.params, 'queryString');
         const status = textParam(ctx.params, 'status');
-        const rows = book(ctx)
-          .products.filter((p) => status === '' || String(p.status) === status)
+        const rows = productsOf(ctx)
+          .filter((p) => status === '' || String(p.status) === status)
           .filter((p) => ['comName', 'model', 'categoryName', 'brandName'].some((k) => has(String(p[k] ?? ''), search)))
           .sort((a, b) => String(a.comName).localeCompare(String(b.comName), 'zh'));
         // "comId" beside "id": the product picker reads the rows as order products. The stock is what is available,

@@ -1,3 +1,4 @@
+import { epOf } from '../users';
 import { serverNow, type Db, type UserRow } from '../db';
 import { fail, ok } from '../envelope';
 import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
@@ -204,7 +205,7 @@ const dispatchApi: ApiModule = (router) => {
       methods: ['GET'],
       handle(ctx) {
         const type = Number(ctx.query.type ?? 0);
-        const epId = textParam(ctx.params, 'enterprise_id') || currentEpId(ctx.db, ctx.user!);
+        const epId = textParam(ctx.params, 'enterprise_id') || epOf(ctx);
         const members = bookOf(ctx.db, epId);
         const roles = rolesOf(ctx.db, epId).filter((r) => r.status === 1 && (type !== 2 || r.roleId === 2));
         return ok(roles.map((r) => ({ id: r.roleId, name: r.roleName, num: members.filter((m) => m.roleId === r.roleId).length })));

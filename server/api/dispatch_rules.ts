@@ -7,19 +7,20 @@ import { epOf } from './customer_book';
 import { dispatchLevelTxt as levelTxt, dispatchTypeTxt as typeTxt, type DispatchRuleRow } from '../seed/dispatch_rules';
 
 const view = (r: DispatchRuleRow) => ({ ...r, statusTxt: r.status === 'P' ? '启用' : '禁用', dispatchTypeTxt: typeTxt[r.dispatchType] ?? '', dispatchLevelTxt: r.dispatchLevel ? (levelTxt[r.dispatchLevel] ?? '') : null, isDelete: false });
-const rules = (ctx: ApiContext) => ctx.db.dispatchRules;
+/** The caller's firm's rules. */
+const rules = (ctx: ApiContext) => ctx.db.dispatchRules.filter((r) => r.enterpriseId === epOf(ctx));
 const ruleOf = (ctx: ApiContext) => rules(ctx).find((r) => r.id === Number(ctx.params.id));
 
 const roleNames: Record<string, string> = { '2': '师傅', '3': '调度员' };
 const code = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v !== 0 ? v : null);
 
 /** The rule a save describes, with the names the lists show; a problem text when it cannot be kept. */
-function ruleFrom(ctx: ApiContext): Omit<DispatchRuleRow, 'id' | 'status' | 'seq' | 'createTime' | 'updateTime'> | string {
+function ruleFrom(ctx: ApiContext): Omit<DispatchRuleRow, 'id' | 'enterpriseId' | 'status' | 'seq' | 'createTime' | 'updateTime'> | string {
   const p = ctx.params;
   const name = typeof p.name === 'string' ? p.name : '';
   if (name === '' || [...name].length > 20) return '规则名称不正确';
   const typeIds = Array.isArray(p.orderTypeList) ? p.orderTypeList.map((t) => Number((t as { orderTypeId?: unknown })?.orderTypeId)) : [];
-  const types = typeIds.map((id) => ctx.db.orderTypes.find((t) => t.order_type_id === id && t.enterprise_id === (epOf(ctx) ?? '')));
+  const types = typeIds.map((id) => ctx.db.orderTypes.find((t) => t.order_type_id === id && t.enterprise_id === epOf(ctx)));
   if (types.length === 0 || types.some((t) => !t)) return '订单类型不存在';
   const provinceCode = code(p.provinceCode);
   if (provinceCode == null) return '请选择订单所属区域';
@@ -27,7 +28,7 @@ function ruleFrom(ctx: ApiContext): Omit<DispatchRuleRow, 'id' | 'status' | 'seq
   if (!(dispatchType in typeTxt)) return '派单对象不正确';
   const values = Array.isArray(p.relList) ? p.relList.map((r) => String((r as { value?: unknown })?.value ?? '')) : [];
   if (values.length === 0) return '请选择派单对象';
-  const ep = epOf(ctx) ?? '';
+  const ep = epOf(ctx);
   const rel = values.map((value) => {
     if (dispatchType === 'appoint') {
       const m = ctx.db.masters.find((x) => x.user_id === value && x.ep_id === ep);
@@ -70,8 +71,8 @@ const dispatchRulesApi: ApiModule = (router) => {
       const made = ruleFrom(ctx);
       if (typeof made === 'string') return fail(400, made);
       const t = timeText(serverNow(ctx.db));
-      const id = Math.max(0, ...rules(ctx).map((r) => r.id)) + 1;
-      rules(ctx).push({ ...made, id, status: 'P', seq: rules(ctx).length + 1, createTime: t, updateTime: t });
+      const id = Math.max(0, ...ctx.db.dispatchRules.map((r) => r.id)) + 1;
+      ctx.db.dispatchRules.push({ ...made, id, enterpriseId: epOf(ctx), status: 'P', seq: rules(ctx).length + 1, createTime: t, updateTime: t });
       return ok(null);
     }),
     post('/business/orderDispatch/updateRule', (ctx) => {
@@ -92,7 +93,7 @@ const dispatchRulesApi: ApiModule = (router) => {
     post('/business/orderDispatch/delRule', (ctx) => {
       const r = ruleOf(ctx);
       if (!r) return fail(400, '规则不存在');
-      ctx.db.dispatchRules = rules(ctx).filter((x) => x !== r);
+      ctx.db.dispatchRules = ctx.db.dispatchRules.filter((x) => x !== r);
       return ok(null);
     }),
     post('/business/orderDispatch/saveRuleSeq', (ctx) => {

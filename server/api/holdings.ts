@@ -1,4 +1,4 @@
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { OrganizationHoldingRow, PersonalHoldingRow } from '../seed/holdings';
@@ -8,7 +8,6 @@ import { memberCounts, memberHoldings, pendingLocks, productFields, productOf, w
 // The stock held: the organisation's per product and warehouse (deleted when empty) and the members' own; both listed
 // by text or conditions and warned.
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const own = (ctx: ApiContext) => warehouseHoldings(ctx.db, epOf(ctx));
 const mine = (ctx: ApiContext) => memberHoldings(ctx.db, epOf(ctx));
 const ids = (ctx: ApiContext) => (Array.isArray(ctx.params.idList) ? ctx.params.idList.map(Number) : []);

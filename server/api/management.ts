@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { shopOf } from '../db';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import type { ApiContext, ApiModule } from '../router';
 
@@ -8,7 +8,7 @@ import type { ApiContext, ApiModule } from '../router';
 const originOf = (ctx: ApiContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
 
 /** The shop of the signed-in user's current enterprise. */
-export const currentShop = (ctx: ApiContext) => shopOf(ctx.db, ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined);
+export const currentShop = (ctx: ApiContext) => shopOf(ctx.db, epOf(ctx));
 
 /** What the management tab asks before it opens an entry: the merchant's and the shop's state (the counts are the shop orders'). */
 const managementApi: ApiModule = (router) => {

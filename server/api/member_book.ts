@@ -1,12 +1,11 @@
+import { epOf } from '../users';
 import type { Db } from '../db';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
-import { currentEpId } from '../orders';
 import { assignmentOf, bookOf, groupsOf, roleNameOf, rolesOf, storesOf } from '../people';
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
 
-const epOf = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!);
 const epMembers = (ctx: ApiContext) => bookOf(ctx.db, epOf(ctx));
 
 /** The roles a member list groups by: every role in use or held by somebody. */

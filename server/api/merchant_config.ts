@@ -1,4 +1,4 @@
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { banks, openedApplication, rejectedApplication } from '../seed/merchant';
@@ -41,7 +41,7 @@ function applicationOf(ctx: ApiContext): Record<string, unknown> | null {
   if (shop.merchantStatus == null && shop.merchantApp == null) return null;
   const status = shop.merchantStatus ?? 'D';
   shop.merchantApp ??= status === 'P' ? openedApplication() : status === 'R' ? rejectedApplication() : {};
-  return { ...shop.merchantApp, status, enterpriseId: ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : null };
+  return { ...shop.merchantApp, status, enterpriseId: epOf(ctx) || null };
 }
 
 const merchantConfigApi: ApiModule = (router) => {
@@ -95,7 +95,8 @@ const merchantConfigApi: ApiModule = (router) => {
       },
     },
     { path: '/business/merchant/getResidentConfigList', record: true, handle: (_ctx: ApiContext) => ok(configs) },
-    { path: '/business/merchantConfig/getResidentList', record: true, handle: (_ctx: ApiContext) => ok(residents) },
+    // A firm without an approved merchant has no channels.
+    { path: '/business/merchantConfig/getResidentList', record: true, handle: (ctx: ApiContext) => ok(currentShop(ctx).merchantStatus === 'P' ? residents : []) },
   );
 };
 

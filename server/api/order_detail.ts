@@ -155,8 +155,9 @@ const orderDetailApi: ApiModule = (router) => {
       methods: ['GET'],
       record: true,
       handle(ctx) {
-        const id = textParam(ctx.params, 'orderId');
-        return ok({ list: storeOf(ctx.db).incomes.filter((i) => i.orderId === id) });
+        const order = orderOf(ctx, 'orderId');
+        if (!order) return noOrder();
+        return ok({ list: storeOf(ctx.db).incomes.filter((i) => i.orderId === order.order_id) });
       },
     },
     {
@@ -164,8 +165,9 @@ const orderDetailApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const id = textParam(ctx.params, 'orderId');
-        return ok({ num: storeOf(ctx.db).incomes.filter((i) => i.orderId === id && (i.status === 'wait' || i.status === 'audit')).length });
+        const order = orderOf(ctx, 'orderId');
+        if (!order) return noOrder();
+        return ok({ num: storeOf(ctx.db).incomes.filter((i) => i.orderId === order.order_id && (i.status === 'wait' || i.status === 'audit')).length });
       },
     },
     {
@@ -173,9 +175,10 @@ const orderDetailApi: ApiModule = (router) => {
       methods: ['GET'],
       record: true,
       handle(ctx) {
-        const id = textParam(ctx.params, 'objectId');
+        const order = orderOf(ctx, 'objectId');
+        if (!order) return noOrder();
         const size = Number(ctx.params.size) || 50;
-        return ok(storeOf(ctx.db).progress.filter((p) => p.objectId === id).slice(0, size));
+        return ok(storeOf(ctx.db).progress.filter((p) => p.objectId === order.order_id).slice(0, size));
       },
     },
     ...['/business/speed/add', '/business/abnormalSpeed/add'].map((path) => ({
@@ -207,8 +210,8 @@ const orderDetailApi: ApiModule = (router) => {
       path: '/business/shopOrder/getByRelOrderId',
       methods: ['POST'],
       handle(ctx) {
-        const id = textParam(ctx.params, 'relOrderId');
-        return ok(id === shopLinkedOrderId ? { id: 1, relOrderId: id, orderNo: 'SO20240301001' } : null);
+        const order = orderOf(ctx, 'relOrderId');
+        return ok(order?.order_id === shopLinkedOrderId ? { id: 1, relOrderId: order.order_id, orderNo: 'SO20240301001' } : null);
       },
     },
     {

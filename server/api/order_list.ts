@@ -1,8 +1,8 @@
 import { serverNow, type Db, type UserRow } from '../db';
-import { currentMembership } from '../users';
+import { currentMembership, epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { failedStatuses, filterOrders } from '../order_filters';
-import { currentEpId, epOrders, findEpOrder, updateOrder, writeRoute } from '../orders';
+import { epOrders, findEpOrder, updateOrder, writeRoute } from '../orders';
 import { textParam, type ApiContext, type ApiModule, type ApiRoute } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
@@ -114,7 +114,7 @@ const orderListApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const ids = Array.isArray(ctx.params.order_id_list) ? ctx.params.order_id_list : [];
-        const group = ctx.db.workerGroupRows.filter((g) => g.enterprise_id === currentEpId(ctx.db, ctx.user!)).find((g) => String(g.id) === String(ctx.params.group_id));
+        const group = ctx.db.workerGroupRows.filter((g) => g.enterprise_id === epOf(ctx)).find((g) => String(g.id) === String(ctx.params.group_id));
         if (!group) return fail(400, '分发组不存在');
         const orders = ids.map((id) => findEpOrder(ctx.db, ctx.user!, id));
         if (orders.length === 0 || orders.some((o) => !o || ![1, 3].includes(o.status))) return fail(400, '订单当前状态不可分发');
@@ -145,7 +145,8 @@ const orderListApi: ApiModule = (router) => {
       handle(ctx) {
         if (roleType(ctx.db, ctx.user!) === 0) return fail(400, '无权限');
         const order = findEpOrder(ctx.db, ctx.user!, ctx.params.order_id);
-        if (order) writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
+        if (!order) return fail(400, '订单不存在');
+        writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
         return ok(null);
       },
     },

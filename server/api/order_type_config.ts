@@ -1,7 +1,7 @@
+import { epOf } from '../users';
 import type { ApiContext, ApiModule } from '../router';
 import { serverNow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
-import { currentEpId } from '../orders';
 import { textParam } from '../router';
 import { timeText } from '../seed/clock';
 import { orderTypePicture } from '../seed/pictures';
@@ -10,7 +10,6 @@ import type { OrderTypeRow, ServiceRow } from '../seed/order_types';
 /** The system's default order-type picture, a file already in the store. */
 export const defaultOrderTypePictureKey = 'Fu72G94H79T8prTF9A6uhj5-XqZP';
 
-const epOf = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!);
 const types = (ctx: ApiContext) => ctx.db.orderTypes.filter((t) => t.enterprise_id === epOf(ctx));
 const typeOf = (ctx: ApiContext, id: unknown) => types(ctx).find((t) => t.order_type_id === Number(id));
 const intParam = (ctx: ApiContext, key: string, fallback: number) => {
@@ -168,7 +167,9 @@ const orderTypeConfigApi: ApiModule = (router) => {
         const ids = Array.isArray(ctx.params.service_id_List) ? ctx.params.service_id_List.map(String) : [];
         const status = Number(ctx.params.status);
         if (ids.length === 0 || (status !== 1 && status !== 2)) return fail(400, '参数错误');
-        for (const s of ctx.db.orderServices) if (ids.includes(s.service_id) && s.enterprise_id === epOf(ctx)) s.status = status;
+        const mine = ctx.db.orderServices.filter((s) => ids.includes(s.service_id) && s.enterprise_id === epOf(ctx));
+        if (mine.length === 0) return fail(400, '服务项目不存在');
+        for (const s of mine) s.status = status;
         return ok(null);
       },
     },
@@ -179,7 +180,9 @@ const orderTypeConfigApi: ApiModule = (router) => {
       handle(ctx) {
         const ids = Array.isArray(ctx.params.serviceIDList) ? ctx.params.serviceIDList.map(String) : [];
         if (ids.length === 0) return fail(400, '参数错误');
-        ctx.db.orderServices = ctx.db.orderServices.filter((s) => !(ids.includes(s.service_id) && s.enterprise_id === epOf(ctx)));
+        const gone = new Set(ctx.db.orderServices.filter((s) => ids.includes(s.service_id) && s.enterprise_id === epOf(ctx)));
+        if (gone.size === 0) return fail(400, '服务项目不存在');
+        ctx.db.orderServices = ctx.db.orderServices.filter((s) => !gone.has(s));
         return ok(null);
       },
     },

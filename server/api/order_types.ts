@@ -1,3 +1,4 @@
+import { epOf } from '../users';
 import type { Db, UserRow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ServiceRow } from '../seed/order_types';
@@ -96,7 +97,7 @@ const orderTypesApi: ApiModule = (router) => {
       methods: ['GET'],
       record: true,
       handle(ctx) {
-        const epId = currentEpId(ctx.db, ctx.user!);
+        const epId = epOf(ctx);
         const typeId = Number(textParam(ctx.params, 'order_type_id'));
         const name = textParam(ctx.params, 'service_name').trim();
         const status = textParam(ctx.params, 'status');
@@ -110,7 +111,7 @@ const orderTypesApi: ApiModule = (router) => {
       path: '/authJava/shop/findOrderShop',
       methods: ['GET'],
       handle(ctx) {
-        const epId = currentEpId(ctx.db, ctx.user!);
+        const epId = epOf(ctx);
         const name = textParam(ctx.params, 'shop_name').trim();
         const rows = ctx.db.shops.filter((s) => s.enterprise_id === epId && s.status === 1 && (name === '' || s.shop_name.includes(name)));
         return ok(page(rows, ctx.params, 10).map((s) => ({ ...s })));

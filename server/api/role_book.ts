@@ -1,11 +1,11 @@
+import { epOf } from '../users';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok, type Envelope } from '../envelope';
-import { currentEpId } from '../orders';
 import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
 import { bookOf } from '../people';
 
-const epRoles = (ctx: ApiContext) => ctx.db.roleBook.filter((r) => r.enterprise_id === currentEpId(ctx.db, ctx.user!));
+const epRoles = (ctx: ApiContext) => ctx.db.roleBook.filter((r) => r.enterprise_id === epOf(ctx));
 const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx.params.id));
 const builtIn = [2, 3, 4];
 
@@ -52,7 +52,7 @@ const roleBookApi: ApiModule = (router) => {
       if (typeof fields === 'string') return fail(400, fields);
       if (epRoles(ctx).some((r) => r.title === fields.title)) return fail(400, '角色名称已存在');
       const id = Math.max(0, ...ctx.db.roleBook.map((r) => r.id)) + 1;
-      ctx.db.roleBook.push({ id, enterprise_id: currentEpId(ctx.db, ctx.user!), ...fields });
+      ctx.db.roleBook.push({ id, enterprise_id: epOf(ctx), ...fields });
       return ok(null);
     }),
     post('/enterprise/auth/roleUpdate', (ctx) => {

@@ -1,8 +1,9 @@
+import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
-import { currentEpId } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { PlanRow } from '../seed/customers';
 import { planDefaults, type ReminderRow } from '../seed/service_plans';
+import { findCustomer } from './customer_book';
 
 function pageOf<T>(rows: readonly T[], ctx: ApiContext): Envelope {
   const page = Math.max(1, Number.parseInt(textParam(ctx.params, 'current'), 10) || 1);
@@ -15,9 +16,8 @@ const has = (v: unknown, part: string) => String(v ?? '').includes(part);
 const idOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 const idsOf = (body: unknown): number[] => (Array.isArray(body) ? body.map(idOf).filter((n): n is number => n !== null) : []);
 
-const isDemoEp = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!) === '1001';
-const plansOf = (ctx: ApiContext): PlanRow[] => (isDemoEp(ctx) ? ctx.db.customerBook.plans : []);
-const remindersOf = (ctx: ApiContext): ReminderRow[] => ctx.db.serviceReminders.filter((r) => r.enterpriseId === currentEpId(ctx.db, ctx.user!));
+const plansOf = (ctx: ApiContext): PlanRow[] => ctx.db.customerBook.plans.filter((p) => p.enterpriseId === epOf(ctx));
+const remindersOf = (ctx: ApiContext): ReminderRow[] => ctx.db.serviceReminders.filter((r) => r.enterpriseId === epOf(ctx));
 const planJson = (p: PlanRow) => ({ ...planDefaults(p), ...p });
 
 /** Checks the plan form's body; the fields to store, or the refusal's text. */
@@ -28,7 +28,8 @@ function planFields(ctx: ApiContext): Record<string, unknown> | string {
   if (textParam(body, 'planName').trim() === '') return '计划名称不能为空';
   if (idOf(body.customerId) === null) return '客户不能为空';
   if (!/^\d{4}-\d{2}-\d{2}$/.test(textParam(body, 'startDate')) || !/^\d{4}-\d{2}-\d{2}$/.test(textParam(body, 'endDate'))) return '日期格式错误';
-  const customer = ctx.db.customerBook.customers.find((c) => c.id === idOf(body.customerId));
+  const customer = findCustomer(ctx, body.customerId);
+  if (!customer) return '客户不存在';
   const repeat = body.executeType === 2;
   const interval = Number(body.executeInterval);
   const unit = Number(body.executeIntervalUnit) === 1 ? '月' : '天';
@@ -36,7 +37,7 @@ function planFields(ctx: ApiContext): Record<string, unknown> | string {
   return {
     ...fields,
     customerId: idOf(body.customerId),
-    customerName: customer?.contact_name ?? body.customerName,
+    customerName: customer.contact_name,
     executeCount: Number(body.executeCount) || 0,
     advance: Number(body.advance) || 0,
     advanceName: `${Number(body.advance) || 0}天`,
@@ -78,6 +79,7 @@ const servicePlansApi: ApiModule = (router) => {
         plans.unshift({
           ...fields,
           id,
+          enterpriseId: epOf(ctx),
           customerId: fields.customerId as number,
           planNo: `JH${String(id).padStart(8, '0')}`,
           executeStatus: 1,
@@ -93,12 +95,11 @@ const servicePlansApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const plans = plansOf(ctx);
-        const at = plans.findIndex((p) => p.id === idOf(textParam(ctx.params, 'id')));
-        if (at < 0) return fail(400, '服务计划不存在');
+        const plan = plansOf(ctx).find((p) => p.id === idOf(textParam(ctx.params, 'id')));
+        if (!plan) return fail(400, '服务计划不存在');
         const fields = planFields(ctx);
         if (typeof fields === 'string') return fail(400, fields);
-        plans[at] = { ...plans[at], ...fields, id: plans[at].id, customerId: fields.customerId as number };
+        Object.assign(plan, fields, { id: plan.id, enterpriseId: plan.enterpriseId, customerId: fields.customerId as number });
         return ok(true);
       },
     },
@@ -107,10 +108,10 @@ const servicePlansApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const ids = idsOf(ctx.body);
+        const gone = new Set(plansOf(ctx).filter((p) => idsOf(ctx.body).includes(p.id)));
         const book = ctx.db.customerBook;
-        if (ids.length === 0 || !isDemoEp(ctx)) return fail(400, '服务计划不存在');
-        book.plans = book.plans.filter((p) => !ids.includes(p.id));
+        if (gone.size === 0) return fail(400, '服务计划不存在');
+        book.plans = book.plans.filter((p) => !gone.has(p));
         return ok(true);
       },
     },
@@ -139,10 +140,9 @@ const servicePlansApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const ids = idsOf(ctx.body);
-        const ep = currentEpId(ctx.db, ctx.user!);
-        if (ids.length === 0) return fail(400, '服务提醒不存在');
-        ctx.db.serviceReminders = ctx.db.serviceReminders.filter((r) => r.enterpriseId !== ep || !ids.includes(r.id));
+        const gone = new Set(remindersOf(ctx).filter((r) => idsOf(ctx.body).includes(r.id)));
+        if (gone.size === 0) return fail(400, '服务提醒不存在');
+        ctx.db.serviceReminders = ctx.db.serviceReminders.filter((r) => !gone.has(r));
         return ok(true);
       },
     },
@@ -158,7 +158,7 @@ const servicePlansApi: ApiModule = (router) => {
       path: '/business/orderType/findList',
       record: true,
       handle(ctx) {
-        const ep = currentEpId(ctx.db, ctx.user!);
+        const ep = epOf(ctx);
         const name = textParam(ctx.params, 'serviceName');
         const types = ctx.db.orderTypes.filter((t) => t.enterprise_id === ep && t.status === 1 && t.active === 1);
         const list = types
@@ -177,7 +177,7 @@ const servicePlansApi: ApiModule = (router) => {
       path: '/business/orderType/check',
       record: true,
       handle(ctx) {
-        const ep = currentEpId(ctx.db, ctx.user!);
+        const ep = epOf(ctx);
         const type = ctx.db.orderTypes.find((t) => t.enterprise_id === ep && t.order_type_id === idOf(ctx.params.orderTypeId));
         return ok(type !== undefined && type.status === 1 && type.active === 1);
       },

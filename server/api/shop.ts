@@ -1,4 +1,4 @@
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { industries } from '../seed/organization';
@@ -54,7 +54,7 @@ const shopApi: ApiModule = (router) => {
         if (shop.shopId === 4) return fail(400, '店铺已创建');
         const profile = profileOf(ctx);
         if (typeof profile === 'string') return fail(400, profile);
-        const epId = currentMembership(ctx.db, ctx.user!.user_id)?.ep_id ?? '';
+        const epId = epOf(ctx);
         Object.assign(shop, {
           shopId: 4,
           shopStatus: null,
@@ -98,7 +98,7 @@ const shopApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const epId = currentMembership(ctx.db, ctx.user!.user_id)?.ep_id ?? '';
+        const epId = epOf(ctx);
         const text = textParam(ctx.params, 'allParam').trim();
         const rows = ctx.db.shopMembers.filter((m) => m.enterpriseId === epId && (text === '' || m.phone.includes(text)));
         const current = Math.max(1, Number(ctx.params.current) || 1);
@@ -112,7 +112,7 @@ const shopApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const epId = currentMembership(ctx.db, ctx.user!.user_id)?.ep_id ?? '';
+        const epId = epOf(ctx);
         const member = ctx.db.shopMembers.find((m) => m.enterpriseId === epId && m.userId === textParam(ctx.params, 'userId'));
         if (!member) return fail(400, '会员不存在');
         return ok(member.addresses.map((a) => ({ ...a, shopId: 1001, userId: member.userId, lng: null, lat: null })));

@@ -1,11 +1,10 @@
 import { serverNow } from '../db';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { CategoryRow } from '../seed/shop_categories';
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const rowsOf = (ctx: ApiContext) => ctx.db.shopCategories.filter((c) => c.enterpriseId === epOf(ctx)).sort((a, b) => a.seq - b.seq);
 const nameRule = /^[A-Za-z0-9\u4e00-\u9fa5]{1,6}$/;
 
@@ -91,9 +90,12 @@ const shopCategoriesApi: ApiModule = (router) => {
       if (!Array.isArray(list)) return fail(400, '排序数据错误');
       // [{ id, childs?: [{ id }] }]: the order of the arrays is the order.
       const rows = rowsOf(ctx);
+      const idOf = (entry: unknown) => (entry && typeof entry === 'object' ? Number((entry as { id?: unknown }).id) : NaN);
+      const childsOf = (entry: unknown) => (entry && typeof entry === 'object' && Array.isArray((entry as { childs?: unknown }).childs) ? ((entry as { childs: unknown[] }).childs) : []);
+      // Another firm's category reads as missing, and then nothing is reordered.
+      if (list.some((entry) => ![entry, ...childsOf(entry)].every((e) => rows.some((x) => x.id === idOf(e))))) return fail(400, '分类不存在');
       const place = (entry: unknown, seq: number) => {
-        const id = entry && typeof entry === 'object' ? Number((entry as { id?: unknown }).id) : NaN;
-        const c = rows.find((x) => x.id === id);
+        const c = rows.find((x) => x.id === idOf(entry));
         if (c) c.seq = seq;
       };
       list.forEach((entry, i) => {

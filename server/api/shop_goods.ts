@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { serverNow } from '../db';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
@@ -12,7 +12,6 @@ const maxStock = 99999;
 /** Goods with less than this in stock count as running low. */
 const lowStock = 10;
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const goodsOf = (ctx: ApiContext) => ctx.db.shopGoods.filter((g) => g.enterpriseId === epOf(ctx));
 const intParam = (ctx: ApiContext, key: string) => {
   const v = ctx.params[key];

@@ -1,4 +1,4 @@
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { serverNow } from '../db';
@@ -7,7 +7,6 @@ import { hiddenWorkOrderId, serviceTimeLeft, type ShopOrderRow, type ShopRefundR
 import { regionName } from '../seed/regions';
 import { pageOf } from './customer_book';
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const ordersOf = (ctx: ApiContext) => ctx.db.shopOrders.filter((o) => o.enterpriseId === epOf(ctx));
 const refundsOf = (ctx: ApiContext) => ctx.db.shopRefunds.filter((r) => r.enterpriseId === epOf(ctx));
 const intParam = (ctx: ApiContext, key: string) => {

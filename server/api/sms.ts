@@ -1,14 +1,16 @@
-import { serverNow } from '../db';
+import { serverNow, smsOf } from '../db';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import { defaultSignature, phoneStatusTxt, sendDue, smsCount, taskStatusTxt, templateClasses, type SmsTaskRow } from '../seed/sms';
 import { pageOf } from './customer_book';
 
-/** The firm's SMS records, with what the clock has reached sent. */
+/** The caller's firm's SMS records, with what the clock has reached sent. */
 const store = (ctx: ApiContext) => {
-  sendDue(ctx.db.sms, serverNow(ctx.db));
-  return ctx.db.sms;
+  const s = smsOf(ctx.db, epOf(ctx));
+  sendDue(s, serverNow(ctx.db));
+  return s;
 };
 const has = (text: unknown, part: string) => typeof text === 'string' && text.includes(part);
 const search = (ctx: ApiContext) => (ctx.params.allParam == null ? '' : textParam(ctx.params, 'allParam').trim());
@@ -57,7 +59,7 @@ const smsApi: ApiModule = (router) => {
     // The account
     post('/business/enterprise/getSmsInfo', (ctx) => {
       const s = store(ctx);
-      return ok({ enterpriseId: '1001', smsNum: s.smsNum, smsWarnNum: s.smsWarnNum, smsSignId: s.smsSignId, smsSign: signById(ctx, s.smsSignId)?.smsSign ?? '', smsWarnUser: s.smsWarnUser });
+      return ok({ enterpriseId: epOf(ctx), smsNum: s.smsNum, smsWarnNum: s.smsWarnNum, smsSignId: s.smsSignId, smsSign: signById(ctx, s.smsSignId)?.smsSign ?? '', smsWarnUser: s.smsWarnUser });
     }),
     post('/business/enterprise/setSmsSign', (ctx) => {
       const sign = signById(ctx, ctx.params.smsSignId);
@@ -242,7 +244,7 @@ const smsApi: ApiModule = (router) => {
       const start = ctx.params.startDate == null ? '' : textParam(ctx.params, 'startDate');
       const end = ctx.params.endDate == null ? '' : textParam(ctx.params, 'endDate');
       const rows = store(ctx).reports.filter((r) => r.type === type && (start === '' || r.dateKey >= start) && (end === '' || r.dateKey <= end));
-      return pageOf(rows, ctx, (r) => ({ ...r, enterpriseId: '1001', successRate: r.totalNum === 0 ? '0%' : `${((r.successNum / r.totalNum) * 100).toFixed(2)}%` }));
+      return pageOf(rows, ctx, (r) => ({ ...r, enterpriseId: epOf(ctx), successRate: r.totalNum === 0 ? '0%' : `${((r.successNum / r.totalNum) * 100).toFixed(2)}%` }));
     }),
     // Business messages
     post('/business/smsConfig/getBusinessSmsTemplateList', (ctx) => ok(store(ctx).business.map((b) => ({ ...b, statusTxt: b.status === 'P' ? '已启用' : '未启用' })))),

@@ -1,12 +1,11 @@
 import { serverNow, type Db, type UserRow } from '../db';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { openLine, type SettleLineRow, type StaffSettlementRow } from '../seed/staff_settlements';
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const rowsOf = (ctx: ApiContext) => ctx.db.staffSettlements.filter((s) => s.enterpriseId === epOf(ctx));
 const find = (ctx: ApiContext, key: string) => rowsOf(ctx).find((s) => s.orderId === textParam(ctx.params, key));
 const statusTxt: Record<number, string> = { 1: '待核算', 2: '待结算', 3: '结算完成', 4: '结算异常' };
@@ -195,9 +194,9 @@ const staffSettlementsApi: ApiModule = (router) => {
     post('/business/staffSettle/del', (ctx) => {
       const ids = Array.isArray(ctx.params.list) ? ctx.params.list.map(String) : [];
       if (ids.length === 0 || ctx.params.isDelete !== 1) return fail(400, '请选择要删除的结算');
-      const kept = ctx.db.staffSettlements.filter((s) => !(s.enterpriseId === epOf(ctx) && ids.includes(s.orderId)));
-      if (kept.length === ctx.db.staffSettlements.length) return fail(400, '结算单不存在');
-      ctx.db.staffSettlements = kept;
+      const gone = new Set(rowsOf(ctx).filter((s) => ids.includes(s.orderId)));
+      if (gone.size === 0) return fail(400, '结算单不存在');
+      ctx.db.staffSettlements = ctx.db.staffSettlements.filter((s) => !gone.has(s));
       return ok(null, '删除成功');
     }),
   );

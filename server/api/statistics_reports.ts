@@ -1,9 +1,9 @@
+import { epOf } from '../users';
 import { serverNow, type Db } from '../db';
 import { ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import { seedScaledMembers, type MemberBookRow } from '../seed/member_book';
-import { currentEpId } from '../orders';
 import { bookOf } from '../people';
 import {
   customerBoard,
@@ -116,13 +116,12 @@ const settlementSortKeys: Record<number, string> = { 1: 'masterName', 3: 'settle
  * (a removed member's row shows only while he holds what the report counts); at scale the scaled members.
  */
 function peopleOf(ctx: ApiContext, mastersOnly: boolean): MemberBookRow[] {
-  const epId = currentEpId(ctx.db, ctx.user!);
+  const epId = epOf(ctx);
   if (ctx.db.reportRows != null) return seedScaledMembers(ctx.db.reportRows).map((m) => ({ ...m, roleId: 2, status: 1 }));
   const members = bookOf(ctx.db, epId);
   return mastersOnly ? mastersOf(ctx.db, epId, members) : members;
 }
 
-const epOf = (ctx: ApiContext) => currentEpId(ctx.db, ctx.user!);
 
 const statisticsReportsApi: ApiModule = (router) => {
   router.add(

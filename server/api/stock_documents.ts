@@ -1,5 +1,7 @@
+import { warehousesOf } from './warehouses';
+import { ownProducts } from './customer_book';
 import { serverNow } from '../db';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
@@ -7,7 +9,6 @@ import type { StockDocumentRow } from '../seed/inventory';
 import { bookOf, isOffered } from '../people';
 import { availableAt, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
 const isIn = (kind: number) => kind === 0 || kind === 3;
 const quantityKey = (kind: number) => (isIn(kind) ? 'inboundNumber' : 'outboundNumber');
 
@@ -165,7 +166,7 @@ function stockLog(ctx: ApiContext) {
 /** A new or changed document from the form's body; the first problem as text. */
 function saveDocument(ctx: ApiContext, kind: number, mode: 'add' | 'update' | 'resubmit') {
   const p = ctx.params;
-  const warehouse = ctx.db.warehouses.find((w) => w.id === Number(p.warehouseId));
+  const warehouse = warehousesOf(ctx).find((w) => w.id === Number(p.warehouseId));
   if (!warehouse) return fail(400, '仓库不存在');
   const category = ctx.db.stockCategories.find((c) => c.id === Number(p.orderTypeId));
   if (!category) return fail(400, '类别不存在');
@@ -184,6 +185,7 @@ function saveDocument(ctx: ApiContext, kind: number, mode: 'add' | 'update' | 'r
     price: Number(l.price ?? 0),
     quantity: Number(l[key] ?? 0),
   }));
+  if (!ownProducts(ctx, lines)) return fail(400, '产品不存在');
   const fields = {
     warehouseId: warehouse.id,
     warehouseName: warehouse.warehouseName,

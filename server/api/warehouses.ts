@@ -1,13 +1,14 @@
 import { serverNow, type Db } from '../db';
 import { bookOf } from '../people';
-import { currentMembership } from '../users';
+import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { WarehouseRow } from '../seed/inventory';
 
-const epOf = (ctx: ApiContext) => (ctx.user ? currentMembership(ctx.db, ctx.user.user_id)?.ep_id : undefined) ?? '';
-const own = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === epOf(ctx));
+/** The caller's firm's warehouses. */
+export const warehousesOf = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === epOf(ctx));
+const own = warehousesOf;
 
 /** A warehouse as the API answers it: the managers, under the member book's names, as JSON text and their names joined. */
 function warehouseJson(db: Db, w: WarehouseRow): Record<string, unknown> {

@@ -5,6 +5,7 @@
 
 export interface CatalogueCategoryRow {
   id: number;
+  enterpriseId: string;
   categoryName: string;
   status: number;
   remark: string | null;
@@ -28,6 +29,7 @@ const categoryNames = [
 export function seedCatalogueCategories(): CatalogueCategoryRow[] {
   return categoryNames.map((categoryName, i) => ({
     id: 21 + i,
+    enterpriseId: '1001',
     categoryName,
     status: i % 5 === 4 ? 2 : 1,
     remark: i === 2 ? '' : i % 3 === 0 ? null : `${categoryName}类产品`,

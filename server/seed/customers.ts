@@ -59,11 +59,14 @@ export interface DeviceRow {
 
 export interface ProductRow {
   id: number;
+  enterpriseId: string;
   [key: string]: unknown;
 }
 
 export interface PlanRow {
   id: number;
+  /** Set as the book takes the plan in; the customer's enterprise. */
+  enterpriseId?: string;
   customerId: number;
   [key: string]: unknown;
 }
@@ -264,6 +267,7 @@ export function catalogueLine(comId: number): { comId: number; comNum: string; c
 function seedProductRows(now: Date): ProductRow[] {
   return catalogue.map(([comName, brandName, categoryName, model, specifications, price, settlementPrice, costPrice], i) => ({
     id: 101 + i,
+    enterpriseId: demoEpId,
     comName,
     comNum: `SP${String(i + 1).padStart(4, '0')}`,
     comPic: i % 8 === 7 ? '' : JSON.stringify([productPicture(comName)]),

@@ -2,6 +2,7 @@ import { timeText } from './clock';
 
 export interface DispatchRuleRow {
   id: number;
+  enterpriseId: string;
   name: string;
   orderTypeList: Array<{ orderTypeId: number; orderTypeName: string }>;
   provinceCode: number | null;
@@ -26,7 +27,7 @@ export const dispatchLevelTxt: Readonly<Record<string, string>> = { fair: '按�
 /** The demo firm's three rules: two on, one off. */
 export function seedDispatchRules(now: Date): DispatchRuleRow[] {
   const t = timeText(now);
-  const base = { provinceCode: 310000, cityCode: 310100, townCode: 310104, provinceName: '上海市', cityName: '上海市', townName: '徐汇区', createTime: t, updateTime: t };
+  const base = { enterpriseId: '1001', provinceCode: 310000, cityCode: 310100, townCode: 310104, provinceName: '上海市', cityName: '上海市', townName: '徐汇区', createTime: t, updateTime: t };
   return [
     { ...base, id: 1, name: '徐汇空调安装', orderTypeList: [{ orderTypeId: 1, orderTypeName: '空调安装' }], dispatchType: 'appoint', relList: [{ value: '10001', label: '张明', expand: '13800000000' }], dispatchLevel: 'fair', status: 'P', seq: 1 },
     { ...base, id: 2, name: '维修派给师傅组', orderTypeList: [{ orderTypeId: 2, orderTypeName: '空调维修' }], dispatchType: 'group', relList: [{ value: '1', label: '一组', status: 1 }], dispatchLevel: 'little', status: 'P', seq: 2 },

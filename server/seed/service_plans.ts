@@ -234,6 +234,6 @@ export function seedServiceReminders(plans: readonly PlanRow[], now: Date): Remi
 
 /** The customer book with the further plans, and the reminders made from all of them. */
 export function withServicePlans(book: CustomerBook, now: Date): { customerBook: CustomerBook; serviceReminders: ReminderRow[] } {
-  const plans = [...book.plans, ...seedServicePlans(book.customers, now)];
+  const plans = [...book.plans, ...seedServicePlans(book.customers, now)].map((p) => ({ ...p, enterpriseId: demoEpId }));
   return { customerBook: { ...book, plans }, serviceReminders: seedServiceReminders(plans.slice(3), now) };
 }

@@ -217,13 +217,7 @@ export function seedSms(now: Date): SmsStore {
     const total = 1200 + i * 90;
     reports.push({ id: 300 + i, type: 'month', dateKey: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`, totalNum: total, successNum: total - 20 - i, failNum: 20 + i, countNum: total + 40 });
   }
-  const business = [
-    ['订单创建', '创建订单', '【签名】尊敬的[客户姓名]，您的服务订单[订单编号]已创建，我们将尽快为您安排。', 'P', '客户'],
-    ['订单派单', '派单', '【签名】[师傅姓名]您好，您有新的服务订单[订单编号]，请及时处理。', 'P', '接单师傅'],
-    ['师傅出发', '上门服务', '【签名】尊敬的[客户姓名]，师傅[师傅姓名]已出发，预计[预约时间]到达。', 'R', '客户'],
-    ['订单完成', '完成订单', '【签名】尊敬的[客户姓名]，您的订单[订单编号]已完成，感谢您的信任。', 'R', '客户'],
-    ['邀请评价', '订单评价', '【签名】尊敬的[客户姓名]，邀请您对本次服务做出评价：[评价链接]', 'P', '客户'],
-  ].map(([typeLabel, typeName, context, status, sendRemark], i) => ({ id: 801 + i, typeName, typeLabel, context, templateId: String(701 + i), status, sendRemark }));
+  const business = businessMessages();
   const store: SmsStore = {
     smsNum: 3862,
     smsWarnNum: 100,
@@ -240,6 +234,35 @@ export function seedSms(now: Date): SmsStore {
   };
   sendDue(store, now);
   return store;
+}
+
+/** The messages the system sends on an order's steps, each switched on or off by the firm. */
+function businessMessages(): SmsStore['business'] {
+  return [
+    ['订单创建', '创建订单', '【签名】尊敬的[客户姓名]，您的服务订单[订单编号]已创建，我们将尽快为您安排。', 'P', '客户'],
+    ['订单派单', '派单', '【签名】[师傅姓名]您好，您有新的服务订单[订单编号]，请及时处理。', 'P', '接单师傅'],
+    ['师傅出发', '上门服务', '【签名】尊敬的[客户姓名]，师傅[师傅姓名]已出发，预计[预约时间]到达。', 'R', '客户'],
+    ['订单完成', '完成订单', '【签名】尊敬的[客户姓名]，您的订单[订单编号]已完成，感谢您的信任。', 'R', '客户'],
+    ['邀请评价', '订单评价', '【签名】尊敬的[客户姓名]，邀请您对本次服务做出评价：[评价链接]', 'P', '客户'],
+  ].map(([typeLabel, typeName, context, status, sendRemark], i) => ({ id: 801 + i, typeName, typeLabel, context, templateId: String(701 + i), status, sendRemark }));
+}
+
+/** A firm that has not used SMS yet: no balance, signatures, templates or tasks; every business message off. */
+export function noSmsStore(): SmsStore {
+  return {
+    smsNum: 0,
+    smsWarnNum: 0,
+    smsSignId: 'default',
+    smsWarnUser: [],
+    signatures: [],
+    templates: [],
+    tasks: [],
+    phones: [],
+    reports: [],
+    business: businessMessages().map((b) => ({ ...b, status: 'R' })),
+    draft: null,
+    forcedCheck: null,
+  };
 }
 
 /** How long a task takes to send: one that began longer ago than this has been sent. */
