@@ -244,7 +244,7 @@ const sheets: Sheet[] = [
       open: async (page) => {
         if (when) await api.sms(2);
         await openEntry(page, '发送短信', 'sendSmsPage');
-        await top(page).getByText('【晨光家电】').waitFor();
+        await top(page).getByText('【演示家电】').waitFor();
         await top(page).getByText('立即发送', { exact: true }).tap();
         await top(page).getByLabel('短信内容').pressSequentially('Weekend sale. T');
         await typeInto(top(page).getByLabel('接收号码'), '13800000001');

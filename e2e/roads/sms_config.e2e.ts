@@ -44,7 +44,7 @@ test('短信配置: the business signature changed, the threshold set to 0, a re
   await waitForTopRoute(page, 'selectSignaturePage');
   await top(page).locator('[data-sign="6001"]').click();
   await waitForText(page, '修改成功');
-  await top(page).getByText('【晨光家电】').waitFor();
+  await top(page).getByText('【演示家电】').waitFor();
   expect(await bodies('/business/enterprise/setSmsSign')).toEqual([{ smsSignId: '6001' }]);
 
   await top(page).getByText('低于100预警').click();

@@ -21,7 +21,7 @@ test('发送短信: the checks in order, a template, recognised numbers, the dra
   await openShellSignedIn(page, { grant: false });
   await openSendSms(page);
   // Of the three valid signatures the second is taken.
-  await top(page).getByText('【晨光家电】').waitFor();
+  await top(page).getByText('【演示家电】').waitFor();
   await eventually(async () => expect((await bodies('/business/sendSms/checkContent')).length, 'counted once loaded').toBeGreaterThan(0));
   await submit(page);
   await waitForText(page, '请先选择发送时间');
@@ -75,7 +75,7 @@ test('发送短信: the checks in order, a template, recognised numbers, the dra
 }, { timeout: 90_000 });
 
 async function composeToCheck(page: Page): Promise<void> {
-  await top(page).getByText('【晨光家电】').waitFor();
+  await top(page).getByText('【演示家电】').waitFor();
   await top(page).getByLabel('短信内容').pressSequentially('Weekend sale. T');
   await eventually(async () => expect(await top(page).locator('[data-content-count]').innerText()).toContain('已输入 15 个字'));
   await typeInto(top(page).getByLabel('接收号码'), '13800000001');

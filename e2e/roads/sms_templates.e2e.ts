@@ -71,15 +71,15 @@ test('签名管理: a rejected signature with its reason, resubmitted from its d
   await typeInto(input, '');
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入短信签名');
-  await input.pressSequentially('晨光 家电维修服务中心');
-  expect(await input.inputValue(), 'eight letters, digits or CJK at most').toBe('晨光家电维修服务');
+  await input.pressSequentially('演示 家电维修服务中心');
+  expect(await input.inputValue(), 'eight letters, digits or CJK at most').toBe('演示家电维修服务');
   await page.screenshot({ path: 'test-results/sms-signature-edit.png' });
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '提交成功，请耐心等待审核。');
   await sheet.waitFor({ state: 'detached' });
   await top(page).getByText('审核中').waitFor();
   const [sent] = await bodies('/business/smsSign/submitSmsSign');
-  expect([sent.id, sent.smsSign]).toEqual(['6004', '晨光家电维修服务']);
+  expect([sent.id, sent.smsSign]).toEqual(['6004', '演示家电维修服务']);
   await page.goBack();
   await waitForTopRoute(page, 'signatureManagePage');
   await eventually(async () => expect(await top(page).locator('[data-sign="6004"]').innerText()).toContain('审核中'));

@@ -131,18 +131,18 @@ export function seedSms(now: Date): SmsStore {
   const t = (daysAgo: number) => timeText(new Date(now.getTime() - daysAgo * 86_400_000));
   const minutesAgo = (n: number) => timeText(new Date(now.getTime() - n * 60_000));
   const signatures: SmsSignatureRow[] = [
-    ['晨光家电', 'P', null],
+    ['演示家电', 'P', null],
     ['Kelmora服务', 'P', null],
-    ['晨光售后', 'W', null],
-    ['晨光维修', 'R', '签名与企业名称不符'],
-    ['晨光安装', 'R', null],
-    ['晨光旧签', 'E', null],
-    ['晨光家居', 'W', null],
-    ['晨光商城', 'R', '请提供商标证明'],
-    ['晨光小店', 'P', null],
-    ['晨光电器', 'E', null],
-    ['晨光优选', 'W', null],
-    ['晨光之家', 'P', null],
+    ['演示售后', 'W', null],
+    ['演示维修', 'R', '签名与企业名称不符'],
+    ['演示安装', 'R', null],
+    ['演示旧签', 'E', null],
+    ['演示家居', 'W', null],
+    ['演示商城', 'R', '请提供商标证明'],
+    ['演示小店', 'P', null],
+    ['演示电器', 'E', null],
+    ['演示优选', 'W', null],
+    ['演示之家', 'P', null],
   ].map(([smsSign, status, auditReason], i) => ({
     id: String(6001 + i),
     smsSign: smsSign as string,
@@ -182,14 +182,14 @@ export function seedSms(now: Date): SmsStore {
       id: 9001 + i,
       name,
       signId: i % 2 === 0 ? '6001' : 'default',
-      smsSign: i % 2 === 0 ? '晨光家电' : 'Kelmora',
+      smsSign: i % 2 === 0 ? '演示家电' : 'Kelmora',
       templateId: null,
       content,
       sendMode: timing ? 'timing' : 'normal',
       timingTime,
       status,
       createTime: t(i + 1),
-      chargingNum: smsCount(i % 2 === 0 ? '晨光家电' : 'Kelmora', content).chargingNum,
+      chargingNum: smsCount(i % 2 === 0 ? '演示家电' : 'Kelmora', content).chargingNum,
     };
     tasks.push(task);
     for (let k = 0; k < 3 + (i % 4); k++) {
