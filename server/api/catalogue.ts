@@ -64,7 +64,7 @@ const catalogueApi: ApiModule = (router) => {
         const products = book(ctx).products;
         // Numbered across every firm's products, so an id names one product.
         const id = Math.max(100, ...products.filter((x) => x.id < 1000).map((x) => x.id)) + 1;
-        products.unshift({ id, enterpriseId: epOf(ctx), comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', createTime: timeText(serverNow(ctx.db)), createUser: '张明', ...f });
+        products.unshift({ id, enterpriseId: epOf(ctx), comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', createTime: timeText(serverNow(ctx.db)), createUser: ctx.user?.real_name ?? '', ...f });
         return ok(id);
       },
     },

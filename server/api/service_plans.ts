@@ -84,7 +84,7 @@ const servicePlansApi: ApiModule = (router) => {
           planNo: `JH${String(id).padStart(8, '0')}`,
           executeStatus: 1,
           executeStatusName: '执行中',
-          createUser: '张明',
+          createUser: ctx.user?.real_name ?? '',
           createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
         });
         return ok(true);
