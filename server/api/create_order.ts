@@ -115,6 +115,10 @@ function create(ctx: ApiContext) {
   const now = timeText(serverNow(ctx.db));
   const user = ctx.user!;
   const epId = currentEpId(ctx.db, user);
+  // A reminder is turned into one work order: the second try finds it handled.
+  const reminder = body.remind_id == null ? undefined : ctx.db.serviceReminders.find((r) => r.enterpriseId === epId && String(r.id) === String(body.remind_id));
+  if (body.remind_id != null && !reminder) return fail(400, '服务提醒不存在');
+  if (reminder && reminder.handleStatus !== 0) return fail(400, '该服务提醒已处理');
   const ep = ctx.db.enterprises.find((e) => e.ep_id === epId);
   const row: OrderRow = {
     order_id: nextOrderId(ctx.db.orders),
@@ -147,6 +151,7 @@ function create(ctx: ApiContext) {
   if (body.remind_id != null) row.remind_id = body.remind_id;
   if (body.shop_order_id != null) row.shop_order_id = body.shop_order_id;
   ctx.db.orders.push(row);
+  if (reminder) Object.assign(reminder, { handleStatus: 1, handleStatusName: '已处理', orderId: String(row.order_id), orderStatus: row.status });
   bookOrderContact(ctx.db.customerBook, row);
   writeRoute(ctx.db, user, row, { op: 1, remark: textParam(row, 'remark') });
   // A work order made from a shop order is that shop order's service order from now on.

@@ -45,6 +45,17 @@ describe('a one-off step is taken once: a second device doing it again is refuse
     expect(await count()).toBe(before! + 1);
   });
 
+  it('下单 from a service reminder: the reminder is handled with its order, a second order from it is refused', async () => {
+    const { shop_order_id: _shopOrder, ...fields } = serviceOrder;
+    const reminder = async () => (await done('GET', '/business/cus/remind/detail?id=1003')).data as { handleStatus: number; orderId?: string };
+    expect((await reminder()).handleStatus).toBe(0);
+    const made = (await done('POST', '/enterprise/order/create', { ...fields, remind_id: 1003 })).data as { order_id: string };
+    expect(await reminder()).toMatchObject({ handleStatus: 1, handleStatusName: '已处理', orderId: made.order_id });
+    const second = (await call('POST', '/enterprise/order/create', { ...fields, remind_id: 1003 })).env;
+    expect([second.code, second.msg]).toEqual([400, '该服务提醒已处理']);
+    expect((await reminder()).orderId).toBe(made.order_id);
+  });
+
   it('a staff settlement deleted is gone: deleting it again is refused', async () => {
     const body = { list: [deletedSettledOrderId], isDelete: 1 };
     expect((await call('POST', '/business/staffSettle/del', body)).env.msg).toBe('删除成功');
