@@ -345,7 +345,8 @@ async function checkRows(row: ListRow): Promise<void> {
   const isLoad = (r: RecordedRequest) => r.method === row.load.method && path(r.url) === path(row.load.url);
   fake.on(isLoad, ok(rows.answer, rows.envelope), { once: true });
   if (rows.next) fake.on(isLoad, ok(rows.next.answer, rows.envelope), { once: true });
-  serveRow(row, ok([]));
+  // Any load after these reads the row's own empty answer.
+  serveRow(row, ok(row.answer, row.envelope));
   const drawn = (texts: readonly string[]) => texts.map((t) => [t, screen.queryAllByText(t).length > 0]);
   const all = (texts: readonly string[]) => texts.map((t) => [t, true]);
   // The requests of the list already out each time the screen was blocked: a page after the first is asked with one out.
