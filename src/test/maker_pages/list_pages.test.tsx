@@ -75,6 +75,11 @@ const planSaved = [new Bus.RefreshCustomerServicePlanListData(false, false, -1),
 const deviceSaved = [new Bus.RefreshCustomerDeviceListData(false, false, -1), new Bus.RefreshCustomerDeviceListData(false, true, -1)];
 /** A work order changed anywhere, a deletion included. */
 const orderChanged = [new Bus.RefreshData(), new Bus.RefreshData('7', true)];
+/** A page of a catalogue list holding these rows, the last page. */
+const rowsPage = (list: unknown[]) => ({ list, pageNum: 1, pages: 1 });
+/** Ten work orders from the `from`th, as the order lists answer them. */
+const orders = (from: number) =>
+  Array.from({ length: 10 }, (_, i) => ({ order_id: String(3000 + from + i), status: 2, order_type_name: `类型${from + i}`, contact_name: `客户${from + i}`, contact_phone: '', service_list: '[]' }));
 
 const rows: ListRow[] = [
   {
@@ -411,6 +416,7 @@ const rows: ListRow[] = [
     load: { method: 'GET', url: '/business/commodity/brand/search?current=1&pageSize=20' },
     answer: pageObject,
     failure: shared,
+    rows: { answer: rowsPage([{ id: 1, brandName: '格力' }, { id: 2, brandName: '美的' }]), shows: ['格力', '美的'] },
   },
   {
     name: 'productCategoryListPage',
@@ -419,6 +425,7 @@ const rows: ListRow[] = [
     load: { method: 'GET', url: '/business/commodity/category/search?current=1&pageSize=10&status=0' },
     answer: pageObject,
     failure: shared,
+    rows: { answer: rowsPage([{ id: 1, categoryName: '空调', status: 1 }, { id: 2, categoryName: '冰箱', status: 2 }]), shows: ['空调', '冰箱'] },
   },
   {
     name: 'productListPage',
@@ -427,6 +434,7 @@ const rows: ListRow[] = [
     load: { method: 'GET', url: '/business/commodity/info/ListAll?current=1&pageSize=10' },
     answer: pageObject,
     failure: shared,
+    rows: { answer: rowsPage([{ id: 1, comName: '空调内机' }, { id: 2, comName: '空调外机' }]), shows: ['空调内机', '空调外机'] },
     reloadOn: [B.refreshProductListOrDetail(), B.refreshProductListOrDetail({ deleteOption: true })],
   },
   {
@@ -447,6 +455,8 @@ const rows: ListRow[] = [
     load: { method: 'GET', url: '/enterprise/order/listAll?current=1&pageSize=10&list_type=1&status_type=0&sort_type=1' },
     answer: pageObject,
     failure: { refused: '网络异常！', lost: '网络异常!' },
+    // Blocking only while no order is shown: the page after the first goes on behind nothing.
+    rows: { answer: orders(0), envelope: { total: 20 }, shows: ['类型0', '类型9'], next: { answer: orders(10), shows: ['类型10', '类型19'], blocks: false } },
     reloadOn: [...orderChanged],
   },
   {

@@ -159,7 +159,14 @@ export interface TabRow extends MakerRow {
   tabs: readonly string[];
 }
 
-export type ListRow = MakerRow;
+export interface ListRow extends MakerRow {
+  /**
+   * An answer with rows (the other rows' answers are empty lists): the texts of rows it draws; with `next`, a first
+   * page the list goes on from (the footer is in reach) and the page after it, which is drawn too and blocks the
+   * screen only where `blocks` says.
+   */
+  rows?: { answer: unknown; envelope?: Record<string, unknown>; shows: readonly string[]; next?: { answer: unknown; shows: readonly string[]; blocks: boolean } };
+}
 
 let fake: FakeTransport;
 const told: string[] = [];
@@ -419,8 +426,38 @@ export async function runTabRow(row: TabRow): Promise<void> {
   checkBlocked(row, blocked);
 }
 
+/** The rows of a good answer drawn, and the page after them asked once, drawn below them, blocking as the row says. */
+async function checkRows(row: ListRow): Promise<void> {
+  const rows = row.rows;
+  if (!rows) return;
+  fake.reset();
+  told.length = 0;
+  const isLoad = (r: RecordedRequest) => r.method === row.load.method && path(r.url) === path(row.load.url);
+  fake.on(isLoad, ok(rows.answer, rows.envelope), { once: true });
+  if (rows.next) fake.on(isLoad, ok(rows.next.answer, rows.envelope), { once: true });
+  // Any load after these reads the row's own empty answer.
+  serveRow(row, ok(row.answer, row.envelope));
+  const drawn = (texts: readonly string[]) => texts.map((t) => [t, screen.queryAllByText(t).length > 0]);
+  const all = (texts: readonly string[]) => texts.map((t) => [t, true]);
+  // The requests of the list already out each time the screen was blocked: a page after the first is asked with one out.
+  const blockedWith: number[] = [];
+  vi.mocked(Toast.loadNoTap).mockImplementation(() => void blockedWith.push(loads(row).length));
+  const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
+  await until(() => expect(drawn(rows.shows)).toEqual(all(rows.shows)));
+  if (rows.next) {
+    const next = rows.next;
+    await until(() => expect(drawn(next.shows)).toEqual(all(next.shows)));
+    await act(() => settle());
+    expect({ page: row.name, loads: loads(row).length, loadMoreBlocks: blockedWith.includes(1) }).toEqual({ page: row.name, loads: 2, loadMoreBlocks: next.blocks });
+  }
+  vi.mocked(Toast.loadNoTap).mockImplementation(() => {});
+  expect(told).toEqual([]);
+  view.unmount();
+}
+
 export async function runListRow(row: ListRow): Promise<void> {
   const blocked: Blocked = new Set();
+  await checkRows(row);
   await checkLoadAndTriggers(row, blocked);
   await checkFailures(row, blocked);
   checkBlocked(row, blocked);

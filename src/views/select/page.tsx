@@ -1,3 +1,4 @@
+import { refreshControllerOf } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { SelectItemModel, SelectModel } from '@/model/common/select_model';
 import { buildView } from './view';
@@ -51,7 +52,10 @@ function _getData(ctx: EffectContext<SelectState>): void {
 
 export const effect = createEffect<SelectState, typeof SelectActionCreator>({
   [Lifecycle.init]: (_a, ctx) => _getData(ctx),
-  [SelectAction.onRefresh]: (_a, ctx) => _getData(ctx),
+  [SelectAction.onRefresh]: (_a, ctx) => {
+    _getData(ctx);
+    refreshControllerOf(ctx).finishRefresh();
+  },
   [SelectAction.onSearch]: (_a, ctx) => _getData(ctx),
   [SelectAction.onItem]: (a, ctx) => ctx.pop({ id: a.payload.id, name: a.payload.name }),
 });

@@ -1,3 +1,4 @@
+import type { Key } from 'react';
 import type { PageAnswer } from '@/common/dao/pages';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
@@ -34,6 +35,9 @@ export interface OnePickOptions<T extends { toJson(): unknown }> {
  * A picker that closes on the first tap with the chosen record's map: 20 a page, searched by the trimmed text,
  * "全部" first when asked for; a refusal shows its "msg", a failed request "网络错误".
  */
+/** A row's key: its record's id where it has one. */
+const keyOfId = (id: unknown, i: number): Key => (typeof id === 'string' || typeof id === 'number' ? id : `#${i}`);
+
 export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOptions<T>) {
   const set = defineActions(o.actions, {
     failed: payload<string | null>(),
@@ -99,7 +103,8 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
         list={{ s, dispatch, ctx, C }}
         rows={{
           context: { last: s.list.length - 1, selectedId: s.selectedId ?? null, dispatch },
-          keyOf: (_row, i) => i,
+          // The row's record by its id ("全部" by its own); one the server sent without an id keeps its place.
+          keyOf: (row, i) => keyOfId(o.idOf(row), i),
           render: (row, i, c) => (
             <SearchedListRow isLast={i === c.last} title={o.label(row)} state={(o.idOf(row) ?? null) === c.selectedId ? 2 : 1} onTap={() => c.dispatch(C.onItem(row))} />
           ),

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { listRows, type ListRowsOf, type ListRowsSource } from '../list_page_frame';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import type { RefreshDriver } from '@/common/widget/common/refresh_list';
 import { SelectButton, type SelectButtonProps } from '@/common/widget/common/select_button';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { SearchWidget } from '@/common/widget/search_widget';
@@ -12,23 +10,10 @@ const cls = 'kel-searched-list';
 /** About how tall a choice is, in design units. */
 const rowHeight = 100;
 
-/**
- * The list under the search box: its own controller and gestures with the rows drawn, or a list page's rows as data
- * (drawn with `listRows`, in groups as they come near).
- */
-type SearchedListSource<T, X> =
-  | {
-      controller: RefreshDriver;
-      isLoaded: boolean;
-      onRefresh(): void;
-      /** With it, scrolling to the end loads the next page. */
-      onLoad?: () => void;
-      /** The rows; none shows the empty notice once loaded. */
-      rows: ReactNode[];
-    }
-  | { list: ListRowsSource<T>; rows: Omit<ListRowsOf<T, X>, 'className' | 'rowHeight'> };
-
-export type SearchedListPageProps<T = unknown, X = unknown> = SearchedListSource<T, X> & {
+export interface SearchedListPageProps<T = unknown, X = unknown> {
+  /** The list under the search box, drawn with `listRows`, its rows in groups as they come near. */
+  list: ListRowsSource<T>;
+  rows: Omit<ListRowsOf<T, X>, 'className' | 'rowHeight'>;
   title: string;
   /** The title bar's back control. */
   back: ReactNode;
@@ -40,7 +25,7 @@ export type SearchedListPageProps<T = unknown, X = unknown> = SearchedListSource
   wrap?: (list: ReactNode) => ReactNode;
   /** Under the list, e.g. the confirm bar. */
   footer?: ReactNode;
-};
+}
 
 /**
  * A picker page over a searched list: the title bar, the search box, and the rows under pull-to-refresh.
@@ -48,10 +33,7 @@ export type SearchedListPageProps<T = unknown, X = unknown> = SearchedListSource
  */
 export function SearchedListPage<T, X>(p: SearchedListPageProps<T, X>): ReactNode {
   const { title, back, hintText, onSearch, onClear, wrap, footer } = p;
-  const list =
-    'list' in p
-      ? listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, { ...p.rows, className: `${cls}-rows`, rowHeight }, { empty: {} })
-      : PlaceholderWidget.easyRefresh(<div className={`${cls}-rows`}>{p.rows}</div>, p.controller, p.rows.length === 0, p.isLoaded, p.onRefresh, p.onLoad ? { onLoad: p.onLoad } : {});
+  const list = listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, { ...p.rows, className: `${cls}-rows`, rowHeight }, { empty: {} });
   return (
     <div className={cls}>
       <TitleBar title={title} leading={back} />

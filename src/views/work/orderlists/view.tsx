@@ -17,19 +17,26 @@ export interface OrderListsButtons {
   showAdvancedSearch(): Action;
 }
 
+/** What every card reads besides its order: a change of anything else in the state builds no card again. */
+interface CardContext {
+  keys: OrderListsState['orderOperationKeyList'];
+  info: OrderListsState['info'];
+  user: OrderListsState['user'];
+  busyButtons: OrderListsState['busyButtons'];
+}
+
 /** One order card; its buttons report to this page (page kind 3). */
-export function cellForLRow(state: OrderListsState, dispatch: Dispatch, index: number): ReactNode {
-  const order = state.list[index];
+function cellForLRow(order: Order, index: number, c: CardContext, dispatch: Dispatch): ReactNode {
   const item = orderItemState(order, index, {
-    orderOperationKeyList: state.orderOperationKeyList,
-    info: state.info,
-    user: state.user,
+    orderOperationKeyList: c.keys,
+    info: c.info,
+    user: c.user,
     serverTime: null,
     formatTodayTomorrow: false,
     showTimeByOrderStatus: false,
-    busyButtons: state.busyButtons,
+    busyButtons: c.busyButtons,
   });
-  return <MainOrderListItemComponent key={`${order.orderId}-${index}`} state={{ ...item, fromPage: 3 }} dispatch={dispatch} />;
+  return <MainOrderListItemComponent state={{ ...item, fromPage: 3 }} dispatch={dispatch} />;
 }
 
 function Header({ state, dispatch, own }: { state: OrderListsState; dispatch: Dispatch; own: OrderListsButtons }): ReactNode {
@@ -73,7 +80,14 @@ export function buildView(state: OrderListsState, dispatch: Dispatch, ctx: Effec
             dispatch,
             ctx,
             C,
-            { className: `${cls}-cards`, context: state, rowHeight: orderCardHeight, size: orderCardsPerGroup, keyOf: (o, i) => `${o.orderId}-${i}`, render: (_o, i, s) => cellForLRow(s, dispatch, i) },
+            {
+              className: `${cls}-cards`,
+              context: { keys: state.orderOperationKeyList, info: state.info, user: state.user, busyButtons: state.busyButtons },
+              rowHeight: orderCardHeight,
+              size: orderCardsPerGroup,
+              keyOf: (o, i) => o.orderId ?? `#${i}`,
+              render: (o, i, c) => cellForLRow(o, i, c, dispatch),
+            },
             { inline: true, empty: () => <Empty text="订单数据为空～" imageUrl="assets/images/placeholder_order.png" /> },
           )}
         </div>

@@ -1,16 +1,14 @@
-import { showFailure } from '@/common/net/failure';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderFormApi } from '@/common/dao/order_form_api';
 import { Toast } from '@/common/toast/toast';
-import { pagedListOf, searchPagedList, searchTextOf, type PagedList } from '@/common/page_kit';
+import { pagedListOf, searchPagedList, searchTextOf, tellLoadFailure, type LoadState, type PagedList } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderService } from '@/model/work/search/order_service';
 import { buildView } from './view';
 
-export interface SelectServicesProjectState {
+export interface SelectServicesProjectState extends LoadState {
   /** The chosen items by "service_id", in the order they became chosen. */
   selectedServiceMap: Map<string, OrderService>;
-  isLoaded: boolean;
   list: OrderService[];
   orderTypeId: number | null;
   page: number;
@@ -19,8 +17,9 @@ export interface SelectServicesProjectState {
 }
 
 export const { SelectServicesProjectAction, SelectServicesProjectActionCreator } = defineActions('SelectServicesProjectAction', {
-  isLoaded: noPayload,
   setList: payload<OrderService[]>(),
+  /** A load failed, in these words: the rows shown stay, or with none the list says why with 重试. */
+  failed: payload<string | null>(),
   setCanScroll: payload<boolean>(),
   onRefresh: noPayload,
   onSearch: payload<string>(),
@@ -46,7 +45,8 @@ export function initState(args: RouteArgs): SelectServicesProjectState {
   }
   return {
     selectedServiceMap,
-    isLoaded: false,
+    status: 'pending',
+    failure: null,
     list: [],
     orderTypeId: Number.isInteger(args?.orderTypeId) ? (args!.orderTypeId as number) : null,
     page: 1,
@@ -56,8 +56,8 @@ export function initState(args: RouteArgs): SelectServicesProjectState {
 }
 
 export const reducer = createReducer<SelectServicesProjectState, typeof SelectServicesProjectActionCreator | typeof ServicesProjectItemActionCreator>({
-  [SelectServicesProjectAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SelectServicesProjectAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [SelectServicesProjectAction.setList]: (s, a) => ({ ...s, status: 'ready', failure: null, list: a.payload }),
+  [SelectServicesProjectAction.failed]: (s, a) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: a.payload }),
   [SelectServicesProjectAction.setCanScroll]: (s, a) => ({ ...s, canScroll: a.payload }),
   // Choosing lives in the map alone, whatever the list shows now; a chosen item goes to the end.
   [ServicesProjectItemAction.clickItem]: (s, a) => {
@@ -83,14 +83,8 @@ export function listerOf(ctx: Ctx): PagedList<OrderService> {
       const items = await OrderFormApi.serviceListPage({ page, pageSize, orderTypeId: ctx.getState().orderTypeId, enterpriseId: ep.epId, search: searchTextOf(ctx) });
       return { items, noMore: true };
     },
-    onData: (items) => {
-      ctx.dispatch(SelectServicesProjectActionCreator.setList(items));
-      ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
-    },
-    onError: (e) => {
-      ctx.dispatch(SelectServicesProjectActionCreator.isLoaded());
-      showFailure(e, '获取数据失败，请重试！', { page: ctx });
-    },
+    onData: (items) => ctx.dispatch(SelectServicesProjectActionCreator.setList(items)),
+    onError: (e) => ctx.dispatch(SelectServicesProjectActionCreator.failed(tellLoadFailure(e, { fallback: '获取数据失败，请重试！' }, ctx))),
   }));
 }
 

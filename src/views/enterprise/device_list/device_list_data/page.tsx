@@ -128,7 +128,7 @@ function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx, C: List
         ctx,
         C,
         // A tap redraws the rows whose mark it changed, not the list.
-        { className: cls, context: dispatch, rowHeight: 188, keyOf: (_p, i) => i, render: (p, _i, d) => <SelectDeviceItemComponent product={p} choice={choice} status={status} dispatch={d} /> },
+        { className: cls, context: dispatch, rowHeight: 188, keyOf: (p, i) => p.id ?? `#${i}`, render: (p, _i, d) => <SelectDeviceItemComponent product={p} choice={choice} status={status} dispatch={d} /> },
         { empty: { image: 'assets/images/initial_order_type/config_service_empty.png', text: searched ? '没有符合搜索条件的数据～' : '暂无数据，可前往【客户设备列表】绑定' } },
       )}
     </div>

@@ -3,7 +3,7 @@ import { BroadcastAction, BroadcastActionCreator, notDeleted } from '@/common/br
 import { ActionTool } from '@/common/tool/action_tool';
 import { InventoryApi } from '@/common/dao/inventory_api';
 import { Toast } from '@/common/toast/toast';
-import { pagedListOf, defineDetailPage, tellLoadFailure, type DetailPageState, type DetailSides, type LoadState } from '@/common/page_kit';
+import { pagedListOf, defineDetailPage, loadPending, loadReady, tellLoadFailure, type DetailPageState, type DetailSides, type LoadState } from '@/common/page_kit';
 import { confirmStockDelete, showStockSheet } from '@/common/widget/stock/stock_detail_parts';
 import { noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime, pageLocal } from '@/framework/page_local';
@@ -20,9 +20,10 @@ export type WarehouseBehaviorDetailState = DetailPageState<WarehouseBehaviorMode
   kind: number;
   /** Open the audit once the first product page is in. */
   isApproval: boolean;
-  /** Whether the first product page has answered (either way): the header comes with the lines. */
-  linesLoaded: boolean;
-  /** Where the lines stand: a failure with none shown is drawn in their tab with 重试. */
+  /**
+   * Where the lines stand: pending until the first product page has answered (either way), when the header comes
+   * with them; never pending again. A failure with none shown is drawn in their tab with 重试.
+   */
   lines: LoadState;
   list: WarehouseBehaviorProductModel[];
   page: number;
@@ -40,8 +41,8 @@ function documentOf(args: RouteArgs): WarehouseBehaviorModel {
   }
 }
 
-/** The audit opens by itself once, after the first product page of a detail opened to audit. */
-const auditOpened = pageLocal(() => ({ done: false }));
+/** Whether the first product page was asked for: only its own answer opens the audit by itself. */
+const firstLines = pageLocal(() => ({ asked: false }));
 
 const documentIn = (ctx: Ctx) => ctx.getState().record ?? documentOf({});
 
@@ -55,18 +56,23 @@ export const productsOf = (ctx: Ctx) =>
     pageSize: 10,
     endOnRefresh: true,
     load: (page, pageSize) => InventoryApi.documentLines(ctx.getState().kind, documentIn(ctx).boundNum, page, pageSize),
-    onData: (items, page) => {
-      ctx.dispatch(WarehouseBehaviorDetailActionCreator.setLines({ items, page }));
-      const opened = auditOpened(ctx);
-      if (ctx.getState().isApproval && !opened.done) {
-        opened.done = true;
-        ctx.dispatch(WarehouseBehaviorDetailActionCreator.onAudit());
-      }
-    },
-    onError: (e) => {
-      ctx.dispatch(WarehouseBehaviorDetailActionCreator.linesFailed(tellLoadFailure(e, { fallback: '网络错误' }, ctx)));
-    },
+    onData: (items, page) => ctx.dispatch(WarehouseBehaviorDetailActionCreator.setLines({ items, page })),
+    // A refused envelope tells its "msg"; a request that got no answer (a status the older client does not read as
+    // one, a 500 too) says 网络错误.
+    onError: (e) => ctx.dispatch(WarehouseBehaviorDetailActionCreator.linesFailed(tellLoadFailure(e, { fallback: '网络错误' }, ctx))),
   }));
+
+/**
+ * Page 1 of the lines (the first load, a reload, 重试). A detail opened to audit opens the audit once, on the first
+ * page's own answer: not when that request fails or is replaced, and never on a load-more, a reload or 重试.
+ */
+async function loadLines(ctx: Ctx): Promise<void> {
+  const first = firstLines(ctx);
+  const opensAudit = !first.asked && ctx.getState().isApproval;
+  first.asked = true;
+  const outcome = await productsOf(ctx).refresh();
+  if (opensAudit && outcome === 'loaded') ctx.dispatch(WarehouseBehaviorDetailActionCreator.onAudit());
+}
 
 const openForm = (ctx: Ctx, actionType: 1 | 2) => {
   const { kind } = ctx.getState();
@@ -109,28 +115,25 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
     init: (args: RouteArgs) => ({
       kind: Number(args?.type),
       isApproval: args?.isApproval === true,
-      linesLoaded: false,
-      lines: { status: 'pending', failure: null } as LoadState,
+      lines: loadPending,
       list: [] as WarehouseBehaviorProductModel[],
       page: 1,
     }),
     rows: {
       'WarehouseBehaviorDetailAction.setLines': (s, a: { payload: { items: WarehouseBehaviorProductModel[]; page: number } }) => ({
         ...s,
-        linesLoaded: true,
-        lines: { status: 'ready', failure: null } as LoadState,
+        lines: loadReady,
         page: a.payload.page,
         list: a.payload.items,
       }),
       // Lines shown stay shown over a failed reload.
-      'WarehouseBehaviorDetailAction.linesFailed': (s, a: { payload: string | null }) => ({ ...s, linesLoaded: true, lines: { status: s.list.length > 0 ? 'ready' : 'failed', failure: a.payload } as LoadState }),
-      'WarehouseBehaviorDetailAction.retryLines': (s) => ({ ...s, lines: { status: 'pending', failure: null } as LoadState }),
+      'WarehouseBehaviorDetailAction.linesFailed': (s, a: { payload: string | null }): WarehouseBehaviorDetailState => ({ ...s, lines: { status: s.list.length > 0 ? 'ready' : 'failed', failure: a.payload } }),
     },
   },
   // A load asks for the server's copy of the document, its first product page and (a side) its route; a failure of the copy keeps the one shown.
   load: (ctx: Ctx): Promise<WarehouseBehaviorModel> => {
     const copy = InventoryApi.document(ctx.getState().kind, documentIn(ctx).id);
-    void productsOf(ctx).refresh();
+    void loadLines(ctx);
     return copy;
   },
   sides,
@@ -138,7 +141,7 @@ const { page: WarehouseBehaviorDetailPage, actions } = defineDetailPage({
   reloadOn: [{ on: BroadcastAction.refreshInventory, when: notDeleted }],
   effects: (_detail, A) => ({
     [A.onLoadMore]: (_a: unknown, ctx: Ctx) => void productsOf(ctx).loadMore(),
-    [A.retryLines]: (_a: unknown, ctx: Ctx) => void productsOf(ctx).refresh(),
+    [A.retryLines]: (_a: unknown, ctx: Ctx) => void loadLines(ctx),
     [A.onAudit]: (_a: unknown, ctx: Ctx) => {
       const document = documentIn(ctx);
       showStockSheet(ctx, 'auditPage', { id: document.id, type: ctx.getState().kind, updateCount: document.updateCount });

@@ -83,7 +83,8 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Invit
           className: `${cls}-rows`,
           context: s.conditions,
           rowHeight: 150,
-          keyOf: (_r, i) => i,
+          // A reward is one invited number's, bound once; the number may come masked, so its binding's time goes with it.
+          keyOf: (r, i) => (r.beInvitePhone == null ? `#${i}` : `${r.beInvitePhone}|${r.bindTime ?? ''}`),
           render: (r, _i, type) => (
             <div>
               <Row r={r} type={type} />

@@ -1,15 +1,13 @@
-import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
-import { startLoad } from '@/common/page_kit';
+import { refreshControllerOf, startLoad, tellLoadFailure, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { OrderTypeAndServiceProject, type SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { buildView } from './view';
 import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
-export interface SelectServiceProjectState {
+export interface SelectServiceProjectState extends LoadState {
   serviceId: string | null;
   list: OrderTypeAndServiceProject[];
-  isLoaded: boolean;
   /** The search text last submitted. */
   searchValue: string;
   /** The search field's text as typed. */
@@ -18,7 +16,7 @@ export interface SelectServiceProjectState {
 
 export function initState(args: RouteArgs): SelectServiceProjectState {
   const id = args?.serviceId;
-  return { serviceId: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null, list: [], isLoaded: false, searchValue: '', searchText: '' };
+  return { serviceId: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null, list: [], status: 'pending', failure: null, searchValue: '', searchText: '' };
 }
 
 export const { SelectServiceProjectAction, SelectServiceProjectActionCreator } = defineActions('SelectServiceProjectAction', {
@@ -26,6 +24,8 @@ export const { SelectServiceProjectAction, SelectServiceProjectActionCreator } =
   searchValue: payload<string>(),
   setSearchText: payload<string>(),
   setListData: payload<OrderTypeAndServiceProject[]>(),
+  /** A load failed, in these words: the types shown stay, or with none the list says why with 重试. */
+  failed: payload<string | null>(),
   setIsExpanded: payload<number>(),
   setSelected: payload<SelectOrderTypeAndServiceProject>(),
 });
@@ -41,13 +41,14 @@ function _setListData(s: SelectServiceProjectState, list: OrderTypeAndServicePro
       }
     }
   }
-  return { ...s, isLoaded: true, list };
+  return { ...s, status: 'ready', failure: null, list };
 }
 
 export const reducer = createReducer<SelectServiceProjectState, typeof SelectServiceProjectActionCreator>({
   [SelectServiceProjectAction.searchValue]: (s, a) => ({ ...s, searchValue: a.payload }),
   [SelectServiceProjectAction.setSearchText]: (s, a) => ({ ...s, searchText: a.payload }),
   [SelectServiceProjectAction.setListData]: (s, a) => _setListData(s, a.payload),
+  [SelectServiceProjectAction.failed]: (s, a) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: a.payload }),
   [SelectServiceProjectAction.setIsExpanded]: (s, a) => ({
     ...s,
     list: s.list.map((t, i) => {
@@ -67,10 +68,13 @@ async function getListData(ctx: Ctx): Promise<void> {
   const search = ctx.getState().searchValue;
   try {
     const rows = await Toast.during(() => ServicePlanApi.getOrderTypeAndServiceProject(search));
-    if (current()) ctx.dispatch(SelectServiceProjectActionCreator.setListData(rows));
+    if (!current()) return;
+    refreshControllerOf(ctx).finishRefresh({ success: true });
+    ctx.dispatch(SelectServiceProjectActionCreator.setListData(rows));
   } catch (e) {
     if (!current()) return;
-    showFailure(e, '数据获取异常！', { refused: '网络异常！', page: ctx });
+    refreshControllerOf(ctx).finishRefresh({ success: false });
+    ctx.dispatch(SelectServiceProjectActionCreator.failed(tellLoadFailure(e, { fallback: '数据获取异常！', refused: '网络异常！' }, ctx)));
   }
 }
 

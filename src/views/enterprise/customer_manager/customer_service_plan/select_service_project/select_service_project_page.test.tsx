@@ -63,5 +63,11 @@ describe('the service item picker', () => {
     await flush();
     expect(get.mock.calls[2][1]).toBeNull();
     expect(Toast.tips).toHaveBeenCalledWith('网络异常！');
+    // With no type to show, the list says so in place of 暂无数据～, and 重试 asks again.
+    expect([document.querySelector('.kel-placeholder-empty-text')?.textContent, screen.queryByText('暂无数据～')]).toEqual(['网络异常！', null]);
+    get.mockResolvedValueOnce({ code: 200, msg: '', data: types });
+    fireEvent.click(screen.getByText('重试'));
+    await flush();
+    expect([get.mock.calls.length, screen.queryByText('空调安装（3）') !== null]).toEqual([4, true]);
   });
 });

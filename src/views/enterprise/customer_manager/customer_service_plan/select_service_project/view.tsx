@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
-import { ListEmpty, ListPageFrame, refreshControllerOf } from '@/common/page_kit';
+import { ListEmpty, ListPageFrame, listRows } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { RefreshList } from '@/common/widget/common/refresh_list';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import { SelectOrderTypeAndServiceProject, type OrderTypeAndServiceProject } from '@/model/enterprise/service_project';
@@ -14,7 +13,7 @@ const cls = 'kel-service-project';
 
 function typeTile(t: OrderTypeAndServiceProject, index: number, dispatch: Dispatch): ReactNode {
   return (
-    <div key={`${t.orderTypeId ?? ''}-${index}`} className={`${cls}-type`}>
+    <div className={`${cls}-type`}>
       <div className={`${cls}-type-head`} role="button" onClick={() => dispatch(SelectServiceProjectActionCreator.setIsExpanded(index))}>
         <span className={`${cls}-type-title ${textStyleClass('firstLevelTitleTextStyle')}`}>{t.title}</span>
         <img className={`${cls}-type-icon`} src={assetUrl(t.isExpanded ? 'assets/images/more.png' : 'assets/images/arrow_right_gray.png')} alt="" draggable={false} />
@@ -38,8 +37,10 @@ function typeTile(t: OrderTypeAndServiceProject, index: number, dispatch: Dispat
   );
 }
 
+// Read when drawn: the page module is still loading when this one is. A pull asks again without the overlay.
+const gestures = { onRefresh: () => SelectServiceProjectActionCreator.refreshList(false) };
+
 export function buildView(s: SelectServiceProjectState, dispatch: Dispatch, ctx: EffectContext<SelectServiceProjectState>): ReactNode {
-  const controller = refreshControllerOf(ctx);
   const search = (text: string) => {
     if (text === '') return;
     dispatch(SelectServiceProjectActionCreator.searchValue(text));
@@ -54,19 +55,9 @@ export function buildView(s: SelectServiceProjectState, dispatch: Dispatch, ctx:
   };
   return (
     <ListPageFrame title="服务项目" context={ctx} search={getSearchWidgetGreyStyle('请输入服务项目名称', { value: s.searchText, onChange: changed, onSearch: search })}>
-      <RefreshList
-        controller={controller}
-        onRefresh={() => {
-          dispatch(SelectServiceProjectActionCreator.refreshList(false));
-          controller.finishRefresh({ success: true });
-        }}
-      >
-        {s.isLoaded && s.list.length === 0 ? (
-          <ListEmpty text={s.searchValue !== '' ? '没有符合搜索条件的数据～' : '暂无数据～'} />
-        ) : (
-          <div className={`${cls}-list`}>{s.list.map((t, i) => typeTile(t, i, dispatch))}</div>
-        )}
-      </RefreshList>
+      {listRows(s, dispatch, ctx, gestures, { className: `${cls}-list`, context: dispatch, rowHeight: 110, keyOf: (t, i) => t.orderTypeId ?? `#${i}`, render: typeTile }, {
+        empty: () => <ListEmpty text={s.searchValue !== '' ? '没有符合搜索条件的数据～' : '暂无数据～'} />,
+      })}
     </ListPageFrame>
   );
 }

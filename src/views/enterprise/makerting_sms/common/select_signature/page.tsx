@@ -1,34 +1,32 @@
-import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { SmsApi } from '@/common/dao/sms_api';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { ListEmpty, refreshControllerOf, startLoad } from '@/common/page_kit';
+import { listRows, refreshControllerOf, startLoad, tellLoadFailure, type LoadState } from '@/common/page_kit';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import type { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
-export interface SelectSignatureState {
+export interface SelectSignatureState extends LoadState {
   /** The signature chosen before: its row is marked. */
   id: string | null;
-  isLoaded: boolean;
   list: SignatureModel[];
 }
 
 export const { SelectSignatureAction, SelectSignatureActionCreator } = defineActions('SelectSignatureAction', {
-  isLoaded: noPayload,
   setList: payload<SignatureModel[]>(),
+  /** A load failed, in these words: the rows shown stay, or with none the list says why with 重试. */
+  failed: payload<string | null>(),
   onRefresh: noPayload,
   onItem: payload<SignatureModel>(),
 });
 
 const reducer = createReducer<SelectSignatureState, typeof SelectSignatureActionCreator>({
-  [SelectSignatureAction.isLoaded]: (s) => ({ ...s, isLoaded: true }),
-  [SelectSignatureAction.setList]: (s, a) => ({ ...s, list: a.payload }),
+  [SelectSignatureAction.setList]: (s, a) => ({ ...s, status: 'ready', failure: null, list: a.payload }),
+  [SelectSignatureAction.failed]: (s, a) => ({ ...s, status: s.list.length > 0 ? 'ready' : 'failed', failure: a.payload }),
 });
 
 type Ctx = EffectContext<SelectSignatureState>;
@@ -38,14 +36,12 @@ async function _getData(ctx: Ctx): Promise<void> {
   try {
     const list = await SmsApi.getValidSignatures(2);
     if (!isCurrent()) return;
-    ctx.dispatch(SelectSignatureActionCreator.isLoaded());
     refreshControllerOf(ctx).finishRefresh({ success: true });
     ctx.dispatch(SelectSignatureActionCreator.setList(list));
   } catch (e) {
     if (!isCurrent()) return;
-    ctx.dispatch(SelectSignatureActionCreator.isLoaded());
     refreshControllerOf(ctx).finishRefresh({ success: false });
-    showFailure(e, undefined, { page: ctx });
+    ctx.dispatch(SelectSignatureActionCreator.failed(tellLoadFailure(e, {}, ctx)));
   }
 }
 
@@ -57,30 +53,28 @@ const effect = createEffect<SelectSignatureState, typeof SelectSignatureActionCr
 
 const cls = 'kel-select-signature';
 
+const gestures = { onRefresh: SelectSignatureActionCreator.onRefresh };
+
+/** One signature, marked where it is the one chosen before; a line above all but the first. */
+function signatureRow(g: SignatureModel, i: number, c: { chosen: string | null; dispatch: Dispatch }): ReactNode {
+  return (
+    <>
+      {i > 0 && DividingLineWidget.line('both')}
+      <div className={`${cls}-row`} role="radio" aria-checked={g.id === c.chosen} data-sign={g.id ?? ''} onClick={() => c.dispatch(SelectSignatureActionCreator.onItem(g))}>
+        <img className={`${cls}-radio`} src={assetUrl(g.id != null && g.id === c.chosen ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
+        <span className={textStyleClass('firstLevelTextColor30')}>{`【${g.smsSign ?? ''}】`}</span>
+        {g.isDefault && <img className={`${cls}-tag`} src={assetUrl('assets/images/default_signature_tag.png')} alt="默认" draggable={false} />}
+      </div>
+    </>
+  );
+}
+
 function buildView(s: SelectSignatureState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
       <TitleBar title="选择签名" leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
-        {PlaceholderWidget.easyRefresh(
-          <div className={`${cls}-rows`}>
-            {s.list.map((g, i) => (
-              <div key={`${g.id ?? ''}-${i}`}>
-                {i > 0 && DividingLineWidget.line('both')}
-                <div className={`${cls}-row`} role="radio" aria-checked={g.id === s.id} data-sign={g.id ?? ''} onClick={() => dispatch(SelectSignatureActionCreator.onItem(g))}>
-                  <img className={`${cls}-radio`} src={assetUrl(g.id != null && g.id === s.id ? 'assets/images/radio_enable.png' : 'assets/images/radio_disable.png')} alt="" draggable={false} />
-                  <span className={textStyleClass('firstLevelTextColor30')}>{`【${g.smsSign ?? ''}】`}</span>
-                  {g.isDefault && <img className={`${cls}-tag`} src={assetUrl('assets/images/default_signature_tag.png')} alt="默认" draggable={false} />}
-                </div>
-              </div>
-            ))}
-          </div>,
-          refreshControllerOf(ctx),
-          s.list.length === 0,
-          s.isLoaded,
-          () => dispatch(SelectSignatureActionCreator.onRefresh()),
-          { emptyBuilder: () => <ListEmpty text="暂无数据～" /> },
-        )}
+        {listRows(s, dispatch, ctx, gestures, { className: `${cls}-rows`, context: { chosen: s.id, dispatch }, rowHeight: 108, keyOf: (g, i) => g.id ?? `#${i}`, render: signatureRow })}
       </div>
     </div>
   );
@@ -89,7 +83,7 @@ function buildView(s: SelectSignatureState, dispatch: Dispatch, ctx: Ctx): React
 /** The signatures usable now; a tap closes with the one chosen (route "selectSignaturePage"). */
 const SelectSignaturePage = definePage<SelectSignatureState>({
   name: 'SelectSignaturePage',
-  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, isLoaded: false, list: [] }),
+  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, status: 'pending', failure: null, list: [] }),
   reducer,
   effect,
   view: buildView,
