@@ -657,7 +657,7 @@ export const cameAs = <R extends object>(record: R): Came<R, R> => ({ record, dr
  * as typed. `keys` names a field's body key where it is not the record's key (by field name); a field whose body key
  * the body lacks is left out.
  */
-export function sendBack<D, B extends JsonMap>(draft: D, came: Came<object, D> | null | undefined, bodyOf: (d: D) => B, o: { keys?: Readonly<Record<string, string>> } = {}): B {
+export function sendBack<D, B extends JsonMap>(draft: D, came: Came<object, D> | undefined, bodyOf: (d: D) => B, o: { keys?: Readonly<Record<string, string>> } = {}): B {
   const body = bodyOf(draft);
   const kept = came ? (came.record as Kept)[asCame] : undefined;
   if (!came || !kept) return body;

@@ -39,7 +39,7 @@ export interface ProfileDraft {
 }
 
 /** The whole profile as the server takes it back, keys in its order; no region as three empty codes. */
-export function profileBody(draft: ProfileDraft, came?: Came<User, ProfileDraft> | null): JsonMap {
+export function profileBody(draft: ProfileDraft, came?: Came<User, ProfileDraft>): JsonMap {
   return sendBack(draft, came, profileBodyFields);
 }
 
@@ -65,7 +65,7 @@ export const AccountApi = {
 
   /** Sends the whole profile; resolves with the server's message. */
   /** Saves the whole profile; answers the server's message. */
-  async editUser(p: ProfileDraft, came?: Came<User, ProfileDraft> | null): Promise<string> {
+  async editUser(p: ProfileDraft, came?: Came<User, ProfileDraft>): Promise<string> {
     return doneMessage(await HttpManager.post(Urls.editUserInfo, profileBody(p, came)));
   },
 

@@ -16,7 +16,7 @@ export interface AllocationDraft {
  * An allocation's submission, keys in the server's order; a resubmission carries its status. A field the user left
  * alone goes back as the allocation came with it, a number of another kind among them.
  */
-export function allocationBody(d: AllocationDraft, resubmit: boolean, came?: Came<AllocationManageModel, AllocationDraft> | null): Record<string, unknown> {
+export function allocationBody(d: AllocationDraft, resubmit: boolean, came?: Came<AllocationManageModel, AllocationDraft>): Record<string, unknown> {
   if (!came) return bodyOf(d.form, d.pictures, resubmit, false);
   const kept = sendBack(d, came, (x) => bodyOf(x.form, x.pictures, resubmit, true));
   return Object.fromEntries(Object.entries(kept).filter(([key, v]) => key !== 'allocationNum' || v != null));
@@ -106,7 +106,7 @@ export const AllocationApi = {
   },
 
   /** 0 creates, 1 modifies, 2 resubmits; any other type creates. */
-  async submit(type: number, d: AllocationDraft, came?: Came<AllocationManageModel, AllocationDraft> | null): Promise<void> {
+  async submit(type: number, d: AllocationDraft, came?: Came<AllocationManageModel, AllocationDraft>): Promise<void> {
     await RequestClient.postJson(type === 1 ? Urls.updateAllocation : type === 2 ? Urls.resubmitAllocation : Urls.addAllocation, { paras: allocationBody(d, type === 2, came) });
   },
 

@@ -33,7 +33,7 @@ export interface ProductDraft {
 }
 
 /** The save's body in the server's key order: the id first when editing, the pictures as image entries. */
-export function productSaveBody(draft: ProductDraft, came?: Came<ProductModel, ProductDraft> | null): Record<string, unknown> {
+export function productSaveBody(draft: ProductDraft, came?: Came<ProductModel, ProductDraft>): Record<string, unknown> {
   return sendBack(draft, came, (p) => ({
     ...(p.id !== undefined ? { id: p.id } : {}),
     comName: p.name,
@@ -61,7 +61,7 @@ export interface CategoryDraft {
 }
 
 /** A product category as saved: an edit carries its id; the name and the remark trimmed. */
-export function productCategoryBody(draft: CategoryDraft, came?: Came<ProductCategoryModel, CategoryDraft> | null): Record<string, unknown> {
+export function productCategoryBody(draft: CategoryDraft, came?: Came<ProductCategoryModel, CategoryDraft>): Record<string, unknown> {
   return sendBack(draft, came, (c) => ({ ...(c.id != null ? { id: c.id } : {}), categoryName: c.name.trim(), status: c.status, remark: c.remark == null ? null : c.remark.trim() }));
 }
 
@@ -75,7 +75,7 @@ export interface BrandDraft {
  * A brand as saved: the name, and the trimmed number when the brand has one; a number of another kind is none to the
  * form, yet the brand's own, so it goes back as it came.
  */
-export function brandSaveBody(draft: BrandDraft, came?: Came<ProductBrandModel, BrandDraft> | null): Record<string, unknown> {
+export function brandSaveBody(draft: BrandDraft, came?: Came<ProductBrandModel, BrandDraft>): Record<string, unknown> {
   const { num } = draft;
   const has = num != null && num !== '';
   const kept = sendBack(draft, came, (b) => ({ brandName: b.name, brandNum: b.num != null && b.num !== '' ? b.num.trim() : null }));
@@ -102,7 +102,7 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.delProductStatus, { paras: { idList: [id], isDelete: 1 } });
   },
 
-  async saveProduct(p: ProductDraft, editing: boolean, came?: Came<ProductModel, ProductDraft> | null): Promise<void> {
+  async saveProduct(p: ProductDraft, editing: boolean, came?: Came<ProductModel, ProductDraft>): Promise<void> {
     await RequestClient.postJson(editing ? Urls.editProduct : Urls.createProduct, { paras: productSaveBody(p, came) });
   },
 
@@ -124,7 +124,7 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.delProductCategory, { paras: { id, isDelete: 1 } });
   },
 
-  async saveCategory(c: CategoryDraft, editing: boolean, came?: Came<ProductCategoryModel, CategoryDraft> | null): Promise<void> {
+  async saveCategory(c: CategoryDraft, editing: boolean, came?: Came<ProductCategoryModel, CategoryDraft>): Promise<void> {
     await RequestClient.postJson(editing ? Urls.editProductCategory : Urls.createProductCategory, { paras: productCategoryBody(c, came) });
   },
 
@@ -142,7 +142,7 @@ export const CatalogueApi = {
     await RequestClient.postJson(Urls.deleteProductBrand, { paras: { id } });
   },
 
-  async saveBrand(b: BrandDraft, editing: boolean, came?: Came<ProductBrandModel, BrandDraft> | null): Promise<void> {
+  async saveBrand(b: BrandDraft, editing: boolean, came?: Came<ProductBrandModel, BrandDraft>): Promise<void> {
     await RequestClient.postJson(editing ? Urls.editProductBrand : Urls.createProductBrand, { paras: brandSaveBody(b, came) });
   },
 };

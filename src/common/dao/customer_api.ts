@@ -45,7 +45,7 @@ export interface CustomerDraft {
 }
 
 /** The body of the save, key by key in the order the server expects; the id last when editing. */
-export function customerSaveBody(draft: CustomerDraft, came?: Came<CustomerInfo, CustomerDraft> | null): Record<string, unknown> {
+export function customerSaveBody(draft: CustomerDraft, came?: Came<CustomerInfo, CustomerDraft>): Record<string, unknown> {
   return sendBack(draft, came, (c) => ({
     enterprise_id: c.enterpriseId,
     contact_name: c.name,
@@ -87,7 +87,7 @@ export function phoneValue(phone: string): number | string {
 }
 
 /** The saved address, keys in the order the service expects. */
-export function addressBody(draft: AddressDraft, came?: Came<CustomerAddressInfo, AddressDraft> | null): Record<string, unknown> {
+export function addressBody(draft: AddressDraft, came?: Came<CustomerAddressInfo, AddressDraft>): Record<string, unknown> {
   return sendBack(draft, came, (s) => ({
     ...(s.customerAddressInfo ? { id: s.customerAddressInfo.id } : {}),
     contactId: codeOf(s.customerId) ?? s.customerId,
@@ -120,7 +120,7 @@ export interface DeviceDraft {
 }
 
 /** The saved device, keys in the order the service expects. */
-export function deviceBody(draft: DeviceDraft, epId: string, came?: Came<CustomerDevice, DeviceDraft> | null): Record<string, unknown> {
+export function deviceBody(draft: DeviceDraft, epId: string, came?: Came<CustomerDevice, DeviceDraft>): Record<string, unknown> {
   return sendBack(draft, came, (s) => deviceFields(s, epId));
 }
 
@@ -186,7 +186,7 @@ export const CustomerApi = {
 
   /** Creates a customer, or edits the one the body names ("id"). */
   /** Adds the customer, or saves the one `c.id` names. */
-  async saveCustomerInfo(c: CustomerDraft, came?: Came<CustomerInfo, CustomerDraft> | null): Promise<void> {
+  async saveCustomerInfo(c: CustomerDraft, came?: Came<CustomerInfo, CustomerDraft>): Promise<void> {
     expectData(await HttpManager.postJson(c.id !== undefined ? Urls.updateCustomerInfo : Urls.addCustomerInfo, customerSaveBody(c, came)));
   },
 
@@ -205,7 +205,7 @@ export const CustomerApi = {
   },
 
   /** Saves one address (a new one without "id"). */
-  async addressSave(draft: AddressDraft, came?: Came<CustomerAddressInfo, AddressDraft> | null): Promise<void> {
+  async addressSave(draft: AddressDraft, came?: Came<CustomerAddressInfo, AddressDraft>): Promise<void> {
     expectData(await HttpManager.postDynamic(Urls.addressSave, [addressBody(draft, came)]));
   },
 
@@ -231,7 +231,7 @@ export const CustomerApi = {
 
   /** Creates a tag, or edits the one the body names ("id"). */
   /** Adds a tag, or edits the tag `id` when given, on the enterprise selected on this phone. */
-  async saveCustomerTag(tag: CustomerTagDraft, came?: Came<CustomerTag, CustomerTagDraft> | null): Promise<void> {
+  async saveCustomerTag(tag: CustomerTagDraft, came?: Came<CustomerTag, CustomerTagDraft>): Promise<void> {
     const ep = await enterpriseId();
     const body = sendBack(tag, came, (t) => ({ enterprise_id: ep, label_name: t.name, label_remark: t.remark, ...(t.id !== undefined ? { id: t.id } : {}) }));
     await RequestClient.postJson(tag.id !== undefined ? Urls.updateCustomerTag : Urls.addCustomerTag, { paras: body });
@@ -264,7 +264,7 @@ export const CustomerApi = {
   },
 
   /** Creates a device for the enterprise selected on this phone, or edits the one the draft names. */
-  async saveCustomerDevice(d: DeviceDraft, came?: Came<CustomerDevice, DeviceDraft> | null): Promise<void> {
+  async saveCustomerDevice(d: DeviceDraft, came?: Came<CustomerDevice, DeviceDraft>): Promise<void> {
     const body = deviceBody(d, await enterpriseId(), came);
     expectData(await HttpManager.postJson(d.isModify ? Urls.editCustomerDevice : Urls.addCustomerDevice, body));
   },

@@ -16,7 +16,7 @@ export interface RuleDraft {
  * A rule as saved, keys in the server's order; an edit carries its id first. A region left out is 0. A field the form
  * left alone goes back as the rule came with it; the id is the one the rule was opened by.
  */
-export function ruleSaveBody(draft: RuleDraft, came?: Came<AutoDispatchRuleModel, RuleDraft> | null): JsonMap {
+export function ruleSaveBody(draft: RuleDraft, came?: Came<AutoDispatchRuleModel, RuleDraft>): JsonMap {
   const { id } = draft;
   return { ...sendBack(draft, came, ruleFields), ...(id !== undefined ? { id } : {}) };
 }
@@ -50,7 +50,7 @@ export const DispatchRuleApi = {
     return DispatchTypeModel.listFromJson(data);
   },
   /** A new rule, or the rule `d.id` changed. */
-  async saveRule(d: RuleDraft, came?: Came<AutoDispatchRuleModel, RuleDraft> | null): Promise<void> {
+  async saveRule(d: RuleDraft, came?: Came<AutoDispatchRuleModel, RuleDraft>): Promise<void> {
     expectData(await HttpManager.post(d.id !== undefined ? Urls.updateDispatchRule : Urls.addDispatchRule, ruleSaveBody(d, came)));
   },
   async setStatus(id: number, status: 'P' | 'R'): Promise<void> {

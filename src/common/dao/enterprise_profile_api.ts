@@ -11,7 +11,7 @@ import { EnterpriseCertifiedModel, EnterpriseInfoModel, IndustryModel } from '@/
  * The profile's save body: the typed name as it stands, the region as one JSON text of plain numbers; a field the form
  * left alone as the profile came with it.
  */
-export function enterpriseInfoBody(draft: EnterpriseInfoModel, came?: Came<EnterpriseInfoModel, EnterpriseInfoModel> | null): JsonMap {
+export function enterpriseInfoBody(draft: EnterpriseInfoModel, came?: Came<EnterpriseInfoModel, EnterpriseInfoModel>): JsonMap {
   return sendBack(draft, came, (m) => {
     const address = `{"province_code":${m.provinceCode},"city_code":${m.cityCode ?? 'null'},"town_code":${m.townCode ?? 'null'}}`;
     return { enterprise_id: m.enterpriseId, enterprise_name: m.enterpriseName, logo: m.logo ?? null, industry_id: m.industryId, address, address_detail: m.addressDetail, introduction: m.introduction };
@@ -37,7 +37,7 @@ export const EnterpriseProfileApi = {
   },
 
   /** Saves the enterprise's profile as the form holds it. */
-  async edit(m: EnterpriseInfoModel, came?: Came<EnterpriseInfoModel, EnterpriseInfoModel> | null): Promise<void> {
+  async edit(m: EnterpriseInfoModel, came?: Came<EnterpriseInfoModel, EnterpriseInfoModel>): Promise<void> {
     expectData(await HttpManager.post(Urls.editEnterpriseInfo, enterpriseInfoBody(m, came)));
   },
 

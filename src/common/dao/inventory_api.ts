@@ -31,7 +31,7 @@ export interface StockDocumentSubmit {
  * The submit's body, keys in the server's order. A field the user left alone goes back as the document came with it,
  * a number of another kind among them.
  */
-export function submitBody(d: StockDocumentSubmit, came?: Came<WarehouseBehaviorModel, StockDocumentSubmit> | null): Record<string, unknown> {
+export function submitBody(d: StockDocumentSubmit, came?: Came<WarehouseBehaviorModel, StockDocumentSubmit>): Record<string, unknown> {
   if (!came) return bodyOf(d, false);
   const kept = sendBack(d, came, (x) => bodyOf(x, true));
   return Object.fromEntries(Object.entries(kept).filter(([key, v]) => key !== 'boundNum' || (v !== null && v !== '')));
@@ -218,7 +218,7 @@ export const InventoryApi = {
 
   /** Submits the form to the kind's endpoint for the action; a member's return of a holding (source 4) has its own. */
   /** Saves a stock document from its form (a member's own return when `source` is 4). */
-  async submitDocument(d: StockDocumentSubmit, came?: Came<WarehouseBehaviorModel, StockDocumentSubmit> | null): Promise<void> {
+  async submitDocument(d: StockDocumentSubmit, came?: Came<WarehouseBehaviorModel, StockDocumentSubmit>): Promise<void> {
     const url = d.source === 4 ? Urls.userBackInWarehouse : WarehouseBehaviorTools.getCreateOrEditUrl(d.kind, d.actionType);
     expectData(await HttpManager.post(url, submitBody(d, came)));
   },

@@ -46,7 +46,7 @@ export interface MemberDraft {
 const personKeys = { userId: 'user_id', userName: 'user_name', mark: 'remarks' };
 
 /** The save's body in the server's order: the person, then the role, groups for a master, and the enterprise ("0") or the stores. */
-export function memberBody(draft: MemberDraft, came?: Came<MemberInfoDetail | MasterInfoDetail, MemberDraft> | null): Record<string, unknown> {
+export function memberBody(draft: MemberDraft, came?: Came<MemberInfoDetail | MasterInfoDetail, MemberDraft>): Record<string, unknown> {
   return sendBack(draft, came, memberBodyFields, { keys: personKeys });
 }
 
@@ -78,7 +78,7 @@ export const MemberApi = {
   },
 
   /** Saves a member's name, role, groups, stores and remark. */
-  async update(d: MemberDraft, came?: Came<MemberInfoDetail | MasterInfoDetail, MemberDraft> | null): Promise<void> {
+  async update(d: MemberDraft, came?: Came<MemberInfoDetail | MasterInfoDetail, MemberDraft>): Promise<void> {
     await RequestClient.postJson(Urls.updateMember, { paras: memberBody(d, came) });
   },
 

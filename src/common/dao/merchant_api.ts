@@ -71,7 +71,7 @@ const sectionBodies: Readonly<Record<MerchantSection, (m: MerchantInfoModel, ver
 };
 
 /** The section's body; a field the user left alone goes back as the application came with it. */
-export const merchantSectionBody = (draft: MerchantSectionDraft, came?: Came<MerchantInfoModel, MerchantSectionDraft> | null): JsonMap =>
+export const merchantSectionBody = (draft: MerchantSectionDraft, came?: Came<MerchantInfoModel, MerchantSectionDraft>): JsonMap =>
   sendBack(draft, came, (d) => sectionBodies[d.section](d.model, d.verifyCode ?? null));
 
 export const MerchantApi = {
@@ -93,7 +93,7 @@ export const MerchantApi = {
   },
 
   /** Saves one section's fields; the body holds that section's keys only. */
-  async saveMerchantInfo(d: MerchantSectionDraft, came?: Came<MerchantInfoModel, MerchantSectionDraft> | null): Promise<void> {
+  async saveMerchantInfo(d: MerchantSectionDraft, came?: Came<MerchantInfoModel, MerchantSectionDraft>): Promise<void> {
     expectData(await HttpManager.post(Urls.saveMerchantInfo, merchantSectionBody(d, came)));
   },
 

@@ -44,7 +44,7 @@ export interface OrderTypeDraft {
  * configuration sends its keys in an order of its own, the id last. A field the user left alone goes back as the type
  * came with it.
  */
-export function orderTypeBody(type: OrderTypeDraft, came?: Came<OrderTypeModel, OrderTypeDraft> | null, { initial = false }: { initial?: boolean } = {}): JsonMap {
+export function orderTypeBody(type: OrderTypeDraft, came?: Came<OrderTypeModel, OrderTypeDraft>, { initial = false }: { initial?: boolean } = {}): JsonMap {
   return sendBack(type, came, (t) => {
     const id = t.orderTypeId !== undefined ? { order_type_id: t.orderTypeId } : {};
     return initial
@@ -68,7 +68,7 @@ export interface ServiceDraft {
 }
 
 /** The item's keys, in the server's order; a field the user left alone goes back as the item came with it. */
-export function serviceBody(d: ServiceDraft, came?: Came<ServiceItemModel, ServiceDraft> | null): JsonMap {
+export function serviceBody(d: ServiceDraft, came?: Came<ServiceItemModel, ServiceDraft>): JsonMap {
   return sendBack(d, came, formServiceBody);
 }
 
@@ -93,13 +93,13 @@ export const OrderTypeConfigApi = {
     return { items: rowsOf(data.list, (j) => OrderTypeModel.fromJson(j)), total: Number.isFinite(total) ? total : 0 };
   },
   /** A new order type, or the one `type.orderTypeId` names changed; answers its id. */
-  async saveType(type: OrderTypeDraft, { create, put = true, initial = false }: { create: boolean; put?: boolean; initial?: boolean }, came?: Came<OrderTypeModel, OrderTypeDraft> | null): Promise<number> {
+  async saveType(type: OrderTypeDraft, { create, put = true, initial = false }: { create: boolean; put?: boolean; initial?: boolean }, came?: Came<OrderTypeModel, OrderTypeDraft>): Promise<number> {
     const body = orderTypeBody(type, came, { initial });
     if (create) return typeId(expectData(await HttpManager.postJson(Urls.createOrderType, body)));
     return typeId(expectData(await (put ? HttpManager.put(Urls.modifyOrderType, body) : HttpManager.postJson(Urls.modifyOrderType, body))));
   },
   /** Saves an edit of the type; answers the type as sent, which the edit page hands back to its opener. */
-  async editType(type: OrderTypeDraft, came?: Came<OrderTypeModel, OrderTypeDraft> | null): Promise<JsonMap> {
+  async editType(type: OrderTypeDraft, came?: Came<OrderTypeModel, OrderTypeDraft>): Promise<JsonMap> {
     await OrderTypeConfigApi.saveType(type, { create: false }, came);
     return orderTypeBody(type, came);
   },
@@ -130,7 +130,7 @@ export const OrderTypeConfigApi = {
     return data == null ? null : rowsOf(data, (j) => ConfigService.fromJson(j));
   },
   /** A new service item, or the one `item.serviceId` names; the enterprise selected on this phone goes first. */
-  async saveService(item: ServiceDraft, isEdit: boolean, came?: Came<ServiceItemModel, ServiceDraft> | null): Promise<void> {
+  async saveService(item: ServiceDraft, isEdit: boolean, came?: Came<ServiceItemModel, ServiceDraft>): Promise<void> {
     const full = { enterprise_id: await epId(), ...serviceBody(item, came) };
     expectData(await (isEdit ? HttpManager.put(Urls.serviceModify, full) : HttpManager.postJson(Urls.createService, full)));
   },

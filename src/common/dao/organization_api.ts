@@ -23,7 +23,7 @@ export interface EnterpriseProfileDraft {
  * The edit request's body, keys in the order the server reads them; the region travels as JSON text. A field the user
  * left alone goes back as the profile came with it.
  */
-export function enterpriseEditBody(draft: EnterpriseProfileDraft, came?: Came<OrgModel, EnterpriseProfileDraft> | null): Record<string, unknown> {
+export function enterpriseEditBody(draft: EnterpriseProfileDraft, came?: Came<OrgModel, EnterpriseProfileDraft>): Record<string, unknown> {
   return sendBack(draft, came, enterpriseEditBodyFields);
 }
 
@@ -89,7 +89,7 @@ export const OrganizationApi = {
   },
 
   /** Sends a corrected profile (a form post). */
-  async editEnterprise(p: EnterpriseProfileDraft, came?: Came<OrgModel, EnterpriseProfileDraft> | null): Promise<void> {
+  async editEnterprise(p: EnterpriseProfileDraft, came?: Came<OrgModel, EnterpriseProfileDraft>): Promise<void> {
     expectData(await HttpManager.post(Urls.enterpriseEdit, enterpriseEditBody(p, came)));
   },
 

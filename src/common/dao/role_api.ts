@@ -33,7 +33,7 @@ export const RoleApi = {
    * Creates the role (id -1) or updates it, with the ticked permission ids; a field the user left alone goes back as
    * the role came with it (the permissions are always the ticked ones).
    */
-  async save(role: RoleBean, auths: readonly number[], came?: Came<RoleBean, RoleBean> | null): Promise<void> {
+  async save(role: RoleBean, auths: readonly number[], came?: Came<RoleBean, RoleBean>): Promise<void> {
     const fields = (r: RoleBean) => ({ title: r.title, mark: r.mark, status: r.status });
     if (role.id === -1) expectData(await HttpManager.postJson(Urls.roleCreate, { ...fields(role), auths: [...auths] }));
     else expectData(await HttpManager.postJson(Urls.roleUpdate, { ...sendBack(role, came, (r) => ({ id: r.id, ...fields(r) })), auths: [...auths] }));

@@ -81,7 +81,7 @@ function planDeviceBody(d: OrderProductModel): Record<string, unknown> {
 }
 
 /** The body of a create or an edit, keys in the server's order. */
-export function planBody(draft: PlanDraft, enterpriseId: string, came?: Came<CustomerServicePlanDetail, PlanDraft> | null): Record<string, unknown> {
+export function planBody(draft: PlanDraft, enterpriseId: string, came?: Came<CustomerServicePlanDetail, PlanDraft>): Record<string, unknown> {
   return sendBack(draft, came, (d) => planBodyFields(d, enterpriseId));
 }
 
@@ -136,7 +136,7 @@ export const ServicePlanApi = {
   },
 
   /** Creates a plan for the enterprise selected on this phone, or edits the one the draft names. */
-  async savePlan(d: PlanDraft, came?: Came<CustomerServicePlanDetail, PlanDraft> | null): Promise<void> {
+  async savePlan(d: PlanDraft, came?: Came<CustomerServicePlanDetail, PlanDraft>): Promise<void> {
     const body = planBody(d, await enterpriseId(), came);
     expectData(await HttpManager.postJson(d.isModify ? Urls.editCustomerServicePlan : Urls.addCustomerServicePlan, body));
   },

@@ -79,7 +79,7 @@ export const ShopApi = {
   },
 
   /** Creates the shop, or updates its profile; a refusal throws `EnvelopeRefused`. */
-  async saveShop(create: boolean, p: ShopDraft, came?: Came<ShopInfoModel, ShopDraft> | null): Promise<void> {
+  async saveShop(create: boolean, p: ShopDraft, came?: Came<ShopInfoModel, ShopDraft>): Promise<void> {
     const body = sendBack(p, came, shopBody);
     expectData(await HttpManager.post(create ? Urls.createShop : Urls.updateShop, body));
   },
@@ -120,7 +120,7 @@ export const GoodsApi = {
   },
 
   /** Creates an item or saves the edited one; the saved item's id, null when the answer carried none. */
-  async saveGoods(g: GoodsModel, { create, status }: { create: boolean; status: 'R' | 'P' }, came?: Came<GoodsModel, GoodsModel> | null): Promise<number | null> {
+  async saveGoods(g: GoodsModel, { create, status }: { create: boolean; status: 'R' | 'P' }, came?: Came<GoodsModel, GoodsModel>): Promise<number | null> {
     const data: unknown = expectData(await HttpManager.post(create ? Urls.createGoods : Urls.updateGoods, goodsBody(g, create, status, came)));
     return isJsonMap(data) && typeof data.id === 'number' && Number.isInteger(data.id) ? data.id : null;
   },
@@ -179,7 +179,7 @@ export const CategoryApi = {
   },
 
   /** Creates (no "id") or updates a category; resolves with the server's word. */
-  async save(create: boolean, c: GoodsCategoryDraft, came?: Came<GoodsCategoryModel, GoodsCategoryDraft> | null): Promise<void> {
+  async save(create: boolean, c: GoodsCategoryDraft, came?: Came<GoodsCategoryModel, GoodsCategoryDraft>): Promise<void> {
     expectData(await HttpManager.post(create ? Urls.createGoodsCategory : Urls.updateGoodsCategory, categoryBody(create, c, came)));
   },
 };
@@ -188,7 +188,7 @@ export const CategoryApi = {
  * A goods item as saved, keys in the server's order: the id only on edit, the stock only on create, no limit as 0; a
  * field the form left alone as the item came with it, the status as the button chose.
  */
-export function goodsBody(draft: GoodsModel, create: boolean, status: 'R' | 'P', came?: Came<GoodsModel, GoodsModel> | null): JsonMap {
+export function goodsBody(draft: GoodsModel, create: boolean, status: 'R' | 'P', came?: Came<GoodsModel, GoodsModel>): JsonMap {
   return { ...sendBack(draft, came, (g) => goodsFields(g, create, status)), status };
 }
 
@@ -231,7 +231,7 @@ export function sortSequence(list: readonly GoodsCategoryModel[]): JsonMap[] {
 }
 
 /** A category as saved, keys in the server's order: "id" only when editing, "parentId" only when there is one. */
-export function categoryBody(create: boolean, draft: GoodsCategoryDraft, came?: Came<GoodsCategoryModel, GoodsCategoryDraft> | null): JsonMap {
+export function categoryBody(create: boolean, draft: GoodsCategoryDraft, came?: Came<GoodsCategoryModel, GoodsCategoryDraft>): JsonMap {
   return sendBack(draft, came, (c) => ({
     ...(!create ? { id: c.id } : {}),
     ...(c.parentId != null ? { parentId: c.parentId } : {}),

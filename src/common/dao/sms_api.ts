@@ -90,7 +90,7 @@ export const SmsApi = {
     return post(Urls.getSignatureDetail, { id }, record((j) => SignatureModel.fromJson(j)));
   },
   /** Sends the signature for review again; a field the user left alone goes back as it came. */
-  async resubmitSignature(g: SignatureModel, came?: Came<SignatureModel, SignatureModel> | null): Promise<void> {
+  async resubmitSignature(g: SignatureModel, came?: Came<SignatureModel, SignatureModel>): Promise<void> {
     await send(Urls.resubmitSignature, sendBack(g, came, (d) => ({ id: d.id, smsSign: d.smsSign, smsDescribe: d.smsDescribe })));
   },
 
@@ -104,7 +104,7 @@ export const SmsApi = {
     return post(Urls.getSmsTemplateClassifyList, { includeAll: false }, list((j) => SmsTemplateClassifyModel.fromJson(j)));
   },
   /** Adds a template, or changes the one `edit` names by its id; a field the user left alone goes back as it came. */
-  async saveTemplate(m: SmsTemplateModel, edit: boolean, came?: Came<SmsTemplateModel, SmsTemplateModel> | null): Promise<void> {
+  async saveTemplate(m: SmsTemplateModel, edit: boolean, came?: Came<SmsTemplateModel, SmsTemplateModel>): Promise<void> {
     const body = sendBack(m, came, (t) => ({ ...(edit ? { id: t.id } : {}), classify: t.classify, name: t.name, content: t.content }));
     await send(edit ? Urls.updateSmsTemplate : Urls.createSmsTemplate, body);
   },

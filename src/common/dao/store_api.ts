@@ -21,7 +21,7 @@ export interface StoreDraft {
 }
 
 /** The save's body in the server's order: the remark only when there is one, the id last when editing. */
-export function storeSaveBody(draft: StoreDraft, came?: Came<StoreManage, StoreDraft> | null): JsonMap {
+export function storeSaveBody(draft: StoreDraft, came?: Came<StoreManage, StoreDraft>): JsonMap {
   return sendBack(draft, came, storeSaveBodyFields);
 }
 
@@ -51,7 +51,7 @@ export const StoreApi = {
     expectData(await HttpManager.get(`${Urls.delStore}/${encodeURIComponent(shopId ?? '')}`));
   },
   /** Creates the store, or saves the one `shopId` names. */
-  async save(store: StoreDraft, came?: Came<StoreManage, StoreDraft> | null): Promise<void> {
+  async save(store: StoreDraft, came?: Came<StoreManage, StoreDraft>): Promise<void> {
     expectData(await HttpManager.post(store.shopId !== undefined ? Urls.editStore : Urls.createStore, storeSaveBody(store, came)));
   },
   /** The enterprise's store managers (the first 200). */

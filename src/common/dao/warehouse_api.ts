@@ -19,7 +19,7 @@ export interface WarehouseDraft {
 }
 
 /** A warehouse as saved, keys in the server's order: the administrators as a JSON text, the texts trimmed. */
-export function warehouseSaveBody(draft: WarehouseDraft, came?: Came<WarehouseModel, WarehouseDraft> | null): Record<string, unknown> {
+export function warehouseSaveBody(draft: WarehouseDraft, came?: Came<WarehouseModel, WarehouseDraft>): Record<string, unknown> {
   return sendBack(draft, came, warehouseFields);
 }
 
@@ -57,7 +57,7 @@ export const WarehouseApi = {
     await RequestClient.postJson(Urls.delWarehouseStatus, { paras: { idList: [id], isDelete: 1 } });
   },
 
-  async save(w: WarehouseDraft, editing: boolean, came?: Came<WarehouseModel, WarehouseDraft> | null): Promise<void> {
+  async save(w: WarehouseDraft, editing: boolean, came?: Came<WarehouseModel, WarehouseDraft>): Promise<void> {
     await RequestClient.postJson(editing ? Urls.editWarehouse : Urls.createWarehouse, { paras: warehouseSaveBody(w, came) });
   },
 };

@@ -73,6 +73,23 @@ interface EditForm {
 
 const admin = { masterId: '20001', masterName: '吴师傅', userEnterpriseId: 7, masterPhone: '13900000001', roleId: 2 };
 
+const device = {
+  id: 88, customerId: 9, customerName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号',
+  comId: 101, comName: '空调外机', comNum: 'KT-1', brandId: 3, brandName: '晨光', categoryId: 4, categoryName: '空调', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, settlementPrice: 2800, costPrice: 2500,
+  comSerial: 'SN001', buyDate: '2024-05-01', channel: 5, remark: '客厅', warrantyStartDate: '2024-05-01', warrantyEndDate: '2027-05-01', picUrl: '[]',
+};
+
+const plan = {
+  id: 12, planNo: 'P12', planName: '空调年检', customerId: 9, customerName: '王', contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号',
+  executeType: 1, executeCount: 1, startDate: '2099-06-01', endDate: '2099-06-01', advance: 3, orderTypeId: 4, orderTypeName: '保养', serviceId: 's1', serviceName: '清洗', shopId: '101', shopName: '徐汇门店',
+  remark: '每年一次', createTime: '2024-05-01 10:00:00', equipmentInfo: '[]',
+};
+
+const allocation = {
+  id: 21, allocationNum: 5001, inWarehouseId: 1, inWarehouseName: '北区仓', outWarehouseId: 2, outWarehouseName: '南区仓', remark: '加急', status: 3, picUrl: '[]',
+  productList: JSON.stringify([{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', comPic: '[]', comCount: 5, model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, allocationCount: 2 }]),
+};
+
 const person = { userId: 'u7', userName: '王师傅', phone: '13900000007', mark: 12, roleId: 3, roleName: '客服', shopArray: [{ shopId: '101', shopName: '徐汇门店' }], groupArray: [] };
 
 const forms: EditForm[] = [
@@ -178,11 +195,7 @@ const forms: EditForm[] = [
     page: AddOrEditDevicePage,
     args: {
       isModify: true,
-      deviceInfo: CustomerDevice.fromJson({
-        id: 88, customerId: 9, customerName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号',
-        comId: 101, comName: '空调外机', comNum: 'KT-1', brandId: 3, brandName: '晨光', categoryId: 4, categoryName: '空调', model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, settlementPrice: 2800, costPrice: 2500,
-        comSerial: 'SN001', buyDate: '2024-05-01', channel: 5, remark: '客厅', warrantyStartDate: '2024-05-01', warrantyEndDate: '2027-05-01', picUrl: '[]',
-      }),
+      deviceInfo: CustomerDevice.fromJson(device),
     },
     change: ['客厅', '客厅挂机'],
     save: '提交',
@@ -198,11 +211,7 @@ const forms: EditForm[] = [
     page: AddOrEditServicePlanPage,
     args: {
       isModify: true,
-      deviceInfo: CustomerServicePlanDetail.fromJson({
-        id: 12, planNo: 'P12', planName: '空调年检', customerId: 9, customerName: '王', contactPhone: 13600000002, provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: '张江路2号',
-        executeType: 1, executeCount: 1, startDate: '2099-06-01', endDate: '2099-06-01', advance: 3, orderTypeId: 4, orderTypeName: '保养', serviceId: 's1', serviceName: '清洗', shopId: '101', shopName: '徐汇门店',
-        remark: '每年一次', createTime: '2024-05-01 10:00:00', equipmentInfo: '[]',
-      }),
+      deviceInfo: CustomerServicePlanDetail.fromJson(plan),
     },
     change: ['每年一次', '每年一次，夏季前'],
     save: '提交',
@@ -355,10 +364,7 @@ const forms: EditForm[] = [
     page: CreateOrEditAllocationPage,
     args: { type: 1, allocationManageModel: { id: 21 } },
     serve: {
-      '/business/stockAllocation/detail': {
-        id: 21, allocationNum: 5001, inWarehouseId: 1, inWarehouseName: '北区仓', outWarehouseId: 2, outWarehouseName: '南区仓', remark: '加急', status: 3, picUrl: '[]',
-        productList: JSON.stringify([{ comId: 101, comNum: 'KT-1', comName: '空调外机', categoryId: 4, categoryName: '空调', brandId: 3, brandName: '晨光', comPic: '[]', comCount: 5, model: 'X1', specifications: '1.5匹', unit: '台', price: 3000, allocationCount: 2 }]),
-      },
+      '/business/stockAllocation/detail': allocation,
     },
     change: ['加急', '加急调拨'],
     save: '提交',
@@ -541,5 +547,33 @@ describe.each(typedOver)('$form', ({ form, typed, body }) => {
     const f = forms.find((x) => x.name === form)!;
     const whole = f.body as Record<string, unknown>;
     expect(await saveWith(f, [f.change, typed])).toEqual([[{ ...whole, ...body }], []]);
+  });
+});
+
+// A null is no value of another kind: where the form names what an absent value becomes, that goes, not the null.
+// The customer's name and the plan number are read as the empty text when absent; an allocation sends its number only
+// when it has one.
+const nullsNamed: { form: string; opened: (f: EditForm) => EditForm; body: (whole: Record<string, unknown>) => Record<string, unknown> }[] = [
+  {
+    form: 'the device edit (a purchase channel of another kind)',
+    opened: (f) => ({ ...f, args: { ...f.args, deviceInfo: CustomerDevice.fromJson({ ...device, customerName: null }) } }),
+    body: (whole) => ({ ...whole, customerName: '' }),
+  },
+  {
+    form: 'the service plan edit (a contact phone of another kind)',
+    opened: (f) => ({ ...f, args: { ...f.args, deviceInfo: CustomerServicePlanDetail.fromJson({ ...plan, planNo: null }) } }),
+    body: (whole) => ({ ...whole, planNo: '' }),
+  },
+  {
+    form: 'the allocation edit (a number of another kind)',
+    opened: (f) => ({ ...f, serve: { ...f.serve, '/business/stockAllocation/detail': { ...allocation, allocationNum: null } } }),
+    body: ({ allocationNum: _number, ...rest }) => rest,
+  },
+];
+
+describe.each(nullsNamed)('$form', ({ form, opened, body }) => {
+  it('sends a null left alone as the form names an absent value', async () => {
+    const f = opened(forms.find((x) => x.name === form)!);
+    expect(await saveWith(f, [f.change])).toEqual([[body(f.body as Record<string, unknown>)], []]);
   });
 });

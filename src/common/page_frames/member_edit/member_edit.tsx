@@ -19,6 +19,8 @@ export interface MemberEditState<D> extends MemberAssignment {
   userId: string;
   /** Where the record's load stands: the form (and its 确认) only once it is ready. */
   loaded: LoadState;
+  /** What the form opened on, set as the record fills it: a field the user leaves alone goes back as it came. */
+  came?: Came<MemberInfoDetail | MasterInfoDetail, MemberDraft>;
 }
 
 export interface MemberEditCreators<D> extends AssignmentCreators {
@@ -44,13 +46,12 @@ export function memberEditEffects<D, S extends MemberEditState<D>>(
   C: MemberEditCreators<D>,
   load: (userId: string) => Promise<D>,
   draft: (s: S, enterpriseId: string | null) => MemberDraft,
-  came: (s: S, enterpriseId: string | null) => Came<MemberInfoDetail | MasterInfoDetail, MemberDraft> | null,
 ) {
   const commit = memberCommit<S>(
     memberEditProblem,
     async (s) => {
       const ep = (await EnterpriseDao.getEnterpriseInfoLocal()).epId;
-      await MemberApi.update(draft(s, ep), came(s, ep));
+      await MemberApi.update(draft(s, ep), s.came);
     },
     () => undefined,
     null,

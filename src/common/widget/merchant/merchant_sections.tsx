@@ -2,6 +2,7 @@ import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
 import { MerchantApi, type MerchantSectionDraft } from '@/common/dao/merchant_api';
+import type { Came } from '@/model/kit';
 import { hintColorD6, mainThemeColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -43,7 +44,16 @@ export function withField(m: MerchantInfoModel, fields: ConstructorParameters<ty
   return new MerchantInfoModel({ ...m, ...fields });
 }
 
-type SectionCtx = EffectContext<{ merchantInfoModel: MerchantInfoModel | null; record: MerchantInfoModel | null }>;
+/** What a section screen holds: the application as edited, and as it came with the section the screen opened with. */
+export interface SectionState {
+  merchantInfoModel: MerchantInfoModel | null;
+  came?: Came<MerchantInfoModel, MerchantSectionDraft>;
+}
+
+type SectionCtx = EffectContext<SectionState>;
+
+/** A section screen filled from the application as it came: what the user leaves alone goes back as it came. */
+export const sectionOpened = (rules: SectionRules, m: MerchantInfoModel): SectionState => ({ merchantInfoModel: m, came: { record: m, drawn: rules.draft(m) } });
 
 /** Loads the application with its values in full, as the hub and every section screen do. Null when it did not load. */
 export async function loadMerchantInfo(ctx: Pick<EffectContext<unknown>, 'disposed'>): Promise<MerchantInfoModel | null> {
@@ -67,7 +77,7 @@ export interface SectionRules {
 
 /** Checks, then sends the section; true once the server took it. */
 export async function saveSection(ctx: SectionCtx, rules: SectionRules): Promise<boolean> {
-  const { merchantInfoModel: m, record } = ctx.getState();
+  const { merchantInfoModel: m, came } = ctx.getState();
   if (!m || !rules.complete(m)) return false;
   const problem = rules.problem?.(m) ?? null;
   if (problem) {
@@ -75,8 +85,7 @@ export async function saveSection(ctx: SectionCtx, rules: SectionRules): Promise
     return false;
   }
   try {
-    // With the application as it came and the section as it drew it: what the user left alone goes back as it came.
-    await Toast.during(() => MerchantApi.saveMerchantInfo(rules.draft(m), record && { record, drawn: rules.draft(record) }));
+    await Toast.during(() => MerchantApi.saveMerchantInfo(rules.draft(m), came));
     return true;
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });

@@ -1,6 +1,7 @@
 import { showFailure } from '@/common/net/failure';
 import type { ReactNode } from 'react';
 import { OrderTypeConfigApi, type OrderTypeDraft } from '@/common/dao/order_type_config_api';
+import type { Came } from '@/model/kit';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
@@ -133,14 +134,17 @@ const confirm = (ctx: EffectContext<unknown>, text: string, word: string) =>
  * or null when the user declined or the server refused (its message told).
  */
 export async function switchOrderTypeStatus(ctx: EffectContext<unknown>, m: OrderTypeModel): Promise<number | null> {
+  // The type as it stands: only the status changes, every other field goes back as the type came with it.
+  const came: Came<OrderTypeModel, OrderTypeDraft> = {
+    record: m,
+    drawn: { orderTypeId: m.orderTypeId, categoryId: m.categoryId, name: m.orderTypeName, picUrl: m.picUrl, describe: m.describe, status: m.status ?? 0, enterpriseId: m.enterpriseId },
+  };
   const enabling = m.status === 2;
   const asked = enabling ? confirm(ctx, '是否确定启用？', '确认启用') : confirm(ctx, '禁用后，将不可以创建该类型订单，是否禁用？', '确认禁用');
   if (!(await asked)) return null;
   const status = enabling ? 1 : 2;
-  const drawn: OrderTypeDraft = { orderTypeId: m.orderTypeId, categoryId: m.categoryId, name: m.orderTypeName, picUrl: m.picUrl, describe: m.describe, status: m.status ?? 0, enterpriseId: m.enterpriseId };
   try {
-    // Only the status changes: every other field goes back as the type came with it.
-    await Toast.during(() => OrderTypeConfigApi.saveType({ ...drawn, status }, { create: false }, { record: m, drawn }));
+    await Toast.during(() => OrderTypeConfigApi.saveType({ ...came.drawn, status }, { create: false }, came));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return null;

@@ -1,5 +1,5 @@
 import { isRefusal, showFailure } from '@/common/net/failure';
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { OrderTypeConfigApi, type ServiceDraft } from '@/common/dao/order_type_config_api';
 import { Toast } from '@/common/toast/toast';
 import { NumberTextInputFormatter } from '@/common/utils/input_formatters';
@@ -62,7 +62,12 @@ const drawnOf = (edit: ServiceItemDraft | null): Draft => ({ name: edit?.name ??
 
 export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: ServiceItemFormProps): ReactNode {
   const route = useRoute();
-  const [d, set] = useReducer(reduce, edit, drawnOf);
+  // The form as it opens, and with it the item as it came and the save it opened with: what the user leaves alone goes back as it came.
+  const [opened] = useState(() => {
+    const drawn = drawnOf(edit);
+    return { drawn, came: edit?.record ? { record: edit.record, drawn: serviceFormDraft(variant, orderTypeId, edit, drawn) } : undefined };
+  });
+  const [d, set] = useReducer(reduce, opened.drawn);
   const saving = useRef(false);
   const items = variant === 'items';
   const save = async () => {
@@ -71,9 +76,7 @@ export function ServiceItemForm({ variant, orderTypeId, edit, onSaved }: Service
     if (saving.current) return;
     saving.current = true;
     try {
-      // With the item as it came and the draft the form opened with: what the user left alone goes back as it came.
-      const came = edit?.record ? { record: edit.record, drawn: serviceFormDraft(variant, orderTypeId, edit, drawnOf(edit)) } : null;
-      await OrderTypeConfigApi.saveService(serviceFormDraft(variant, orderTypeId, edit, d), edit != null, came);
+      await OrderTypeConfigApi.saveService(serviceFormDraft(variant, orderTypeId, edit, d), edit != null, opened.came);
     } catch (e) {
       if (isRefusal(e) || items) showFailure(e, '网络错误', { refused: '网络异常！' });
       saving.current = false;

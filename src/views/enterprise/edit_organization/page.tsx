@@ -35,8 +35,8 @@ export interface EditOrganizationState {
   logo: string;
   /** The stored profile arrived: until then a save would send an empty logo over the stored one. */
   profileLoaded: boolean;
-  /** The stored profile as it came. */
-  record: OrgModel | null;
+  /** The stored profile as it came and the profile the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<OrgModel, EnterpriseProfileDraft>;
 }
 
 export function initState(args?: RouteArgs): EditOrganizationState {
@@ -55,7 +55,6 @@ export function initState(args?: RouteArgs): EditOrganizationState {
     townCode: '',
     logo: '',
     profileLoaded: false,
-    record: null,
   };
 }
 
@@ -86,7 +85,7 @@ export const reducer = createReducer<EditOrganizationState, typeof EditOrganizat
   [EditOrganizationAction.enterprise]: (s, a) => {
     const p = a.payload;
     const matched = [...s.industryList].reverse().find((i) => i.value === p.industryId);
-    return {
+    const filled = {
       ...s,
       logo: p.logo ?? '',
       name: p.enterpriseName ?? '',
@@ -98,8 +97,8 @@ export const reducer = createReducer<EditOrganizationState, typeof EditOrganizat
       address: p.addressDetail ?? '',
       introduction: p.introduction ?? '',
       profileLoaded: true,
-      record: p,
     };
+    return { ...filled, came: { record: p, drawn: profileDraft(filled) } };
   },
   [EditOrganizationAction.token]: (s, a) => ({ ...s, token: a.payload }),
   [EditOrganizationAction.setIndustry]: (s, a) => ({ ...s, industryList: a.payload }),
@@ -168,13 +167,6 @@ export function validate(s: EditOrganizationState): string | null {
 
 const wholeOrZero = (t: string) => (/^\d+$/.test(t) ? Number(t) : 0);
 
-/** The stored profile and what the form drew it as, so that what the user left alone goes back as it came. */
-export function profileCame(s: EditOrganizationState): Came<OrgModel, EnterpriseProfileDraft> | null {
-  const r = s.record;
-  // Drawn again from the profile, the industry as it matched then (none when it matched none).
-  return r ? { record: r, drawn: profileDraft(reducer({ ...s, industry: null, industryText: '' }, EditOrganizationActionCreator.setEnterpriseInfo(r))) } : null;
-}
-
 /** The profile to send: texts trimmed, a region code that is not a whole number as 0. */
 export function profileDraft(s: EditOrganizationState): EnterpriseProfileDraft {
   return {
@@ -214,7 +206,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
     return;
   }
   try {
-    await Toast.during(() => OrganizationApi.editEnterprise(profileDraft(s), profileCame(s)));
+    await Toast.during(() => OrganizationApi.editEnterprise(profileDraft(s), s.came));
   } catch (e) {
     showFailure(e, '网络异常', { page: ctx });
     return;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AllocationAdvancedSearchModel } from '@/model/inventory_management/advanced_search_models';
-import { CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
+import { AllocationManageModel, CreateAllocationManageModel } from '@/model/inventory_management/allocation_manage_model';
 import { ALLOCATION_LINE } from '@/model/inventory_management/stock_document_kind';
 import { WarehouseBehaviorProductModel } from '@/model/inventory_management/warehouse_behavior_model';
 import { allocationBody } from '@/common/dao/allocation_api';
@@ -44,7 +44,7 @@ describe('the allocation form', () => {
   });
 
   it("raises a modified allocation's stock by its own quantity once, as it loads", () => {
-    const loaded = new CreateAllocationManageModel({ id: 9, comInfoList: [line(7, 3, 5), line(8, 2)] });
+    const loaded = AllocationManageModel.fromJson({ id: 9, productList: JSON.stringify([{ comId: 7, allocationCount: 3, comCount: 5 }, { comId: 8, allocationCount: 2, comCount: 5 }]) });
     expect(reducer(formState({ type: 1 }), F.setData(loaded)).allocationManageModel.comInfoList?.map((l) => l.comCount)).toEqual([8, 7]);
     expect(reducer(formState({ type: 2 }), F.setData(loaded)).allocationManageModel.comInfoList?.map((l) => l.comCount)).toEqual([5, 5]);
   });

@@ -39,6 +39,8 @@ export interface PersonalDetailState {
   avatarKey: string | null;
   /** The profile's load: the form is drawn only once it is in. */
   load: LoadState;
+  /** The profile as it came and the save the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<User, ProfileDraft>;
 }
 
 export const { PersonalDetailAction, PersonalDetailActionCreator } = defineActions('PersonalDetailAction', {
@@ -69,7 +71,10 @@ const formOf = (u: User): ProfileForm => ({
 const edit = (s: PersonalDetailState, patch: Partial<ProfileForm>): PersonalDetailState => (s.form ? { ...s, form: { ...s.form, ...patch } } : s);
 
 const reducer = createReducer<PersonalDetailState, typeof PersonDetailActionCreator>({
-  [PersonalDetailAction.setUser]: (s, a) => ({ ...s, user: a.payload, form: formOf(a.payload) }),
+  [PersonalDetailAction.setUser]: (s, a) => {
+    const filled = { ...s, user: a.payload, form: formOf(a.payload) };
+    return { ...filled, came: { record: a.payload, drawn: profileDraft(filled) } };
+  },
   [PersonalDetailAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [PersonalDetailAction.setAvatar]: (s, a) => ({ ...s, avatarKey: a.payload }),
   [PersonalDetailAction.setSex]: (s, a) => edit(s, { sex: a.payload }),
@@ -112,12 +117,6 @@ export function profileProblem(f: ProfileForm): string | null {
   if (detail !== '' && detail.length < 5) return '详细地址最小长度为5个字符';
   if (detail !== '' && detail.length > 100) return '详细地址最大长度为100个字符';
   return null;
-}
-
-/** The profile as it came and the form as it drew it, so that what the user left alone goes back as it came. */
-export function profileCame(s: PersonalDetailState): Came<User, ProfileDraft> | null {
-  const u = s.user;
-  return u ? { record: u, drawn: profileDraft({ ...s, form: formOf(u), avatarKey: null }) } : null;
 }
 
 /** The whole profile as the save sends it: trimmed where the profile trims, the birthday's day only. */
@@ -197,7 +196,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   const problem = profileProblem(s.form);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => AccountApi.editUser(profileDraft(s), profileCame(s)));
+    await Toast.during(() => AccountApi.editUser(profileDraft(s), s.came));
     Toast.tips('保存成功');
     void UserDao.getUserInfo().catch((e: unknown) => console.debug('user not refreshed', e));
     if (!ctx.disposed) ctx.navigator.pop();

@@ -33,12 +33,14 @@ export interface AddOrEditCustomerInfoState {
   tagNameList: string[];
   tagIdList: string[];
   texts: CustomerFormTexts;
+  /** The customer being edited as it came and the draft the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<CustomerInfo, CustomerDraft>;
 }
 
 export function initState(args: RouteArgs): AddOrEditCustomerInfoState {
   const isModify = args?.isModify === true;
   const info = isModify && args?.customerInfo instanceof CustomerInfo ? args.customerInfo : null;
-  return {
+  const filled: AddOrEditCustomerInfoState = {
     isModify,
     customerInfo: info,
     address: info ? (CityUtils.codeToModel(info.provinceCode ?? 0, info.cityCode ?? 0, info.townCode ?? 0) ?? null) : null,
@@ -54,6 +56,8 @@ export function initState(args: RouteArgs): AddOrEditCustomerInfoState {
       remark: info?.remark ?? '',
     },
   };
+  // The enterprise is the session's, not the form's: the save names it.
+  return info ? { ...filled, came: { record: info, drawn: customerDraft(filled, '') } } : filled;
 }
 
 export const { AddOrEditCustomerInfoAction, AddOrEditCustomerInfoActionCreator } = defineActions('AddOrEditCustomerInfoAction', {
@@ -142,12 +146,6 @@ const noCode = (code?: string | null) => code == null || code === '' || code ===
 
 export const getLabelId = (s: AddOrEditCustomerInfoState) => s.tagIdList.join(',');
 
-/** An edited customer as it came and the draft the form opened with, so that what the user left alone goes back as it came. */
-export function customerCame(s: AddOrEditCustomerInfoState, epId: string): Came<CustomerInfo, CustomerDraft> | null {
-  const info = s.isModify ? s.customerInfo : null;
-  return info ? { record: info, drawn: customerDraft(initState({ isModify: true, customerInfo: info }), epId) } : null;
-}
-
 /** The customer to save: codes as integers, a missing city and district as 0, the tags joined, the id when editing. */
 export function customerDraft(s: AddOrEditCustomerInfoState, epId: string): CustomerDraft {
   const t = s.texts;
@@ -180,7 +178,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   try {
     const enterprise = await EnterpriseDao.getEnterpriseInfoLocal();
     const epId = enterprise.epId ?? '';
-    await CustomerApi.saveCustomerInfo(customerDraft(s, epId), customerCame(s, epId));
+    await CustomerApi.saveCustomerInfo(customerDraft(s, epId), s.came);
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

@@ -10,7 +10,7 @@ import { CommonDialogUtils } from '@/common/widget/dialog';
 import { getSearchWidgetGreyStyle } from '@/common/widget/search_widget';
 import { defineActions, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { CustomerTag } from '@/model/enterprise/customer_info';
-import { openAddOrEditTagSheet, type AddOrEditTagState } from './add_or_edit_tag/component';
+import { openAddOrEditTagSheet, tagDraft, type AddOrEditTagState } from './add_or_edit_tag/component';
 import './view.css';
 
 /** A tag's card asks to edit or delete it; the bar and the empty list ask for a new one (no model). */
@@ -25,9 +25,10 @@ type Ctx = EffectContext<CustomerTagState>;
 type Controls = ListControls<CustomerTag, null>;
 
 function _addTag(ctx: Ctx, list: Controls, { model, index }: { model: CustomerTag | null; index: number }): void {
-  const initial: AddOrEditTagState = model
-    ? { isEdit: true, editTagId: model.id ?? -1, editIndex: index, nameText: model.labelName ?? '', remarkText: model.labelRemark ?? '', record: model }
+  const filled: AddOrEditTagState = model
+    ? { isEdit: true, editTagId: model.id ?? -1, editIndex: index, nameText: model.labelName ?? '', remarkText: model.labelRemark ?? '' }
     : { isEdit: false, editTagId: -1, editIndex: -1, nameText: '', remarkText: '' };
+  const initial = model ? { ...filled, came: { record: model, drawn: tagDraft(filled) } } : filled;
   openAddOrEditTagSheet(ctx, initial, (saved) => {
     if (!saved.isEdit) return list.refresh(ctx);
     // The edited card changes in place; the paged list takes the new row too, for the next load-more.

@@ -7,7 +7,6 @@ import { createEffect, createReducer, defineActions, definePage, noPayload, payl
 import { Groups } from '@/model/common/groups';
 import type { MasterInfoDetail } from '@/model/enterprise/member_models';
 import { MASTER_ROLE_ID, SelectRole } from '@/model/enterprise/role_bean';
-import type { Came } from '@/model/kit';
 import type { SelectStore } from '@/model/enterprise/select_store';
 
 export type EditMasterInfoState = MemberEditState<MasterInfoDetail>;
@@ -32,7 +31,7 @@ const reducer = createReducer<EditMasterInfoState>({
   // A master's form always starts on the master role, with the master's groups.
   [EditMasterInfoAction.setData]: (s: EditMasterInfoState, a: { payload?: unknown }) => {
     const d = a.payload as MasterInfoDetail;
-    return {
+    const filled = {
       ...s,
       detail: d,
       name: d.userName ?? '',
@@ -42,6 +41,7 @@ const reducer = createReducer<EditMasterInfoState>({
       shopList: d.shopArray ?? [],
       groupList: (d.groupArray ?? []).map((g) => new Groups({ id: g.id, title: g.name })),
     };
+    return { ...filled, came: { record: d, drawn: memberDraft(filled, null) } };
   },
   ...memberEditLoadReducers<EditMasterInfoState>(EditMasterInfoAction),
 });
@@ -53,13 +53,7 @@ export function memberDraft(s: EditMasterInfoState, enterpriseId: string | null)
   return { enterpriseId, userFirst: true, userId: s.detail?.userId ?? null, name: s.name, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
 }
 
-/** An edited master as they came and the save the form opened with, so that what the user left alone goes back as it came. */
-export function memberCame(s: EditMasterInfoState, enterpriseId: string | null): Came<MasterInfoDetail, MemberDraft> | null {
-  const d = s.detail;
-  return d ? { record: d, drawn: memberDraft(reducer(s, EditMasterInfoActionCreator.setData(d)), enterpriseId) } : null;
-}
-
-const effect = createEffect<EditMasterInfoState, typeof EditMasterInfoActionCreator>(memberEditEffects(EditMasterInfoAction, EditMasterInfoActionCreator, (id) => MemberApi.getMasterDetail(id), memberDraft, memberCame));
+const effect = createEffect<EditMasterInfoState, typeof EditMasterInfoActionCreator>(memberEditEffects(EditMasterInfoAction, EditMasterInfoActionCreator, (id) => MemberApi.getMasterDetail(id), memberDraft));
 
 function buildView(s: EditMasterInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return <MemberEditView s={s} dispatch={dispatch} ctx={ctx as EffectContext<unknown>} creators={EditMasterInfoActionCreator} nameMaxLength={15} roleHint="请选择角色" />;

@@ -7,7 +7,6 @@ import { createEffect, createReducer, defineActions, definePage, noPayload, payl
 import type { Groups } from '@/model/common/groups';
 import type { MemberInfoDetail } from '@/model/enterprise/member_models';
 import { MASTER_ROLE_ID, SelectRole } from '@/model/enterprise/role_bean';
-import type { Came } from '@/model/kit';
 import type { SelectStore } from '@/model/enterprise/select_store';
 
 export type EditMemberInfoState = MemberEditState<MemberInfoDetail>;
@@ -31,7 +30,8 @@ const reducer = createReducer<EditMemberInfoState>({
   ...assignmentReducers<EditMemberInfoState>(EditMemberInfoAction),
   [EditMemberInfoAction.setData]: (s: EditMemberInfoState, a: { payload?: unknown }) => {
     const d = a.payload as MemberInfoDetail;
-    return { ...s, detail: d, name: d.userName ?? '', remark: d.mark ?? '', role: new SelectRole({ id: d.roleId, name: d.roleName }), isMaster: d.roleId === MASTER_ROLE_ID, shopList: d.shopArray ?? [] };
+    const filled = { ...s, detail: d, name: d.userName ?? '', remark: d.mark ?? '', role: new SelectRole({ id: d.roleId, name: d.roleName }), isMaster: d.roleId === MASTER_ROLE_ID, shopList: d.shopArray ?? [] };
+    return { ...filled, came: { record: d, drawn: memberDraft(filled, null) } };
   },
   ...memberEditLoadReducers<EditMemberInfoState>(EditMemberInfoAction),
 });
@@ -43,13 +43,7 @@ export function memberDraft(s: EditMemberInfoState, enterpriseId: string | null)
   return { enterpriseId, name: s.name, userId: s.detail?.userId ?? null, phone: s.detail?.phone ?? null, remark: s.remark, assignment: assignmentChoice(s) };
 }
 
-/** An edited member as they came and the save the form opened with, so that what the user left alone goes back as it came. */
-export function memberCame(s: EditMemberInfoState, enterpriseId: string | null): Came<MemberInfoDetail, MemberDraft> | null {
-  const d = s.detail;
-  return d ? { record: d, drawn: memberDraft(reducer(s, EditMemberInfoActionCreator.setData(d)), enterpriseId) } : null;
-}
-
-const effect = createEffect<EditMemberInfoState, typeof EditMemberInfoActionCreator>(memberEditEffects(EditMemberInfoAction, EditMemberInfoActionCreator, (id) => MemberApi.getMemberDetail(id), memberDraft, memberCame));
+const effect = createEffect<EditMemberInfoState, typeof EditMemberInfoActionCreator>(memberEditEffects(EditMemberInfoAction, EditMemberInfoActionCreator, (id) => MemberApi.getMemberDetail(id), memberDraft));
 
 function buildView(s: EditMemberInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return <MemberEditView s={s} dispatch={dispatch} ctx={ctx as EffectContext<unknown>} creators={EditMemberInfoActionCreator} fixedRole={s.detail?.roleId === 3} />;

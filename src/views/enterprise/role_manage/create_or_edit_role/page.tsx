@@ -23,6 +23,8 @@ export interface CreateOrEditRoleState {
   authMap: ReadonlyMap<string, AuthBean> | null;
   title: string;
   mark: string;
+  /** An edited role as it came and as the form drew it, handed to the step that saves it. */
+  came?: Came<RoleBean, RoleBean>;
 }
 
 export const { CreateOrEditRoleAction, CreateOrEditRoleActionCreator } = defineActions('CreateOrEditRoleAction', {
@@ -52,12 +54,6 @@ export function nextRole(s: CreateOrEditRoleState): RoleBean {
   return new RoleBean({ id: -1, title: s.title, status: s.status, auths: '[]', mark: s.mark });
 }
 
-/** An edited role as it came and as the form drew it, so that what the user left alone goes back as it came. */
-export function roleCame(s: CreateOrEditRoleState): Came<RoleBean, RoleBean> | null {
-  const r = s.pageType === 2 ? s.roleBean : null;
-  return r ? { record: r, drawn: nextRole(initState({ pageType: 2, roleBean: r })) } : null;
-}
-
 const effect = createEffect<CreateOrEditRoleState, typeof CreateOrEditRoleActionCreator>({
   [Lifecycle.init]: async (_a, ctx) => {
     try {
@@ -72,7 +68,7 @@ const effect = createEffect<CreateOrEditRoleState, typeof CreateOrEditRoleAction
     if (s.title === '') return Toast.tips('请输入角色名称');
     if (!s.authMap) return Toast.tips('正在获取权限数据，请稍后');
     blurFocused();
-    void ctx.navigator.pushNamed('rolePermissionSettingsPage', { pageType: s.pageType, roleBean: nextRole(s), came: roleCame(s), authMap: s.authMap });
+    void ctx.navigator.pushNamed('rolePermissionSettingsPage', { pageType: s.pageType, roleBean: nextRole(s), came: s.came, authMap: s.authMap });
   },
 });
 
@@ -119,7 +115,8 @@ export function initState(args: RouteArgs): CreateOrEditRoleState {
   const pageType = args?.pageType === 2 ? 2 : 1;
   const given = args?.roleBean;
   const roleBean = pageType === 2 ? (given instanceof RoleBean ? given : given ? RoleBean.fromJson(given) : null) : null;
-  return { pageType, status: roleBean ? roleBean.status : 1, roleBean, authMap: null, title: roleBean?.title ?? '', mark: roleBean?.mark ?? '' };
+  const filled = { pageType, status: roleBean ? roleBean.status : 1, roleBean, authMap: null, title: roleBean?.title ?? '', mark: roleBean?.mark ?? '' };
+  return roleBean ? { ...filled, came: { record: roleBean, drawn: nextRole(filled) } } : filled;
 }
 
 /** Step one of a role: its name, status and remark (route "createOrEditRolePage"). */

@@ -17,7 +17,7 @@ export interface RolePermissionSettingsState {
   pageType: number;
   roleBean: RoleBean;
   /** An edited role as it came and as its first step drew it. */
-  came: Came<RoleBean, RoleBean> | null;
+  came?: Came<RoleBean, RoleBean>;
   authMap: ReadonlyMap<string, AuthBean>;
 }
 
@@ -55,9 +55,9 @@ function buildView(s: RolePermissionSettingsState, dispatch: Dispatch, ctx: Ctx)
   );
 }
 
-const cameOf = (v: unknown): Came<RoleBean, RoleBean> | null => {
+const cameOf = (v: unknown): Came<RoleBean, RoleBean> | undefined => {
   const c = v as Partial<Came<RoleBean, RoleBean>> | null | undefined;
-  return c && c.record instanceof RoleBean && c.drawn instanceof RoleBean ? { record: c.record, drawn: c.drawn } : null;
+  return c && c.record instanceof RoleBean && c.drawn instanceof RoleBean ? { record: c.record, drawn: c.drawn } : undefined;
 };
 
 export function initState(args: RouteArgs): RolePermissionSettingsState {

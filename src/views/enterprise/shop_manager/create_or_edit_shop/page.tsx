@@ -7,7 +7,7 @@ import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
 import type { IndustryModel } from '@/model/enterprise/enterprise_info_model';
-import { isJsonMap } from '@/model/kit';
+import { type Came, isJsonMap } from '@/model/kit';
 import { ShopInfoModel } from '@/model/shop/shop_info_model';
 import { buildView } from './view';
 
@@ -20,8 +20,8 @@ export interface CreateOrEditShopState {
   /** 1 create, 2 edit. */
   type: number;
   shopInfoModel: ShopProfile;
-  /** The profile handed over to edit, as it came. */
-  record: ShopInfoModel | null;
+  /** The profile handed over to edit as it came and as the form opened on it, so that what the user leaves alone goes back as it came. */
+  came?: Came<ShopInfoModel, ShopDraft>;
   token: string | null;
   industryModelList: IndustryModel[];
 }
@@ -91,11 +91,11 @@ function _onSelectIndustry(ctx: Ctx): void {
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const { type, shopInfoModel, record } = ctx.getState();
+  const { type, shopInfoModel, came } = ctx.getState();
   const problem = shopProblem(shopInfoModel);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => ShopApi.saveShop(type === 1, shopInfoModel, type === 1 || !record ? null : { record, drawn: profileOf(record) }));
+    await Toast.during(() => ShopApi.saveShop(type === 1, shopInfoModel, came));
     // A form already left says nothing and steers no screen.
     if (ctx.disposed) return;
     if (type === 1) {
@@ -144,8 +144,10 @@ function profileOf(record: ShopInfoModel | null): ShopProfile {
 const CreateOrEditShopPage = definePage<CreateOrEditShopState>({
   name: 'CreateOrEditShopPage',
   initState: (args: RouteArgs) => {
+    const type = Number(args?.type ?? 1);
     const record = recordOf(args);
-    return { type: Number(args?.type ?? 1), shopInfoModel: profileOf(record), record, token: null, industryModelList: [] };
+    const shopInfoModel = profileOf(record);
+    return { type, shopInfoModel, ...(type !== 1 && record ? { came: { record, drawn: shopInfoModel } } : {}), token: null, industryModelList: [] };
   },
   reducer,
   effect,

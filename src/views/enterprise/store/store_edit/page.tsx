@@ -28,6 +28,8 @@ export interface StoreEditState {
   provinceCodeText: string;
   cityCodeText: string;
   townCodeText: string;
+  /** The store being edited as it came and the save the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<StoreManage, StoreDraft>;
 }
 
 type Texts = Partial<Pick<StoreEditState, 'name' | 'addressDetail' | 'remark'>>;
@@ -50,7 +52,7 @@ const reducer = createReducer<StoreEditState, typeof StoreEditActionCreator>({
     const b = s.storeBean;
     if (!b) return s;
     const hasRegion = (b.provinceCode ?? 0) !== 0;
-    return {
+    const filled = {
       ...s,
       name: b.shopName ?? '',
       address: hasRegion ? CityUtils.codeConStr(b.provinceCode, b.cityCode, b.townCode) : '',
@@ -60,6 +62,7 @@ const reducer = createReducer<StoreEditState, typeof StoreEditActionCreator>({
       addressDetail: b.addressDetail ?? '',
       remark: b.remark ?? '',
     };
+    return { ...filled, came: { record: b, drawn: formStore(filled, null) } };
   },
   [StoreEditAction.nameRegion]: (s) =>
     s.address !== '' || s.provinceCodeText === '' ? s : { ...s, address: CityUtils.codeConStr(Number(s.provinceCodeText), Number(s.cityCodeText) || 0, Number(s.townCodeText) || 0) },
@@ -88,16 +91,11 @@ function formStore(s: StoreEditState, enterpriseId: string | null): StoreDraft {
   };
 }
 
-/**
- * The checks, then the store to save; an edited store with what the form drew it as when it opened, so that what the
- * user left alone goes back as it came.
- */
-export function storeDraft(s: StoreEditState, enterpriseId: string | null): { problem: string } | { store: StoreDraft; came: Came<StoreManage, StoreDraft> | null } {
+/** The checks, then the store to save. */
+export function storeDraft(s: StoreEditState, enterpriseId: string | null): { problem: string } | { store: StoreDraft } {
   if (noSpaces(s.name) === '') return { problem: '门店名称为必填选项' };
   if (s.provinceCodeText === '') return { problem: '门店地址为必填选项' };
-  const b = s.pageType === 2 ? s.storeBean : null;
-  const drawn = b && reducer(initState({ pageType: 2, storeBean: b }), StoreEditActionCreator.setData());
-  return { store: formStore(s, enterpriseId), came: b && drawn ? { record: b, drawn: formStore(drawn, enterpriseId) } : null };
+  return { store: formStore(s, enterpriseId) };
 }
 
 const _save = oneAtATime(async (ctx: Ctx) => {
@@ -105,7 +103,7 @@ const _save = oneAtATime(async (ctx: Ctx) => {
   const r = storeDraft(s, (await EnterpriseDao.getEnterpriseInfoLocal()).epId);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => StoreApi.save(r.store, r.came));
+    await Toast.during(() => StoreApi.save(r.store, s.came));
   } catch (e) {
     showFailure(e, undefined, { page: ctx });
     return;

@@ -19,13 +19,13 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { oneAtATime } from '@/framework/page_local';
 import { getWidth } from '@/framework/screen';
 import { EnterpriseInfoModel, type IndustryModel } from '@/model/enterprise/enterprise_info_model';
-import { cameAs } from '@/model/kit';
+import { type Came, cameAs } from '@/model/kit';
 import './view.css';
 
 export interface EditEnterpriseInfoState {
   enterpriseInfoModel: EnterpriseInfoModel | null;
-  /** The profile as it came. */
-  record: EnterpriseInfoModel | null;
+  /** The profile as it came, so that what the user leaves alone goes back as it came. */
+  came?: Came<EnterpriseInfoModel, EnterpriseInfoModel>;
   industryModelList: IndustryModel[] | null;
   /** The profile's load: the form is drawn only once it is in. */
   load: LoadState;
@@ -50,7 +50,7 @@ export const { EditEnterpriseInfoAction, EditEnterpriseInfoActionCreator } = def
 const withFields = (s: EditEnterpriseInfoState, fields: Fields) => (s.enterpriseInfoModel ? { ...s, enterpriseInfoModel: new EnterpriseInfoModel({ ...s.enterpriseInfoModel, ...fields }) } : s);
 
 const reducer = createReducer<EditEnterpriseInfoState, typeof EditEnterpriseInfoActionCreator>({
-  [EditEnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload, record: a.payload }),
+  [EditEnterpriseInfoAction.setEnterpriseInfoModel]: (s, a) => ({ ...s, enterpriseInfoModel: a.payload, came: cameAs(a.payload) }),
   [EditEnterpriseInfoAction.setIndustryModelList]: (s, a) => ({ ...s, industryModelList: a.payload }),
   [EditEnterpriseInfoAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [EditEnterpriseInfoAction.setIndustryModel]: (s, a) => withFields(s, { industryId: a.payload.value, industryTitle: a.payload.label }),
@@ -72,12 +72,12 @@ export function profileProblem(m: EnterpriseInfoModel): string | null {
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const { enterpriseInfoModel: m, record } = ctx.getState();
+  const { enterpriseInfoModel: m, came } = ctx.getState();
   if (!m) return;
   const problem = profileProblem(m);
   if (problem) return Toast.tips(problem);
   try {
-    await Toast.during(() => EnterpriseProfileApi.edit(m, record && cameAs(record)));
+    await Toast.during(() => EnterpriseProfileApi.edit(m, came));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;
@@ -196,7 +196,7 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
 /** The enterprise's logo, name, industry, region, address and introduction (route "editEnterpriseInfoPage"). */
 const EditEnterpriseInfoPage = definePage<EditEnterpriseInfoState>({
   name: 'EditEnterpriseInfoPage',
-  initState: () => ({ enterpriseInfoModel: null, record: null, industryModelList: null, load: loadPending }),
+  initState: () => ({ enterpriseInfoModel: null, industryModelList: null, load: loadPending }),
   reducer,
   effect,
   view: buildView,

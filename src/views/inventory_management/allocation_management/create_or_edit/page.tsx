@@ -25,8 +25,8 @@ export interface CreateOrEditAllocationState {
   imageList: FileEntry[];
   /** 0 create, 1 modify, 2 resubmit. */
   type: number;
-  /** The allocation being modified or resubmitted, as its load brought it. */
-  record: AllocationManageModel | null;
+  /** The allocation being modified or resubmitted as its load brought it and the draft the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<AllocationManageModel, AllocationDraft>;
 }
 
 export function initState(args: RouteArgs): CreateOrEditAllocationState {
@@ -37,7 +37,7 @@ export function initState(args: RouteArgs): CreateOrEditAllocationState {
     console.debug('allocation unreadable', e);
   }
   const type = Number(args?.type ?? 0);
-  return { allocationManageModel: model, load: model.id == null ? loadReady : loadPending, imageList: [], type: Number.isInteger(type) ? type : 0, record: null };
+  return { allocationManageModel: model, load: model.id == null ? loadReady : loadPending, imageList: [], type: Number.isInteger(type) ? type : 0 };
 }
 
 type Form = Partial<CreateAllocationManageModel>;
@@ -57,11 +57,13 @@ export const { CreateOrEditAllocationAction, CreateOrEditAllocationActionCreator
   setPictures: payload<FileEntry[]>(),
   isLoaded: payload<LoadState>(),
   onRetry: noPayload,
-  setData: payload<CreateAllocationManageModel>(),
-  setRecord: payload<AllocationManageModel>(),
+  setData: payload<AllocationManageModel>(),
 });
 type S = CreateOrEditAllocationState;
 type Ctx = EffectContext<S>;
+
+/** The allocation as the form stands. */
+const allocationDraft = (s: S): AllocationDraft => ({ form: s.allocationManageModel, pictures: s.imageList.map((e) => e.url) });
 
 const withForm = (s: S, patch: Form): S => ({ ...s, allocationManageModel: new CreateAllocationManageModel({ ...s.allocationManageModel, ...patch }) });
 const lines = (s: S) => s.allocationManageModel.comInfoList ?? [];
@@ -81,19 +83,20 @@ export const reducer = createReducer<S, typeof CreateOrEditAllocationActionCreat
   [CreateOrEditAllocationAction.setForm]: (s, a) => withForm(s, a.payload),
   [CreateOrEditAllocationAction.setPictures]: (s, a) => ({ ...s, imageList: a.payload }),
   [CreateOrEditAllocationAction.isLoaded]: (s, a) => ({ ...s, load: a.payload }),
-  [CreateOrEditAllocationAction.setRecord]: (s, a) => ({ ...s, record: a.payload }),
   // A modified allocation's own quantities are stock again until it is saved: raised once, as it loads.
   [CreateOrEditAllocationAction.setData]: (s, a) => {
-    const rows = (a.payload.comInfoList ?? []).map((l) => (s.type === 1 && l.comCount != null && l.quantity != null ? new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + l.quantity }) : l));
+    const form = CreateAllocationManageModel.fromAllocationManageModel(a.payload);
+    const rows = (form.comInfoList ?? []).map((l) => (s.type === 1 && l.comCount != null && l.quantity != null ? new WarehouseBehaviorProductModel({ ...l, comCount: l.comCount + l.quantity }) : l));
     const pictures = (() => {
       try {
-        return decodedOr(() => ActionTool.getImageList(a.payload.picUrl), []).map((url) => ({ url, type: 'image' }));
+        return decodedOr(() => ActionTool.getImageList(form.picUrl), []).map((url) => ({ url, type: 'image' }));
       } catch (e) {
         console.debug('allocation pictures unreadable', e);
         return [];
       }
     })();
-    return { ...s, allocationManageModel: new CreateAllocationManageModel({ ...a.payload, comInfoList: rows }), imageList: pictures };
+    const filled = { ...s, allocationManageModel: new CreateAllocationManageModel({ ...form, comInfoList: rows }), imageList: pictures };
+    return { ...filled, came: { record: a.payload, drawn: allocationDraft(filled) } };
   },
 });
 
@@ -103,10 +106,7 @@ async function _load(ctx: Ctx): Promise<void> {
   if (id == null) return;
   await loadFormRecord(ctx, {
     request: () => AllocationApi.detail(id),
-    onData: (c, a) => {
-      c.dispatch(CreateOrEditAllocationActionCreator.setRecord(a));
-      c.dispatch(CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(a)));
-    },
+    onData: (c, a) => c.dispatch(CreateOrEditAllocationActionCreator.setData(a)),
     loadState: CreateOrEditAllocationActionCreator.isLoaded,
     failure: { duration: 2500 },
   });
@@ -149,20 +149,12 @@ export function allocationProblem(s: S): string | null {
   return null;
 }
 
-/** The allocation as the form stands. */
-const allocationDraft = (s: S): AllocationDraft => ({ form: s.allocationManageModel, pictures: s.imageList.map((e) => e.url) });
-
-/** The allocation as it came and as the form drew it, so that what the user left alone goes back as it came. */
-function allocationCame(s: S): Came<AllocationManageModel, AllocationDraft> | null {
-  if (!s.record) return null;
-  return { record: s.record, drawn: allocationDraft(reducer(s, CreateOrEditAllocationActionCreator.setData(CreateAllocationManageModel.fromAllocationManageModel(s.record)))) };
-}
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
   const s = ctx.getState();
   const problem = allocationProblem(s);
   if (problem) return Toast.tips(problem);
-  if (!(await httpRequest(() => AllocationApi.submit(s.type, allocationDraft(s), allocationCame(s)), { page: ctx }))) return;
+  if (!(await httpRequest(() => AllocationApi.submit(s.type, allocationDraft(s), s.came), { page: ctx }))) return;
   ctx.broadcast(BroadcastActionCreator.refreshAllocationListOrDetail());
   // The lists follow the save whether or not the form is still open; a form already left says nothing.
   if (ctx.disposed) return;

@@ -29,8 +29,8 @@ export interface CreateWarehouseBehaviorState {
   /** A member's return of a holding: its line can be neither added to nor deleted. */
   personalReturn: boolean;
   pictures: FileEntry[];
-  /** The document being edited, as it came. */
-  record: WarehouseBehaviorModel | null;
+  /** The document being edited as it came and the document the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<WarehouseBehaviorModel, StockDocumentSubmit>;
 }
 
 const intArg = (v: unknown) => (v != null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : 0);
@@ -48,7 +48,7 @@ export function initState(args: RouteArgs): CreateWarehouseBehaviorState {
   } catch (e) {
     console.debug('stock form unreadable', e);
   }
-  return {
+  const filled: S = {
     kind,
     actionType: intArg(args?.actionType),
     source,
@@ -57,8 +57,8 @@ export function initState(args: RouteArgs): CreateWarehouseBehaviorState {
     load: loadPending,
     personalReturn: source === 4 && kind === STOCK_RETURN,
     pictures: picturesOf(form),
-    record,
   };
+  return record ? { ...filled, came: { record, drawn: documentOf(filled, filled.form, filled.pictures) } } : filled;
 }
 
 const picturesOf = (form: CreateWarehouseBehaviorModel): FileEntry[] => decodedOr(() => ActionTool.getImageList(form.picUrl), []).map((url) => ({ type: 'image', url }));
@@ -214,13 +214,6 @@ const documentOf = (s: S, form: CreateWarehouseBehaviorModel, pictures: readonly
   pictures: urls(pictures),
 });
 
-/** The document as it came and as the form drew it, so that what the user left alone goes back as it came. */
-function documentCame(s: S): Came<WarehouseBehaviorModel, StockDocumentSubmit> | null {
-  if (!s.record) return null;
-  const form = CreateWarehouseBehaviorModel.fromWarehouseBehaviorModel(s.kind, s.record);
-  return { record: s.record, drawn: documentOf(s, form, picturesOf(form)) };
-}
-
 const _submit = oneAtATime(async (ctx: Ctx) => {
   blurFocused();
   const s = ctx.getState();
@@ -228,7 +221,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   if (problem) return Toast.tips(problem);
   try {
     await Toast.during(() =>
-      InventoryApi.submitDocument(documentOf(s, s.form, s.pictures), documentCame(s)),
+      InventoryApi.submitDocument(documentOf(s, s.form, s.pictures), s.came),
     );
   } catch (e) {
     tell(ctx, e, '网络错误');

@@ -34,6 +34,8 @@ export interface CreateOrEditWarehouseState {
   cityCode: number | null;
   townCode: number | null;
   selectPersonnelList: Master[] | null;
+  /** The warehouse being edited as it came and the draft the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<WarehouseModel, WarehouseDraft>;
 }
 
 export function initState(args: RouteArgs): CreateOrEditWarehouseState {
@@ -44,7 +46,8 @@ export function initState(args: RouteArgs): CreateOrEditWarehouseState {
     console.debug('warehouse unreadable', e);
   }
   const editing = w.id != null;
-  return { warehouseModel: w, ...fieldsOf(w), selectPersonnelList: editing ? [...(w.warehouseAdmin ?? [])] : null };
+  const filled = { warehouseModel: w, ...fieldsOf(w), selectPersonnelList: editing ? [...(w.warehouseAdmin ?? [])] : null };
+  return editing ? { ...filled, came: { record: w, drawn: draftOf(filled) } } : filled;
 }
 
 type FieldName = 'warehouseName' | 'address' | 'remark' | 'status' | 'provinceCode' | 'cityCode' | 'townCode';
@@ -75,17 +78,13 @@ const reducer = createReducer<CreateOrEditWarehouseState, typeof CreateOrEditWar
   [CreateOrEditWarehouseAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 
-/**
- * The first check that fails, as its toast; then the warehouse to save, with the warehouse as it came and as the form
- * drew it, so that what the user left alone goes back as it came.
- */
-export function warehouseDraft(s: CreateOrEditWarehouseState): { problem: string } | { draft: WarehouseDraft; came: Came<WarehouseModel, WarehouseDraft> } {
+/** The first check that fails, as its toast; then the warehouse to save. */
+export function warehouseDraft(s: CreateOrEditWarehouseState): { problem: string } | { draft: WarehouseDraft } {
   if (s.warehouseName.trim() === '') return { problem: '仓库名称不能为空' };
   if (!s.selectPersonnelList || s.selectPersonnelList.length === 0) return { problem: '请选择仓库管理员' };
   if (s.provinceCode == null || s.provinceCode === 0) return { problem: '请选择仓库地址' };
   if (s.status == null) return { problem: '状态不能为空' };
-  const w = s.warehouseModel;
-  return { draft: draftOf(s), came: { record: w, drawn: draftOf({ ...s, ...fieldsOf(w), selectPersonnelList: [...(w.warehouseAdmin ?? [])] }) } };
+  return { draft: draftOf(s) };
 }
 
 const draftOf = (s: CreateOrEditWarehouseState): WarehouseDraft => ({
@@ -106,7 +105,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = warehouseDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.warehouseModel.id != null;
-  if (!(await httpRequest(() => WarehouseApi.save(r.draft, editing, r.came), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => WarehouseApi.save(r.draft, editing, s.came), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   eventBus.fire(new RefreshWarehouse());
   ctx.pop();

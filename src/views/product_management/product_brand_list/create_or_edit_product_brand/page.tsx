@@ -20,6 +20,8 @@ export interface CreateOrEditProductBrandState {
   brandName: string | null;
   /** Editing a brand the server knows: its number was given, even an empty one or one of another kind. */
   editing: boolean;
+  /** The brand being edited as it came and the draft the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<ProductBrandModel, BrandDraft>;
 }
 
 export function initState(args: RouteArgs): CreateOrEditProductBrandState {
@@ -31,7 +33,8 @@ export function initState(args: RouteArgs): CreateOrEditProductBrandState {
     console.debug('brand unreadable', e);
   }
   const editing = b != null && (b.brandNum != null || (isJsonMap(given) && given.brandNum != null));
-  return { productBrandModel: b, brandName: b?.brandName ?? null, editing };
+  const filled = { productBrandModel: b, brandName: b?.brandName ?? null, editing };
+  return b && editing ? { ...filled, came: { record: b, drawn: draftOf(filled) } } : filled;
 }
 
 const isEditing = (s: CreateOrEditProductBrandState) => s.editing;
@@ -46,14 +49,15 @@ const reducer = createReducer<CreateOrEditProductBrandState, typeof CreateOrEdit
   [CreateOrEditProductBrandAction.setBrandName]: (s, a) => ({ ...s, brandName: a.payload }),
 });
 
-/** The name check, then the brand to save: the trimmed name and the number the brand has. */
-export function brandDraft(s: CreateOrEditProductBrandState): { problem: string } | { draft: BrandDraft; came: Came<ProductBrandModel, BrandDraft> | null } {
-  const name = (s.brandName ?? '').trim();
-  if (name === '') return { problem: '品牌名称不能为空' };
-  const b = s.productBrandModel;
-  // With the brand as it came and as the form drew it: what the user left alone goes back as it came.
-  const came = b && s.editing ? { record: b, drawn: { name: (b.brandName ?? '').trim(), num: b.brandNum } } : null;
-  return { draft: { name, num: b?.brandNum }, came };
+/** The brand to save: the trimmed name and the number the brand has. */
+function draftOf(s: CreateOrEditProductBrandState): BrandDraft {
+  return { name: (s.brandName ?? '').trim(), num: s.productBrandModel?.brandNum };
+}
+
+/** The name check, then the brand to save. */
+export function brandDraft(s: CreateOrEditProductBrandState): { problem: string } | { draft: BrandDraft } {
+  const draft = draftOf(s);
+  return draft.name === '' ? { problem: '品牌名称不能为空' } : { draft };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
@@ -62,7 +66,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = brandDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = isEditing(s);
-  if (!(await httpRequest(() => CatalogueApi.saveBrand(r.draft, editing, r.came), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveBrand(r.draft, editing, s.came), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast({ type: PageActions.productBrandListOnRefreshAll });
   ctx.pop();

@@ -21,8 +21,8 @@ export interface CreateOrEditProductCategoryState {
   categoryName: string | null;
   status: number | null;
   remark: string | null;
-  /** The category being edited, as it came. */
-  record: ProductCategoryModel | null;
+  /** The category being edited as it came and the draft the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<ProductCategoryModel, CategoryDraft>;
 }
 
 export function initState(args: RouteArgs): CreateOrEditProductCategoryState {
@@ -32,8 +32,9 @@ export function initState(args: RouteArgs): CreateOrEditProductCategoryState {
   } catch (e) {
     console.debug('category unreadable', e);
   }
-  if (!c) return { id: null, categoryName: null, status: 1, remark: null, record: null };
-  return { id: c.id ?? null, categoryName: c.categoryName ?? null, status: c.status ?? null, remark: c.remark ?? null, record: c };
+  if (!c) return { id: null, categoryName: null, status: 1, remark: null };
+  const filled = { id: c.id ?? null, categoryName: c.categoryName ?? null, status: c.status ?? null, remark: c.remark ?? null };
+  return { ...filled, came: { record: c, drawn: draftOf(filled) } };
 }
 
 type Fields = Partial<CreateOrEditProductCategoryState>;
@@ -48,14 +49,16 @@ const reducer = createReducer<CreateOrEditProductCategoryState, typeof CreateOrE
   [CreateOrEditProductCategoryAction.setFields]: (s, a) => ({ ...s, ...a.payload }),
 });
 
+/** The category to save. */
+function draftOf(s: CreateOrEditProductCategoryState): CategoryDraft {
+  return { id: s.id, name: s.categoryName ?? '', status: s.status ?? 0, remark: s.remark };
+}
+
 /** The first check that fails, as its toast; then the category to save. */
-export function categoryDraft(s: CreateOrEditProductCategoryState): { problem: string } | { draft: CategoryDraft; came: Came<ProductCategoryModel, CategoryDraft> | null } {
+export function categoryDraft(s: CreateOrEditProductCategoryState): { problem: string } | { draft: CategoryDraft } {
   if (s.categoryName == null || s.categoryName.trim() === '') return { problem: '类别名称不能为空' };
   if (s.status == null) return { problem: '状态不能为空' };
-  const c = s.record;
-  // With the category as it came and as the form drew it: what the user left alone goes back as it came.
-  const came = c ? { record: c, drawn: { id: s.id, name: c.categoryName ?? '', status: c.status ?? 0, remark: c.remark ?? null } } : null;
-  return { draft: { id: s.id, name: s.categoryName, status: s.status, remark: s.remark }, came };
+  return { draft: draftOf(s) };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
@@ -64,7 +67,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = categoryDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.id != null;
-  if (!(await httpRequest(() => CatalogueApi.saveCategory(r.draft, editing, r.came), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveCategory(r.draft, editing, s.came), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast({ type: PageActions.productCategoryListOnRefreshAll });
   ctx.pop();

@@ -37,9 +37,11 @@ export interface CreateOrEditProductState {
   /** The picture addresses; null while a new product's grid was never touched. */
   comPic: string[] | null;
   remark: string | null;
+  /** The product being edited as it came and the draft the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<ProductModel, ProductDraft>;
 }
 
-type Fields = Partial<Omit<CreateOrEditProductState, 'productModel'>>;
+type Fields = Partial<Omit<CreateOrEditProductState, 'productModel' | 'came'>>;
 
 export function initState(args: RouteArgs): CreateOrEditProductState {
   let p: ProductModel | null = null;
@@ -49,11 +51,12 @@ export function initState(args: RouteArgs): CreateOrEditProductState {
     console.debug('product unreadable', e);
   }
   const m = p ?? ProductModel.fromJson({ status: 1 });
-  return { productModel: m, ...fieldsOf(m, p != null) };
+  const filled = { productModel: m, ...fieldsOf(m, p != null) };
+  return p ? { ...filled, came: { record: p, drawn: draftOf(filled) } } : filled;
 }
 
 /** The product's fields as the form draws them; the pictures only of a product that came. */
-function fieldsOf(m: ProductModel, came: boolean): Omit<CreateOrEditProductState, 'productModel'> {
+function fieldsOf(m: ProductModel, came: boolean): Omit<CreateOrEditProductState, 'productModel' | 'came'> {
   return {
     comName: m.comName ?? null,
     categoryId: m.categoryId ?? null,
@@ -90,15 +93,12 @@ const reducer = createReducer<CreateOrEditProductState, typeof CreateOrEditProdu
 
 const trimmed = (t: string | null | undefined) => (t == null ? null : t.trim());
 
-/**
- * The first check that fails, as its toast; then the product to save, with the product as it came and as the form drew
- * it, so that what the user left alone goes back as it came.
- */
-export function productDraft(s: CreateOrEditProductState): { problem: string } | { product: ProductDraft; came: Came<ProductModel, ProductDraft> } {
+/** The first check that fails, as its toast; then the product to save. */
+export function productDraft(s: CreateOrEditProductState): { problem: string } | { product: ProductDraft } {
   if (s.comName == null || s.comName.trim() === '') return { problem: '产品名称不能为空' };
   if (s.price == null) return { problem: '单价不能为空' };
   if (s.status == null) return { problem: '产品状态不能为空' };
-  return { product: draftOf(s), came: { record: s.productModel, drawn: draftOf({ ...s, ...fieldsOf(s.productModel, true) }) } };
+  return { product: draftOf(s) };
 }
 
 /** The product as the form holds it: texts trimmed, its id when editing, the pictures as the grid holds them. */
@@ -128,7 +128,7 @@ const _submit = oneAtATime(async (ctx: Ctx) => {
   const r = productDraft(s);
   if ('problem' in r) return Toast.tips(r.problem);
   const editing = s.productModel.id != null;
-  if (!(await httpRequest(() => CatalogueApi.saveProduct(r.product, editing, r.came), { page: ctx })) || ctx.disposed) return;
+  if (!(await httpRequest(() => CatalogueApi.saveProduct(r.product, editing, s.came), { page: ctx })) || ctx.disposed) return;
   Toast.tips(editing ? '编辑成功' : '创建成功');
   ctx.broadcast(BroadcastActionCreator.refreshProductListOrDetail());
   ctx.pop();

@@ -10,13 +10,15 @@ import { CustomerApi, type AddressDraft } from '@/common/dao/customer_api';
 
 export interface AddOrEditAddressState extends AddressDraft {
   customerAddressInfo: CustomerAddressInfo | null;
+  /** The address being edited as it came and the form as it opened on it, so that what the user leaves alone goes back as it came. */
+  came?: Came<CustomerAddressInfo, AddressDraft>;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 export function initState(args: RouteArgs): AddOrEditAddressState {
   const info = args?.customerAddressInfo instanceof CustomerAddressInfo ? args.customerAddressInfo : null;
-  return {
+  const filled: AddOrEditAddressState = {
     customerAddressInfo: info,
     customerId: text(args?.customerId),
     customerPhone: text(args?.customerPhone),
@@ -25,6 +27,7 @@ export function initState(args: RouteArgs): AddOrEditAddressState {
     townCode: info?.townCode ?? null,
     addressDetail: info?.addressDetail ?? null,
   };
+  return info ? { ...filled, came: { record: info, drawn: filled } } : filled;
 }
 
 export const { AddOrEditAddressAction, AddOrEditAddressActionCreator } = defineActions('AddOrEditAddressAction', {
@@ -38,12 +41,6 @@ export const reducer = createReducer<AddOrEditAddressState, typeof AddOrEditAddr
   [AddOrEditAddressAction.setAddressDetail]: (s, a) => ({ ...s, addressDetail: a.payload }),
 });
 
-/** An edited address as it came and the form as it opened, so that what the user left alone goes back as it came. */
-export function addressCame(s: AddOrEditAddressState): Came<CustomerAddressInfo, AddressDraft> | null {
-  const info = s.customerAddressInfo;
-  return info ? { record: info, drawn: initState({ customerAddressInfo: info, customerId: s.customerId, customerPhone: s.customerPhone }) } : null;
-}
-
 type Ctx = EffectContext<AddOrEditAddressState>;
 const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
@@ -56,7 +53,7 @@ const _confirm = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => CustomerApi.addressSave(s, addressCame(s)));
+    await Toast.during(() => CustomerApi.addressSave(s, s.came));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

@@ -4,13 +4,11 @@ import { Toast } from '@/common/toast/toast';
 import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, oneAtATime, type EffectContext } from '@/framework/page';
-import type { CustomerDevice } from '@/model/enterprise/customer_device';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
-import type { Came } from '@/model/kit';
 import { ProductModel } from '@/model/product_management/product_model';
 import { AddOrEditDeviceAction, AddOrEditDeviceActionCreator } from './action';
-import { initState, type AddOrEditDeviceState } from './state';
-import { CustomerApi, type DeviceDraft } from '@/common/dao/customer_api';
+import type { AddOrEditDeviceState } from './state';
+import { CustomerApi } from '@/common/dao/customer_api';
 
 type Ctx = EffectContext<AddOrEditDeviceState>;
 
@@ -46,12 +44,6 @@ function _selectWarrantyStatus(ctx: Ctx): void {
   void PickerUtils.showStringListPicker(['保修', '不保修'], (i) => ctx.dispatch(AddOrEditDeviceActionCreator.setWarrantyValue(i === 1 ? 2 : 1)), w >= 1 ? w - 1 : 0, '是否质保');
 }
 
-/** An edited device as it came and the form as it opened, so that what the user left alone goes back as it came. */
-export function deviceCame(s: AddOrEditDeviceState): Came<CustomerDevice, DeviceDraft> | null {
-  const d = s.isModify ? s.deviceInfo : null;
-  return d ? { record: d, drawn: initState({ isModify: true, deviceInfo: d }) } : null;
-}
-
 const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   const refusal = validate(s);
@@ -60,7 +52,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => CustomerApi.saveCustomerDevice(s, deviceCame(s)));
+    await Toast.during(() => CustomerApi.saveCustomerDevice(s, s.came));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;

@@ -4,7 +4,8 @@ import type { RouteArgs } from '@/framework/page';
 import { CustomerDevice } from '@/model/enterprise/customer_device';
 import { CustomerInfo, OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { ProductModel } from '@/model/product_management/product_model';
-import { noWarrantyDate } from '@/common/dao/customer_api';
+import { noWarrantyDate, type DeviceDraft } from '@/common/dao/customer_api';
+import type { Came } from '@/model/kit';
 
 /** The end date of a lifetime warranty. */
 export const lifetimeEndDate = '2099-12-31';
@@ -30,6 +31,8 @@ export interface AddOrEditDeviceState {
   remark: string;
   /** Device pictures as the upload grid keeps them. */
   picUrl: FileEntry[];
+  /** The device being edited as it came and the form as it opened on it, so that what the user leaves alone goes back as it came. */
+  came?: Came<CustomerDevice, DeviceDraft>;
 }
 
 export const today = () => dayjs().format('YYYY-MM-DD');
@@ -98,7 +101,7 @@ export function initState(args: RouteArgs): AddOrEditDeviceState {
   };
   if (!device) return s;
   const none = device.warrantyStartDate === noWarrantyDate && device.warrantyEndDate === noWarrantyDate;
-  return {
+  const filled: AddOrEditDeviceState = {
     ...s,
     selectCustomerInfo: deviceCustomer(device),
     selectProductModel: deviceProduct(device),
@@ -111,4 +114,5 @@ export function initState(args: RouteArgs): AddOrEditDeviceState {
       : { warranty: 1 as const, warrantyStart: device.warrantyStartDate ?? '', warrantyEnd: device.warrantyEndDate ?? '', warrantyForever: device.warrantyEndDate === lifetimeEndDate }),
     picUrl: (device.picUrl ?? []).map((url) => ({ type: 'image', url })),
   };
+  return { ...filled, came: { record: device, drawn: filled } };
 }

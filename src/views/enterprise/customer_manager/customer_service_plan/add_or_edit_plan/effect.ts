@@ -6,16 +6,15 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { createEffect, oneAtATime, type EffectContext } from '@/framework/page';
 import { OwnCustomerInfo } from '@/model/enterprise/customer_info';
-import { type CustomerServicePlanDetail, EXECUTE_ONCE, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
-import type { Came } from '@/model/kit';
+import { EXECUTE_ONCE, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
 import { SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
 import { OrderProductModel } from '@/model/work/order_product_model';
 import { Shop } from '@/model/work/search/shop';
 import { AddOrEditServicePlanAction as A, AddOrEditServicePlanActionCreator } from './action';
 import { helpKeysOf, type HelpKeys } from './help_keys';
 import { NO_INTERVAL } from './schedule';
-import { initState, type AddOrEditServicePlanState } from './state';
-import { ServicePlanApi, type PlanDraft } from '@/common/dao/service_plan_api';
+import type { AddOrEditServicePlanState } from './state';
+import { ServicePlanApi } from '@/common/dao/service_plan_api';
 
 type Ctx = EffectContext<AddOrEditServicePlanState>;
 
@@ -56,12 +55,6 @@ export function checkPlan(s: AddOrEditServicePlanState, today = todayText()): st
   return null;
 }
 
-/** An edited plan as it came and the form as it opened, so that what the user left alone goes back as it came. */
-export function planCame(s: AddOrEditServicePlanState): Came<CustomerServicePlanDetail, PlanDraft> | null {
-  const d = s.isModify ? s.plan : null;
-  return d ? { record: d, drawn: initState({ isModify: true, deviceInfo: d }) } : null;
-}
-
 const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const s = ctx.getState();
   const failed = checkPlan(s);
@@ -70,7 +63,7 @@ const _commit = oneAtATime(async (ctx: Ctx): Promise<void> => {
     return;
   }
   try {
-    await Toast.during(() => ServicePlanApi.savePlan(s, planCame(s)));
+    await Toast.during(() => ServicePlanApi.savePlan(s, s.came));
   } catch (e) {
     showFailure(e, '网络错误', { duration: 3500, page: ctx });
     return;

@@ -4,6 +4,7 @@ import type { RouteArgs } from '@/framework/page';
 import { CustomerInfo, OwnCustomerInfo } from '@/model/enterprise/customer_info';
 import { CustomerServicePlanDetail, EXECUTE_REPEAT } from '@/model/enterprise/customer_service_plan';
 import { SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
+import type { Came } from '@/model/kit';
 import type { OrderProductModel } from '@/model/work/order_product_model';
 import { Shop } from '@/model/work/search/shop';
 import { getNextReminderDate, NO_INTERVAL } from './schedule';
@@ -13,8 +14,8 @@ export interface AddOrEditServicePlanState extends PlanDraft {
   executionDate: string;
   nextReminderDate: string;
   deviceList: OrderProductModel[];
-  /** The plan being edited, as it came. */
-  plan: CustomerServicePlanDetail | null;
+  /** The plan being edited as it came and the form as it opened on it, so that what the user leaves alone goes back as it came. */
+  came?: Came<CustomerServicePlanDetail, PlanDraft>;
 }
 
 const ownCustomer = (id: number | null | undefined, name: string | null | undefined, phone: string | null | undefined, p: number | null | undefined, c: number | null | undefined, t: number | null | undefined, address: string | null | undefined) =>
@@ -51,7 +52,6 @@ export function initState(args: RouteArgs): AddOrEditServicePlanState {
     deviceList: [],
     planName: '',
     remark: '',
-    plan: null,
   };
   const customer = args?.customerInfo;
   if (customer instanceof CustomerInfo) {
@@ -59,7 +59,6 @@ export function initState(args: RouteArgs): AddOrEditServicePlanState {
   }
   const d = args?.deviceInfo;
   if (s.isModify && d instanceof CustomerServicePlanDetail) {
-    s.plan = d;
     s.selectCustomerInfo = ownCustomer(d.customerId, d.customerName, d.contactPhone, d.provinceCode, d.cityCode, d.townCode, d.addressDetail);
     s.deviceList = decodeDevices(d.equipmentInfo);
     s.planId = d.id ?? null;
@@ -83,5 +82,6 @@ export function initState(args: RouteArgs): AddOrEditServicePlanState {
     if (d.shopName) s.shop = new Shop({ shopId: d.shopId ?? '', shopName: d.shopName, selectStatus: 1 });
   }
   s.notModifyCustomer = args?.notModifyCustomer === true;
+  if (s.isModify && d instanceof CustomerServicePlanDetail) s.came = { record: d, drawn: { ...s } };
   return s;
 }

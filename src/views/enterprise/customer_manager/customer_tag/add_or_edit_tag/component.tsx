@@ -9,8 +9,9 @@ import { ItemWidget } from '@/common/widget/common/item_widget';
 import { defineActions, noPayload } from '@/framework/page';
 import type { Navigator } from '@/framework/navigator';
 import './component.css';
-import { CustomerApi } from '@/common/dao/customer_api';
+import { CustomerApi, type CustomerTagDraft } from '@/common/dao/customer_api';
 import type { CustomerTag } from '@/model/enterprise/customer_info';
+import type { Came } from '@/model/kit';
 
 /** The sheet's own fields, copied from the page when it opens. */
 export interface AddOrEditTagState {
@@ -19,17 +20,18 @@ export interface AddOrEditTagState {
   remarkText: string;
   editTagId: number;
   editIndex: number;
-  /** The tag being edited, as it came. */
-  record?: CustomerTag | null;
+  /** The tag being edited as it came and the draft the sheet opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<CustomerTag, CustomerTagDraft>;
 }
+
+/** The tag the sheet saves: the edited one's id, the name and the description. */
+export const tagDraft = (s: AddOrEditTagState): CustomerTagDraft => ({ ...(s.isEdit ? { id: s.editTagId } : {}), name: s.nameText, remark: s.remarkText });
 
 export const { AddOrEditTagAction } = defineActions('AddOrEditTagAction', { commit: noPayload });
 
 /** Saves the tag; true once the sheet may close. A failure leaves the sheet open with its input. */
 async function _commit(s: AddOrEditTagState, saved: (s: AddOrEditTagState) => void): Promise<boolean> {
-  const r = s.isEdit ? s.record : null;
-  const came = r ? { record: r, drawn: { id: r.id ?? -1, name: r.labelName ?? '', remark: r.labelRemark ?? '' } } : null;
-  if (!(await httpRequest(() => CustomerApi.saveCustomerTag({ ...(s.isEdit ? { id: s.editTagId } : {}), name: s.nameText, remark: s.remarkText }, came)))) return false;
+  if (!(await httpRequest(() => CustomerApi.saveCustomerTag(tagDraft(s), s.came)))) return false;
   Toast.tips(s.isEdit ? '编辑成功' : '创建成功');
   saved(s);
   return true;

@@ -10,15 +10,15 @@ import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/co
 import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { cameAs } from '@/model/kit';
+import { type Came, cameAs } from '@/model/kit';
 import { SignatureModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
 export interface EditSignatureState {
   id: string | null;
   signatureModel: SignatureModel | null;
-  /** The signature as it came. */
-  record: SignatureModel | null;
+  /** The signature as it came, so that what the user leaves alone goes back as it came. */
+  came?: Came<SignatureModel, SignatureModel>;
   /** Where the signature's load stands: the form (and 提交审核) only once it is ready. */
   load: LoadState;
 }
@@ -35,7 +35,7 @@ export const { EditSignatureAction, EditSignatureActionCreator } = defineActions
 });
 
 const reducer = createReducer<EditSignatureState, typeof EditSignatureActionCreator>({
-  [EditSignatureAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload, record: a.payload }),
+  [EditSignatureAction.setSignatureModel]: (s, a) => ({ ...s, signatureModel: a.payload, came: cameAs(a.payload) }),
   [EditSignatureAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [EditSignatureAction.setFields]: (s, a) => (s.signatureModel ? { ...s, signatureModel: new SignatureModel({ ...s.signatureModel, ...a.payload }) } : s),
 });
@@ -43,11 +43,11 @@ const reducer = createReducer<EditSignatureState, typeof EditSignatureActionCrea
 type Ctx = EffectContext<EditSignatureState>;
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const { signatureModel: g, record } = ctx.getState();
+  const { signatureModel: g, came } = ctx.getState();
   if (!g) return;
   if (!g.smsSign) return Toast.tips('请先输入短信签名');
   await httpRequest(async () => {
-    await SmsApi.resubmitSignature(g, record && cameAs(record));
+    await SmsApi.resubmitSignature(g, came);
     Toast.tips('提交成功，请耐心等待审核。');
     eventBus.fire(new RefreshSignature());
     if (!ctx.disposed) ctx.navigator.pop();
@@ -96,7 +96,7 @@ function buildView(s: EditSignatureState, dispatch: Dispatch): ReactNode {
 /** A rejected signature changed and sent for review again, in a sheet (route "editSignaturePage"). */
 const EditSignaturePage = definePage<EditSignatureState>({
   name: 'EditSignaturePage',
-  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null, record: null, load: loadPending }),
+  initState: (args: RouteArgs) => ({ id: typeof args?.id === 'string' ? args.id : null, signatureModel: null, load: loadPending }),
   reducer,
   effect,
   view: buildView,

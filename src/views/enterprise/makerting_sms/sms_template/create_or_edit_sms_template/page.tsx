@@ -14,7 +14,7 @@ import { PickerUtils } from '@/common/widget/picker/picker_utils';
 import { FormLoadBody, loadFormRecord, loadPending, type LoadState } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
 import { oneAtATime } from '@/framework/page_local';
-import { cameAs } from '@/model/kit';
+import { type Came, cameAs } from '@/model/kit';
 import { SmsTemplateModel, type SmsTemplateClassifyModel } from '@/model/makerting_sms/sms_signature_template';
 import './view.css';
 
@@ -25,8 +25,8 @@ export interface CreateOrEditSmsTemplateState {
   /** Where the categories' (and an edited template's) load stands: the form is drawn once it is ready. */
   load: LoadState;
   smsTemplateModel: SmsTemplateModel | null;
-  /** The template being edited, as it came. */
-  record: SmsTemplateModel | null;
+  /** The template being edited as it came, so that what the user leaves alone goes back as it came. */
+  came?: Came<SmsTemplateModel, SmsTemplateModel>;
   classifyModelList: SmsTemplateClassifyModel[];
 }
 
@@ -48,7 +48,7 @@ const withFields = (s: CreateOrEditSmsTemplateState, fields: Fields) => (s.smsTe
 
 const reducer = createReducer<CreateOrEditSmsTemplateState, typeof CreateOrEditSmsTemplateActionCreator>({
   [CreateOrEditSmsTemplateAction.isLoaded]: (s, a) => ({ ...s, load: a.payload }),
-  [CreateOrEditSmsTemplateAction.setSmsTemplateModel]: (s, a) => ({ ...s, smsTemplateModel: a.payload, record: a.payload }),
+  [CreateOrEditSmsTemplateAction.setSmsTemplateModel]: (s, a) => ({ ...s, smsTemplateModel: a.payload, came: s.type === 1 ? cameAs(a.payload) : undefined }),
   [CreateOrEditSmsTemplateAction.setClassifyModelList]: (s, a) => ({ ...s, classifyModelList: a.payload }),
   [CreateOrEditSmsTemplateAction.setClassifyModel]: (s, a) => withFields(s, { classify: a.payload.value, classifyTxt: a.payload.label }),
   [CreateOrEditSmsTemplateAction.setFields]: (s, a) => withFields(s, a.payload),
@@ -65,12 +65,12 @@ export function templateProblem(m: SmsTemplateModel): string | null {
 }
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const { type, smsTemplateModel: m, record } = ctx.getState();
+  const { type, smsTemplateModel: m, came } = ctx.getState();
   if (!m) return;
   const problem = templateProblem(m);
   if (problem) return Toast.tips(problem);
   await httpRequest(async () => {
-    await SmsApi.saveTemplate(m, type === 1, type === 1 && record ? cameAs(record) : null);
+    await SmsApi.saveTemplate(m, type === 1, came);
     Toast.tips(type === 1 ? '修改成功' : '新增成功');
     eventBus.fire(new RefreshSmsTemplate());
     if (!ctx.disposed) ctx.navigator.pop();
@@ -157,7 +157,6 @@ const CreateOrEditSmsTemplatePage = definePage<CreateOrEditSmsTemplateState>({
     id: typeof args?.id === 'string' ? args.id : null,
     load: loadPending,
     smsTemplateModel: null,
-    record: null,
     classifyModelList: [],
   }),
   reducer,

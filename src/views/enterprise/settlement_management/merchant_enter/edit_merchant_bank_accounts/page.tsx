@@ -4,7 +4,7 @@ import { AreaMapDataType, ShowType } from '@/common/utils/city_utils';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemCheckBoxGroup, ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { UploadImageWidget } from '@/common/widget/common/upload_image_widget';
-import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, sectionOpened, withField, type SectionRules, type SectionState } from '@/common/widget/merchant/merchant_sections';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import { BankModel } from '@/model/settlement_management/income_model';
@@ -13,8 +13,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantBankAccountsState {
   merchantInfoModel: MerchantInfoModel | null;
-  /** The application as it came. */
-  record: MerchantInfoModel | null;
+  /** The application as it came and the section the screen opened with. */
+  came?: SectionState['came'];
 }
 
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
@@ -29,7 +29,7 @@ export const { EditMerchantBankAccountsAction, EditMerchantBankAccountsActionCre
 });
 
 const reducer = createReducer<EditMerchantBankAccountsState, typeof EditMerchantBankAccountsActionCreator>({
-  [EditMerchantBankAccountsAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
+  [EditMerchantBankAccountsAction.setMerchantInfoModel]: (s, a) => ({ ...s, ...sectionOpened(bankAccountsRules, a.payload) }),
   [EditMerchantBankAccountsAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantBankAccountsAction.setBankModel]: (s, a) =>
     s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, { bankCode: a.payload.code, bankName: a.payload.name }) } : s,
@@ -125,7 +125,7 @@ function buildView(s: EditMerchantBankAccountsState, dispatch: Dispatch, ctx: Ct
 /** The account that receives the merchant's collections (route "editMerchantBankAccountsPage"). */
 const EditMerchantBankAccountsPage = definePage<EditMerchantBankAccountsState>({
   name: 'EditMerchantBankAccountsPage',
-  initState: () => ({ merchantInfoModel: null, record: null }),
+  initState: () => ({ merchantInfoModel: null }),
   reducer,
   effect,
   view: buildView,

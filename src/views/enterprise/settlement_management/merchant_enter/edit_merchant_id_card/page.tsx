@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemDatePicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { UploadImageWidget } from '@/common/widget/common/upload_image_widget';
-import { EditMerchantPage, Editable, LONG_TERM_DAY, SectionHeader, sectionEffects, startsBefore, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { EditMerchantPage, Editable, LONG_TERM_DAY, SectionHeader, sectionEffects, sectionOpened, startsBefore, withField, type SectionRules, type SectionState } from '@/common/widget/merchant/merchant_sections';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { getWidth } from '@/framework/screen';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
@@ -10,8 +10,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantIDCardState {
   merchantInfoModel: MerchantInfoModel | null;
-  /** The application as it came. */
-  record: MerchantInfoModel | null;
+  /** The application as it came and the section the screen opened with. */
+  came?: SectionState['came'];
 }
 
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
@@ -25,7 +25,7 @@ export const { EditMerchantIDCardAction, EditMerchantIDCardActionCreator } = def
 });
 
 const reducer = createReducer<EditMerchantIDCardState, typeof EditMerchantIDCardActionCreator>({
-  [EditMerchantIDCardAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
+  [EditMerchantIDCardAction.setMerchantInfoModel]: (s, a) => ({ ...s, ...sectionOpened(idCardRules, a.payload) }),
   [EditMerchantIDCardAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
 });
 
@@ -109,7 +109,7 @@ function buildView(s: EditMerchantIDCardState, dispatch: Dispatch, ctx: Ctx): Re
 /** The legal representative's ID card (route "editMerchantIDCardPage"). */
 const EditMerchantIDCardPage = definePage<EditMerchantIDCardState>({
   name: 'EditMerchantIDCardPage',
-  initState: () => ({ merchantInfoModel: null, record: null }),
+  initState: () => ({ merchantInfoModel: null }),
   reducer,
   effect,
   view: buildView,

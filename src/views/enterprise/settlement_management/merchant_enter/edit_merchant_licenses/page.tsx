@@ -3,7 +3,7 @@ import { getWidth } from '@/framework/screen';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemDatePicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { UploadImageWidget } from '@/common/widget/common/upload_image_widget';
-import { EditMerchantPage, Editable, Explain, LONG_TERM_DAY, SectionHeader, sectionEffects, startsBefore, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { EditMerchantPage, Editable, Explain, LONG_TERM_DAY, SectionHeader, sectionEffects, sectionOpened, startsBefore, withField, type SectionRules, type SectionState } from '@/common/widget/merchant/merchant_sections';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import { SelectItemModel, SelectModel } from '@/model/common/select_model';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
@@ -11,8 +11,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantLicensesState {
   merchantInfoModel: MerchantInfoModel | null;
-  /** The application as it came. */
-  record: MerchantInfoModel | null;
+  /** The application as it came and the section the screen opened with. */
+  came?: SectionState['came'];
 }
 
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
@@ -28,7 +28,7 @@ export const { EditMerchantLicensesAction, EditMerchantLicensesActionCreator } =
 });
 
 const reducer = createReducer<EditMerchantLicensesState, typeof EditMerchantLicensesActionCreator>({
-  [EditMerchantLicensesAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
+  [EditMerchantLicensesAction.setMerchantInfoModel]: (s, a) => ({ ...s, ...sectionOpened(licensesRules, a.payload) }),
   [EditMerchantLicensesAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantLicensesAction.setMerchantType]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, { entryMerType: Number(a.payload.id) }) } : s),
 });
@@ -129,7 +129,7 @@ function buildView(s: EditMerchantLicensesState, dispatch: Dispatch, ctx: Ctx): 
 /** The business licence of the merchant application (route "editMerchantLicensesPage"). */
 const EditMerchantLicensesPage = definePage<EditMerchantLicensesState>({
   name: 'EditMerchantLicensesPage',
-  initState: () => ({ merchantInfoModel: null, record: null }),
+  initState: () => ({ merchantInfoModel: null }),
   reducer,
   effect,
   view: buildView,

@@ -6,7 +6,7 @@ import { AreaMapDataType } from '@/common/utils/city_utils';
 import { Button } from '@/common/widget/button';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemCityPicker, ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
-import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, sectionOpened, withField, type SectionRules, type SectionState } from '@/common/widget/merchant/merchant_sections';
 import { TqDialog } from '@/common/widget/modal_popup';
 import { UploadImageVideo } from '@/common/widget/upload_image_video_widget';
 import { useRoute } from '@/framework/navigator';
@@ -18,8 +18,8 @@ import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantLocationState {
   merchantInfoModel: MerchantInfoModel | null;
-  /** The application as it came. */
-  record: MerchantInfoModel | null;
+  /** The application as it came and the section the screen opened with. */
+  came?: SectionState['came'];
 }
 
 type Fields = ConstructorParameters<typeof MerchantInfoModel>[0];
@@ -34,7 +34,7 @@ export const { EditMerchantLocationAction, EditMerchantLocationActionCreator } =
 });
 
 const reducer = createReducer<EditMerchantLocationState, typeof EditMerchantLocationActionCreator>({
-  [EditMerchantLocationAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
+  [EditMerchantLocationAction.setMerchantInfoModel]: (s, a) => ({ ...s, ...sectionOpened(locationRules, a.payload) }),
   [EditMerchantLocationAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
 });
 
@@ -149,7 +149,7 @@ function buildView(s: EditMerchantLocationState, dispatch: Dispatch, ctx: Ctx): 
 /** Where the merchant does business and what payers see of it (route "editMerchantLocationPage"). */
 const EditMerchantLocationPage = definePage<EditMerchantLocationState>({
   name: 'EditMerchantLocationPage',
-  initState: () => ({ merchantInfoModel: null, record: null }),
+  initState: () => ({ merchantInfoModel: null }),
   reducer,
   effect,
   view: buildView,

@@ -4,15 +4,15 @@ import { Toast } from '@/common/toast/toast';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { SendVerificationCodeButton } from '@/common/widget/common/send_verification_code_button';
-import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, withField, type SectionRules } from '@/common/widget/merchant/merchant_sections';
+import { Explain, EditMerchantPage, Editable, SectionHeader, sectionEffects, sectionOpened, withField, type SectionRules, type SectionState } from '@/common/widget/merchant/merchant_sections';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
 import type { MerchantInfoModel } from '@/model/settlement_management/merchant_info_model';
 import { sectionComplete } from '@/common/widget/merchant/section_complete';
 
 export interface EditMerchantSuperAdminState {
   merchantInfoModel: MerchantInfoModel | null;
-  /** The application as it came. */
-  record: MerchantInfoModel | null;
+  /** The application as it came and the section the screen opened with. */
+  came?: SectionState['came'];
   /** The SMS code as typed; it goes only with the save. */
   verifyCode: string | null;
 }
@@ -30,7 +30,7 @@ export const { EditMerchantSuperAdminAction, EditMerchantSuperAdminActionCreator
 });
 
 const reducer = createReducer<EditMerchantSuperAdminState, typeof EditMerchantSuperAdminActionCreator>({
-  [EditMerchantSuperAdminAction.setMerchantInfoModel]: (s, a) => ({ ...s, merchantInfoModel: a.payload, record: a.payload }),
+  [EditMerchantSuperAdminAction.setMerchantInfoModel]: (s, a) => ({ ...s, ...sectionOpened(superAdminRules(s.verifyCode), a.payload) }),
   [EditMerchantSuperAdminAction.setFields]: (s, a) => (s.merchantInfoModel ? { ...s, merchantInfoModel: withField(s.merchantInfoModel, a.payload) } : s),
   [EditMerchantSuperAdminAction.setVerifyCode]: (s, a) => ({ ...s, verifyCode: a.payload }),
 });
@@ -122,7 +122,7 @@ function buildView(s: EditMerchantSuperAdminState, dispatch: Dispatch, ctx: Ctx)
 /** The person who signs for the merchant and receives its account (route "editMerchantSuperAdmin"). */
 const EditMerchantSuperAdminPage = definePage<EditMerchantSuperAdminState>({
   name: 'EditMerchantSuperAdminPage',
-  initState: () => ({ merchantInfoModel: null, record: null, verifyCode: null }),
+  initState: () => ({ merchantInfoModel: null, verifyCode: null }),
   reducer,
   effect,
   view: buildView,

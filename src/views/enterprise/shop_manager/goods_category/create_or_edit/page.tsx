@@ -34,8 +34,8 @@ export interface CreateOrEditGoodsCategoryState {
   type: number;
   parentList: GoodsCategoryModel[];
   goodsCategoryModel: CategoryForm;
-  /** The category being edited, as it came. */
-  record: GoodsCategoryModel | null;
+  /** The category being edited as it came and the draft the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<GoodsCategoryModel, GoodsCategoryDraft>;
 }
 
 export const { CreateOrEditGoodsCategoryAction, CreateOrEditGoodsCategoryActionCreator } = defineActions('CreateOrEditGoodsCategoryAction', {
@@ -78,21 +78,20 @@ function _onSelectParentCategory(ctx: Ctx): void {
 }
 
 /** The first check that fails, as its toast; then the category to save. */
-export function categoryDraft(c: CategoryForm, record: GoodsCategoryModel | null = null): { problem: string } | { draft: GoodsCategoryDraft; came: Came<GoodsCategoryModel, GoodsCategoryDraft> | null } {
+export function categoryDraft(c: CategoryForm): { problem: string } | { draft: GoodsCategoryDraft } {
   if (c.name == null || c.name === '') return { problem: '请先输入分类名称' };
   if (c.status == null || c.status === '') return { problem: '请先选择分类状态' };
-  // With the category as it came and as the form drew it: what the user left alone goes back as it came.
-  return { draft: draftOf(c), came: record ? { record, drawn: draftOf(formOf(record)) } : null };
+  return { draft: draftOf(c) };
 }
 
 const draftOf = (c: CategoryForm): GoodsCategoryDraft => ({ id: c.id, parentId: c.parentId, status: c.status ?? '', name: c.name ?? '', remark: c.remark });
 
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
-  const { type, goodsCategoryModel, record } = ctx.getState();
-  const r = categoryDraft(goodsCategoryModel, record);
+  const { type, goodsCategoryModel, came } = ctx.getState();
+  const r = categoryDraft(goodsCategoryModel);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => CategoryApi.save(type === 1, r.draft, r.came));
+    await Toast.during(() => CategoryApi.save(type === 1, r.draft, came));
     Toast.tips(type === 1 ? '创建成功' : '编辑成功');
     eventBus.fire(new RefreshGoodsCategory());
     if (!ctx.disposed) ctx.navigator.pop();
@@ -162,7 +161,8 @@ const CreateOrEditGoodsCategoryPage = definePage<CreateOrEditGoodsCategoryState>
   name: 'CreateOrEditGoodsCategoryPage',
   initState: (args: RouteArgs) => {
     const record = recordOf(args);
-    return { type: Number(args?.type ?? 1) === 2 ? 2 : 1, parentList: [], goodsCategoryModel: formOf(record), record };
+    const goodsCategoryModel = formOf(record);
+    return { type: Number(args?.type ?? 1) === 2 ? 2 : 1, parentList: [], goodsCategoryModel, ...(record ? { came: { record, drawn: draftOf(goodsCategoryModel) } } : {}) };
   },
   reducer,
   effect,

@@ -9,7 +9,7 @@ import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPa
 import { oneAtATime } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';
 import { SelectOrderTypeAndServiceProject } from '@/model/enterprise/service_project';
-import { cameAs, isJsonMap, type JsonMap } from '@/model/kit';
+import { type Came, cameAs, isJsonMap, type JsonMap } from '@/model/kit';
 import { CustomParamsModel, GoodsCategoryModel, GoodsModel } from '@/model/shop/goods_model';
 import { buildView } from './view';
 
@@ -27,8 +27,8 @@ export interface CreateOrEditGoodsState {
   page: number;
   /** Null while the item to edit has not arrived. */
   goodsModel: GoodsModel | null;
-  /** The item being edited, as it came. */
-  record: GoodsModel | null;
+  /** The item being edited as it came, so that what the user leaves alone goes back as it came. */
+  came?: Came<GoodsModel, GoodsModel>;
   /** The item's load when editing: the form (and its saves) only once it is in. */
   load: LoadState;
 }
@@ -67,7 +67,7 @@ const edit = (s: CreateOrEditGoodsState, change: (g: GoodsModel) => Partial<Good
   s.goodsModel ? { ...s, goodsModel: new GoodsModel({ ...s.goodsModel, ...change(s.goodsModel) }) } : s;
 
 const reducer = createReducer<CreateOrEditGoodsState, typeof CreateOrEditGoodsActionCreator>({
-  [CreateOrEditGoodsAction.setGoodsModel]: (s, a) => ({ ...s, goodsModel: a.payload, record: a.payload }),
+  [CreateOrEditGoodsAction.setGoodsModel]: (s, a) => ({ ...s, goodsModel: a.payload, came: cameAs(a.payload) }),
   [CreateOrEditGoodsAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
   [CreateOrEditGoodsAction.setField]: (s, a) => edit(s, () => ({ [a.payload.key]: a.payload.value })),
   [CreateOrEditGoodsAction.setGoodsCategoryModel]: (s, a) => (s.goodsModel ? { ...s, goodsModel: withCategory(s.goodsModel, a.payload) } : s),
@@ -170,12 +170,12 @@ function _onDeleteCustomParams(ctx: Ctx, index: number): void {
 
 const _onSubmit = oneAtATime(async (ctx: Ctx, status: 'R' | 'P') => {
   blurFocused();
-  const { type, goodsModel, record, isFromDetail } = ctx.getState();
+  const { type, goodsModel, came, isFromDetail } = ctx.getState();
   if (!goodsModel) return;
   const problem = goodsProblem(goodsModel, type);
   if (problem) return Toast.tips(problem);
   try {
-    const id = await Toast.during(() => GoodsApi.saveGoods(goodsModel, { create: type === CREATE, status }, record && type !== CREATE ? cameAs(record) : null));
+    const id = await Toast.during(() => GoodsApi.saveGoods(goodsModel, { create: type === CREATE, status }, came));
     Toast.tips(`商品${type === CREATE ? '添加' : '编辑'}成功，当前状态为【${status === 'P' ? '上架中' : '已下架'}】`);
     if (!ctx.disposed) {
       if (isFromDetail) ctx.navigator.pop();
@@ -213,7 +213,6 @@ const CreateOrEditGoodsPage = definePage<CreateOrEditGoodsState>({
       isFromDetail: args?.isFromDetail === true,
       page: Number.isInteger(page) && page >= 0 && page <= 2 ? page : 0,
       goodsModel: type === CREATE ? new GoodsModel() : null,
-      record: null,
       load: type === CREATE ? loadReady : loadPending,
     };
   },

@@ -27,8 +27,8 @@ export interface CreateOrEditAutoDispatchRuleState {
   type: number;
   id: number | null;
   autoDispatchRuleModel: AutoDispatchRuleModel | null;
-  /** The rule being edited, as it came. */
-  record: AutoDispatchRuleModel | null;
+  /** The rule being edited as it came and the draft the form opened with, so that what the user leaves alone goes back as it came. */
+  came?: Came<AutoDispatchRuleModel, RuleDraft>;
   dispatchTypeList: DispatchTypeModel[];
   /** Where the edited rule's load stands: the form is drawn once it is ready (a new rule is ready at once). */
   load: LoadState;
@@ -77,7 +77,7 @@ const reducer = createReducer<CreateOrEditAutoDispatchRuleState, typeof CreateOr
   [CreateOrEditAutoDispatchRuleAction.setRole]: (s, a) => withFields(s, { relList: [rel(a.payload.id == null ? null : String(a.payload.id), a.payload.name)] }),
   [CreateOrEditAutoDispatchRuleAction.setMasterGroup]: (s, a) => withFields(s, { relList: [rel(a.payload.id == null ? null : String(a.payload.id), a.payload.title)] }),
   [CreateOrEditAutoDispatchRuleAction.setDispatchTypeList]: (s, a) => ({ ...s, dispatchTypeList: a.payload }),
-  [CreateOrEditAutoDispatchRuleAction.setAutoDispatchRuleModel]: (s, a) => ({ ...s, autoDispatchRuleModel: a.payload, record: a.payload }),
+  [CreateOrEditAutoDispatchRuleAction.setAutoDispatchRuleModel]: (s, a) => ({ ...s, autoDispatchRuleModel: a.payload, came: s.type === 1 ? { record: a.payload, drawn: { rule: a.payload, id: s.id } } : undefined }),
   [CreateOrEditAutoDispatchRuleAction.setLoad]: (s, a) => ({ ...s, load: a.payload }),
 });
 
@@ -85,11 +85,8 @@ const blank = (v: string | null | undefined) => v == null || v === '';
 const needsLevel = (kind: string | null) => kind === 'appoint' || kind === 'role' || kind === 'group';
 const objectMissing: Readonly<Record<string, string>> = { appoint: '请选择指定人员', role: '请选择角色', group: '请选择师傅组', pool: '请选择师傅组' };
 
-/**
- * The checks in order, then the rule to save; an edit (type 1) names its id, and goes with the rule as it came and as
- * the form drew it, so that what the user left alone goes back as it came.
- */
-export function ruleDraft(m: AutoDispatchRuleModel, type: number, id: number | null, record: AutoDispatchRuleModel | null = null): { problem: string } | { draft: RuleDraft; came: Came<AutoDispatchRuleModel, RuleDraft> | null } {
+/** The checks in order, then the rule to save; an edit (type 1) names its id. */
+export function ruleDraft(m: AutoDispatchRuleModel, type: number, id: number | null): { problem: string } | { draft: RuleDraft } {
   if (blank(m.name)) return { problem: '请输入规则名称' };
   if (!m.orderTypeList || m.orderTypeList.length === 0) return { problem: '请选择订单类型' };
   if (m.provinceCode == null) return { problem: '请选择订单所属区域' };
@@ -97,8 +94,7 @@ export function ruleDraft(m: AutoDispatchRuleModel, type: number, id: number | n
   if (blank(kind)) return { problem: '请选择自动派单对象' };
   if (objectMissing[kind!] && (!m.relList || m.relList.length === 0)) return { problem: objectMissing[kind!] };
   if (needsLevel(kind) && blank(m.dispatchLevel)) return { problem: '请选择派单优先级' };
-  if (type !== 1) return { draft: { rule: m }, came: null };
-  return { draft: { rule: m, id }, came: record ? { record, drawn: { rule: record, id } } : null };
+  return { draft: type === 1 ? { rule: m, id } : { rule: m } };
 }
 
 type Ctx = EffectContext<CreateOrEditAutoDispatchRuleState>;
@@ -124,11 +120,11 @@ const _onSelectDispatchType = oneAtATime(async (ctx: Ctx) => {
 const _onSubmit = oneAtATime(async (ctx: Ctx) => {
   const m = ruleOf(ctx);
   if (!m) return;
-  const { type, id, record } = ctx.getState();
-  const r = ruleDraft(m, type, id, record);
+  const { type, id, came } = ctx.getState();
+  const r = ruleDraft(m, type, id);
   if ('problem' in r) return Toast.tips(r.problem);
   try {
-    await Toast.during(() => DispatchRuleApi.saveRule(r.draft, r.came));
+    await Toast.during(() => DispatchRuleApi.saveRule(r.draft, came));
   } catch (e) {
     showFailure(e, '网络错误', { page: ctx });
     return;
@@ -282,7 +278,7 @@ function buildView(s: CreateOrEditAutoDispatchRuleState, dispatch: Dispatch, ctx
 export function initState(args: RouteArgs): CreateOrEditAutoDispatchRuleState {
   const type = args?.type === 1 ? 1 : 0;
   const id = Number.isInteger(args?.id) ? (args!.id as number) : null;
-  return { type, id, autoDispatchRuleModel: type === 1 ? null : new AutoDispatchRuleModel(), record: null, dispatchTypeList: [], load: type === 1 ? loadPending : loadReady };
+  return { type, id, autoDispatchRuleModel: type === 1 ? null : new AutoDispatchRuleModel(), dispatchTypeList: [], load: type === 1 ? loadPending : loadReady };
 }
 
 /** A new automatic dispatch rule, or one rule changed (route "createOrEditAutoDispatchRulePage"). */

@@ -21,8 +21,8 @@ export interface EditOrderTypeState {
   orderTypeName: string;
   orderTypeImage: string | null;
   describe: string | null;
-  /** The type being edited, as it came. */
-  record: OrderTypeModel;
+  /** The type being edited as it came and the type the form opened with, so that what the user leaves alone goes back as it came. */
+  came: Came<OrderTypeModel, OrderTypeDraft>;
 }
 
 export const { EditOrderTypeAction, EditOrderTypeActionCreator } = defineActions('EditOrderTypeAction', {
@@ -45,7 +45,7 @@ const reducer = createReducer<EditOrderTypeState, typeof EditOrderTypeActionCrea
 
 type Ctx = EffectContext<EditOrderTypeState>;
 
-const formType = (s: EditOrderTypeState, epId: string | null): OrderTypeDraft => ({
+const formType = (s: Omit<EditOrderTypeState, 'came'>, epId: string | null): OrderTypeDraft => ({
   orderTypeId: s.orderTypeId,
   categoryId: 1,
   name: s.orderTypeName,
@@ -55,22 +55,20 @@ const formType = (s: EditOrderTypeState, epId: string | null): OrderTypeDraft =>
   enterpriseId: epId,
 });
 
-/**
- * The checks in order, then the type to save, which the page also answers as saved; with what the form drew the type
- * as when it opened, so that what the user left alone goes back as it came.
- */
-export function editDraft(s: EditOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft; came: Came<OrderTypeModel, OrderTypeDraft> } {
+/** The checks in order, then the type to save, which the page also answers as saved. */
+export function editDraft(s: EditOrderTypeState, epId: string | null): { problem: string } | { type: OrderTypeDraft } {
   const problem = orderTypeNameProblem(s.orderTypeName) ?? (s.orderTypeImage ? null : '请选择订单类型图片');
   if (problem) return { problem };
-  return { type: formType(s, epId), came: { record: s.record, drawn: formType(initState({ orderTypeModel: s.record }), epId) } };
+  return { type: formType(s, epId) };
 }
 
 const _submit = oneAtATime(async (ctx: Ctx) => {
-  const r = editDraft(ctx.getState(), await currentEpId());
+  const s = ctx.getState();
+  const r = editDraft(s, await currentEpId());
   if ('problem' in r) return Toast.tips(r.problem);
   let saved;
   try {
-    saved = await Toast.during(() => OrderTypeConfigApi.editType(r.type, r.came));
+    saved = await Toast.during(() => OrderTypeConfigApi.editType(r.type, s.came));
   } catch (e) {
     showFailure(e, undefined, { page: ctx });
     return;
@@ -117,7 +115,8 @@ function buildView(s: EditOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNo
 export function initState(args: RouteArgs): EditOrderTypeState {
   const given = args?.orderTypeModel;
   const m = given instanceof OrderTypeModel ? given : OrderTypeModel.fromJson(given ?? {});
-  return { orderTypeId: m.orderTypeId, orderTypeStatus: String(m.status ?? ''), orderTypeName: m.orderTypeName ?? '', orderTypeImage: m.picUrl, describe: m.describe, record: m };
+  const filled = { orderTypeId: m.orderTypeId, orderTypeStatus: String(m.status ?? ''), orderTypeName: m.orderTypeName ?? '', orderTypeImage: m.picUrl, describe: m.describe };
+  return { ...filled, came: { record: m, drawn: formType(filled, null) } };
 }
 
 /** An order type's name, picture, status and description changed; answers what was saved (route "editOrderType"). */
