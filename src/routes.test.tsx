@@ -162,5 +162,5 @@ describe('page code that fails to load', () => {
     expect(await second.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(codeLoadTries + 1);
     second.unmount();
-  }, 15_000);
+  });
 });

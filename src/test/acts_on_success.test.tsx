@@ -32,8 +32,6 @@ import AllocationManageListPage, { AllocationItemActionCreator } from '@/views/i
 import OrderDetailPage from '@/views/work/order_detail/page';
 import { OrderDetailActionCreator } from '@/views/work/order_detail/action';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let toasts: string[];
 let heard: string[];

@@ -63,7 +63,7 @@ describe('the layer rules', () => {
     ['a tool closing an overlay by hand', 'src/common/tool/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
   ])('%s is refused', async (_name, path, code, rule) => {
     expect(await firing(path, code)).toContain(rule);
-  }, 30_000);
+  });
 
   it('lets the same imports through where they belong', async () => {
     expect(await firing('src/common/widget/probe.tsx', "import { A } from '@/common/widget/a';\nexport const a = A;\n")).toEqual([]);
@@ -79,7 +79,7 @@ describe('the layer rules', () => {
     expect(await firing('src/common/net/probe.ts', "import { RecordReadError, UnreadableAnswer } from '@/model/kit';\nexport const u = [UnreadableAnswer, RecordReadError];\n")).toEqual([]);
     expect(await firing('src/common/tool/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.tips('x');\n")).toEqual([]);
     expect(await firing('src/views/me/probe.ts', "import { httpRequest } from '@/common/net/http_request';\nimport { Toast } from '@/common/toast/toast';\nexport const f = () => httpRequest(() => Toast.during(async () => 1));\n")).toEqual([]);
-  }, 30_000);
+  });
 });
 
 describe('what a user reads of a failure', () => {
@@ -91,12 +91,12 @@ describe('what a user reads of a failure', () => {
     ['a page keeping it in a helper for later words', 'src/views/me/probe.ts', 'export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));\n'],
   ])('%s is refused', async (_name, path, code) => {
     expect(await firing(path, code)).toContain('no-restricted-syntax');
-  }, 30_000);
+  });
 
   it('lets the debug log keep it, and the failure rule word it', async () => {
     expect(await firing('src/views/me/probe.ts', "export const f = (e: unknown) => console.debug('x', e instanceof Error ? e.message : e);\n")).toEqual([]);
     expect(await firing('src/common/widget/probe.ts', `${failure}export const f = (e: unknown) => (showFailure(e, '删除失败!'), Toast.tips('删除成功'));\n`)).toEqual([]);
-  }, 30_000);
+  });
 });
 
 describe('the browser tests', () => {
@@ -108,12 +108,12 @@ describe('the browser tests', () => {
     ['the page', `${locator}export const f = (p: Page) => p.fill('input', '120');\n`],
   ])('setting a field at once through %s is refused', async (_name, code) => {
     expect(await firing(probe, code)).toContain('no-restricted-syntax');
-  }, 30_000);
+  });
 
   it('lets keys, a committed phrase and an array filled through', async () => {
     const code = `import type { Page } from 'playwright-core';\nexport const f = async (p: Page) => {\n  await p.keyboard.type('120');\n  await p.keyboard.insertText('外机风扇');\n  return [Array(3).fill(0), new Array(2).fill('')];\n};\n`;
     expect(await firing(probe, code)).toEqual([]);
-  }, 30_000);
+  });
 });
 
 describe('code fetched after start-up', () => {
@@ -124,12 +124,12 @@ describe('code fetched after start-up', () => {
     ['the entry point', 'src/main.tsx', "void import('@/framework/antd_render');\n"],
   ])('by a bare import() in %s is refused', async (_name, path, code) => {
     expect(await firing(path, code)).toContain('code/retrying-import');
-  }, 30_000);
+  });
 
   it('is let through the retrying loader, one module or a table of them', async () => {
     const loader = (names: string) => `import { ${names} } from '@/framework/code_loading';\n`;
     expect(await firing('src/common/net/probe.ts', `${loader('loadRetrying')}export const f = () => loadRetrying('HTTP library', () => import('axios'));\n`)).toEqual([]);
     expect(await firing('src/views/me/probe.ts', `${loader('loadRetrying')}export const f = () => loadRetrying('QR code', () => import('qrcode')).then((m) => m.default);\n`)).toEqual([]);
     expect(await firing('src/routes.tsx', `${loader('retryingLoaders')}export const pages = retryingLoaders('page', { a: () => import('./views/me/a/page') });\n`)).toEqual([]);
-  }, 30_000);
+  });
 });

@@ -24,8 +24,6 @@ import { User } from '@/model/user';
 import MainOrderListPage from '@/views/work/index/order_list/page';
 import OrderDetailPage from '@/views/work/order_detail/page';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let toasts: string[];
 const ok = (data: unknown = null) => ({ status: 200, body: { code: 200, msg: 'ok', data } });

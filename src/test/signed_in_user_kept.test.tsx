@@ -24,8 +24,6 @@ import { User } from '@/model/user';
 import MePage from '@/views/me/index/page';
 import MainOrderListPage from '@/views/work/index/order_list/page';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 // The data modules reach the session through the app's state, as in the running app.
 installAppState(globalAppState);
 afterAll(() => installAppState(null));

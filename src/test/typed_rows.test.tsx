@@ -42,8 +42,6 @@ import CreateOrEditIncomePage from '@/views/enterprise/settlement_management/inc
 // Every page with an input row, typed key by key as a phone's keyboard does: an input event a character, the page
 // drawing again after each. The field shows the whole text, the page's state holds it, and the request sends it.
 
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 
 beforeEach(() => {

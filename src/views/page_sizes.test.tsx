@@ -12,9 +12,6 @@ import ReceiptStatisticsPage from './enterprise/settlement_management/receipt_st
 import ServiceItemPage from './enterprise/system_configuration/order_setting/service_item/page';
 import ProductBrandListPage from './product_management/product_brand_list/page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 
 beforeEach(() => {

@@ -48,9 +48,6 @@ import SelectWarehouseCategoryPage from './inventory_management/warehouse_behavi
 import SelectMasterPage from './inventory_management/warehouse_behavior/select_master/page';
 import SelectWarehousePage from './inventory_management/warehouse_behavior/select_warehouse/page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 
 interface Row {

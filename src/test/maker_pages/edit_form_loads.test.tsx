@@ -23,8 +23,6 @@ import OrderReceiptPage from '@/views/work/order_receipt/page';
 
 // An edit form whose record failed to load draws the failure with 重试, never an empty form a save would write back.
 
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let toasts: string[];
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });

@@ -47,8 +47,6 @@ import CreateOrEditWarehousePage from '@/views/inventory_management/warehouse_ma
 // An edit form sends back each field the user left alone as the record came with it: a field of another kind, which the
 // form drew as blank, is not saved as that blank.
 
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let toasts: string[];
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });

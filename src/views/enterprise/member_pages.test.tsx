@@ -17,9 +17,6 @@ import MasterDetailPage from './master_manage/master_detail/page';
 import EditMemberInfoPage from './member_manage/edit_member_info/page';
 import MemberDetailPage from './member_manage/member_detail/page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let toasts: string[];
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });

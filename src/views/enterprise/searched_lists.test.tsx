@@ -10,9 +10,6 @@ import { until } from '@/framework/testing/until';
 import RoleManagePage from './role_manage/page';
 import StoreManagePage from './store/store_manage/page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 
 const query = (r: RecordedRequest) => new URL(r.url, 'http://x').searchParams;

@@ -8,9 +8,6 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import GroupingManagePage from './page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let toasts: string[];
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data, total: 1 } });

@@ -16,9 +16,6 @@ import { Order } from '@/model/work/order';
 import OrderDetailPage from './page';
 import { OrderDetailActionCreator } from './action';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let toasts: string[];
 const ok = (data: unknown = null) => ({ status: 200, body: { code: 200, msg: 'ok', data } });

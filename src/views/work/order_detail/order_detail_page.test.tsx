@@ -14,9 +14,6 @@ import { globalConnection } from '@/global/global_store';
 import { AuthBean } from '@/model/auth_bean';
 import OrderDetailPage from './page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
 const order = (over: Record<string, unknown> = {}) => ({ order_id: '3001', status: 5, order_type_name: '空调安装', contact_name: '张三', ...over });
@@ -74,7 +71,6 @@ describe('OrderDetailPage loading', () => {
     expect(screen.queryByText(message)).toBeNull();
     expect(tabs().length).toBeGreaterThan(0);
   });
-
 
   it.each([
     [9, '/enterprise/order/infoAbnormal?order_id=3001'],

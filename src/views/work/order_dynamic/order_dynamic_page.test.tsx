@@ -50,7 +50,7 @@ describe('OrderDynamicPage', () => {
     await loadMore();
     expect(cards()).toBe(25);
     expect(asked()).toEqual([1, 2, 2, 3]);
-  }, 20_000);
+  });
 
   it('RefreshData loads from page 1 again, then pages on from 2', async () => {
     mountPage(OrderDynamicPage, {});
@@ -60,5 +60,5 @@ describe('OrderDynamicPage', () => {
     await act(() => settle());
     expect(asked().slice(3)).toEqual([1, 2, 3]);
     expect(cards()).toBe(25);
-  }, 20_000);
+  });
 });

@@ -17,8 +17,6 @@ import { advancedListUrl, advancedQueryText, plainListUrl } from '@/common/dao/o
 import OrderListsPage from './page';
 
 _setTransitionDuration(0);
-// The first mount of the whole tab (bar, chips, pages) is slow while the full suite loads every core.
-vi.setConfig({ testTimeout: 20_000 });
 
 const order = (i: number) => ({ order_id: String(3000 + i), status: 2, order_type_name: `类型${i}`, contact_name: `客户${i}`, contact_phone: '', service_list: '[]' });
 const pageOf = (page: number, total = 25) => ({

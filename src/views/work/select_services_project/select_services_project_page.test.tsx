@@ -8,8 +8,6 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import SelectServicesProjectPage from './page';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let told: string[];
 const services = (...names: string[]) => ({ status: 200, body: { code: 200, msg: 'ok', data: names.map((n, i) => ({ service_id: `s${i}`, service_name: n, price: 10 })) } });

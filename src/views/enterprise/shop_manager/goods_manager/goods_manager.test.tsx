@@ -14,9 +14,6 @@ import { countedTabTitle } from '@/common/widget/common/counted_tab_pager';
 import { toldToasts } from '@/common/toast/testing/told';
 import GoodsListPage from './goods_list/page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 const grant = (ids: number[]) => (UserPermissionSingleton.instance.authList = ids.map((id) => AuthBean.fromJson({ id })));
 afterEach(() => grant([]));
 

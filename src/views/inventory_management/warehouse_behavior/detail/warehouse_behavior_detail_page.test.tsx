@@ -8,7 +8,6 @@ import { _setTransitionDuration, navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import WarehouseBehaviorDetailPage from './page';
 
-vi.setConfig({ testTimeout: 30_000 });
 _setTransitionDuration(0);
 
 let fake: FakeTransport;

@@ -10,9 +10,6 @@ import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import ContactInfoPage from './page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 /** Each customer match asked for, as its ordered query entries. */
 const matches = () => fake.requests.filter((r) => r.url.startsWith(`${Urls.matchCustomerInfo}?`)).map((r) => [...new URL(r.url, 'http://x').searchParams]);

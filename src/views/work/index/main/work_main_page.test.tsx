@@ -25,8 +25,6 @@ import { BrowserPermissions, FakePermissions, setPermissionsPlatform } from '@/p
 import WorkMainPage from './page';
 
 _setTransitionDuration(0);
-// The first mount of the whole tab (bar, chips, pages) is slow while the full suite loads every core.
-vi.setConfig({ testTimeout: 20_000 });
 
 const ready = new EnterpriseInfo({ epId: '1001', epName: 'Demo', audit: 3, guide: 1, valid: 0 });
 const counts = [

@@ -15,9 +15,6 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
 import MainOrderListPage from './page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let toasts: string[];
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });

@@ -9,9 +9,6 @@ import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import CreateOrderTypePage from './page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
 const sent = (url: string) => fake.requests.filter((r) => r.url === url).map((r) => ({ method: r.method, body: JSON.parse(r.body ?? 'null') as Record<string, unknown> }));

@@ -10,9 +10,6 @@ import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import AddOrderTypeServicePage from './page';
 
-// A page's first mount is slow while the machine is busy.
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let tips: string[];
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });

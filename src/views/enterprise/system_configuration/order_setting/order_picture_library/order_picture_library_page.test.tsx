@@ -6,8 +6,6 @@ import { Toast } from '@/common/toast/toast';
 import { mountPage } from '@/framework/testing/mount_page';
 import OrderPictureLibraryPage from './page';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 let fake: FakeTransport;
 let told: string[];
 
