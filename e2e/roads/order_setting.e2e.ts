@@ -75,7 +75,7 @@ test('订单配置: a new type is checked, takes a library picture, is created, 
   await form.getByText('下一步', { exact: true }).click();
   await waitForTopRoute(page, 'addOrderTypeServicePage');
   const [modified] = await calls('/enterprise/orderType/modify');
-  expect(modified.body.order_type_id).toBe(102);
+  expect(modified.body.order_type_id, 'the type just created').toBe(204);
   expect((await calls('/enterprise/orderType/create')).length, 'no second type').toBe(1);
 
   const service = top(page);
@@ -87,7 +87,7 @@ test('订单配置: a new type is checked, takes a library picture, is created, 
   await service.getByText('确定', { exact: true }).click();
   await waitForTopRoute(page, 'orderSetting');
   const [item] = await calls('/enterprise/service/create');
-  expect(item.body).toEqual({ enterprise_id: '1001', order_type_id: 102, service_name: '除甲醛服务', price: 12.5, percentage: '0.00', describe: null });
+  expect(item.body).toEqual({ enterprise_id: '1001', order_type_id: 204, service_name: '除甲醛服务', price: 12.5, percentage: '0.00', describe: null });
   // Both steps closed; the list asked again for what it had loaded.
   await eventually(async () => expect((await calls('/enterprise/orderType/lists')).length).toBeGreaterThan(3));
 }, { timeout: 60_000 });
