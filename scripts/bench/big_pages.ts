@@ -126,3 +126,35 @@ export const bigWithdrawHistory: AppScenario = {
     return rows;
   },
 };
+
+/** 我的企业 answered 2,000 enterprises against 10 (one list, no pages), opened by a tap on its entry of the me tab. */
+export const bigMyEnterprises: AppScenario = {
+  name: 'one big page of 2,000 enterprises (我的企业), opened',
+  target: 2,
+  async run(env) {
+    const s = await signedIn(env);
+    let answered = 0;
+    // The server's own enterprises repeated, each with an id of its own.
+    await s.page.route('**/enterprise/enterprise/myApp', async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as { data?: Array<Record<string, unknown>> };
+      const own = json.data ?? [];
+      if (own.length > 0) json.data = Array.from({ length: answered }, (_v, i) => ({ ...own[i % own.length], enterprise_id: String(900_000 + i) }));
+      await route.fulfill({ response: res, json });
+    });
+    const entry = '[data-tab-page="me"] [data-me-entry="我的企业"]';
+    const shown = `(${topRoute}?.dataset.routeName === 'myOrg' && ${topRoute}.querySelector('[data-org]') !== null)`;
+    const open = async (rows: number) => {
+      answered = rows;
+      await openShellTab(s, '我的');
+      await s.page.locator(entry).waitFor();
+      await atRest(s);
+      const cost = await throttled(s, env, () => tracedTap(s, () => timeUntil(s.page, `document.querySelector('${entry}').click()`, shown)));
+      await backToApp(s);
+      return cost;
+    };
+    const rows = await bigPageRows(this.name, this.target, env, open);
+    await s.context.close();
+    return rows;
+  },
+};

@@ -1,7 +1,7 @@
 // The signed-in scenarios of the bench, one file an area: long lists, long forms, the order detail, big pages and
 // rounds of screens, each timed against its small counterpart in the same run, the two sides taking turns.
 import { setBaseURL } from '../../e2e/support/harness';
-import { bigEntryPages, bigWithdrawHistory, oneBigPage } from './big_pages';
+import { bigEntryPages, bigMyEnterprises, bigWithdrawHistory, oneBigPage } from './big_pages';
 import { createOrderKeystroke, settlementKeystroke, smsChipsKeystroke } from './keystrokes';
 import { customerList, goodsList, masterCompletionDeepPage, orderTypeSwitch, organizationStockDeepPage, productListDeepPage, settlementListDeepPage, shopOrderList, shopOrderTabSwitch } from './lists';
 import { members, permissions } from './members';
@@ -14,7 +14,7 @@ import { orderDetail, workListDeepPage, workListTabSwitch, workListTenThousand }
 
 export { median, plainHtml, spreadText, type ScenarioResult } from './session';
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigEntryPages, bigWithdrawHistory, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage, ...longAnswerSwipes];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigEntryPages, bigWithdrawHistory, bigMyEnterprises, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage, ...longAnswerSwipes];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

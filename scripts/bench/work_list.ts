@@ -69,20 +69,27 @@ export const workListTenThousand: AppScenario = {
     await scale(env.base, { orders: ordersShowing(10_000 + 10 * (env.samples + 1)) });
     const deep = await signedIn(env);
     const shallow = await signedIn(env);
-    const few = await signedIn(env);
-    for (const s of [deep, shallow, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    for (const s of [deep, shallow]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
     await loadCards(deep.page, workCard, 9990);
-    // Page 1,000 onwards against page 2 of a fresh list (the tab counts are asked as the shell opens).
-    const deepRow = await nextPageAtRest(`${this.name}, page 1,000`, this.target, env, { deep, shallow, card: workCard }, async (s) => {
+    // Page 1,000 onwards against page 2 of a fresh list (the tab counts are asked as the shell opens): its goal is a
+    // page as quick as the second, within 1.2×.
+    const deepRow = await nextPageAtRest(`${this.name}, page 1,000`, 1.2, env, { deep, shallow, card: workCard }, async (s) => {
       await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
     });
-    await shallow.context.close();
-    // The list of 10,000 against its first page, the same tabs.
-    const tabRow = await alternate(`${this.name}, tab switch`, this.target, env, () => workTabRound(deep, env), () => workTabRound(few, env));
-    await loadCards(few.page, workCard, 1000);
-    for (const s of [deep, few]) await atRest(s);
-    const heapRow: ScenarioResult = { scenario: `${this.name}, heap`, samples: 1, measured: await heapMB(deep), baseline: await heapMB(few), unit: 'MB', target: 2 };
     await deep.context.close();
+    await shallow.context.close();
+    // The list of 10,000 against its first page, the same tabs, each side in a context of its own opened for the
+    // switch: what the pages before left in the deep one (a thousand timed pages, its caches) is not timed with it.
+    const many = await signedIn(env);
+    const few = await signedIn(env);
+    for (const s of [many, few]) await s.page.waitForSelector(`[data-route-name="app"] ${workCard}`);
+    await loadCards(many.page, workCard, 10_000);
+    await atRest(few);
+    const tabRow = await alternate(`${this.name}, tab switch`, this.target, env, () => workTabRound(many, env), () => workTabRound(few, env));
+    await loadCards(few.page, workCard, 1000);
+    for (const s of [many, few]) await atRest(s);
+    const heapRow: ScenarioResult = { scenario: `${this.name}, heap`, samples: 1, measured: await heapMB(many), baseline: await heapMB(few), unit: 'MB', target: 2 };
+    await many.context.close();
     await few.context.close();
     await scale(env.base, { orders: 0 });
     return [deepRow, tabRow, heapRow];
