@@ -25,7 +25,7 @@ async function main(): Promise<number> {
   const only = argAfter('--only');
   const wants = (name: string) => only === undefined || name.startsWith(only);
   const rows: JudgedRow[] = [];
-  const add = (r: ScenarioResult, value = r.ratios ? median(r.ratios) : r.measured / r.baseline) =>
+  const add = (r: ScenarioResult, value = r.absolute ? r.measured : r.ratios ? median(r.ratios) : r.measured / r.baseline) =>
     rows.push({ ...r, ratio: value, verdict: r.target === null ? '-' : value <= r.target ? 'ok' : 'MISSED' });
 
   // One production build for every row: what a user's phone loads.

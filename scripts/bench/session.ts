@@ -20,6 +20,8 @@ export interface ScenarioResult {
   target: number | null;
   /** The ratio of each sample to its counterpart, where the samples come in pairs; the verdict takes their median. */
   ratios?: number[];
+  /** The measured figure itself is held to `target` (a count whose goal is a number), not its ratio to the baseline. */
+  absolute?: boolean;
 }
 
 /** "min / median / max" of per-sample ratios. */

@@ -1,7 +1,7 @@
 // Long answers swiped to their end by a finger against the same lists in the server's pages of 10.
 import type { ScaleRequest } from '../../server/scale';
 import { backToApp, openFromGrid, openShellTab, topRoute, topSelector, waitForTop } from './roads';
-import { type AppScenario, type BenchEnv, pairedRow, scale, type ScenarioResult, type Session, signedIn, throttled } from './session';
+import { type AppScenario, type BenchEnv, median, pairedRow, scale, type ScenarioResult, type Session, signedIn, throttled } from './session';
 import { answerRows, atRest, rowCount } from './timing';
 
 /** A long list to swipe: how it is reached, what its rows are, and how its answer is made long or paged. */
@@ -52,23 +52,45 @@ function swipeState(s: Session, card: string): Promise<{ rows: number; end: bool
 const strokeCap = 800;
 
 /**
+ * Watches the swiped list for its scroll reaching the end of the rows it holds while more are to come (no
+ * "已经到底了" yet): a fling stopped there, as at the end of a page, where the rows at hand should have come ahead of
+ * it. `taken()` says whether that happened since it was last asked.
+ */
+const watchStops = (card: string) => `(() => {
+  const list = ${shownListOf(card)};
+  const w = { hit: false };
+  window.__benchStops = w;
+  list.addEventListener('scroll', () => {
+    if (list.scrollHeight - list.scrollTop - list.clientHeight > 2) return;
+    const foot = list.querySelector('.kel-ball-pulse-footer-end');
+    if (!(foot && foot.textContent.includes('已经到底了'))) w.hit = true;
+  }, { passive: true });
+})()`;
+const stopTaken = `(() => { const w = window.__benchStops; const hit = w.hit; w.hit = false; return hit; })()`;
+
+/**
  * Swipes the list of the top route to its end by touch: quick strokes of 600 px from low on the list, one every half
  * second or so (a stroke that lands while the list still flings stops it, as a finger does), until the list rests at
- * its end with "已经到底了" on the screen. Gives the strokes, the seconds and the rows it holds there.
+ * its end with "已经到底了" on the screen. Gives the strokes, the seconds, the rows it holds there, and the strokes whose
+ * fling stopped at the end of the rows the list held, short of its end.
  */
-async function swipeToEnd(s: Session, card: string): Promise<{ strokes: number; seconds: number; rows: number }> {
+async function swipeToEnd(s: Session, card: string): Promise<{ strokes: number; seconds: number; rows: number; stops: number }> {
   const box = (await s.page.evaluate(`(() => { const r = ${shownListOf(card)}.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`)) as { x: number; y: number; width: number; height: number };
   const at = { x: box.x + box.width / 2, y: box.y + box.height - 40 };
   const dy = Math.min(600, box.height - 80);
+  await s.page.evaluate(watchStops(card));
   const t0 = Date.now();
   let strokes = 0;
+  let stops = 0;
   for (;;) {
     const state = await swipeState(s, card);
-    if (state.end) return { strokes, seconds: (Date.now() - t0) / 1000, rows: state.rows };
+    if (state.end) return { strokes, seconds: (Date.now() - t0) / 1000, rows: state.rows, stops };
     if (strokes >= strokeCap) throw new Error(`after ${strokes} strokes the list stopped at ${state.rows} rows without its end`);
+    await s.page.evaluate(stopTaken);
     await stroke(s, at, dy);
     strokes++;
     await s.page.waitForTimeout(400);
+    if (await s.page.evaluate(stopTaken)) stops++;
   }
 }
 
@@ -146,6 +168,7 @@ export const longAnswerSwipes: AppScenario[] = swipedLists.map((list) => ({
     const strokes: number[][] = [[], []];
     const seconds: number[][] = [[], []];
     const rowsAt: number[][] = [[], []];
+    const stops: number[][] = [[], []];
     for (let i = 0; i < env.samples; i++) {
       for (const [side, rows] of [[0, longRows], [1, null]] as const) {
         await list.answer(s, env, rows);
@@ -155,13 +178,18 @@ export const longAnswerSwipes: AppScenario[] = swipedLists.map((list) => ({
         strokes[side].push(swiped.strokes);
         seconds[side].push(swiped.seconds);
         rowsAt[side].push(swiped.rows);
+        stops[side].push(swiped.stops);
         await backToApp(s);
       }
     }
-    console.info(`${list.name}: rows at the end ${rowsAt[0].join(' ')} (all at once) and ${rowsAt[1].join(' ')} (pages of 10); strokes ${strokes[0].join(' ')} against ${strokes[1].join(' ')}; seconds ${seconds[0].map((x) => x.toFixed(0)).join(' ')} against ${seconds[1].map((x) => x.toFixed(0)).join(' ')}`);
+    console.info(
+      `${list.name}: rows at the end ${rowsAt[0].join(' ')} (all at once) and ${rowsAt[1].join(' ')} (pages of 10); strokes ${strokes[0].join(' ')} against ${strokes[1].join(' ')}; seconds ${seconds[0].map((x) => x.toFixed(0)).join(' ')} against ${seconds[1].map((x) => x.toFixed(0)).join(' ')}; flings stopped short of the end ${stops[0].join(' ')} against ${stops[1].join(' ')}`,
+    );
     const row = (what: string, unit: ScenarioResult['unit'], [a, b]: number[][]) => ({ ...pairedRow(`${this.name}, ${what}`, this.target, a, b), unit });
+    // A fling stopped at the end of the rows at hand, the list going on: none is the goal, whatever the pages of 10 do.
+    const stopRow: ScenarioResult = { scenario: `${this.name}, flings stopped short of the end`, samples: env.samples, measured: Math.max(...stops[0]), baseline: median(stops[1]), unit: 'strokes', target: 0, absolute: true };
     await s.context.close();
     if (list.reset) await scale(env.base, list.reset);
-    return [row('strokes', 'strokes', strokes), row('seconds', 's', seconds)];
+    return [row('strokes', 'strokes', strokes), row('seconds', 's', seconds), stopRow];
   },
 }));

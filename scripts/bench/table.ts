@@ -13,8 +13,8 @@ export function printTable(rows: readonly JudgedRow[], cpuSlowdown: number): voi
       samples: r.samples,
       measured: `${r.measured.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit}`,
       against: r.unit === 'KB' ? '-' : `${r.baseline.toFixed(r.unit === 'ms' ? 0 : 1)} ${r.unit}`,
-      ratio: r.unit === 'KB' ? '-' : r.ratios ? spreadText(r.ratios) : `${r.ratio.toFixed(2)}×`,
-      target: r.target === null ? '-' : r.unit === 'KB' ? `≤ ${r.target} KB` : `≤ ${r.target}×`,
+      ratio: r.unit === 'KB' || r.absolute ? '-' : r.ratios ? spreadText(r.ratios) : `${r.ratio.toFixed(2)}×`,
+      target: r.target === null ? '-' : r.unit === 'KB' ? `≤ ${r.target} KB` : r.absolute ? `≤ ${r.target} ${r.unit}` : `≤ ${r.target}×`,
       verdict: r.verdict,
     })),
   );
