@@ -114,6 +114,9 @@ export function memberGroupsEffects<S extends MemberGroupsState>(texts: Texts, r
 const cls = 'kel-member-groups';
 /** About how tall a member card and its gap are, in design units: the room a group of cards keeps before it is drawn. */
 const memberCardHeight = 212;
+// An opened role shows its head and a screenful of cards at most, below the roles above it: the cards are built in
+// groups of that many, so that the tap builds those and the rest come as they scroll near, however long the role.
+const membersPerGroup = 10;
 
 const MemberCard = memo(function MemberCard({ m, dispatch, C }: { m: MemberListItemModel; dispatch: Dispatch; C: MemberGroupsCreators }): ReactNode {
   const fixed = m.roleId === 3;
@@ -161,7 +164,7 @@ const MemberCard = memo(function MemberCard({ m, dispatch, C }: { m: MemberListI
 function GroupMembers({ g, dispatch, C }: { g: MemberListModel; dispatch: Dispatch; C: MemberGroupsCreators }): ReactNode {
   return (
     <div className={`${cls}-members`}>
-      <ChunkedRows items={g.memberList ?? []} context={dispatch} rowHeight={memberCardHeight} keyOf={(m, i) => `${m.id ?? ''}-${i}`} render={(m, _i, d) => <MemberCard m={m} dispatch={d} C={C} />} />
+      <ChunkedRows items={g.memberList ?? []} context={dispatch} rowHeight={memberCardHeight} size={membersPerGroup} keyOf={(m, i) => `${m.id ?? ''}-${i}`} render={(m, _i, d) => <MemberCard m={m} dispatch={d} C={C} />} />
     </div>
   );
 }
