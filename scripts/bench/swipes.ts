@@ -52,21 +52,21 @@ function swipeState(s: Session, card: string): Promise<{ rows: number; end: bool
 const strokeCap = 800;
 
 /**
- * Watches the swiped list for its scroll reaching the end of the rows it holds while more are to come (no
- * "已经到底了" yet): a fling stopped there, as at the end of a page, where the rows at hand should have come ahead of
- * it. `taken()` says whether that happened since it was last asked.
+ * Watches the swiped list for its scroll reaching the end of the rows it holds with no "已经到底了" under them: a
+ * fling stopped there, as at the end of a page. `stopTaken` gives the rows the list held at the last such stop since
+ * it was last asked (-1 for none); the stop was short of the end when more rows came after it.
  */
 const watchStops = (card: string) => `(() => {
   const list = ${shownListOf(card)};
-  const w = { hit: false };
+  const w = { at: -1 };
   window.__benchStops = w;
   list.addEventListener('scroll', () => {
     if (list.scrollHeight - list.scrollTop - list.clientHeight > 2) return;
     const foot = list.querySelector('.kel-ball-pulse-footer-end');
-    if (!(foot && foot.textContent.includes('已经到底了'))) w.hit = true;
+    if (!(foot && foot.textContent.includes('已经到底了'))) w.at = (${rowCount})(list, '${card}');
   }, { passive: true });
 })()`;
-const stopTaken = `(() => { const w = window.__benchStops; const hit = w.hit; w.hit = false; return hit; })()`;
+const stopTaken = `(() => { const w = window.__benchStops; const at = w.at; w.at = -1; return at; })()`;
 
 /**
  * Swipes the list of the top route to its end by touch: quick strokes of 600 px from low on the list, one every half
@@ -82,15 +82,20 @@ async function swipeToEnd(s: Session, card: string): Promise<{ strokes: number; 
   const t0 = Date.now();
   let strokes = 0;
   let stops = 0;
+  // The rows held at each stroke's stop, until more rows came after it (a stop short of the end) or the list ended.
+  let pending: number[] = [];
   for (;;) {
     const state = await swipeState(s, card);
+    stops += pending.filter((rows) => state.rows > rows).length;
+    pending = pending.filter((rows) => state.rows <= rows);
     if (state.end) return { strokes, seconds: (Date.now() - t0) / 1000, rows: state.rows, stops };
     if (strokes >= strokeCap) throw new Error(`after ${strokes} strokes the list stopped at ${state.rows} rows without its end`);
     await s.page.evaluate(stopTaken);
     await stroke(s, at, dy);
     strokes++;
     await s.page.waitForTimeout(400);
-    if (await s.page.evaluate(stopTaken)) stops++;
+    const stoppedAt = (await s.page.evaluate(stopTaken)) as number;
+    if (stoppedAt >= 0) pending.push(stoppedAt);
   }
 }
 
