@@ -14,7 +14,7 @@ import { ExpansionSection } from '@/common/widget/expansion/expansion_section';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import { oneAtATime, pageLocal } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';
-import type { MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';
+import { MemberListModel, type MemberListItemModel } from '@/model/enterprise/member_models';
 import './member_groups.css';
 
 /** The state both member lists keep: the role groups, their load (a failure drawn with 重试 while no group shows), which groups are open. */
@@ -160,11 +160,21 @@ const MemberCard = memo(function MemberCard({ m, dispatch, C }: { m: MemberListI
   );
 });
 
-/** The cards of an open group: the role's member rows are read once the group is first built open. */
+/** The cards of an open group: a member's row is read as its card is first built, so a role of thousands opens as a short one. */
 function GroupMembers({ g, dispatch, C }: { g: MemberListModel; dispatch: Dispatch; C: MemberGroupsCreators }): ReactNode {
   return (
     <div className={`${cls}-members`}>
-      <ChunkedRows items={g.memberList ?? []} context={dispatch} rowHeight={memberCardHeight} size={membersPerGroup} keyOf={(m, i) => `${m.id ?? ''}-${i}`} render={(m, _i, d) => <MemberCard m={m} dispatch={d} C={C} />} />
+      <ChunkedRows
+        items={g.memberRecords}
+        context={dispatch}
+        rowHeight={memberCardHeight}
+        size={membersPerGroup}
+        keyOf={(row, i) => `${String(row.id ?? '')}-${i}`}
+        render={(row, _i, d) => {
+          const m = MemberListModel.memberOf(row);
+          return m && <MemberCard m={m} dispatch={d} C={C} />;
+        }}
+      />
     </div>
   );
 }
