@@ -4,7 +4,7 @@ import { setBaseURL } from '../../e2e/support/harness';
 import { bigEntryPages, bigMyEnterprises, bigWithdrawHistory, oneBigPage } from './big_pages';
 import { createOrderKeystroke, settlementKeystroke, smsChipsKeystroke } from './keystrokes';
 import { customerList, goodsList, masterCompletionDeepPage, orderTypeSwitch, organizationStockDeepPage, productListDeepPage, settlementListDeepPage, shopOrderList, shopOrderTabSwitch } from './lists';
-import { members, permissions } from './members';
+import { longMemberRole, members, permissions } from './members';
 import { devicePickerTap, productPickerTap } from './pickers';
 import type { AppScenario } from './session';
 import { managementTab, noLeak } from './shell';
@@ -14,7 +14,7 @@ import { orderDetail, workListDeepPage, workListTabSwitch, workListTenThousand }
 
 export { median, plainHtml, spreadText, type ScenarioResult } from './session';
 
-export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigEntryPages, bigWithdrawHistory, bigMyEnterprises, noLeak, managementTab, orderTypeSwitch, members, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage, ...longAnswerSwipes];
+export const appScenarios: AppScenario[] = [workListDeepPage, workListTabSwitch, workListTenThousand, customerList, goodsList, shopOrderList, settlementKeystroke, smsChipsKeystroke, createOrderKeystroke, orderDetail, oneBigPage, bigEntryPages, bigWithdrawHistory, bigMyEnterprises, noLeak, managementTab, orderTypeSwitch, members, longMemberRole, permissions, masterCompletionDeepPage, devicePickerTap, stockDocumentsDeepPage, stockDocumentsReload, stockInTabSwitch, shopOrderTabSwitch, productPickerTap, productListDeepPage, organizationStockDeepPage, settlementListDeepPage, ...longAnswerSwipes];
 
 /** Points the harness's sign-in at the bench server. */
 export function pointHarnessAt(base: string): void {

@@ -3,7 +3,7 @@ import type { ScaleRequest } from '../../server/scale';
 import { managementEntry } from '../../e2e/support/harness';
 import { backToApp, openEntry, openShellTab, topRoute, topSelector, waitForTop } from './roads';
 import { type AppScenario, type BenchEnv, pairedRow, scale, type ScenarioResult, type Session, signedIn, throttled } from './session';
-import { timeUntil } from './timing';
+import { atRest, timeUntil } from './timing';
 
 /**
  * The same steps on the same page holding `many` rows and holding `few`, the two taking turns (the server's rows are
@@ -96,5 +96,45 @@ export const permissions: AppScenario = {
     );
     await scale(env.base, { permissions: 0 });
     return rows;
+  },
+};
+
+/** The masters' role answered 2,000 members against 10 (the bench's own answer to the member list), opened by a tap on its head. */
+export const longMemberRole: AppScenario = {
+  name: 'a member role of 2,000, opened',
+  target: 1.5,
+  async run(env) {
+    const s = await signedIn(env);
+    let rows = 0;
+    // The role's own members repeated, each with an id of its own.
+    await s.page.route('**/business/member/list', async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as { data?: { app?: Array<{ roleId?: number; memberList?: Array<Record<string, unknown>> }> } };
+      const role = json.data?.app?.find((g) => g.roleId === 2);
+      const own = role?.memberList ?? [];
+      if (role && own.length > 0) role.memberList = Array.from({ length: rows }, (_v, i) => ({ ...own[i % own.length], id: 800_000 + i, userId: String(800_000 + i) }));
+      await route.fulfill({ response: res, json });
+    });
+    const head = `${topRoute}.querySelector('[data-role="2"] [role="button"]')`;
+    const open = async (count: number) => {
+      rows = count;
+      await openShellTab(s, '管理');
+      await s.page.locator(managementEntry('成员管理')).scrollIntoViewIfNeeded();
+      await s.page.locator(managementEntry('成员管理')).click();
+      await waitForTop(s, 'memberManage');
+      await s.page.waitForSelector(`${topSelector} [data-role="2"] [role="button"]`);
+      await atRest(s);
+      const ms = await throttled(s, env, () => timeUntil(s.page, `${head}.click()`, `${topRoute}.querySelectorAll('[data-role="2"] [data-member]').length >= 10`));
+      await backToApp(s);
+      return ms;
+    };
+    const many: number[] = [];
+    const few: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      many.push(await open(2000));
+      few.push(await open(10));
+    }
+    await s.context.close();
+    return [pairedRow(this.name, this.target, many, few)];
   },
 };
