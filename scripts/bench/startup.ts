@@ -14,7 +14,8 @@ import { median, plainHtml as plainPage, spreadText, type ScenarioResult } from 
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // Its own production build, so the module sizes of every chunk are known.
-export const distDir = join(root, '.bench', 'dist');
+// (`KELMORA_BENCH_DIST` names another folder under .bench/, for a second run beside a first.)
+export const distDir = join(root, '.bench', process.env.KELMORA_BENCH_DIST || 'dist');
 // The welcome route's floor: React alone mounting one image, built by the same Vite from the same config and given
 // the start-up treatment of the app's own build, served beside the app.
 export const bareBase = '/__bench__/bare/';
