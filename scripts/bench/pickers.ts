@@ -41,7 +41,7 @@ async function pickerTapRow(env: BenchEnv, name: string, openPicker: (s: Session
 }
 
 /** 服务计划, 新增计划, a customer, 添加设备, then the picker's 全部产品 tab. */
-export async function openDevicePicker(s: Session): Promise<void> {
+async function openDevicePicker(s: Session): Promise<void> {
   await openEntry(s, '服务计划', 'customerServicePlanPage');
   const top = s.page.locator(topSelector);
   await top.getByText('新增计划', { exact: true }).first().click();
