@@ -1,10 +1,10 @@
 import { Urls } from '@/common/config/urls';
 import { expectData } from '@/common/net/envelope';
 import { HttpManager } from '@/common/net/http_manager';
-import { isJsonMap, UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 import { CollectionAccountModel, InviteInfoModel, InviteRewardModel, InviteRewardTabModel, InviteWalletModel, WithdrawHistoryModel } from '@/model/me/invite_rewards/invite_models';
 import { MySettleData, OrgInfo, OrgModel, SettleOrder } from '@/model/me/org_settle_models';
-import { postEnvelopePage, readEnvelopePage, type PageAnswer } from './pages';
+import { pageOfRows, postEnvelopePage, readEnvelopePage, type PageAnswer } from './pages';
 
 const mapOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T => {
   if (!isJsonMap(data)) throw new UnreadableAnswer('record answer of another shape');
@@ -14,7 +14,14 @@ const mapOf = <T>(data: unknown, read: (json: Record<string, unknown>) => T): T 
 /** The user's enterprises and joining others. */
 export const OrgApi = {
   async myOrgs(): Promise<OrgInfo[]> {
-    return OrgInfo.listFromJson(expectData(await HttpManager.get(Urls.myOrg)) ?? []);
+    return [...(await OrgApi.myOrgsAnswer()).items];
+  },
+
+  /** The same as one page that ends the list, its rows read as they are asked for: a long answer's first screen is read before the rest. */
+  async myOrgsAnswer(): Promise<PageAnswer<OrgInfo>> {
+    const data: unknown = expectData(await HttpManager.get(Urls.myOrg)) ?? [];
+    if (!Array.isArray(data)) throw new UnreadableAnswer('enterprise answer whose data is no list');
+    return pageOfRows(data, (run, at) => readRows(run, (j) => OrgInfo.fromJson(j), 'row', at), { noMore: true });
   },
 
   /** The enterprise's profile; null when the answer holds none. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, isJsonMap, k, type Kind } from '@/model/kit';
+import { defineRecord, f, isJsonMap, k, type JsonMap, type Kind } from '@/model/kit';
 import { memberStatusText, sexText } from './member_status';
 import { MASTER_ROLE_ID } from './role_bean';
 import { SelectMasterGroup } from './select_master_group';
@@ -49,6 +49,9 @@ export class MemberListItemModel extends defineRecord([
 
 /** The member rows of each role read so far. */
 const readMembers = new WeakMap<object, MemberListItemModel[] | null>();
+/** Each role's member rows that are records, and each such row as read, once. */
+const memberRecordsOf = new WeakMap<object, readonly JsonMap[]>();
+const readRow = new WeakMap<object, MemberListItemModel | null>();
 
 /**
  * The members of one role. Their rows are kept as they came and read when first asked for: a role whose group is
@@ -63,6 +66,19 @@ export class MemberListModel extends defineRecord([
   get memberList(): MemberListItemModel[] | null {
     if (!readMembers.has(this)) readMembers.set(this, this.memberRows === null ? null : MemberListItemModel.listFromJson(this.memberRows));
     return readMembers.get(this) ?? null;
+  }
+
+  /** The role's member rows that are JSON objects, as they came: its cards read each as they are built (`memberOf`). */
+  get memberRecords(): readonly JsonMap[] {
+    let rows = memberRecordsOf.get(this);
+    if (!rows) memberRecordsOf.set(this, (rows = this.memberRows?.filter(isJsonMap) ?? []));
+    return rows;
+  }
+
+  /** The member of one of `memberRecords`, read once; null for a row that reads as no member (left out, with a warning). */
+  static memberOf(row: JsonMap): MemberListItemModel | null {
+    if (!readRow.has(row)) readRow.set(row, MemberListItemModel.listFromJson([row])[0] ?? null);
+    return readRow.get(row) ?? null;
   }
 
   /** How many members the role has, read or not. */

@@ -14,7 +14,7 @@ import { ExpansionSection } from '@/common/widget/expansion/expansion_section';
 import type { Action, Dispatch, EffectContext } from '@/framework/page';
 import { oneAtATime, pageLocal } from '@/framework/page_local';
 import { buildPage } from '@/framework/page_registry';
-import type { MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';
+import { MemberListModel, type MemberListItemModel } from '@/model/enterprise/member_models';
 import './member_groups.css';
 
 /** The state both member lists keep: the role groups, their load (a failure drawn with 重试 while no group shows), which groups are open. */
@@ -114,6 +114,9 @@ export function memberGroupsEffects<S extends MemberGroupsState>(texts: Texts, r
 const cls = 'kel-member-groups';
 /** About how tall a member card and its gap are, in design units: the room a group of cards keeps before it is drawn. */
 const memberCardHeight = 212;
+// An opened role shows its head and a screenful of cards at most, below the roles above it: the cards are built in
+// groups of that many, so that the tap builds those and the rest come as they scroll near, however long the role.
+const membersPerGroup = 10;
 
 const MemberCard = memo(function MemberCard({ m, dispatch, C }: { m: MemberListItemModel; dispatch: Dispatch; C: MemberGroupsCreators }): ReactNode {
   const fixed = m.roleId === 3;
@@ -157,11 +160,21 @@ const MemberCard = memo(function MemberCard({ m, dispatch, C }: { m: MemberListI
   );
 });
 
-/** The cards of an open group: the role's member rows are read once the group is first built open. */
+/** The cards of an open group: a member's row is read as its card is first built, so a role of thousands opens as a short one. */
 function GroupMembers({ g, dispatch, C }: { g: MemberListModel; dispatch: Dispatch; C: MemberGroupsCreators }): ReactNode {
   return (
     <div className={`${cls}-members`}>
-      <ChunkedRows items={g.memberList ?? []} context={dispatch} rowHeight={memberCardHeight} keyOf={(m, i) => `${m.id ?? ''}-${i}`} render={(m, _i, d) => <MemberCard m={m} dispatch={d} C={C} />} />
+      <ChunkedRows
+        items={g.memberRecords}
+        context={dispatch}
+        rowHeight={memberCardHeight}
+        size={membersPerGroup}
+        keyOf={(row, i) => `${String(row.id ?? '')}-${i}`}
+        render={(row, _i, d) => {
+          const m = MemberListModel.memberOf(row);
+          return m && <MemberCard m={m} dispatch={d} C={C} />;
+        }}
+      />
     </div>
   );
 }

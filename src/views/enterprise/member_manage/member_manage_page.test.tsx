@@ -6,7 +6,7 @@ import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { mountPage } from '@/framework/testing/mount_page';
 import { AuthBean } from '@/model/auth_bean';
-import { MemberListModel } from '@/model/enterprise/member_models';
+import { MemberListItemModel, MemberListModel } from '@/model/enterprise/member_models';
 import type { PageUnit } from '@/framework/page';
 import StoreMemberPage from '../store/store_member/page';
 import MemberManagePage from './page';
@@ -148,5 +148,30 @@ describe.each<[string, PageUnit, 'getMemberGroups' | 'getStoreMemberGroups', (te
     await settle();
     expect(screen.queryByText('师傅（5）')).toBeNull();
     expect(screen.getByText('服务器忙')).toBeTruthy();
+  });
+});
+
+describe('成员管理 with a long role', () => {
+  // The browser's watchers of what comes near the screen, stood in for: nothing is ever seen coming near.
+  beforeEach(() => {
+    class Unseen {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', Unseen);
+    vi.stubGlobal('ResizeObserver', Unseen);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('opening a role of 2,000 builds a screenful of cards and reads only their rows', async () => {
+    const masters = Array.from({ length: 2000 }, (_v, i) => member(100 + i, `师傅${i + 1}`, 2, 1));
+    vi.spyOn(MemberApi, 'getMemberGroups').mockResolvedValue([MemberListModel.fromJson({ roleId: 2, roleName: '师傅', memberList: masters })]);
+    const read = vi.spyOn(MemberListItemModel, 'listFromJson');
+    mountPage(MemberManagePage);
+    await settle();
+    await open('师傅（2000）');
+    expect(document.querySelectorAll('[data-member]').length, 'cards built').toBe(10);
+    expect(read.mock.calls.reduce((n, [rows]) => n + (rows as unknown[]).length, 0), 'rows read').toBe(10);
   });
 });

@@ -1,12 +1,11 @@
 import { createRef, memo, type ReactNode, type RefObject } from 'react';
 import { OrgApi } from '@/common/dao/personal_centre_api';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { BubbleUtils } from '@/common/widget/bubble';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
-import { listRows, refreshControllerOf, startLoad, tellLoadFailure, type LoadState } from '@/common/page_kit';
+import { listRows, pagedListOf, tellLoadFailure, type LoadState, type OverlayMoment } from '@/common/page_kit';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { OrgSummary } from '@/common/widget/enterprise_join/org_summary';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Dispatch, type EffectContext } from '@/framework/page';
@@ -18,13 +17,17 @@ import './view.css';
 /** The enterprises and their load: a failure is drawn with 重试 in place of the list. */
 export interface MyOrgState extends LoadState {
   orgList: OrgInfo[];
+  /** Rows of the answer still to hand out, as the list comes near them. */
+  more: boolean;
 }
 
 export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', {
-  showMyOrg: payload<OrgInfo[]>(),
+  showMyOrg: payload<{ list: OrgInfo[]; more: boolean }>(),
   failed: payload<string | null>(),
   /** 重试, or a pull, after a failed load. */
   reload: noPayload,
+  /** The list came near the rows not handed out yet. */
+  more: noPayload,
   goToDetail: payload<string>(),
   add: noPayload,
   createOrg: noPayload,
@@ -33,26 +36,30 @@ export const { MyOrgAction, MyOrgActionCreator } = defineActions('MyOrgAction', 
 type Ctx = EffectContext<MyOrgState>;
 
 export const reducer = createReducer<MyOrgState, typeof MyOrgActionCreator>({
-  [MyOrgAction.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload, status: 'ready', failure: null }),
+  [MyOrgAction.showMyOrg]: (s, a) => ({ ...s, orgList: a.payload.list, more: a.payload.more, status: 'ready', failure: null }),
   [MyOrgAction.failed]: (s, a) => ({ ...s, status: s.orgList.length > 0 ? 'ready' : 'failed', failure: a.payload }),
 });
 
 /** The "+" of the bar, which the menu points at; it lives as long as the page. */
 const addButtonKeyOf = pageLocal((): RefObject<HTMLButtonElement | null> => createRef());
 
-/** The list, behind the overlay unless a finger pulled for it (the pull's header spins then); the newest load wins. */
-async function _loadList(ctx: Ctx): Promise<void> {
-  const isLatest = startLoad(ctx);
-  const controller = refreshControllerOf(ctx);
-  const pulled = controller.status.refresh === 'refreshing';
-  try {
-    const list = await (pulled ? OrgApi.myOrgs() : Toast.during(() => OrgApi.myOrgs()));
-    if (isLatest()) ctx.dispatch(MyOrgActionCreator.showMyOrg(list));
-  } catch (e) {
-    const words = tellLoadFailure(e, { fallback: '网络错误' }, ctx);
-    if (isLatest()) ctx.dispatch(MyOrgActionCreator.failed(words));
-  }
-  if (isLatest()) controller.finishRefresh();
+/**
+ * The enterprises, one answer without pages: as a paged list's long first page, its first screenful is read and drawn
+ * in the tap's task and the rest handed out ahead of the finger. The newest load wins.
+ */
+const listOf = (ctx: Ctx) =>
+  pagedListOf<OrgInfo>(ctx, () => ({
+    load: () => OrgApi.myOrgsAnswer(),
+    endOnRefresh: true,
+    overlay: ['open', 'retry'],
+    onData: (items, _page, noMore) => ctx.dispatch(MyOrgActionCreator.showMyOrg({ list: items, more: !noMore })),
+    onError: (e) => ctx.dispatch(MyOrgActionCreator.failed(tellLoadFailure(e, { fallback: '网络错误' }, ctx))),
+  }));
+
+/** The list, behind the overlay unless a finger pulled for it (the pull's header spins then). */
+function _loadList(ctx: Ctx, moment: OverlayMoment): void {
+  const list = listOf(ctx);
+  void list.refresh(list.controller.status.refresh === 'refreshing' ? null : moment);
 }
 
 function MenuEntry({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }): ReactNode {
@@ -96,8 +103,9 @@ function _add(ctx: Ctx): void {
 const open = (route: string, args?: Record<string, unknown>) => (_a: unknown, ctx: Ctx) => void ctx.navigator.pushNamed(route, args);
 
 export const effect = createEffect<MyOrgState, typeof MyOrgActionCreator>({
-  [Lifecycle.init]: (_a, ctx) => _loadList(ctx),
-  [MyOrgAction.reload]: (_a, ctx) => _loadList(ctx),
+  [Lifecycle.init]: (_a, ctx) => _loadList(ctx, 'open'),
+  [MyOrgAction.reload]: (_a, ctx) => _loadList(ctx, 'retry'),
+  [MyOrgAction.more]: (_a, ctx) => void listOf(ctx).loadMore(),
   [MyOrgAction.goToDetail]: (a, ctx) => void ctx.navigator.pushNamed('org_detail', { epId: a.payload, page: 1 }),
   [MyOrgAction.add]: (_a, ctx) => _add(ctx),
   [MyOrgAction.createOrg]: open('createOrg'),
@@ -131,10 +139,10 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
           { list: s.orgList, status: s.status, failure: s.failure },
           dispatch,
           ctx,
-          { onRefresh: () => MyOrgActionCreator.reload() },
+          { onRefresh: () => MyOrgActionCreator.reload(), onLoadMore: () => MyOrgActionCreator.more() },
           { className: `${cls}-list kel-chunked-gap`, context: dispatch, rowHeight: orgCardHeight, keyOf: (o, i) => `${o.enterpriseId ?? ''}-${i}`, render: (o, _i, d) => <OrgCard o={o} dispatch={d} /> },
-          // One request, not paged: no footer, and a pull only to ask again after a failure.
-          { onRefresh: null, loadMore: false, empty: { image: 'assets/images/empty_placeholder.png', text: '暂无数据～' } },
+          // One request, not paged: a footer only while rows are still to come, and a pull only to ask again after a failure.
+          { onRefresh: null, loadMore: s.more, empty: { image: 'assets/images/empty_placeholder.png', text: '暂无数据～' } },
         )}
       </div>
     </div>
@@ -142,6 +150,6 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
 }
 
 /** The enterprises the user belongs to; "+" creates one or looks for one to join (route "myOrg"). */
-const MyOrgPage = definePage<MyOrgState>({ name: 'MyOrgPage', initState: () => ({ orgList: [], status: 'pending', failure: null }), reducer, effect, view: buildView });
+const MyOrgPage = definePage<MyOrgState>({ name: 'MyOrgPage', initState: () => ({ orgList: [], more: false, status: 'pending', failure: null }), reducer, effect, view: buildView });
 
 export default MyOrgPage;

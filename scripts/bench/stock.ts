@@ -1,0 +1,121 @@
+// The stock documents: a deep page, the reload after a card's action, and the tab switch.
+import type { Locator } from 'playwright-core';
+import { openEntry, topSelector } from './roads';
+import { alternate, type AppScenario, pairedRow, scale, type Session, signedIn, throttled } from './session';
+import { backToTop, loadCards, plainPageLoad, shownTabPage, timeLoadMore, timeTabTap } from './timing';
+
+export const stockCard = '.kel-stock-card';
+
+export async function openStockIns(s: Session): Promise<void> {
+  await openEntry(s, '入库管理', 'warehouseMainPage');
+  await s.page.waitForSelector(`[data-route-top="true"] ${stockCard}`);
+}
+
+export const stockDocumentsDeepPage: AppScenario = {
+  // The cards drawn stay as they were: the 100th page costs about what the second does.
+  name: 'stock documents at 1,000, 100th load-more',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { stockDocuments: 1100 });
+    const deep = await signedIn(env);
+    const shallow = await signedIn(env);
+    await openStockIns(deep);
+    await loadCards(deep.page, stockCard, 990);
+    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, stockCard)), async () => {
+      await shallow.page.reload();
+      await shallow.page.waitForSelector('[data-route-name="app"]');
+      await openStockIns(shallow);
+      return throttled(shallow, env, () => timeLoadMore(shallow.page, stockCard));
+    });
+    await deep.context.close();
+    await shallow.context.close();
+    await scale(env.base, { stockDocuments: 0 });
+    return [row];
+  },
+};
+
+/**
+ * Taps `confirm` (a stock sheet's 确认, found before the clock starts) and times until every list of the shell has its
+ * answer in and the card of `changed` shows `status`, after a drawn frame.
+ */
+async function timeInventoryReload(confirm: Locator, changed: number, status: string): Promise<number> {
+  const button = await confirm.elementHandle();
+  if (!button) throw new Error('no 确认 on the sheet');
+  return button.evaluate(
+    async (button, { changed, status }) => {
+      // The lists' page, under the sheet until the sheet closes.
+      const top = [...document.querySelector('.kel-navigator')!.children].reverse().find((c) => (c as HTMLElement).dataset.routeName === 'warehouseMainPage')!;
+      const lists = top.querySelectorAll('.kel-stock-shell-page').length;
+      // The timing buffer holds 250 entries; the pages loaded before would leave no room for the answers.
+      performance.clearResourceTimings();
+      const t0 = performance.now();
+      (button as HTMLElement).click();
+      // (Inline: named helpers here would need the bench compiler's own helpers in the page.)
+      while (
+        performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0 && (e as PerformanceResourceTiming).responseEnd > 0).length < lists ||
+        !(top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent ?? '').includes(status)
+      ) {
+        if (performance.now() - t0 > 30_000) {
+          const answered = performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0).length;
+          const card = top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent;
+          throw new Error(`after 30 s: ${answered} of ${lists} lists answered, the card shows "${card}"`);
+        }
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    },
+    { changed, status },
+  );
+}
+
+export const stockDocumentsReload: AppScenario = {
+  // A document cancelled from its card reloads what every tab shows in one request each (a thousand rows); only the
+  // card whose document changed is drawn again. Set against a cold plain page, as a budget.
+  name: 'stock documents at 1,000, refreshInventory reload',
+  target: 3,
+  async run(env) {
+    await scale(env.base, { stockDocuments: 1000 });
+    const s = await signedIn(env);
+    await openStockIns(s);
+    await loadCards(s.page, stockCard, 1000);
+    // The documents cancelled are the first ones, on the screen.
+    await backToTop(s);
+    const reloads: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < env.samples; i++) {
+      // Every fifth document waits for its audit: each sample cancels the next of them from its card's 取消.
+      const id = 100_000 + 5 * i;
+      await s.page.locator(`${topSelector} .kel-tab-bar-view-page:not([aria-hidden]) [data-document="${id}"]`).getByText('取消', { exact: true }).click();
+      const confirm = s.page.locator('.kel-stock-sheet').getByText('确认', { exact: true });
+      await confirm.waitFor();
+      // The sheet has slid in before the clock starts.
+      await s.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+      reloads.push(await throttled(s, env, () => timeInventoryReload(confirm, id, '已取消')));
+      plain.push(await plainPageLoad(env));
+    }
+    await s.context.close();
+    await scale(env.base, { stockDocuments: 0 });
+    return [pairedRow(this.name, this.target, reloads, plain)];
+  },
+};
+
+export const stockInTabSwitch: AppScenario = {
+  // Tap to the frame with the new tab's rows, 1,000 stock-in documents loaded on 全部 against its first page.
+  name: 'stock-in list at 1,000, tab switch',
+  target: 1.5,
+  async run(env) {
+    await scale(env.base, { stockDocuments: 1000 });
+    const many = await signedIn(env);
+    const few = await signedIn(env);
+    for (const s of [many, few]) await openStockIns(s);
+    await loadCards(many.page, stockCard, 1000);
+    const tabs = '[data-route-top="true"] .kel-stock-shell-tabs [role="tab"]';
+    const round = (s: Session) => throttled(s, env, async () => (await timeTabTap(s.page, tabs, '待审核', shownTabPage(stockCard))) + (await timeTabTap(s.page, tabs, '全部', shownTabPage(stockCard))));
+    const row = await alternate(this.name, this.target, env, () => round(many), () => round(few));
+    await many.context.close();
+    await few.context.close();
+    await scale(env.base, { stockDocuments: 0 });
+    return [row];
+  },
+};
