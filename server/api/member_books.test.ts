@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { demoSession, type Envelope } from '../testing/demo_session';
 import { demoSmsCode } from './login';
 
-const api = demoSession();
+// The reports count a month of work: a clock fixed mid-month, as a month just begun has nothing to report yet.
+const api = demoSession('13800000000', { clock: '2024-03-15T10:00:00+08:00' });
 
 type Group = { roleId: number; roleName: string; memberList?: Array<Record<string, unknown>>; masters?: Array<Record<string, unknown>> };
 const group = (groups: Group[], roleId: number) => groups.find((g) => g.roleId === roleId);

@@ -1,6 +1,6 @@
 /**
- * A demo backend for a test file: started once, its data reset and the demo user signed in before each test.
- * `post` and `get` answer the envelope.
+ * A demo backend for a test file: started once, its data reset (and its clock fixed, when given) and the demo user
+ * signed in before each test. `post` and `get` answer the envelope.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from '../app';
@@ -14,7 +14,7 @@ export interface DemoSession {
   get(path: string, query?: Record<string, string | number>): Promise<Envelope>;
 }
 
-export function demoSession(phone = '13800000000'): DemoSession {
+export function demoSession(phone = '13800000000', { clock }: { clock?: string } = {}): DemoSession {
   const salt = 'TestSalt0000000000000000000000001';
   let server: KelmoraServer;
   let base = '';
@@ -31,6 +31,7 @@ export function demoSession(phone = '13800000000'): DemoSession {
   afterAll(() => close(server));
   beforeEach(async () => {
     await fetch(`${base}/__test__/reset`, { method: 'POST', headers: testSwitchHeaders });
+    if (clock) await fetch(`${base}/__test__/clock`, { method: 'POST', headers: { ...testSwitchHeaders, 'content-type': 'application/json' }, body: JSON.stringify({ at: clock }) });
     token = await signIn();
   });
   return {
