@@ -39,6 +39,7 @@ export const routePermissions: Readonly<Record<string, Gate>> = {
   '/enterprise/order/saveVisit': gate(109),
   '/enterprise/settle/settle': gate(121),
   '/enterprise/settle/collate': gate(122),
+  '/business/staffSettle/del': gate(498),
   '/enterprise/order/del': gate(214),
   '/enterprise/order/abnormal/del': gate(218),
   '/business/speed/add': gate(256),

@@ -10,6 +10,13 @@ const detailQueries = async () => (await api.recorded('/business/settleApp/detai
 /** Every slide-in has come to rest (a sheet takes no touches while it opens). */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
+/** Turns the open month picker to the month before `now`: in January that is December of the year before. */
+async function toMonthBefore(page: Page, now: Date): Promise<void> {
+  if (now.getMonth() > 0) return dragWheel(page, 1, -1);
+  await dragWheel(page, 0, -1);
+  await dragWheel(page, 1, 11);
+}
+
 async function openMySettlements(page: Page): Promise<void> {
   await openShellSignedIn(page, { grant: false });
   await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).click();
@@ -71,7 +78,7 @@ test('我的结算: all time across a page break keeps one header per day; a fai
   await top(page).locator('[data-month]').click();
   await waitForText(page, '请选择日期');
   await settled(page);
-  await dragWheel(page, 1, -1);
+  await toMonthBefore(page, now);
   await page.getByText('确定', { exact: true }).click();
   await waitForText(page, '获取数据异常，请稍后重试！');
   expect(await top(page).locator('[data-month]').innerText(), 'the month shown stays').toContain(monthTitle(now));
@@ -80,7 +87,7 @@ test('我的结算: all time across a page break keeps one header per day; a fai
   await top(page).locator('[data-month]').click();
   await waitForText(page, '请选择日期');
   await settled(page);
-  await dragWheel(page, 1, -1);
+  await toMonthBefore(page, now);
   await page.getByText('确定', { exact: true }).click();
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await top(page).locator('[data-month]').getByText(monthTitle(before)).waitFor();

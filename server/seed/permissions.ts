@@ -148,6 +148,7 @@ export function seedPermissions(): PermissionRow[] {
     p(212, '取消回款计划', '/order/paymentCancel', 1, 34),
     p(550, '审核回款', '/order/paymentAudit', 1, 35),
     p(1010, '订单短信', '/order/smsSend', 1, 36),
+    p(498, '删除结算', '/order/settleDelete', 1, 37),
     ...managementEntries.map(([id, title, path], i) => p(id, title, path, 3, 10 + i)),
     ...stockOperations.map(([id, title, path], i) => p(id, title, path, 3, 80 + i)),
   ];
