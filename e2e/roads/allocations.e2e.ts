@@ -33,7 +33,7 @@ test('调拨管理: the counts, the first page of "全部", three pages and a so
   await top(page).getByAltText('排序').click();
   await page.getByText('根据制单时间正序', { exact: true }).click();
   await eventually(async () => expect(new Set((await bodies('/business/stockAllocation/list')).filter((b) => b.sortTypeId === 3).map((b) => b.status ?? 0))).toEqual(new Set([0, 1, 2, 3, 4, 5])));
-}, { timeout: 60_000 });
+});
 
 test('新增调拨: each check in turn, another outgoing warehouse clears the lines, the body, "提交成功" and one more pending', async ({ page }) => {
   await openAllocations(page);
@@ -76,7 +76,7 @@ test('新增调拨: each check in turn, another outgoing warehouse clears the li
   expect(Object.keys(added)).toEqual(['inWarehouseId', 'inWarehouseName', 'outWarehouseId', 'outWarehouseName', 'remark', 'productList', 'picUrl']);
   expect([added.inWarehouseId, added.outWarehouseId, added.remark, (added.productList as Array<Record<string, unknown>>)[0].allocationCount, added.picUrl]).toEqual([401, 402, null, 1, []]);
   await top(page).getByRole('tab', { name: '待审核 6' }).waitFor();
-}, { timeout: 60_000 });
+});
 
 test('a card\'s "审核" opens the detail and its sheet; two quick "确认" audit once; "重新提交" posts to "reAdd"', async ({ page }) => {
   await openAllocations(page);
@@ -101,7 +101,7 @@ test('a card\'s "审核" opens the detail and its sheet; two quick "确认" audi
   await waitForText(page, '提交成功');
   const [again] = await bodies('/business/stockAllocation/reAdd');
   expect([typeof again.id, again.status]).toEqual(['number', 3]);
-}, { timeout: 60_000 });
+});
 
 test('a pending allocation cancelled from its card with no remark; a cancelled one deleted reloads three pages', async ({ page }) => {
   await openAllocations(page);
@@ -126,7 +126,7 @@ test('a pending allocation cancelled from its card with no remark; a cancelled o
   await page.locator('.kel-common-dialog-button-confirm').click();
   await waitForText(page, '删除成功');
   expect((await api.recorded('/business/stockAllocation/del')).length).toBe(1);
-}, { timeout: 60_000 });
+});
 
 test('an approved allocation moves the stock: 组织库存 shows one less in the outgoing warehouse and one more in the incoming', async ({ page }) => {
   await openAllocations(page);
@@ -162,7 +162,7 @@ test('an approved allocation moves the stock: 组织库存 shows one less in the
   const stockAt = await holdingsOf(page, '变频空调挂机');
   await eventually(async () => expect(await stockAt('徐汇备件仓')).toContain('可用库存：15'));
   expect(await stockAt('浦东中心仓')).toContain('可用库存：18');
-}, { timeout: 60_000 });
+});
 
 test('修改 whose allocation fails to load draws why with 重试 and no form or 提交; 重试 brings the allocation, which saves whole', async ({ page }) => {
   await api.reset();
@@ -203,4 +203,4 @@ test('修改 whose allocation fails to load draws why with 重试 and no form or
     ],
     picUrl: [],
   });
-}, { timeout: 60_000 });
+});

@@ -46,7 +46,7 @@ test('产品列表: the first page and its prices, three pages, a disable that r
   // The first page of the text; the footer, in view above two cards, may go on to ask for the next one.
   await eventually(async () => expect((await queries('/business/commodity/info/ListAll')).find((q) => q.queryString !== undefined)).toEqual({ current: '1', pageSize: '10', queryString: '空调' }));
   await eventually(async () => expect(await top(page).locator('.kel-product-item').count()).toBe(2));
-}, { timeout: 60_000 });
+});
 
 test('新增产品: the checks in order, a price held to two decimals, both pickers marking the choice, the body and the reload', async ({ page }) => {
   await openSignedIn(page, '产品列表', 'productListPage');
@@ -88,7 +88,7 @@ test('新增产品: the checks in order, a price held to two decimals, both pick
   expect([added.comName, added.categoryId, added.brandId, added.price, added.comSerial, added.com_pic, added.status]).toEqual(['壁挂空调', 28, 11, 1.23, null, null, 1]);
   await eventually(async () => expect((await queries('/business/commodity/info/ListAll')).length).toBe(2));
   await card(page, '壁挂空调').waitFor();
-}, { timeout: 60_000 });
+});
 
 test('a product card opens its detail: eleven rows and the bar; an edit is refetched, a delete closes and reloads the list', async ({ page }) => {
   await openSignedIn(page, '产品列表', 'productListPage');
@@ -117,7 +117,7 @@ test('a product card opens its detail: eleven rows and the bar; an edit is refet
   await waitForTopRoute(page, 'productListPage');
   expect((await bodies('/business/commodity/info/del'))[0]).toEqual({ idList: [114], isDelete: 1 });
   await eventually(async () => expect(await top(page).locator('.kel-product-item', { hasText: '冰箱' }).count()).toBe(0));
-}, { timeout: 60_000 });
+});
 
 test('产品类别: one created, disabled and deleted; the list reloads the three pages it shows', async ({ page }) => {
   await openSignedIn(page, '产品类别', 'productCategoryListPage');
@@ -148,7 +148,7 @@ test('产品类别: one created, disabled and deleted; the list reloads the thre
   await waitForText(page, '删除成功');
   expect((await bodies('/business/commodity/category/del'))[0]).toEqual({ id: 46, isDelete: 1 });
   await eventually(async () => expect(await top(page).locator('.kel-category-list-card', { hasText: '水处理' }).count()).toBe(0));
-}, { timeout: 60_000 });
+});
 
 test('产品品牌: an edit sends the name and the number, then three pages reload at 60; a refused save keeps the form', async ({ page }) => {
   await openSignedIn(page, '产品品牌', 'productBrandListPage');
@@ -170,7 +170,7 @@ test('产品品牌: an edit sends the name and the number, then three pages relo
   await eventually(async () => expect((await queries('/business/commodity/brand/search')).some((q) => q.current === '1' && q.pageSize === '60')).toBeTruthy());
   await row('林内热水').waitFor();
   await page.screenshot({ path: 'test-results/brand-list.png' });
-}, { timeout: 60_000 });
+});
 
 test('a category picker whose request fails says "网络错误" and keeps the choice; a second visit lists the categories', async ({ page }) => {
   await openSignedIn(page, '产品列表', 'productListPage');
@@ -185,7 +185,7 @@ test('a category picker whose request fails says "网络错误" and keeps the ch
   await top(page).getByText('冰箱', { exact: true }).click();
   await waitForTopRoute(page, 'selectProductCategoryPage');
   await eventually(async () => expect(await top(page).locator('[data-state="2"]').allTextContents()).toEqual(['冰箱']));
-}, { timeout: 60_000 });
+});
 
 // An empty list's own create button lies under the list that is pulled: a finger's tap must reach it.
 const emptyCreatable: [entry: string, route: string, list: string, empty: string, create: string, form: string][] = [

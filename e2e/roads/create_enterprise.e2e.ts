@@ -78,4 +78,4 @@ test('a new user creates an enterprise: the checks, the confirmation, a refused 
   expect(await stack(page), 'the tab shell alone').toEqual(['app']);
   await page.locator('[data-tab-page="enterprise"]').getByText('审核中').first().waitFor({ timeout: 20_000 });
   await page.locator('[data-testid="coach-mark"]').getByText('开始体验（1/5）', { exact: true }).waitFor({ timeout: 20_000 });
-}, { timeout: 60_000 });
+});

@@ -41,7 +41,7 @@ test('数据导出: ten files and the five after them, an address copied, a file
   await eventually(async () => expect(await top(page).locator('tr').count()).toBe(3));
   expect(await top(page).locator('tr').first().locator('td').allTextContents()).toEqual(['工单编号', '名称', '状态']);
   await page.screenshot({ path: 'test-results/data-table.png' });
-}, { timeout: 60_000 });
+});
 
 test('数据导出: without WeChat the share downloads the file; a file that is not UTF-8 opens nothing', async ({ page }) => {
   await openExports(page);
@@ -57,4 +57,4 @@ test('数据导出: without WeChat the share downloads the file; a file that is 
   await cards(page).nth(1).locator('.kel-data-export-name').click();
   await waitForTopRoute(page, 'dataTable');
   await eventually(async () => expect(await top(page).locator('tr').nth(1).locator('td').allTextContents()).toEqual(['A001', '空调', '含\t制表符']));
-}, { timeout: 60_000 });
+});

@@ -56,4 +56,4 @@ test('the plan editor picks devices and products on "选择产品": one shared c
   const devices = top(page).locator('.kel-plan-device-list-item');
   await eventually(async () => expect(await devices.count()).toBe(2));
   expect(await devices.nth(1).textContent()).toContain('序列号：SN20241000');
-}, { timeout: 60_000 });
+});

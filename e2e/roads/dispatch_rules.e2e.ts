@@ -41,7 +41,7 @@ test('自动派单: a rule disabled from its detail shows "禁用" in the list; 
   await waitForText(page, '修改排序成功');
   await waitForTopRoute(page, 'autoDispatchRulePage');
   expect(await bodies('/business/orderDispatch/saveRuleSeq')).toEqual([{ list: [3, 1, 2] }]);
-}, { timeout: 60_000 });
+});
 
 test('自动派单: a new grab-pool rule for a whole province is checked in order, sends zero codes and no priority, and shows in the list', async ({ page }) => {
   await openRules(page);
@@ -91,4 +91,4 @@ test('自动派单: a new grab-pool rule for a whole province is checked in orde
   const [sent] = await bodies('/business/orderDispatch/addRule');
   expect(sent).toEqual({ name: '重庆全市抢单池规则名称超过二十个字会被截', orderTypeList: [{ orderTypeId: 2 }], provinceCode: 500000, cityCode: 0, townCode: 0, dispatchType: 'pool', relList: [{ value: '2' }], dispatchLevel: null });
   await top(page).locator('[data-rule="4"]').getByText('重庆全市抢单池规则名称超过二十个字会被截').waitFor();
-}, { timeout: 60_000 });
+});

@@ -21,7 +21,7 @@ test('企业资料: the working firm is certified and its 认证详情 shows its
   await top(page).locator('[data-row="cert"]').getByText('企业认证通过').click();
   await waitForTopRoute(page, 'enterpriseCertifiedDetailPage');
   await top(page).getByText('91310104MA1FR6QX2B').waitFor();
-}, { timeout: 60_000 });
+});
 
 test('企业资料: a rejected certification shows its reason and is corrected as an enterprise with its four keys, then read as 认证详情', async ({ page }) => {
   // The firm's profile as the server would answer it after a rejection.
@@ -59,7 +59,7 @@ test('企业资料: a rejected certification shows its reason and is corrected a
   await top(page).getByText('统一社会信用代码').waitFor();
   await top(page).getByText('91310104MA1FR6QX3C').waitFor();
   await page.screenshot({ path: 'test-results/enterprise-certified-detail.png' });
-}, { timeout: 60_000 });
+});
 
 test('编辑企业资料: the name checks, then the profile saved with its region as plain numbers', async ({ page }) => {
   await openProfile(page);
@@ -85,7 +85,7 @@ test('编辑企业资料: the name checks, then the profile saved with its regio
   const [sent] = await bodies('/enterprise/enterprise/edit');
   expect([sent.enterprise_name, typeof sent.address === 'string' && /^\{"province_code":\d+,"city_code":(\d+|null),"town_code":(\d+|null)\}$/.test(sent.address)]).toEqual(['晨光家电服务中心', true]);
   await top(page).getByText('漕溪北路88号').waitFor();
-}, { timeout: 60_000 });
+});
 
 test('编辑企业资料 whose profile fails to load: its words with 重试, no form to save; 重试 brings the form', async ({ page }) => {
   await openProfile(page);
@@ -101,4 +101,4 @@ test('编辑企业资料 whose profile fails to load: its words with 重试, no 
   const name = top(page).getByPlaceholder('请输入企业名称2～50字');
   await name.waitFor();
   expect(await name.inputValue()).toBe('Kelmora演示科技有限公司');
-}, { timeout: 60_000 });
+});

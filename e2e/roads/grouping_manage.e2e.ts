@@ -44,4 +44,4 @@ test('师傅分组: ten groups, then the eleventh; a group created, disabled aft
   await page.getByText('确认删除', { exact: true }).click();
   await first.waitFor({ state: 'detached' });
   await eventually(async () => expect((await bodies('/enterprise/worker/groupDel'))[0]).toEqual({ id: 1 }));
-}, { timeout: 60_000 });
+});

@@ -57,7 +57,7 @@ test('组织库存: conditions and the search text exclude each other; a warning
   await eventually(async () => expect((await api.recorded('/business/inventory/organization/ListAll')).length).toBeGreaterThan(before));
   const reload = (await bodies('/business/inventory/organization/ListAll')).slice(before).find((b) => b.current === 1)!;
   expect([reload.current, reload.queryString, 'isWarn' in reload]).toEqual([1, '冰箱', false]);
-}, { timeout: 60_000 });
+});
 
 test('组织库存: an empty record deleted from its detail closes the detail and reloads the list', async ({ page }) => {
   await openOrganization(page);
@@ -76,7 +76,7 @@ test('组织库存: an empty record deleted from its detail closes the detail an
   await waitForTopRoute(page, 'organizationInventoryPage');
   expect((await api.recorded('/business/inventory/organization/del')).length).toBe(1);
   await eventually(async () => expect((await api.recorded('/business/inventory/organization/ListAll')).length).toBeGreaterThan(before));
-}, { timeout: 60_000 });
+});
 
 test('个人库存: a refused warning keeps its dialog, a failed one says "操作失败，请重试"; "退回" fills the return form and its submit reloads the holdings', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
@@ -118,4 +118,4 @@ test('个人库存: a refused warning keeps its dialog, a failed one says "操�
   const [back] = await bodies('/business/inventory/user/back');
   expect([back.source, back.sourceId]).toEqual(['张明', '10001']);
   await eventually(async () => expect((await api.recorded('/business/inventory/user/ListAll')).length).toBeGreaterThan(before));
-}, { timeout: 60_000 });
+});

@@ -44,7 +44,7 @@ test('收款: the QR code and link, 查询支付结果 before and after the cust
   await waitForTopRoute(page, 'app');
   await page.locator('.kel-app-page-bar [aria-current="page"]').getByText('工作', { exact: true }).waitFor();
   expect(await stack(page)).toEqual(['app']);
-}, { timeout: 60_000 });
+});
 
 test('其他方式收款: a channel must be chosen and the free one named in ten characters; success closes the sheet and the collection', async ({ page }) => {
   await openIncomeManagement(page);
@@ -76,7 +76,7 @@ test('其他方式收款: a channel must be chosen and the free one named in ten
   // The bill now waits for its audit.
   await top(page).getByRole('tab', { name: /^待审核/ }).click();
   await top(page).locator(`.kel-counted-tabs-page[data-tab="audit"] [data-income="${id}"]`).waitFor();
-}, { timeout: 60_000 });
+});
 
 test('账单详情: a bill awaiting its audit shows how it was paid, offers 取消 and 审核, and 取消回款 leaves no buttons', async ({ page }) => {
   await openIncomeManagement(page);
@@ -98,4 +98,4 @@ test('账单详情: a bill awaiting its audit shows how it was paid, offers 取�
   await top(page).getByText('已取消', { exact: true }).waitFor();
   await bar.waitFor({ state: 'detached' });
   expect(await bodies('/business/income/batchCancelIncome')).toEqual([{ ids: [id] }]);
-}, { timeout: 60_000 });
+});

@@ -46,7 +46,7 @@ test('立即配置: the default type is created, three default items follow, "�
   await waitForTopRoute(page, 'app');
   await eventually(async () => expect(await routeNames(page)).toEqual(['app']));
   await eventually(async () => expect(await top(page).getByText('立即配置', { exact: true }).count()).toBe(0));
-}, { timeout: 60_000 });
+});
 
 test('立即配置: an enterprise that has its type goes straight to its items; a deleted item leaves the list at once', async ({ page }) => {
   await openShellSignedIn(page, { phone: '13800000006', epId: '1009', grant: false });
@@ -60,4 +60,4 @@ test('立即配置: an enterprise that has its type goes straight to its items; 
   await eventually(async () => expect(await services.locator('[data-service]').count()).toBe(2));
   const [deleted] = await bodies('/enterprise/service/delete');
   expect([deleted.enterprise_id, deleted.order_type_id, (deleted.serviceIDList as unknown[]).length]).toEqual(['1009', 101, 1]);
-}, { timeout: 60_000 });
+});

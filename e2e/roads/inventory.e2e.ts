@@ -37,7 +37,7 @@ test('入库列表: the counts, the first page of every tab, load-more and a sor
     const sorted = (await bodies('/business/bound/inbound/ListAll')).filter((b) => b.orderBy === 'approval_time');
     expect(new Set(sorted.map((b) => b.status))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
   });
-}, { timeout: 60_000 });
+});
 
 test('a row\'s "审核" opens the detail and its sheet by itself; "确认" approves, then the detail offers "撤销"', async ({ page }) => {
   await openKind(page, '入库管理');
@@ -57,7 +57,7 @@ test('a row\'s "审核" opens the detail and its sheet by itself; "确认" appro
   await top(page).getByText('x', { exact: false }).first().waitFor();
   await top(page).getByRole('tab', { name: '路由信息' }).click();
   await page.screenshot({ path: 'test-results/stock-detail.png' });
-}, { timeout: 60_000 });
+});
 
 test('a document whose product lines fail to load says so in 产品信息 with 重试, which brings them', async ({ page }) => {
   await openKind(page, '入库管理');
@@ -76,7 +76,7 @@ test('a document whose product lines fail to load says so in 产品信息 with �
   await lines.getByRole('button', { name: '重试', exact: true }).tap();
   await lines.locator('.kel-stock-detail-card').first().waitFor();
   expect(await lines.getByRole('button', { name: '重试', exact: true }).count(), '重试 gone').toBe(0);
-}, { timeout: 60_000 });
+});
 
 test('a pending claim is cancelled from its row with no remark', async ({ page }) => {
   await openKind(page, '申领');
@@ -96,7 +96,7 @@ test('a pending claim is cancelled from its row with no remark', async ({ page }
   expect(cancel.body).toEqual({ id, remark: null, status: 4, type: 1 });
   // Every list reloads the rows it shows, in one request.
   await eventually(async () => expect((await bodies('/business/bound/outbound/ListAll')).filter((b) => b.status === 0).at(-1)?.pageSize).toBe(10));
-}, { timeout: 60_000 });
+});
 
 test('仓库管理: a warehouse created with its checks, disabled and deleted from its detail', async ({ page }) => {
   await openKind(page, '仓库管理', 'warehouseManagerPage');
@@ -153,7 +153,7 @@ test('仓库管理: a warehouse created with its checks, disabled and deleted fr
   await waitForText(page, '删除成功');
   await waitForTopRoute(page, 'warehouseManagerPage');
   await eventually(async () => expect(await top(page).locator('.kel-warehouse-list-card').filter({ hasText: '北区备件仓' }).count()).toBe(0));
-}, { timeout: 60_000 });
+});
 
 test('新增入库: the checks in order, a warehouse, a category and two products; "12.5" sent as a number; the lists reload what they show', async ({ page }) => {
   await openKind(page, '入库管理');
@@ -211,7 +211,7 @@ test('新增入库: the checks in order, a warehouse, a category and two product
   // The 26 rows are all there are: the footer asks for no fourth page.
   await shownList(page).locator('.kel-refresh-list[data-load="noMore"]').first().waitFor();
   expect((await bodies('/business/bound/inbound/ListAll')).filter((b) => b.status === 0).map((b) => b.current)).toEqual([1, 2, 3, 1]);
-}, { timeout: 60_000 });
+});
 
 test('新增申领: the current user and the default category; a claim posted to "receive" with "type" 1', async ({ page }) => {
   await openKind(page, '申领');
@@ -236,7 +236,7 @@ test('新增申领: the current user and the default category; a claim posted to
   const [claim] = await api.recordedOnce('/business/bound/outbound/receive');
   const body = claim.body as Record<string, unknown>;
   expect([body.type, typeof body.consigneeId, body.orderTypeName, 'route' in body]).toEqual([1, 'string', '个人申领出库', false]);
-}, { timeout: 60_000 });
+});
 
 test('高级搜索: "重置" and back change nothing; "搜索" hands the conditions to every tab', async ({ page }) => {
   await openKind(page, '出库管理');
@@ -259,7 +259,7 @@ test('高级搜索: "重置" and back change nothing; "搜索" hands the conditi
   await top(page).getByText('搜索', { exact: true }).click();
   await waitForTopRoute(page, 'warehouseMainPage');
   await eventually(async () => expect(new Set((await bodies('/business/bound/outbound/ListAll')).filter((b) => b.boundNum === 'CK20241001').map((b) => b.status))).toEqual(new Set([0, 1, 2, 3, 4, 5])));
-}, { timeout: 60_000 });
+});
 
 test('a member returns a personal holding: the line stays, no add or delete, posted to "/business/inventory/user/back"', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
@@ -280,7 +280,7 @@ test('a member returns a personal holding: the line stays, no add or delete, pos
   const [back] = await api.recordedOnce('/business/inventory/user/back');
   const body = back.body as Record<string, unknown>;
   expect([body.type, body.source, (body.comInfoList as Array<Record<string, unknown>>)[0].inboundNumber]).toEqual([2, '张明', 1]);
-}, { timeout: 60_000 });
+});
 
 test('an order card\'s "申领" opens the claims for the order; its claim carries "route" 1 and the order', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
@@ -310,7 +310,7 @@ test('an order card\'s "申领" opens the claims for the order; its claim carrie
   const [claim] = await api.recordedOnce('/business/bound/outbound/receive');
   const body = claim.body as Record<string, unknown>;
   expect([body.type, body.route, body.orderId]).toEqual([1, 1, orderId]);
-}, { timeout: 60_000 });
+});
 
 test('an approved stock-in moves the stock: 组织库存 shows it, and the allocation form offers it from that warehouse', async ({ page }) => {
   await openKind(page, '入库管理');

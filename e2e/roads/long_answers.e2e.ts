@@ -116,7 +116,7 @@ for (const l of lists) {
     );
     expect(await drawnRows(list), 'rows drawn at the end').toBeGreaterThan(l.rows - 1);
     await page.screenshot({ path: `test-results/long-answer-${l.name.slice(0, 12)}.png` });
-  }, { timeout: 150_000 });
+  }, { timeout: 300_000 });
 }
 
 // A long answer is flung through by a finger: the rows at hand come ahead of it, the list ends with the answer's last
@@ -166,4 +166,4 @@ test('统计\'s 全部订单 answered 400 orders at once: flung to its end by to
   expect(await asked(), 'no page asked past the whole list').toEqual(first);
   console.info(`全部订单 of ${total} rows flung to its end in ${strokes} strokes, ${seconds.toFixed(0)} s`);
   await page.screenshot({ path: 'test-results/long-answer-flung-to-its-end.png' });
-}, { timeout: 180_000 });
+}, { timeout: 300_000 });

@@ -94,5 +94,5 @@ for (const [width, height] of [[320, 568], [375, 812]] as const) {
         for (const f of figures) expect(Math.abs(f - name) <= 1, `row ${i}: name at ${name}, a figure at ${f}`).toBe(true);
       }
     });
-  }, { timeout: 60_000 });
+  });
 }

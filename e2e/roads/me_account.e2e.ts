@@ -177,7 +177,7 @@ test('pages no entry opens: the help library keeps scripts out, the city index j
   await eventually(async () => expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.kelmora.example/invite'));
   await page.locator('.kel-share-cancel').click();
   await page.getByText('分享到').waitFor({ state: 'detached' });
-}, { timeout: 60_000 });
+});
 
 test('我的 whose refresh of the user fails keeps their name and phone on the card', async ({ page }) => {
   await api.reset();
@@ -216,4 +216,4 @@ test('个人资料 whose profile fails to load says why with 重试 and no 保�
   await form.getByRole('button', { name: '返回' }).tap();
   await waitForTopRoute(page, 'app');
   await tab(page).getByText('张明').waitFor();
-}, { timeout: 60_000 });
+});

@@ -59,7 +59,7 @@ test('成员管理: a member disabled after "确认禁用" and enabled at once; 
   await sheet.getByText('调度员', { exact: true }).waitFor();
   expect(await sheet.getByText('备注').count(), 'no remark for role 3').toBe(0);
   await page.screenshot({ path: 'test-results/member-detail.png' });
-}, { timeout: 60_000 });
+});
 
 test('成员管理 编辑: another role empties the stores, "企业" bans the single stores, and "确认" sends "ent_id" "0"', async ({ page }) => {
   await openMembers(page);
@@ -99,7 +99,7 @@ test('成员管理 编辑: another role empties the stores, "企业" bans the si
   expect(sent).toEqual({ enterprise_id: '1001', user_name: '李振东', user_id: '20007', phone: '13900000007', remarks: '', role_id: 3, ent_id: '0' });
   await eventually(async () => expect((await bodies('/business/member/list')).length).toBeGreaterThan(before));
   await group(page, 3).getByText('调度员（4）').waitFor();
-}, { timeout: 60_000 });
+});
 
 test('成员管理 编辑 a master: the master role and its groups are preset and saved as they stand', async ({ page }) => {
   await openMembers(page);
@@ -115,7 +115,7 @@ test('成员管理 编辑 a master: the master role and its groups are preset an
   const [sent] = await bodies('/authJava/member/update');
   expect(Object.keys(sent)).toEqual(['enterprise_id', 'user_id', 'user_name', 'phone', 'remarks', 'role_id', 'group_ids', 'shop_ids']);
   expect([sent.role_id, sent.group_ids, sent.shop_ids]).toEqual([2, [1], ['101']]);
-}, { timeout: 60_000 });
+});
 
 test('成员管理 without the rights to add, edit, remove and switch: those controls are gone', async ({ page }) => {
   // The account's permissions without 29, 32, 33 and 93, as the server would answer them for such a role.
@@ -128,7 +128,7 @@ test('成员管理 without the rights to add, edit, remove and switch: those con
   await wu.waitFor();
   for (const text of ['移出', '禁用', '编辑']) expect(await wu.getByText(text, { exact: true }).count(), text).toBe(0);
   expect(await top(page).getByText('添加成员', { exact: true }).count(), '添加成员').toBe(0);
-}, { timeout: 60_000 });
+});
 
 test('成员管理: a master added from 添加成员 is in the list, its search and its group, and in the dispatch pickers', async ({ page }) => {
   await openMembers(page);

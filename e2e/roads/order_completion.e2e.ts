@@ -70,7 +70,7 @@ test('check-in of the full type waits for a fix and a photo, then sends both', a
   await top(page).locator(`img[src*="${photos[0].url}"]`).waitFor();
   expect(await top(page).innerText(), 'where').toContain(String(body.checkin_addr));
   await page.screenshot({ path: 'test-results/service_sign_full_detail.png' });
-}, { timeout: 60_000 });
+});
 
 test('where the browser gives no position, the check-in page says so and sends nothing', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
@@ -89,7 +89,7 @@ test('where the browser gives no position, the check-in page says so and sends n
   await waitForText(page, '签到定位失败，请重试！');
   expect((await api.recorded('/enterprise/order/signUp')).length, 'nothing sent').toBe(0);
   await cdp.detach();
-}, { timeout: 60_000 });
+});
 
 test('邀请评价: 保存图片 saves the QR code, 发送邀请短信 turns into 已发送', async ({ page }) => {
   await signedIn(page);

@@ -33,7 +33,7 @@ test('订单配置: pages of ten to all 25 types; "禁用" from a card\'s menu s
   const [put] = await calls('/enterprise/orderType/modify');
   expect(put.body).toEqual({ order_type_id: 1, category_id: 1, order_type_name: '空调安装', pic_url: 'assets/demo/order_type_1.svg', describe: '', status: 2, enterprise_id: '1001' });
   await eventually(async () => expect((await calls('/enterprise/orderType/lists')).at(-1)?.query).toEqual({ current: '1', pageSize: '30', order_type_name: '' }));
-}, { timeout: 60_000 });
+});
 
 test('订单配置: a new type is checked, takes a library picture, is created, modified after going back, and gets its first item', async ({ page }) => {
   await openOrderSetting(page);
@@ -90,7 +90,7 @@ test('订单配置: a new type is checked, takes a library picture, is created, 
   expect(item.body).toEqual({ enterprise_id: '1001', order_type_id: 204, service_name: '除甲醛服务', price: 12.5, percentage: '0.00', describe: null });
   // Both steps closed; the list asked again for what it had loaded.
   await eventually(async () => expect((await calls('/enterprise/orderType/lists')).length).toBeGreaterThan(3));
-}, { timeout: 60_000 });
+});
 
 test('订单配置: from a card\'s detail the type is edited to "禁用", which the detail shows', async ({ page }) => {
   await openOrderSetting(page);
@@ -115,7 +115,7 @@ test('订单配置: from a card\'s detail the type is edited to "禁用", which 
   await page.goBack();
   await waitForTopRoute(page, 'orderSetting');
   await top(page).locator('[data-order-type="2"]').getByText('空调维修2').waitFor();
-}, { timeout: 60_000 });
+});
 
 test('配置服务项目: 41 items take three pages, a name with a space is refused, an edit fills the amounts with two decimals', async ({ page }) => {
   await openOrderSetting(page);
@@ -158,4 +158,4 @@ test('配置服务项目: 41 items take three pages, a name with a space is refu
   await sheet.waitFor({ state: 'detached' });
   const [edited] = await calls('/enterprise/service/modify');
   expect(edited.body).toEqual({ enterprise_id: '1001', price: 99.9, percentage: 3.5, service_name: '清洗项目1', describe: '', service_id: '2301', order_type_id: 23 });
-}, { timeout: 60_000 });
+});

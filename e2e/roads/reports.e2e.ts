@@ -53,7 +53,7 @@ test('客服下单报表: the first page, sorting, a preset and load-more to the
   await top(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(300);
   expect((await bodies(path)).length).toBe(before + 1);
-}, { timeout: 60_000 });
+});
 
 test('客服下单报表: the range is checked before a custom period is asked for', async ({ page }) => {
   const path = '/business/report/userOrderPage';
@@ -80,7 +80,7 @@ test('客服下单报表: the range is checked before a custom period is asked f
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 22, startDate: today, endDate: today }));
   await top(page).getByText(`统计周期：${today} 至 ${today}`, { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-range.png' });
-}, { timeout: 60_000 });
+});
 
 test('员工结算报表 sorts by its own codes and opens a row for the reported period; 师傅完工报表 shows plain amounts', async ({ page }) => {
   const path = '/business/settleReport/list';
@@ -126,7 +126,7 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   await top(page).getByText('50.00', { exact: true }).waitFor();
   await top(page).getByText('0.00', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-master-completion.png' });
-}, { timeout: 60_000 });
+});
 
 test('客户分析报表: the board, the trend chart and the tag pages', async ({ page }) => {
   const labels = '/business/report/contactAnalysisLabelPage';
@@ -150,7 +150,7 @@ test('客户分析报表: the board, the trend chart and the tag pages', async (
   const legend = top(page).getByText('新增客户', { exact: true }).first();
   await legend.click();
   await expect(await top(page).getByText('服务客户', { exact: true }).count()).toBeGreaterThan(0);
-}, { timeout: 60_000 });
+});
 
 test('师傅订单: a trimmed search from the default sort; a refusal and a failed request keep the rows', async ({ page }) => {
   const path = '/business/report/masterOrderPage';
@@ -173,7 +173,7 @@ test('师傅订单: a trimmed search from the default sort; a refusal and a fail
   await header(page, '待接单').click();
   await waitForText(page, '网络错误');
   await top(page).getByText('张文伟', { exact: true }).waitFor();
-}, { timeout: 60_000 });
+});
 
 test("师傅完工报表's 收款额 of 上月, master by master, adds up to what 收款统计 lists for that month's days", async ({ page }) => {
   await openReport(page, '收款统计', 'receiptStatisticsPage');
@@ -204,7 +204,7 @@ test("师傅完工报表's 收款额 of 上月, master by master, adds up to wha
     expect(amounts.reduce((cents, a) => cents + Math.round(a * 100), 0)).toBe(received);
   });
   await page.screenshot({ path: 'test-results/report-master-completion-last-month.png' });
-}, { timeout: 60_000 });
+});
 
 test('员工结算报表, 师傅完工报表, 客服下单报表: 本月 that fails leaves 本周 selected over its period line and rows', async ({ page }) => {
   const reports: Array<[entry: string, route: string, path: string]> = [

@@ -40,7 +40,7 @@ test('角色管理: a new role ticks a board right, which ticks its viewing righ
   for (const id of [2, 8, 91, 901]) expect((sent.auths as number[]).includes(id), `permission ${id}`).toBeTruthy();
   await waitForText(page, '创建成功');
   await eventually(async () => expect((await bodies('/enterprise/auth/roles')).at(-1)).toEqual({ current: 1, pageSize: 10, title: '' }));
-}, { timeout: 60_000 });
+});
 
 test('角色管理: a role disabled after asking, the locked master role keeps its name, and a refused delete says why', async ({ page }) => {
   await openRoles(page);
@@ -64,4 +64,4 @@ test('角色管理: a role disabled after asking, the locked master role keeps i
   await top(page).getByText('提示：该角色只支持编辑权限').waitFor();
   expect(await top(page).getByPlaceholder('请输入', { exact: true }).count(), 'no name input').toBe(0);
   await page.screenshot({ path: 'test-results/role-locked.png' });
-}, { timeout: 60_000 });
+});

@@ -90,7 +90,7 @@ test('no shop: the guide, the merchant status, the shop form and its checks; bac
   await page.goBack();
   await waitForTopRoute(page, 'app');
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).waitFor();
-}, { timeout: 60_000 });
+});
 
 test('店铺信息: the profile, 修改 and back without a reload, 提交 saves and reloads', async ({ page }) => {
   await onManagementTab(page);
@@ -162,7 +162,7 @@ test('商品管理: counted tabs, paged goods, off sale from 更多, and the sto
   await sheet.waitFor({ state: 'detached' });
   expect((await api.recorded('/business/shopGoods/addShopGoodsStock')).map((r) => r.body)).toEqual([{ id: 1025, add: true, num: 9, oldStockNum: 85, remark: null }]);
   await stocked.getByText('库存：94').waitFor();
-}, { timeout: 60_000 });
+});
 
 test('分享: the poster over its QR code, saved as "<name>.png", and the link copied', async ({ page }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -277,7 +277,7 @@ test('新增商品: the checks in order, category, type and service chosen, a cu
   await page.goBack();
   await waitForTopRoute(page, 'goodsManagerPage');
   await top(page).getByRole('tab', { name: '全部商品 26' }).waitFor();
-}, { timeout: 60_000 });
+});
 
 test("编辑商品: from the detail's 限制购买 the editor opens on it without the stock, 上架售卖 saves and the detail reloads", async ({ page }) => {
   await onManagementTab(page);
@@ -316,7 +316,7 @@ test("编辑商品: from the detail's 限制购买 the editor opens on it withou
   expect(Array.isArray(body.picList) && body.picList.length, 'two carousel pictures').toBe(2);
   await eventually(async () => expect(await loads(), 'the detail reloaded').toBeGreaterThan(before));
   await top(page).getByText('3', { exact: true }).waitFor();
-}, { timeout: 60_000 });
+});
 
 test('搜索商品: a trimmed id searches as "allParam", a second search reloads the list in place, the history keeps newest first', async ({ page }) => {
   await onManagementTab(page);

@@ -78,7 +78,7 @@ test('确认取货: the notice with the amount, the remark sent; the detail of a
   await history.waitFor({ state: 'detached' });
   await top(page).getByText('SO1018', { exact: true }).click();
   await waitForTopRoute(page, 'shopOrderDetailPage');
-}, { timeout: 60_000 });
+});
 
 test('a failed after-sales list says 服务器内部错误 and keeps its rows', async ({ page }) => {
   await openAfterSales(page);

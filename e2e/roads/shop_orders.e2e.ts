@@ -48,7 +48,7 @@ test('店铺订单: the counts follow every list load, a swipe to 待处理 page
   }, 15_000);
   const pages = (await bodies('/business/shopOrder/getOrderPageByTab')).filter((b) => b.tab === 'pending').map((b) => b.current);
   expect(pages, 'pages 1 and 2, then the end').toEqual([1, 2]);
-}, { timeout: 60_000 });
+});
 
 /** The 待处理 tab after a tap on it, its first page loaded. */
 async function pendingTab(page: Page) {
@@ -130,7 +130,7 @@ test('创建服务订单: a usable service item opens the order form with the bu
   const card = tabPage(page, 'pending').locator('[data-order="SO1006"]');
   await card.getByText('查看服务订单', { exact: true }).click();
   await waitForTopRoute(page, 'orderDetail');
-}, { timeout: 60_000 });
+});
 
 test('店铺订单详情: the order, then its latest request; the payment channel; the progress sheet with three steps', async ({ page }) => {
   // The hint is what is left of the order's window at the clock: a fixed clock keeps it to the minute.

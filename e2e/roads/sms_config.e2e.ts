@@ -89,4 +89,4 @@ test('短信配置: the business signature changed, the threshold set to 0, a re
   await waitForTopRoute(page, 'businessSmsConfigDetailPage');
   await top(page).locator('[data-highlight]').first().waitFor();
   await page.screenshot({ path: 'test-results/sms-business-detail.png' });
-}, { timeout: 60_000 });
+});

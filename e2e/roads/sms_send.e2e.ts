@@ -125,4 +125,4 @@ test('定时发送 and refused checks: a set time is required; too small a balan
   // Not certified yet, and the demo role may apply.
   await waitForTopRoute(page, 'enterpriseCertifiedPage');
   await api.sms(null);
-}, { timeout: 60_000 });
+});

@@ -54,7 +54,7 @@ test('短信模板: one created with its checks, edited, deleted; the list reloa
   await waitForText(page, '模板删除成功');
   await edited.waitFor({ state: 'detached' });
   expect(await bodies('/business/smsTemplate/batchDel')).toEqual([{ id: [id] }]);
-}, { timeout: 60_000 });
+});
 
 test('签名管理: a rejected signature with its reason, resubmitted from its detail, now under review', async ({ page }) => {
   await openSignedIn(page, '签名管理', 'signatureManagePage');
@@ -83,4 +83,4 @@ test('签名管理: a rejected signature with its reason, resubmitted from its d
   await page.goBack();
   await waitForTopRoute(page, 'signatureManagePage');
   await eventually(async () => expect(await top(page).locator('[data-sign="6004"]').innerText()).toContain('审核中'));
-}, { timeout: 60_000 });
+});

@@ -48,7 +48,7 @@ test('员工结算: counted tabs, the list paged to its end, 初步核算 sums e
   expect([rows[0].servicePrice, rows[0].productPrice, rows[0].settleTotal]).toEqual([0.1, 0.2, 0.3]);
   await eventually(async () => expect((await bodies('/enterprise/settle/orderList')).length, 'lists reloaded').toBeGreaterThan(loads));
   await top(page).getByRole('tab', { name: '待核算 4' }).waitFor();
-}, { timeout: 60_000 });
+});
 
 test('结算审核: 驳回 after its confirmation sends "pass" 0 and the settlement turns into an exception', async ({ page }) => {
   await openSettlements(page);

@@ -57,7 +57,7 @@ test('门店管理: a store created with its spaces removed, a store deleted, an
   await top(page).locator('.kel-refresh-list').first().evaluate((el) => el.scrollTo({ top: 0 }));
   await first.getByText('门店订单', { exact: true }).click();
   await waitForTopRoute(page, 'orderLists');
-}, { timeout: 60_000 });
+});
 
 test('门店管理 answered 150 stores at once: the first show as it opens, and swiped on to the end every one is there, in order', async ({ page }) => {
   await api.scale({ stores: 150, pageRows: 150 });
@@ -92,7 +92,7 @@ test('门店管理: a store\'s detail sheet and its members by role', async ({ p
   await top(page).locator('[data-member="20007"]').waitFor();
   await page.screenshot({ path: 'test-results/store-members.png' });
   await eventually(async () => expect((await calls('/business/shop/userList'))[0].body).toEqual({ shopId: '101' }));
-}, { timeout: 60_000 });
+});
 
 test('绑定门店管理员 (opened by its route): nothing chosen is refused, a manager picked is bound and the page answers', async ({ page }) => {
   await openShellSignedIn(page, { grant: false });
@@ -116,7 +116,7 @@ test('绑定门店管理员 (opened by its route): nothing chosen is refused, a 
   await form.getByText('确认', { exact: true }).click();
   expect(await result).toEqual({ update: 1 });
   expect((await calls('/authJava/shop/bind'))[0].query).toEqual({ shop_id: '102', owner_id: '20007' });
-}, { timeout: 60_000 });
+});
 
 test('门店管理: a search the server failed leaves the stores shown, and swiped to the end they go on with their own next page', async ({ page }) => {
   await api.scale({ stores: 25 });

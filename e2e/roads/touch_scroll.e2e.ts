@@ -179,5 +179,5 @@ const listPages: [cards: string, entries: ListEntry[]][] = [
 ];
 
 for (const [cards, entries] of listPages) {
-  test(`the list pages of ${cards} scroll by a finger on their rows`, ({ page }) => walkLists(page, entries), { timeout: 60_000 });
+  test(`the list pages of ${cards} scroll by a finger on their rows`, ({ page }) => walkLists(page, entries));
 }

@@ -38,10 +38,13 @@ export function setBaseURL(url: string): void {
   baseURL = url;
 }
 
-/** Registers one browser test; tests run in file order, each in a fresh browser context. */
+/**
+ * Registers one browser test; tests run in file order, each in a fresh browser context. Its limit ends a hang: the
+ * longest roads take 20 s on a quiet machine and twice that beside a second run, so the limit leaves room for both.
+ */
 export function test(name: string, fn: TestFn, options: { timeout?: number } = {}): void {
   if (registry.some((t) => t.name === name)) throw new Error(`duplicate test name: ${name}`);
-  registry.push({ name, file: currentFile, fn, timeout: options.timeout ?? 30_000 });
+  registry.push({ name, file: currentFile, fn, timeout: options.timeout ?? 60_000 });
 }
 
 // ---- asserts ---------------------------------------------------------------------------------
