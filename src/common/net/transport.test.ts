@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { setNativeHttp, NativeHttpError } from '@/platform/native_http';
 import { BrowserTransport, NativeTransport, TransportError, type TransportRequest } from './transport';
+import type { WorkerLike } from './fetch_worker_client';
+import type { FetchAnswer, FetchAsk } from './fetch_worker_protocol';
 
 const request = (over: Partial<TransportRequest> = {}): TransportRequest => ({
   method: 'POST',
@@ -102,6 +104,120 @@ describe('BrowserTransport', () => {
     const failure = await t.send(request()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportError);
     expect((failure as TransportError).kind).toBe(kind);
+  });
+});
+
+/** A stand-in for the fetch worker: it keeps what it is asked, and answers when the test says. */
+class FakeWorker implements WorkerLike {
+  onmessage: WorkerLike['onmessage'] = null;
+  onerror: WorkerLike['onerror'] = null;
+  readonly asks: FetchAsk[] = [];
+  terminated = false;
+  postMessage(message: FetchAsk): void {
+    this.asks.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  say(answer: FetchAnswer): void {
+    this.onmessage?.({ data: answer } as MessageEvent<FetchAnswer>);
+  }
+  answer(id: number, text: string, over: Partial<Extract<FetchAnswer, { type: 'answer' }>> = {}): void {
+    const bytes = new TextEncoder().encode(text).buffer as ArrayBuffer;
+    this.say({ type: 'answer', id, status: 200, statusText: 'OK', headers: [['content-type', 'application/json; charset=utf-8']], body: { bytes }, ...over });
+  }
+}
+
+describe('BrowserTransport through its worker', () => {
+  const through = (worker: FakeWorker, adapter?: AxiosAdapter) =>
+    new BrowserTransport({ worker: () => worker, cookies: () => '', ...(adapter ? { axios: axios.create({ adapter }) } : {}) });
+
+  it("asks the worker for the whole request and reads the answer's bytes as the text its charset names", async () => {
+    const worker = new FakeWorker();
+    const t = through(worker);
+    const sent = t.send(request());
+    expect(worker.asks).toEqual([
+      {
+        type: 'send',
+        id: 1,
+        method: 'POST',
+        url: new URL('/enterprise/user/info', document.baseURI).href,
+        headers: [
+          ['device', 'd'],
+          ['token', 't'],
+          ['sign', 's'],
+        ],
+        body: '{}',
+        timeoutMs: 18000,
+        responseType: 'bytes',
+      },
+    ]);
+    worker.say({ type: 'ready' });
+    worker.answer(1, '{"code":200,"msg":"操作成功"}', { headers: [['Content-Type', 'application/json; charset=utf-8'], ['x-total', '3']] });
+    expect(await sent).toEqual({ status: 200, statusText: 'OK', headers: { 'content-type': 'application/json; charset=utf-8', 'x-total': '3' }, body: '{"code":200,"msg":"操作成功"}' });
+
+    // A charset the answer names is the one read; bytes asked for stay bytes.
+    const gbk = t.send(request());
+    worker.say({ type: 'answer', id: 2, status: 200, statusText: 'OK', headers: [['content-type', 'text/plain; charset=gbk']], body: { bytes: new Uint8Array([0xc4, 0xe3, 0xba, 0xc3]).buffer } });
+    expect((await gbk).body).toBe('你好');
+    const raw = t.send(request({ responseType: 'arraybuffer' }));
+    expect(worker.asks[2]).toMatchObject({ id: 3, responseType: 'bytes' });
+    worker.answer(3, 'ab');
+    expect(new Uint8Array((await raw).body as ArrayBuffer)).toEqual(new Uint8Array([97, 98]));
+  });
+
+  it.each([
+    ['timeout', 'receiveTimeout'],
+    ['network', 'connectionError'],
+    ['cancel', 'cancel'],
+    ['other', 'other'],
+  ] as const)("turns the worker's %s into a typed failure", async (kind, expected) => {
+    const worker = new FakeWorker();
+    const sent = through(worker).send(request()).catch((e: unknown) => e);
+    worker.say({ type: 'failure', id: 1, kind, message: 'failed' });
+    const failure = await sent;
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).kind).toBe(expected);
+  });
+
+  it('tells the worker of a cancel and fails at once; a later answer to it is dropped', async () => {
+    const worker = new FakeWorker();
+    const t = through(worker);
+    const controller = new AbortController();
+    const sent = t.send(request({ signal: controller.signal })).catch((e: unknown) => e);
+    controller.abort();
+    expect(((await sent) as TransportError).kind).toBe('cancel');
+    expect(worker.asks[1]).toEqual({ type: 'cancel', id: 1 });
+    worker.answer(1, '{}');
+    const next = t.send(request());
+    worker.answer(2, '{"code":200}');
+    expect((await next).body).toBe('{"code":200}');
+  });
+
+  it('sends through XHR, once, when the worker never started; never twice when it failed after starting', async () => {
+    const calls: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      calls.push(config.url!);
+      return { data: 'by xhr', status: 200, statusText: 'OK', headers: {}, config };
+    };
+    const unstarted = new FakeWorker();
+    const t = through(unstarted, adapter);
+    const first = t.send(request({ url: '/a' }));
+    unstarted.onerror?.(new Event('error'));
+    expect((await first).body).toBe('by xhr');
+    expect(unstarted.terminated).toBe(true);
+    expect((await t.send(request({ url: '/b' }))).body).toBe('by xhr');
+    expect(calls).toEqual(['/a', '/b']);
+    expect(unstarted.asks).toHaveLength(1);
+
+    calls.length = 0;
+    const started = new FakeWorker();
+    const u = through(started, adapter);
+    const sent = u.send(request({ url: '/c' })).catch((e: unknown) => e);
+    started.say({ type: 'ready' });
+    started.onerror?.(new Event('error'));
+    expect(((await sent) as TransportError).kind).toBe('other');
+    expect(calls).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Urls } from '@/common/config/urls';
 import { loadRetrying } from '@/framework/code_loading';
 import { getNativeHttp, NativeHttpError } from '@/platform/native_http';
+import { FetchWorkerClient, WorkerFetchFailure, WorkerUnavailable, type WorkerAnswer, type WorkerLike } from './fetch_worker_client';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -141,8 +142,8 @@ function plainHeaders(res: AxiosResponse): Record<string, string | string[]> {
   return out;
 }
 
-// Fetched with the first request, so the first screen does not wait for the HTTP library. A load that failed for
-// good is not kept: the next request asks for it anew.
+// Fetched with the first request that goes through XHR, so the first screen does not wait for the HTTP library. A
+// load that failed for good is not kept: the next request asks for it anew.
 let axiosLibrary: Promise<typeof import('axios')> | undefined;
 const loadAxios = () =>
   (axiosLibrary ??= loadRetrying('HTTP library', () => import('axios')).catch((e: unknown) => {
@@ -176,22 +177,45 @@ const inOrder: () => Promise<void> = (() => {
 
 export interface BrowserTransportOptions {
   axios?: AxiosInstance;
+  /**
+   * Starts the worker requests go through; null sends every request through the HTTP library. By default a worker
+   * where the browser has them, unless an HTTP library is handed in.
+   */
+  worker?: (() => WorkerLike) | null;
   /** Where the readable cookies come from; `document.cookie` by default. */
   cookies?: () => string;
 }
 
+const startFetchWorker = (): WorkerLike => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }) as unknown as WorkerLike;
+
+/** The charset an answer's text is in: the one its content type names, when the browser knows it; else UTF-8. */
+function textDecoderFor(headers: Record<string, string | string[]>): TextDecoder {
+  const type = headers['content-type'];
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(Array.isArray(type) ? type.join(',') : (type ?? ''))?.[1];
+  try {
+    return new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    return new TextDecoder('utf-8');
+  }
+}
+
+type Received = Omit<TransportResponse, 'headers'> & { headers: Record<string, string | string[]> };
+
 /**
- * Sends through XHR. The browser keeps "cookie" and "set-cookie" to itself, so the session token is
- * taken from the readable same-origin cookie and shown to the interceptor as a "set-cookie" header
- * whenever the server changed it.
+ * Sends through a worker of its own where the browser has one (see fetch_worker), else through XHR. The browser
+ * keeps "cookie" and "set-cookie" to itself, so the session token is taken from the readable same-origin cookie and
+ * shown to the interceptor as a "set-cookie" header whenever the server changed it.
  */
 export class BrowserTransport implements Transport {
   private http: AxiosInstance | undefined;
+  private readonly worker: FetchWorkerClient | null;
   private readonly cookies: () => string;
   private lastCookieToken: string | undefined;
 
   constructor(options: BrowserTransportOptions = {}) {
     this.http = options.axios;
+    const worker = options.worker !== undefined ? options.worker : !options.axios && typeof Worker === 'function' ? startFetchWorker : null;
+    this.worker = worker ? new FetchWorkerClient(worker) : null;
     this.cookies = options.cookies ?? (() => (typeof document === 'undefined' ? '' : document.cookie));
     // A cookie left from an earlier session is not news: only a change counts as the server's word,
     // otherwise a local logout would be undone by the next response.
@@ -211,6 +235,55 @@ export class BrowserTransport implements Transport {
     for (const [name, value] of req.headers) {
       if (!browserForbidden.has(name.toLowerCase())) headers[name] = value;
     }
+    let received: Received;
+    try {
+      received = (this.worker?.usable && (await this.throughWorker(req, headers))) || (await this.throughXhr(req, headers));
+    } catch (e) {
+      await inOrder();
+      throw e;
+    }
+    const out: TransportResponse = received;
+    const token = tokenFromCookies(this.cookies());
+    if (token !== this.lastCookieToken) {
+      this.lastCookieToken = token;
+      if (token) out.headers['set-cookie'] = [`token=${token}`];
+    }
+    await inOrder();
+    return out;
+  }
+
+  /** The answer through the worker; null when the worker never started and sent nothing. */
+  private async throughWorker(req: TransportRequest, headers: Record<string, string>): Promise<Received | null> {
+    const base = typeof document === 'undefined' ? undefined : document.baseURI;
+    let answer: WorkerAnswer;
+    try {
+      answer = await this.worker!.send(
+        {
+          method: req.method,
+          url: new URL(req.url, base).href,
+          headers: Object.entries(headers),
+          body: req.body ?? null,
+          timeoutMs: totalTimeout(req.timeoutMs),
+          responseType: req.responseType === 'blob' ? 'blob' : 'bytes',
+        },
+        req.signal,
+      );
+    } catch (e) {
+      if (e instanceof WorkerUnavailable) return null;
+      const kind: TransportFailureKind =
+        e instanceof WorkerFetchFailure ? ({ timeout: 'receiveTimeout', cancel: 'cancel', network: 'connectionError', other: 'other' } as const)[e.kind] : 'other';
+      throw new TransportError(kind, { request: req, error: e });
+    }
+    const out: Record<string, string | string[]> = {};
+    for (const [name, value] of answer.headers) out[name.toLowerCase()] = value;
+    let body: unknown;
+    if ('blob' in answer.body) body = answer.body.blob;
+    else if (req.responseType === 'arraybuffer') body = answer.body.bytes;
+    else body = textDecoderFor(out).decode(answer.body.bytes);
+    return { status: answer.status, statusText: answer.statusText, headers: out, body };
+  }
+
+  private async throughXhr(req: TransportRequest, headers: Record<string, string>): Promise<Received> {
     const bytes = req.responseType === 'arraybuffer' || req.responseType === 'blob';
     const { default: axios } = await loadAxios();
     this.http ??= axios.create();
@@ -229,18 +302,9 @@ export class BrowserTransport implements Transport {
         signal: req.signal,
       });
     } catch (e) {
-      const failure = this.failure(e, req, axios.isCancel(e));
-      await inOrder();
-      throw failure;
+      throw this.failure(e, req, axios.isCancel(e));
     }
-    const out: TransportResponse = { status: res.status, statusText: res.statusText, headers: plainHeaders(res), body: res.data };
-    const token = tokenFromCookies(this.cookies());
-    if (token !== this.lastCookieToken) {
-      this.lastCookieToken = token;
-      if (token) out.headers['set-cookie'] = [`token=${token}`];
-    }
-    await inOrder();
-    return out;
+    return { status: res.status, statusText: res.statusText, headers: plainHeaders(res), body: res.data };
   }
 
   private failure(e: unknown, request: TransportRequest, cancelled: boolean): TransportError {

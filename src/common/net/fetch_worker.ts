@@ -1,0 +1,49 @@
+// Receives answers off the page's thread: a long answer arrives in many pieces, and taking each one in on the page's
+// thread holds the page up for as long again as reading it. This worker only sends and receives; the answer's bytes
+// go back to the page whole, handed over rather than copied, and the page decodes and reads them itself.
+import type { FetchAnswer, FetchAsk } from './fetch_worker_protocol';
+
+// The worker's own scope: only what it uses of it.
+declare const self: { postMessage(message: FetchAnswer, transfer: Transferable[]): void; onmessage: ((event: MessageEvent<FetchAsk>) => void) | null };
+
+const running = new Map<number, AbortController>();
+
+function reply(answer: FetchAnswer, transfer: Transferable[] = []): void {
+  self.postMessage(answer, transfer);
+}
+
+async function run(ask: Extract<FetchAsk, { type: 'send' }>): Promise<void> {
+  const controller = new AbortController();
+  running.set(ask.id, controller);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ask.timeoutMs);
+  try {
+    const res = await fetch(ask.url, { method: ask.method, headers: ask.headers, body: ask.body ?? undefined, signal: controller.signal });
+    const headers: [string, string][] = [];
+    res.headers.forEach((value, name) => headers.push([name, value]));
+    const head = { id: ask.id, type: 'answer', status: res.status, statusText: res.statusText, headers } as const;
+    if (ask.responseType === 'blob') {
+      reply({ ...head, body: { blob: await res.blob() } });
+    } else {
+      const bytes = await res.arrayBuffer();
+      reply({ ...head, body: { bytes } }, [bytes]);
+    }
+  } catch (e) {
+    const kind = timedOut ? 'timeout' : controller.signal.aborted ? 'cancel' : e instanceof TypeError ? 'network' : 'other';
+    reply({ id: ask.id, type: 'failure', kind, message: e instanceof Error ? e.message : String(e) });
+  } finally {
+    clearTimeout(timer);
+    running.delete(ask.id);
+  }
+}
+
+self.onmessage = (event: MessageEvent<FetchAsk>) => {
+  const ask = event.data;
+  if (ask.type === 'cancel') running.get(ask.id)?.abort();
+  else void run(ask);
+};
+
+reply({ type: 'ready' });

@@ -1,0 +1,32 @@
+// What the page and its fetch worker say to each other.
+import type { HttpMethod } from './transport';
+
+export type FetchAsk =
+  | {
+      type: 'send';
+      id: number;
+      method: HttpMethod;
+      /** Whole: the worker's own address would resolve a relative one elsewhere. */
+      url: string;
+      headers: [string, string][];
+      body: string | null;
+      timeoutMs: number;
+      /** A blob comes back as one; anything else as its bytes. */
+      responseType: 'bytes' | 'blob';
+    }
+  | { type: 'cancel'; id: number };
+
+export type FetchFailureKind = 'timeout' | 'cancel' | 'network' | 'other';
+
+export type FetchAnswer =
+  | { type: 'ready' }
+  | {
+      type: 'answer';
+      id: number;
+      status: number;
+      statusText: string;
+      /** Names in lower case, as the browser gives them. */
+      headers: [string, string][];
+      body: { bytes: ArrayBuffer } | { blob: Blob };
+    }
+  | { type: 'failure'; id: number; kind: FetchFailureKind; message: string };
