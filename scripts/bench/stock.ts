@@ -1,5 +1,5 @@
 // The stock documents: a deep page, the reload after a card's action, and the tab switch.
-import type { Locator } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
 import { openEntry, topSelector } from './roads';
 import { alternate, type AppScenario, pairedRow, scale, type Session, signedIn, throttled } from './session';
 import { backToTop, loadCards, plainPageLoad, shownTabPage, timeLoadMore, timeTabTap } from './timing';
@@ -36,37 +36,53 @@ export const stockDocumentsDeepPage: AppScenario = {
 
 /**
  * Taps `confirm` (a stock sheet's 确认, found before the clock starts) and times until every list of the shell has its
- * answer in and the card of `changed` shows `status`, after a drawn frame.
+ * answer in and the card of `changed` shows `status`, after a drawn frame. The answers are counted as the browser
+ * tells of them: the app receives them off the page's thread, where the page's own timeline does not see them.
  */
-async function timeInventoryReload(confirm: Locator, changed: number, status: string): Promise<number> {
+async function timeInventoryReload(s: Session, confirm: Locator, changed: number, status: string): Promise<number> {
   const button = await confirm.elementHandle();
   if (!button) throw new Error('no 确认 on the sheet');
-  return button.evaluate(
-    async (button, { changed, status }) => {
-      // The lists' page, under the sheet until the sheet closes.
-      const top = [...document.querySelector('.kel-navigator')!.children].reverse().find((c) => (c as HTMLElement).dataset.routeName === 'warehouseMainPage')!;
-      const lists = top.querySelectorAll('.kel-stock-shell-page').length;
-      // The timing buffer holds 250 entries; the pages loaded before would leave no room for the answers.
-      performance.clearResourceTimings();
-      const t0 = performance.now();
-      (button as HTMLElement).click();
-      // (Inline: named helpers here would need the bench compiler's own helpers in the page.)
-      while (
-        performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0 && (e as PerformanceResourceTiming).responseEnd > 0).length < lists ||
-        !(top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent ?? '').includes(status)
-      ) {
-        if (performance.now() - t0 > 30_000) {
-          const answered = performance.getEntriesByType('resource').filter((e) => e.name.includes('/business/bound/inbound/ListAll') && e.startTime >= t0).length;
-          const card = top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent;
-          throw new Error(`after 30 s: ${answered} of ${lists} lists answered, the card shows "${card}"`);
-        }
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - t0;
-    },
-    { changed, status },
+  const lists = await s.page.evaluate(
+    () => [...document.querySelector('.kel-navigator')!.children].reverse().find((c) => (c as HTMLElement).dataset.routeName === 'warehouseMainPage')!.querySelectorAll('.kel-stock-shell-page').length,
   );
+  const answerEnds: number[] = [];
+  let asked = Infinity;
+  const finished = (r: Request) => {
+    if (!r.url().includes('/business/bound/inbound/ListAll')) return;
+    const t = r.timing();
+    if (t.startTime >= asked) answerEnds.push(t.startTime + t.responseEnd);
+  };
+  s.page.on('requestfinished', finished);
+  try {
+    asked = Date.now() - 1;
+    const shown = await button.evaluate(
+      async (button, { changed, status }) => {
+        // The lists' page, under the sheet until the sheet closes.
+        const top = [...document.querySelector('.kel-navigator')!.children].reverse().find((c) => (c as HTMLElement).dataset.routeName === 'warehouseMainPage')!;
+        const t0 = performance.now();
+        (button as HTMLElement).click();
+        // (Inline: named helpers here would need the bench compiler's own helpers in the page.)
+        while (!(top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent ?? '').includes(status)) {
+          if (performance.now() - t0 > 30_000) {
+            const card = top.querySelector(`.kel-tab-bar-view-page:not([aria-hidden]) [data-document="${changed}"] .kel-stock-card-head`)?.textContent;
+            throw new Error(`after 30 s the card shows "${card}"`);
+          }
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        return { from: performance.timeOrigin + t0, to: performance.timeOrigin + performance.now() };
+      },
+      { changed, status },
+    );
+    const until = Date.now() + 30_000;
+    while (answerEnds.length < lists) {
+      if (Date.now() > until) throw new Error(`after 30 s: ${answerEnds.length} of ${lists} lists answered`);
+      await s.page.waitForTimeout(10);
+    }
+    return Math.max(shown.to, ...answerEnds) - shown.from;
+  } finally {
+    s.page.off('requestfinished', finished);
+  }
 }
 
 export const stockDocumentsReload: AppScenario = {
@@ -91,7 +107,7 @@ export const stockDocumentsReload: AppScenario = {
       await confirm.waitFor();
       // The sheet has slid in before the clock starts.
       await s.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-      reloads.push(await throttled(s, env, () => timeInventoryReload(confirm, id, '已取消')));
+      reloads.push(await throttled(s, env, () => timeInventoryReload(s, confirm, id, '已取消')));
       plain.push(await plainPageLoad(env));
     }
     await s.context.close();
