@@ -1,6 +1,7 @@
 // Receives answers off the page's thread: a long answer arrives in many pieces, and taking each one in on the page's
-// thread holds the page up for as long again as reading it. This worker only sends and receives; the answer's bytes
-// go back to the page whole, handed over rather than copied, and the page decodes and reads them itself.
+// thread holds the page up for as long again as reading it. This worker sends, receives and decodes the text; the
+// page reads the text itself (records posted back would cost the page more to take in than the text does to parse).
+import { answerText } from './answer_text';
 import type { FetchAnswer, FetchAsk } from './fetch_worker_protocol';
 
 // The worker's own scope: only what it uses of it.
@@ -27,9 +28,11 @@ async function run(ask: Extract<FetchAsk, { type: 'send' }>): Promise<void> {
     const head = { id: ask.id, type: 'answer', status: res.status, statusText: res.statusText, headers } as const;
     if (ask.responseType === 'blob') {
       reply({ ...head, body: { blob: await res.blob() } });
-    } else {
+    } else if (ask.responseType === 'bytes') {
       const bytes = await res.arrayBuffer();
       reply({ ...head, body: { bytes } }, [bytes]);
+    } else {
+      reply({ ...head, body: { text: answerText(await res.arrayBuffer(), res.headers.get('content-type')) } });
     }
   } catch (e) {
     const kind = timedOut ? 'timeout' : controller.signal.aborted ? 'cancel' : e instanceof TypeError ? 'network' : 'other';

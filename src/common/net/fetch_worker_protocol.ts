@@ -11,8 +11,8 @@ export type FetchAsk =
       headers: [string, string][];
       body: string | null;
       timeoutMs: number;
-      /** A blob comes back as one; anything else as its bytes. */
-      responseType: 'bytes' | 'blob';
+      /** How the body comes back: as text (in the charset its content type names), its bytes, or a blob. */
+      responseType: 'text' | 'bytes' | 'blob';
     }
   | { type: 'cancel'; id: number };
 
@@ -27,6 +27,6 @@ export type FetchAnswer =
       statusText: string;
       /** Names in lower case, as the browser gives them. */
       headers: [string, string][];
-      body: { bytes: ArrayBuffer } | { blob: Blob };
+      body: { text: string } | { bytes: ArrayBuffer } | { blob: Blob };
     }
   | { type: 'failure'; id: number; kind: FetchFailureKind; message: string };

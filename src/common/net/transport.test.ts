@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { setNativeHttp, NativeHttpError } from '@/platform/native_http';
 import { BrowserTransport, NativeTransport, TransportError, type TransportRequest } from './transport';
+import { answerText } from './answer_text';
 import type { WorkerLike } from './fetch_worker_client';
 import type { FetchAnswer, FetchAsk } from './fetch_worker_protocol';
 
@@ -123,8 +124,7 @@ class FakeWorker implements WorkerLike {
     this.onmessage?.({ data: answer } as MessageEvent<FetchAnswer>);
   }
   answer(id: number, text: string, over: Partial<Extract<FetchAnswer, { type: 'answer' }>> = {}): void {
-    const bytes = new TextEncoder().encode(text).buffer as ArrayBuffer;
-    this.say({ type: 'answer', id, status: 200, statusText: 'OK', headers: [['content-type', 'application/json; charset=utf-8']], body: { bytes }, ...over });
+    this.say({ type: 'answer', id, status: 200, statusText: 'OK', headers: [['content-type', 'application/json; charset=utf-8']], body: { text }, ...over });
   }
 }
 
@@ -132,7 +132,7 @@ describe('BrowserTransport through its worker', () => {
   const through = (worker: FakeWorker, adapter?: AxiosAdapter) =>
     new BrowserTransport({ worker: () => worker, cookies: () => '', ...(adapter ? { axios: axios.create({ adapter }) } : {}) });
 
-  it("asks the worker for the whole request and reads the answer's bytes as the text its charset names", async () => {
+  it('asks the worker for the whole request and hands on its answer: text, bytes or a blob as asked', async () => {
     const worker = new FakeWorker();
     const t = through(worker);
     const sent = t.send(request());
@@ -149,21 +149,23 @@ describe('BrowserTransport through its worker', () => {
         ],
         body: '{}',
         timeoutMs: 18000,
-        responseType: 'bytes',
+        responseType: 'text',
       },
     ]);
     worker.say({ type: 'ready' });
     worker.answer(1, '{"code":200,"msg":"操作成功"}', { headers: [['Content-Type', 'application/json; charset=utf-8'], ['x-total', '3']] });
     expect(await sent).toEqual({ status: 200, statusText: 'OK', headers: { 'content-type': 'application/json; charset=utf-8', 'x-total': '3' }, body: '{"code":200,"msg":"操作成功"}' });
 
-    // A charset the answer names is the one read; bytes asked for stay bytes.
-    const gbk = t.send(request());
-    worker.say({ type: 'answer', id: 2, status: 200, statusText: 'OK', headers: [['content-type', 'text/plain; charset=gbk']], body: { bytes: new Uint8Array([0xc4, 0xe3, 0xba, 0xc3]).buffer } });
-    expect((await gbk).body).toBe('你好');
     const raw = t.send(request({ responseType: 'arraybuffer' }));
-    expect(worker.asks[2]).toMatchObject({ id: 3, responseType: 'bytes' });
-    worker.answer(3, 'ab');
-    expect(new Uint8Array((await raw).body as ArrayBuffer)).toEqual(new Uint8Array([97, 98]));
+    expect(worker.asks[1]).toMatchObject({ id: 2, responseType: 'bytes' });
+    const bytes = new Uint8Array([97, 98]).buffer;
+    worker.say({ type: 'answer', id: 2, status: 200, statusText: 'OK', headers: [], body: { bytes } });
+    expect((await raw).body).toBe(bytes);
+    const file = t.send(request({ responseType: 'blob' }));
+    expect(worker.asks[2]).toMatchObject({ id: 3, responseType: 'blob' });
+    const blob = new Blob(['x']);
+    worker.say({ type: 'answer', id: 3, status: 200, statusText: 'OK', headers: [], body: { blob } });
+    expect((await file).body).toBe(blob);
   });
 
   it.each([
@@ -218,6 +220,18 @@ describe('BrowserTransport through its worker', () => {
     started.onerror?.(new Event('error'));
     expect(((await sent) as TransportError).kind).toBe('other');
     expect(calls).toEqual([]);
+  });
+});
+
+describe("an answer's text", () => {
+  const bytes = (...b: number[]) => new Uint8Array(b).buffer;
+  it.each([
+    ['UTF-8 by default', null, bytes(0xe4, 0xbd, 0xa0, 0xe5, 0xa5, 0xbd), '你好'],
+    ['the charset its content type names', 'text/plain; charset=gbk', bytes(0xc4, 0xe3, 0xba, 0xc3), '你好'],
+    ['a quoted charset', 'application/json; charset="GBK"', bytes(0xc4, 0xe3), '你'],
+    ['UTF-8 for a charset the browser does not know', 'text/plain; charset=klingon', bytes(0x6f, 0x6b), 'ok'],
+  ])('is read in %s', (_name, type, body, text) => {
+    expect(answerText(body, type)).toBe(text);
   });
 });
 

@@ -152,10 +152,10 @@ const loadAxios = () =>
   }));
 
 /**
- * Resolves in a task of its own, after every earlier caller's. The browser decodes an answer's body in the task that
- * ends its request; handing the answer on a task later lets it be parsed and drawn in another, so a long answer holds
- * the page up in two halves and not in one. One queue for every answer, successes and failures alike, so the answers
- * are still handled in the order their requests ended.
+ * Resolves in a task of its own, after every earlier caller's. An answer's text is taken in by the task that ends its
+ * request (XHR's, or the worker's message); handing the answer on a task later lets it be parsed and drawn in another,
+ * so a long answer holds the page up in two halves and not in one. One queue for every answer, successes and failures
+ * alike, so the answers are still handled in the order their requests ended.
  */
 const inOrder: () => Promise<void> = (() => {
   const waiting: Array<() => void> = [];
@@ -187,17 +187,6 @@ export interface BrowserTransportOptions {
 }
 
 const startFetchWorker = (): WorkerLike => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }) as unknown as WorkerLike;
-
-/** The charset an answer's text is in: the one its content type names, when the browser knows it; else UTF-8. */
-function textDecoderFor(headers: Record<string, string | string[]>): TextDecoder {
-  const type = headers['content-type'];
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(Array.isArray(type) ? type.join(',') : (type ?? ''))?.[1];
-  try {
-    return new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    return new TextDecoder('utf-8');
-  }
-}
 
 type Received = Omit<TransportResponse, 'headers'> & { headers: Record<string, string | string[]> };
 
@@ -264,7 +253,7 @@ export class BrowserTransport implements Transport {
           headers: Object.entries(headers),
           body: req.body ?? null,
           timeoutMs: totalTimeout(req.timeoutMs),
-          responseType: req.responseType === 'blob' ? 'blob' : 'bytes',
+          responseType: req.responseType === 'blob' ? 'blob' : req.responseType === 'arraybuffer' ? 'bytes' : 'text',
         },
         req.signal,
       );
@@ -276,10 +265,7 @@ export class BrowserTransport implements Transport {
     }
     const out: Record<string, string | string[]> = {};
     for (const [name, value] of answer.headers) out[name.toLowerCase()] = value;
-    let body: unknown;
-    if ('blob' in answer.body) body = answer.body.blob;
-    else if (req.responseType === 'arraybuffer') body = answer.body.bytes;
-    else body = textDecoderFor(out).decode(answer.body.bytes);
+    const body = 'text' in answer.body ? answer.body.text : 'bytes' in answer.body ? answer.body.bytes : answer.body.blob;
     return { status: answer.status, statusText: answer.statusText, headers: out, body };
   }
 

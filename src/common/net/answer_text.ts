@@ -1,0 +1,11 @@
+/** An answer's text from its bytes, in the charset its content type names when the browser knows it; else UTF-8. */
+export function answerText(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
