@@ -192,10 +192,12 @@ describe('ChunkedRows', () => {
       rerender(view([...page, ...rows(10, 125)]));
       expect(rooms(container)[0].style.height).toBe('calc(2471.5px + 0 * var(--kel-u))');
 
-      // Scrolled back up: the group is built again, its rows mounted anew, in the place it had.
+      // Scrolled back up: the group is built again, its rows mounted anew, in the place it had, as tall as its room
+      // was until the browser draws it (at its estimate the list would grow shorter by itself).
       seen.comesNear(rooms(container)[0], 0.9, 1);
       expect([...groupAt(container, 0).querySelectorAll('p')].map((p) => p.textContent)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
       expect(groupAt(container, 0).nextElementSibling).toBe(groupAt(container, 10));
+      expect([groupAt(container, 0), groupAt(container, 10)].map((g) => g.style.containIntrinsicSize)).toEqual(['auto 2471.5px', 'auto calc(2120 * var(--kel-u))']);
       expect(life.get(3)).toEqual({ mounts: 2, unmounts: 1 });
       expect(seen.watchedFar()).toContain(groupAt(container, 0));
     });

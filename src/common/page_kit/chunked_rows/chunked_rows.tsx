@@ -76,6 +76,7 @@ export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, si
   for (let g = 0; g < count; g++) {
     const start = g * size;
     const rows = Math.min(size, items.length - start);
+    const held = now.held[g];
     if (everything || now.built.has(g)) {
       flush();
       out.push(
@@ -88,6 +89,7 @@ export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, si
           keyOf={keyOf as GroupProps['keyOf']}
           context={context}
           rowHeight={rowHeight}
+          heldPx={held ? heldHeight(held, rows) : undefined}
           watch={watch}
           mayLetGo={mayLetGo}
           letGo={letGo}
@@ -101,7 +103,6 @@ export function ChunkedRows<T, C>({ items, render, keyOf, context, rowHeight, si
     room ??= { first: g, groups: 0, start, rows: 0, px: 0, units: 0, watch, near };
     room.groups++;
     room.rows += rows;
-    const held = now.held[g];
     if (held) room.px += heldHeight(held, rows);
     else room.units += rows * rowHeight;
   }

@@ -10,6 +10,8 @@ export interface GroupProps {
   keyOf: (item: unknown, index: number) => Key;
   context: unknown;
   rowHeight: number;
+  /** The height its room held it at once it was let go (none before): what it takes until it is drawn again. */
+  heldPx?: number;
   watch: GroupWatch;
   /** Whether the list is long enough to let go of what is far away. */
   mayLetGo: boolean;
@@ -28,7 +30,7 @@ export interface GroupProps {
  * the frame after the one before: the rows of a slice land below those shown, and drawn all at once they would cost
  * one frame many times what the first rows did.
  */
-function Group({ items, index, start, render, keyOf, context, rowHeight, watch, mayLetGo, letGo, seen, step, stepwise }: GroupProps): ReactNode {
+function Group({ items, index, start, render, keyOf, context, rowHeight, heldPx, watch, mayLetGo, letGo, seen, step, stepwise }: GroupProps): ReactNode {
   const moving = useContext(RowsMoving);
   const box = useRef<HTMLDivElement>(null);
   const height = useRef(0);
@@ -63,9 +65,12 @@ function Group({ items, index, start, render, keyOf, context, rowHeight, watch, 
       if (height.current > 0) letGo(index, height.current, drawn, watch.gapBeside(el));
     });
   }, [moving, watch, mayLetGo, letGo, seen, index, drawn]);
-  // The room it takes while the browser skips it (out of sight): its rows, drawn or not, at their estimated height. Given
-  // as the property itself, not as variables: those are inherited, and each row gained would restyle every row.
-  const style: CSSProperties = { containIntrinsicSize: `auto calc(${rows * rowHeight} * var(--kel-u))` };
+  // The room it takes while the browser skips it (out of sight): its rows, drawn or not, at their estimated height, or,
+  // built again after it was let go, at the height its room held. A group comes back as a new box the browser has not
+  // drawn yet: sized at the estimate, it would make the list shorter than its room did by itself, for a frame or more,
+  // and bring the footer nearer with no finger on the list. Given as the property itself, not as variables: those are
+  // inherited, and each row gained would restyle every row.
+  const style: CSSProperties = { containIntrinsicSize: heldPx ? `auto ${heldPx}px` : `auto calc(${rows * rowHeight} * var(--kel-u))` };
   return (
     <div ref={box} className="kel-chunked-rows" data-start={start} data-rows={rows} style={style}>
       {(drawn < rows ? items.slice(0, drawn) : items).map((item, i) => (
@@ -80,6 +85,7 @@ const sameGroup = (a: GroupProps, b: GroupProps) =>
   a.start === b.start &&
   a.context === b.context &&
   a.rowHeight === b.rowHeight &&
+  a.heldPx === b.heldPx &&
   a.watch === b.watch &&
   a.mayLetGo === b.mayLetGo &&
   a.letGo === b.letGo &&
