@@ -239,11 +239,11 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       return sendJson(res, { code: 200, msg: 'release', data: db.release });
     }
     if (path === '/__test__/scale') {
-      // {"orders": N, "customers": N, "formFields": N, "pageRows": N, "goods": N, "shopOrders": N, "settleRows": N, "orderTypes": N, "members": N, "permissions": N, "reportRows": N, "products": N, "stockDocuments": N, "stockPending": N, "holdings": N, "settleOrders": N, "stores": N, "warehouses": N}: the demo enterprise at
+      // {"orders": N, "customers": N, "formFields": N, "pageRows": N, "goods": N, "shopOrders": N, "settleRows": N, "orderTypes": N, "members": N, "permissions": N, "reportRows": N, "products": N, "stockDocuments": N, "stockPending": N, "holdings": N, "settleOrders": N, "stores": N, "warehouses": N, "withdrawals": N}: the demo enterprise at
       // scale; 0 puts the seed back.
       const o = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
       const scale: ScaleRequest = {};
-      for (const key of ['orders', 'customers', 'formFields', 'pageRows', 'goods', 'shopOrders', 'settleRows', 'orderTypes', 'members', 'permissions', 'reportRows', 'products', 'stockDocuments', 'stockPending', 'holdings', 'settleOrders', 'stores', 'warehouses'] as const) {
+      for (const key of ['orders', 'customers', 'formFields', 'pageRows', 'goods', 'shopOrders', 'settleRows', 'orderTypes', 'members', 'permissions', 'reportRows', 'products', 'stockDocuments', 'stockPending', 'holdings', 'settleOrders', 'stores', 'warehouses', 'withdrawals'] as const) {
         if (o[key] === undefined) continue;
         const n = o[key];
         if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 20_000) return sendJson(res, fail(400, `"${key}" must be a whole number from 0 to 20000`), 400);

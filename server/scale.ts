@@ -11,7 +11,7 @@ import { seedStaffSettlements, seedWideSettlement } from './seed/staff_settlemen
 import { withThreeAddressCustomer, seedOrderTypes, seedShops } from './seed/order_types';
 import { seedCustomerBook, withOrderContacts } from './seed/customers';
 import { withServicePlans } from './seed/service_plans';
-import { scaledSettleOrders, seedSettleOrders } from './seed/personal_centre';
+import { scaledSettleOrders, seedDemoInvite, seedSettleOrders } from './seed/personal_centre';
 import { scaledOrganizationHoldings, seedOrganizationHoldings } from './seed/holdings';
 import { scaledStockIns, seedStockDocuments, seedWarehouses } from './seed/inventory';
 import { manyFieldsType, manyFieldsTypeId, scaleCustomers, scaleProducts } from './seed/scale';
@@ -43,12 +43,14 @@ export interface ScaleRequest {
   stores?: number;
   /** Warehouses of the demo enterprise in place of its own. */
   warehouses?: number;
+  /** The demo user's withdrawals in place of its 45, each of a cent. */
+  withdrawals?: number;
 }
 
 /**
  * Seeds the demo enterprise at scale: `orders` work orders in place of its own, `customers` customers (the seeded
- * ones first), an order type with `formFields` custom fields, `pageRows` rows in every page of the order, store and
- * warehouse lists.
+ * ones first), an order type with `formFields` custom fields, `pageRows` rows in every page of the order, store,
+ * warehouse and withdrawal lists.
  */
 export function applyScale(db: Db, scale: ScaleRequest): void {
   const now = serverNow(db);
@@ -116,6 +118,14 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
     const seeded = seedWarehouses(now);
     const own = Array.from({ length: scale.warehouses }, (_, i) => ({ ...seeded[i % seeded.length], id: 90001 + i, warehouseNum: `CK${String(90001 + i)}`, warehouseName: `仓库${i + 1}` }));
     db.warehouses = scale.warehouses === 0 ? seeded : [...seeded.filter((w) => w.enterpriseId !== '1001'), ...own];
+  }
+  if (scale.withdrawals !== undefined) {
+    const seeded = seedDemoInvite('10001', now).withdrawals;
+    const invite = db.invites.get('10001');
+    if (invite) {
+      invite.withdrawals =
+        scale.withdrawals === 0 ? seeded : Array.from({ length: scale.withdrawals }, (_, i) => ({ ...seeded[i % seeded.length], id: scale.withdrawals! - i, amount: 0.01 }));
+    }
   }
   if (scale.settleOrders !== undefined) db.settleOrders = scale.settleOrders === 0 ? seedSettleOrders('10001') : scaledSettleOrders('10001', scale.settleOrders);
 }

@@ -97,8 +97,6 @@ export const bigWithdrawHistory: AppScenario = {
   target: 2,
   async run(env) {
     const s = await signedIn(env);
-    let answered = 0;
-    await answerRows(s, '/business/invite/getWithdrawPage', () => answered);
     // A collection account, so that 提现 opens the withdrawal screen.
     await s.page.route('**/business/invite/getAccount', async (route) => {
       const res = await route.fetch();
@@ -114,7 +112,8 @@ export const bigWithdrawHistory: AppScenario = {
     const tab = (name: string) => s.page.locator(topSelector).getByRole('tab', { name });
     const shown = `(${topRoute}?.querySelector('.kel-withdraw-history-card') !== null)`;
     const open = async (pageRows: number) => {
-      answered = pageRows;
+      // The demo server answers them all in one page, as it does the stores' and the warehouses'.
+      await scale(env.base, { withdrawals: pageRows, pageRows });
       // Only the tab shown holds its page: the history is built afresh on each visit.
       await tab('提现申请').click();
       await s.page.waitForFunction(() => document.querySelector('[data-route-top="true"] .kel-withdraw-history-card') === null);
@@ -122,6 +121,7 @@ export const bigWithdrawHistory: AppScenario = {
       return throttled(s, env, () => tracedTap(s, () => timeTapOn(tab('历史记录'), shown)));
     };
     const rows = await bigPageRows(this.name, this.target, env, open);
+    await scale(env.base, { withdrawals: 0, pageRows: 0 });
     await s.context.close();
     return rows;
   },

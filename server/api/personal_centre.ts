@@ -37,7 +37,7 @@ function accountJson(a: CollectionAccountRow, hide: boolean): CollectionAccountR
 
 function pageOf<T>(ctx: ApiContext, rows: readonly T[], defaultSize: number) {
   const page = Math.max(1, Number(ctx.params.current) || 1);
-  const size = Math.min(500, Math.max(1, Number(ctx.params.pageSize) || defaultSize));
+  const size = ctx.db.pageRows ?? Math.min(500, Math.max(1, Number(ctx.params.pageSize) || defaultSize));
   return { list: rows.slice((page - 1) * size, page * size), pageNum: page, pages: Math.max(1, Math.ceil(rows.length / size)), total: rows.length };
 }
 
