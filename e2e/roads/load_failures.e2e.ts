@@ -31,6 +31,20 @@ test('客户列表 failing its first load reads why in place of its empty view, 
   expect(await failureText(page).count(), 'the failure gone').toBe(0);
 });
 
+test('客户列表 whose first load never answers reads why once its time is up, and a finger pulls the customers back', async ({ page }) => {
+  await api.reset();
+  await openShellSignedIn(page, { grant: false });
+  await api.fault({ path: '/enterprise/contactInfo/listAll', delayMs: 60_000, times: 1 });
+  await openEntry(page, '客户列表', 'customerList');
+  // The request's whole allowance (18 s) runs out before the answer would come.
+  await failureText(page).waitFor({ timeout: 40_000 });
+  expect(await failureText(page).innerText(), 'the failure in the list').toBe('网络异常！');
+  expect(await top(page).getByText('暂无客户信息').count(), 'no "no customers"').toBe(0);
+  await pullListDown(page, '[data-route-top="true"] .kel-refresh-list');
+  await eventually(async () => expect(await top(page).locator('.kel-customer-list-card').count(), 'customers').toBe(10));
+  expect(await failureText(page).count(), 'the failure gone').toBe(0);
+});
+
 test('a master sheet whose record hangs shows its spinner under its title and closes by a tap outside', async ({ page }) => {
   await api.reset();
   await openShellSignedIn(page, { grant: false });
