@@ -188,8 +188,6 @@ export interface BrowserTransportOptions {
 
 const startFetchWorker = (): WorkerLike => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }) as unknown as WorkerLike;
 
-type Received = Omit<TransportResponse, 'headers'> & { headers: Record<string, string | string[]> };
-
 /**
  * Sends through a worker of its own where the browser has one (see fetch_worker), else through XHR. The browser
  * keeps "cookie" and "set-cookie" to itself, so the session token is taken from the readable same-origin cookie and
@@ -224,14 +222,13 @@ export class BrowserTransport implements Transport {
     for (const [name, value] of req.headers) {
       if (!browserForbidden.has(name.toLowerCase())) headers[name] = value;
     }
-    let received: Received;
+    let out: TransportResponse;
     try {
-      received = (this.worker?.usable && (await this.throughWorker(req, headers))) || (await this.throughXhr(req, headers));
+      out = (this.worker?.usable && (await this.throughWorker(req, headers))) || (await this.throughXhr(req, headers));
     } catch (e) {
       await inOrder();
       throw e;
     }
-    const out: TransportResponse = received;
     const token = tokenFromCookies(this.cookies());
     if (token !== this.lastCookieToken) {
       this.lastCookieToken = token;
@@ -242,7 +239,7 @@ export class BrowserTransport implements Transport {
   }
 
   /** The answer through the worker; null when the worker never started and sent nothing. */
-  private async throughWorker(req: TransportRequest, headers: Record<string, string>): Promise<Received | null> {
+  private async throughWorker(req: TransportRequest, headers: Record<string, string>): Promise<TransportResponse | null> {
     const base = typeof document === 'undefined' ? undefined : document.baseURI;
     let answer: WorkerAnswer;
     try {
@@ -269,7 +266,7 @@ export class BrowserTransport implements Transport {
     return { status: answer.status, statusText: answer.statusText, headers: out, body };
   }
 
-  private async throughXhr(req: TransportRequest, headers: Record<string, string>): Promise<Received> {
+  private async throughXhr(req: TransportRequest, headers: Record<string, string>): Promise<TransportResponse> {
     const bytes = req.responseType === 'arraybuffer' || req.responseType === 'blob';
     const { default: axios } = await loadAxios();
     this.http ??= axios.create();
