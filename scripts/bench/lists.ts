@@ -1,7 +1,7 @@
 // The management tab's paged lists: their deep pages and tab switches, each against a fresh list's second page.
 import { openEntry, openShellTab, topSelector, waitForTop } from './roads';
 import { alternate, type AppScenario, scale, type Session, signedIn, throttled } from './session';
-import { backToTop, loadCards, nextPageAtRest, shownTabPage, timeLoadMore, timeTabTap } from './timing';
+import { backToTop, deepPageScenario, loadCards, nextPageAtRest, shownTabPage, timeLoadMore, timeTabTap } from './timing';
 
 export const customerCard = '.kel-customer-list-card';
 
@@ -59,28 +59,7 @@ async function openGoodsManager(s: Session): Promise<void> {
   await s.page.waitForSelector(`[data-route-top="true"] ${goodsCard}`);
 }
 
-export const goodsList: AppScenario = {
-  name: 'goods list, deep page',
-  target: 1.5,
-  async run(env) {
-    await scale(env.base, { goods: 1050 });
-    const deep = await signedIn(env);
-    const shallow = await signedIn(env);
-    await openGoodsManager(deep);
-    await loadCards(deep.page, goodsCard, 990);
-    // The 100th page onwards against the second page of a fresh list.
-    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, goodsCard)), async () => {
-      await shallow.page.reload();
-      await shallow.page.waitForSelector('[data-route-name="app"]');
-      await openGoodsManager(shallow);
-      return throttled(shallow, env, () => timeLoadMore(shallow.page, goodsCard));
-    });
-    await deep.context.close();
-    await shallow.context.close();
-    await scale(env.base, { goods: 0 });
-    return [row];
-  },
-};
+export const goodsList = deepPageScenario({ name: 'goods list, deep page', seed: { goods: 1050 }, unseed: { goods: 0 }, open: openGoodsManager, row: goodsCard, loaded: 990 });
 
 const shopOrderCard = '.kel-shop-order-list-card';
 
@@ -177,28 +156,8 @@ async function openMasterCompletion(s: Session): Promise<void> {
   await s.page.waitForSelector(`[data-route-top="true"] ${reportRow}`);
 }
 
-export const masterCompletionDeepPage: AppScenario = {
-  // The table keeps the rows it drew: the 50th page costs about what the second does.
-  name: 'master completion at 1,000 rows, 50th load-more',
-  target: 1.5,
-  async run(env) {
-    await scale(env.base, { reportRows: 1200 });
-    const deep = await signedIn(env);
-    const shallow = await signedIn(env);
-    await openMasterCompletion(deep);
-    await loadCards(deep.page, reportRow, 980);
-    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, reportRow)), async () => {
-      await shallow.page.reload();
-      await shallow.page.waitForSelector('[data-route-name="app"]');
-      await openMasterCompletion(shallow);
-      return throttled(shallow, env, () => timeLoadMore(shallow.page, reportRow));
-    });
-    await deep.context.close();
-    await shallow.context.close();
-    await scale(env.base, { reportRows: 0 });
-    return [row];
-  },
-};
+// The table keeps the rows it drew: the 50th page costs about what the second does.
+export const masterCompletionDeepPage = deepPageScenario({ name: 'master completion at 1,000 rows, 50th load-more', seed: { reportRows: 1200 }, unseed: { reportRows: 0 }, open: openMasterCompletion, row: reportRow, loaded: 980 });
 
 const productCard = '.kel-product-item';
 
@@ -207,28 +166,8 @@ async function openProductList(s: Session): Promise<void> {
   await s.page.waitForSelector(`[data-route-top="true"] ${productCard}`);
 }
 
-export const productListDeepPage: AppScenario = {
-  // The cards drawn stay as they were: the 100th page costs about what the second does.
-  name: 'product list at 1,000, 100th load-more',
-  target: 1.5,
-  async run(env) {
-    await scale(env.base, { products: 1100 });
-    const deep = await signedIn(env);
-    const shallow = await signedIn(env);
-    await openProductList(deep);
-    await loadCards(deep.page, productCard, 990);
-    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, productCard)), async () => {
-      await shallow.page.reload();
-      await shallow.page.waitForSelector('[data-route-name="app"]');
-      await openProductList(shallow);
-      return throttled(shallow, env, () => timeLoadMore(shallow.page, productCard));
-    });
-    await deep.context.close();
-    await shallow.context.close();
-    await scale(env.base, { products: 0 });
-    return [row];
-  },
-};
+// The cards drawn stay as they were: the 100th page costs about what the second does.
+export const productListDeepPage = deepPageScenario({ name: 'product list at 1,000, 100th load-more', seed: { products: 1100 }, unseed: { products: 0 }, open: openProductList, row: productCard, loaded: 990 });
 
 const holdingCard = '.kel-holding-card';
 
@@ -237,28 +176,8 @@ async function openOrganizationStock(s: Session): Promise<void> {
   await s.page.waitForSelector(`[data-route-top="true"] ${holdingCard}`);
 }
 
-export const organizationStockDeepPage: AppScenario = {
-  // The cards drawn stay as they were: the 100th page costs about what the second does.
-  name: 'organisation stock at 1,000, 100th load-more',
-  target: 1.5,
-  async run(env) {
-    await scale(env.base, { holdings: 1100 });
-    const deep = await signedIn(env);
-    const shallow = await signedIn(env);
-    await openOrganizationStock(deep);
-    await loadCards(deep.page, holdingCard, 990);
-    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, holdingCard)), async () => {
-      await shallow.page.reload();
-      await shallow.page.waitForSelector('[data-route-name="app"]');
-      await openOrganizationStock(shallow);
-      return throttled(shallow, env, () => timeLoadMore(shallow.page, holdingCard));
-    });
-    await deep.context.close();
-    await shallow.context.close();
-    await scale(env.base, { holdings: 0 });
-    return [row];
-  },
-};
+// The cards drawn stay as they were: the 100th page costs about what the second does.
+export const organizationStockDeepPage = deepPageScenario({ name: 'organisation stock at 1,000, 100th load-more', seed: { holdings: 1100 }, unseed: { holdings: 0 }, open: openOrganizationStock, row: holdingCard, loaded: 990 });
 
 const settleItem = '.kel-settle-item';
 
@@ -272,28 +191,8 @@ async function openMySettlementsAllTime(s: Session): Promise<void> {
   await s.page.waitForSelector(`[data-route-top="true"] ${settleItem}`);
 }
 
-export const settlementListDeepPage: AppScenario = {
-  // The orders drawn stay as they were: the 100th page costs about what the second does.
-  name: 'settlement list at 1,000 orders, 100th load-more',
-  target: 1.5,
-  async run(env) {
-    await scale(env.base, { settleOrders: 1100 });
-    const deep = await signedIn(env);
-    const shallow = await signedIn(env);
-    await openMySettlementsAllTime(deep);
-    await loadCards(deep.page, settleItem, 990);
-    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, settleItem)), async () => {
-      await shallow.page.reload();
-      await shallow.page.waitForSelector('[data-route-name="app"]');
-      await openMySettlementsAllTime(shallow);
-      return throttled(shallow, env, () => timeLoadMore(shallow.page, settleItem));
-    });
-    await deep.context.close();
-    await shallow.context.close();
-    await scale(env.base, { settleOrders: 0 });
-    return [row];
-  },
-};
+// The orders drawn stay as they were: the 100th page costs about what the second does.
+export const settlementListDeepPage = deepPageScenario({ name: 'settlement list at 1,000 orders, 100th load-more', seed: { settleOrders: 1100 }, unseed: { settleOrders: 0 }, open: openMySettlementsAllTime, row: settleItem, loaded: 990 });
 
 export const shopOrderTabSwitch: AppScenario = {
   // Tap to the frame with the new tab's rows, 1,000 pending shop orders loaded against their first page.

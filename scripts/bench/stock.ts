@@ -2,7 +2,7 @@
 import type { Locator, Request } from 'playwright-core';
 import { openEntry, topSelector } from './roads';
 import { alternate, type AppScenario, pairedRow, scale, type Session, signedIn, throttled } from './session';
-import { backToTop, loadCards, plainPageLoad, shownTabPage, timeLoadMore, timeTabTap } from './timing';
+import { backToTop, deepPageScenario, loadCards, plainPageLoad, shownTabPage, timeTabTap } from './timing';
 
 export const stockCard = '.kel-stock-card';
 
@@ -11,28 +11,8 @@ export async function openStockIns(s: Session): Promise<void> {
   await s.page.waitForSelector(`[data-route-top="true"] ${stockCard}`);
 }
 
-export const stockDocumentsDeepPage: AppScenario = {
-  // The cards drawn stay as they were: the 100th page costs about what the second does.
-  name: 'stock documents at 1,000, 100th load-more',
-  target: 1.5,
-  async run(env) {
-    await scale(env.base, { stockDocuments: 1100 });
-    const deep = await signedIn(env);
-    const shallow = await signedIn(env);
-    await openStockIns(deep);
-    await loadCards(deep.page, stockCard, 990);
-    const row = await alternate(this.name, this.target, env, () => throttled(deep, env, () => timeLoadMore(deep.page, stockCard)), async () => {
-      await shallow.page.reload();
-      await shallow.page.waitForSelector('[data-route-name="app"]');
-      await openStockIns(shallow);
-      return throttled(shallow, env, () => timeLoadMore(shallow.page, stockCard));
-    });
-    await deep.context.close();
-    await shallow.context.close();
-    await scale(env.base, { stockDocuments: 0 });
-    return [row];
-  },
-};
+// The cards drawn stay as they were: the 100th page costs about what the second does.
+export const stockDocumentsDeepPage = deepPageScenario({ name: 'stock documents at 1,000, 100th load-more', seed: { stockDocuments: 1100 }, unseed: { stockDocuments: 0 }, open: openStockIns, row: stockCard, loaded: 990 });
 
 /**
  * Taps `confirm` (a stock sheet's 确认, found before the clock starts) and times until every list of the shell has its

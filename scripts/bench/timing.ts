@@ -3,7 +3,8 @@
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 import { phoneContext } from '../../e2e/support/browser';
 import { topRoute } from './roads';
-import { alternate, type BenchEnv, plainHtml, type ScenarioResult, type Session, throttled } from './session';
+import type { ScaleRequest } from '../../server/scale';
+import { alternate, type AppScenario, type BenchEnv, plainHtml, scale, type ScenarioResult, type Session, signedIn, throttled } from './session';
 
 
 /**
@@ -89,6 +90,35 @@ export function timeLoadMore(page: Page, rowSelector: string): Promise<number> {
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     return performance.now() - start;
   }, rowSelector);
+}
+
+/**
+ * A list's deep page: the demo seeded at `seed`, one session's list opened by `open` and scrolled to `loaded` rows, its
+ * next page onwards against the second page of a fresh list (the other session reloaded and opened again each sample);
+ * `seed` put back after.
+ */
+export function deepPageScenario(o: { name: string; seed: ScaleRequest; unseed: ScaleRequest; open: (s: Session) => Promise<void>; row: string; loaded: number }): AppScenario {
+  return {
+    name: o.name,
+    target: 1.5,
+    async run(env) {
+      await scale(env.base, o.seed);
+      const deep = await signedIn(env);
+      const shallow = await signedIn(env);
+      await o.open(deep);
+      await loadCards(deep.page, o.row, o.loaded);
+      const row = await alternate(o.name, 1.5, env, () => throttled(deep, env, () => timeLoadMore(deep.page, o.row)), async () => {
+        await shallow.page.reload();
+        await shallow.page.waitForSelector('[data-route-name="app"]');
+        await o.open(shallow);
+        return throttled(shallow, env, () => timeLoadMore(shallow.page, o.row));
+      });
+      await deep.context.close();
+      await shallow.context.close();
+      await scale(env.base, o.unseed);
+      return [row];
+    },
+  };
 }
 
 /**
