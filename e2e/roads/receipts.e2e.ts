@@ -23,8 +23,11 @@ test('收款明细: received payments, a trimmed search, and the detail of a row
   await typeInto(field, '  王志强 ');
   await field.press('Enter');
   await eventually(async () => expect((await bodies('/business/orderPayment/getPaymentPage')).some((b) => b.allParam === '王志强'), 'searched trimmed').toBe(true));
-  await top(page).locator('[data-payment="PAY7204"]').waitFor();
-  expect(await top(page).locator('[data-payment="PAY7201"]').count(), 'only 王志强').toBe(0);
+  // 王志强's payment is on the first page too: the search's answer is in once the others have gone.
+  await eventually(async () => {
+    expect(await top(page).locator('[data-payment="PAY7201"]').count(), 'only 王志强').toBe(0);
+    expect(await top(page).locator('[data-payment="PAY7204"]').count(), "王志强's payment").toBe(1);
+  });
   await top(page).locator('[data-payment="PAY7204"]').click();
   await waitForTopRoute(page, 'receiptDetailPage');
   await top(page).getByText('收款信息').waitFor();
