@@ -1,9 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { setNativeHttp, NativeHttpError } from '@/platform/native_http';
-import { BrowserTransport, NativeTransport, TransportError, type TransportRequest } from './transport';
+import { TransportError, type TransportRequest } from './transport';
+import { ChoosingTransport } from './choose_transport';
+import { NativeTransport } from './native_transport';
+import { WorkerTransport } from './worker_transport';
+import { XhrTransport } from './xhr_transport';
 import { answerText } from './answer_text';
+import { workerAllowanceMarginMs } from './fetch_worker_client';
 import type { WorkerLike } from './fetch_worker_client';
 import type { FetchAnswer, FetchAsk } from './fetch_worker_protocol';
 
@@ -23,10 +28,10 @@ const request = (over: Partial<TransportRequest> = {}): TransportRequest => ({
 });
 
 function browser(adapter: AxiosAdapter, cookies: { value: string }) {
-  return new BrowserTransport({ axios: axios.create({ adapter }), cookies: () => cookies.value });
+  return new ChoosingTransport({ xhr: new XhrTransport(axios.create({ adapter })), cookies: () => cookies.value });
 }
 
-describe('BrowserTransport', () => {
+describe('a browser request by XHR', () => {
   it('sends what the browser allows and the whole time-out allowance', async () => {
     let seen: InternalAxiosRequestConfig | undefined;
     const t = browser(async (config) => {
@@ -128,9 +133,13 @@ class FakeWorker implements WorkerLike {
   }
 }
 
-describe('BrowserTransport through its worker', () => {
-  const through = (worker: FakeWorker, adapter?: AxiosAdapter) =>
-    new BrowserTransport({ worker: () => worker, cookies: () => '', ...(adapter ? { axios: axios.create({ adapter }) } : {}) });
+describe('a browser request through the fetch worker', () => {
+  const through = (worker: FakeWorker | (() => FakeWorker), adapter?: AxiosAdapter) =>
+    new ChoosingTransport({
+      worker: new WorkerTransport({ start: typeof worker === 'function' ? worker : () => worker }),
+      cookies: () => '',
+      ...(adapter ? { xhr: new XhrTransport(axios.create({ adapter })) } : {}),
+    });
 
   it('asks the worker for the whole request and hands on its answer: text, bytes or a blob as asked', async () => {
     const worker = new FakeWorker();
@@ -298,7 +307,7 @@ describe('a logout', () => {
     document.cookie = 'token=abc; Path=/';
     document.cookie = 'KORV-TOKEN=abc; Path=/';
     document.cookie = 'other=1; Path=/';
-    new BrowserTransport().forgetSession();
+    new ChoosingTransport().forgetSession();
     expect(document.cookie).toBe('other=1');
     document.cookie = 'other=; Max-Age=0; Path=/';
   });
