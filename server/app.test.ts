@@ -294,13 +294,15 @@ describe('static files', () => {
     expect((await fetch(base + path)).status).toBe(404);
   });
 
-  it('sends the page policy as a header that forbids framing; scripts get none', async () => {
-    writeFileSync(join(dist, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'"><div id="root"></div>`);
-    const page = await fetch(base + '/');
-    expect(page.headers.get('content-security-policy')).toBe("default-src 'self'; script-src 'self'; frame-ancestors 'none'");
-    expect((await fetch(base + '/assets/index-AbCd1234.js')).headers.get('content-security-policy')).toBeNull();
+  it("sends the page policy as a header that forbids framing, and the same on every script, the fetch worker's too", async () => {
+    writeFileSync(join(dist, 'assets', 'fetch_worker-Wx1y2Z3a.js'), 'self.onmessage = null;');
+    const policyOf = async (path: string) => (await fetch(base + path)).headers.get('content-security-policy');
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self' https://api.example.com"><div id="root"></div>`);
+    const policy = "default-src 'self'; connect-src 'self' https://api.example.com; frame-ancestors 'none'";
+    expect([await policyOf('/'), await policyOf('/assets/fetch_worker-Wx1y2Z3a.js'), await policyOf('/assets/index-AbCd1234.js')]).toEqual([policy, policy, policy]);
+    // A rebuild's page is read afresh.
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
-    expect((await fetch(base + '/')).headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect([await policyOf('/'), await policyOf('/assets/fetch_worker-Wx1y2Z3a.js')]).toEqual(["frame-ancestors 'none'", "frame-ancestors 'none'"]);
   });
 
   it('compresses text for a browser that takes it, and caches hashed files for good but never the page', async () => {

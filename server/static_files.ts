@@ -84,7 +84,21 @@ function compressed(file: string, stamp: string, body: Buffer, encoding: Encodin
   return out;
 }
 
-async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, head: boolean): Promise<void> {
+// The page's policy as its index file says it, read again only when a rebuild changes the file.
+let pagePolicy: { index: string; stamp: string; header: string } | undefined;
+
+async function pagePolicyOf(index: string): Promise<string> {
+  const info = await stat(index);
+  const stamp = `${info.mtimeMs}:${info.size}`;
+  if (pagePolicy?.index !== index || pagePolicy.stamp !== stamp) pagePolicy = { index, stamp, header: pagePolicyHeader(await readFile(index, 'utf8')) };
+  return pagePolicy.header;
+}
+
+// A worker runs under the policy its own script is sent with, not the page's: every script goes out with the page's
+// policy, so a worker started from the app's code (the fetch worker) connects only where the page may.
+const scriptExtensions = new Set(['.js', '.mjs']);
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, head: boolean, index: string): Promise<void> {
   const [raw, info] = await Promise.all([readFile(file), stat(file)]);
   const ext = extname(file).toLowerCase();
   const headers: Record<string, string | number> = {
@@ -94,6 +108,7 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string,
     'x-content-type-options': 'nosniff',
   };
   if (ext === '.html') headers['content-security-policy'] = pagePolicyHeader(raw.toString('utf8'));
+  else if (scriptExtensions.has(ext)) headers['content-security-policy'] = await pagePolicyOf(index);
   let body: Buffer = raw;
   if (compressible.has(ext)) {
     headers.vary = 'Accept-Encoding';
@@ -154,7 +169,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     return;
   }
   if (file !== root && (await isFile(file))) {
-    await sendFile(req, res, file, head);
+    await sendFile(req, res, file, head, index);
   } else if (decoded === '/favicon.ico') {
     // Browsers ask for it on their own; no icon is no error.
     res.writeHead(204, { 'cache-control': 'public, max-age=86400' });
@@ -162,6 +177,6 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   } else if (extname(decoded)) {
     sendText(res, 404, 'Not Found', head);
   } else {
-    await sendFile(req, res, index, head);
+    await sendFile(req, res, index, head, index);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { httpManager } from '@/common/net/http_manager';
 import { installNetSession, installSessionSignals } from '@/common/net/net_session';
 import { FakeTransport } from '@/common/net/testing/net_test_kit';
-import { setTransport } from '@/common/net/transport';
+import { setTransport } from '@/common/net/choose_transport';
 import { session } from '@/global/session';
 import { installSessionHandlers } from './session_handlers';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setConnectivityProbe } from '@/common/net/connectivity';
 import { FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
-import { setTransport } from '@/common/net/transport';
+import { setTransport } from '@/common/net/choose_transport';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { AreaMapData } from '@/model/common/area_map_data';

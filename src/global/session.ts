@@ -1,5 +1,5 @@
 import type { NetSession } from '@/common/net/net_session';
-import { getTransport } from '@/common/net/transport';
+import { getTransport } from '@/common/net/choose_transport';
 import { SecureStorage } from '@/common/storage/secure_storage';
 
 const ignoreWriteFailure = (): void => {};

@@ -1,4 +1,5 @@
-import { getTransport, TransportError, type HttpMethod, type Timeouts, type TransportRequest } from './transport';
+import { getTransport } from './choose_transport';
+import { TransportError, type HttpMethod, type Timeouts, type TransportRequest } from './transport';
 import { UnreadableAnswer } from '@/model/kit';
 
 /** A delivered response, body already decoded. */

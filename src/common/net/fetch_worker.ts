@@ -1,11 +1,28 @@
 // Receives answers off the page's thread: a long answer arrives in many pieces, and taking each one in on the page's
 // thread holds the page up for as long again as reading it. This worker sends, receives and decodes the text; the
 // page reads the text itself (records posted back would cost the page more to take in than the text does to parse).
+import { Settings } from '@/common/config/settings';
 import { answerText } from './answer_text';
 import type { FetchAnswer, FetchAsk } from './fetch_worker_protocol';
 
 // The worker's own scope: only what it uses of it.
-declare const self: { postMessage(message: FetchAnswer, transfer: Transferable[]): void; onmessage: ((event: MessageEvent<FetchAsk>) => void) | null };
+declare const self: {
+  location: { origin: string };
+  postMessage(message: FetchAnswer, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<FetchAsk>) => void) | null;
+};
+
+// The API's origins as the build's settings name them (an empty base is this origin). The worker sends nowhere else,
+// whatever a message names: it is the app's own script, and any script of the page could start one.
+const apiOrigins = new Set([Settings.enterpriseBaseUrl, Settings.businessBaseUrl].map((base) => new URL(base || '/', self.location.origin).origin));
+
+function isApiAddress(url: string): boolean {
+  try {
+    return apiOrigins.has(new URL(url).origin);
+  } catch {
+    return false;
+  }
+}
 
 const running = new Map<number, AbortController>();
 
@@ -14,6 +31,10 @@ function reply(answer: FetchAnswer, transfer: Transferable[] = []): void {
 }
 
 async function run(ask: Extract<FetchAsk, { type: 'send' }>): Promise<void> {
+  if (!isApiAddress(ask.url)) {
+    reply({ id: ask.id, type: 'failure', kind: 'refused', message: 'not an API address' });
+    return;
+  }
   const controller = new AbortController();
   running.set(ask.id, controller);
   let timedOut = false;

@@ -12,7 +12,7 @@ export interface WorkerLike {
 export type WorkerSend = Omit<Extract<FetchAsk, { type: 'send' }>, 'type' | 'id'>;
 export type WorkerAnswer = Omit<Extract<FetchAnswer, { type: 'answer' }>, 'type' | 'id'>;
 
-/** The request failed in the worker: timed out, cancelled, no connection, anything else. */
+/** The request failed in the worker: timed out, cancelled, no connection, refused, anything else. */
 export class WorkerFetchFailure extends Error {
   constructor(
     readonly kind: FetchFailureKind,
@@ -31,7 +31,14 @@ export class WorkerUnavailable extends Error {
   }
 }
 
+/**
+ * How long past its own time limit the page waits for the worker's word on a request. The worker times a request out
+ * itself; past this a worker that has not answered has stopped (closed, terminated, hung) and is not waited for.
+ */
+export const workerAllowanceMarginMs = 5000;
+
 interface Pending {
+  worker: WorkerLike;
   resolve(answer: WorkerAnswer): void;
   reject(error: Error): void;
 }
@@ -43,7 +50,10 @@ export class FetchWorkerClient {
   private lastId = 0;
   private readonly pending = new Map<number, Pending>();
 
-  constructor(private readonly make: () => WorkerLike) {}
+  constructor(
+    private readonly make: () => WorkerLike,
+    private readonly marginMs = workerAllowanceMarginMs,
+  ) {}
 
   /** False once the worker could not start; the caller then sends another way. */
   get usable(): boolean {
@@ -58,12 +68,21 @@ export class FetchWorkerClient {
     return new Promise<WorkerAnswer>((resolve, reject) => {
       const onAbort = () => {
         if (!this.pending.delete(id)) return;
+        done();
         worker.postMessage({ type: 'cancel', id });
         reject(new WorkerFetchFailure('cancel', 'canceled'));
       };
+      // The request's end is the page's to keep, not only the worker's: a worker that is gone takes its timers with it.
+      const allowance = setTimeout(() => {
+        if (this.pending.has(id)) this.stoppedAnswering(worker);
+      }, ask.timeoutMs + this.marginMs);
+      const done = () => {
+        clearTimeout(allowance);
+        signal?.removeEventListener('abort', onAbort);
+      };
       signal?.addEventListener('abort', onAbort, { once: true });
-      const done = () => signal?.removeEventListener('abort', onAbort);
       this.pending.set(id, {
+        worker,
         resolve: (answer) => (done(), resolve(answer)),
         reject: (error) => (done(), reject(error)),
       });
@@ -85,6 +104,7 @@ export class FetchWorkerClient {
     worker.onmessage = (event) => this.answered(event.data);
     worker.onerror = (event) => this.failed(event);
     this.worker = worker;
+    this.started = false;
     return worker;
   }
 
@@ -100,21 +120,49 @@ export class FetchWorkerClient {
     else waiting.resolve({ status: message.status, statusText: message.statusText, headers: message.headers, body: message.body });
   }
 
+  /** Takes the worker's requests from it, and the worker from the client. */
+  private drop(worker: WorkerLike): Pending[] {
+    const waiting: Pending[] = [];
+    for (const [id, p] of this.pending) {
+      if (p.worker !== worker) continue;
+      this.pending.delete(id);
+      waiting.push(p);
+    }
+    worker.onmessage = null;
+    worker.onerror = null;
+    worker.terminate();
+    if (this.worker === worker) this.worker = null;
+    return waiting;
+  }
+
+  /**
+   * A request's allowance ran out with no word from its worker: the worker is gone, and none of its requests will be
+   * answered. They fail as a time-out would, and the next request starts a worker afresh; one that never said it had
+   * started is not tried again, and later requests go another way.
+   */
+  private stoppedAnswering(worker: WorkerLike): void {
+    console.debug('fetch worker: stopped answering');
+    if (this.worker === worker && !this.started) this.broken = true;
+    for (const p of this.drop(worker)) p.reject(new WorkerFetchFailure('timeout', 'fetch worker stopped answering'));
+  }
+
   /**
    * A worker whose script never ran sent nothing: its requests may go another way, and so may every later one. One
    * that failed after starting may have sent them: they fail, and are not sent again.
    */
   private failed(event: Event): void {
     console.debug('fetch worker: failed', event);
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
+    const worker = this.worker;
+    if (!worker) return;
     if (this.started) {
-      for (const p of waiting) p.reject(new WorkerFetchFailure('other', 'fetch worker failed'));
+      for (const [id, p] of [...this.pending]) {
+        if (p.worker !== worker) continue;
+        this.pending.delete(id);
+        p.reject(new WorkerFetchFailure('other', 'fetch worker failed'));
+      }
       return;
     }
     this.broken = true;
-    this.worker?.terminate();
-    this.worker = null;
-    for (const p of waiting) p.reject(new WorkerUnavailable());
+    for (const p of this.drop(worker)) p.reject(new WorkerUnavailable());
   }
 }

@@ -16,7 +16,8 @@ export type FetchAsk =
     }
   | { type: 'cancel'; id: number };
 
-export type FetchFailureKind = 'timeout' | 'cancel' | 'network' | 'other';
+/** "refused": the address is not the API's, so nothing was sent. */
+export type FetchFailureKind = 'timeout' | 'cancel' | 'network' | 'refused' | 'other';
 
 export type FetchAnswer =
   | { type: 'ready' }

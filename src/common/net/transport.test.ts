@@ -1,9 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { setNativeHttp, NativeHttpError } from '@/platform/native_http';
-import { BrowserTransport, NativeTransport, TransportError, type TransportRequest } from './transport';
+import { TransportError, type TransportRequest } from './transport';
+import { ChoosingTransport } from './choose_transport';
+import { NativeTransport } from './native_transport';
+import { WorkerTransport } from './worker_transport';
+import { XhrTransport } from './xhr_transport';
 import { answerText } from './answer_text';
+import { workerAllowanceMarginMs } from './fetch_worker_client';
 import type { WorkerLike } from './fetch_worker_client';
 import type { FetchAnswer, FetchAsk } from './fetch_worker_protocol';
 
@@ -23,10 +28,10 @@ const request = (over: Partial<TransportRequest> = {}): TransportRequest => ({
 });
 
 function browser(adapter: AxiosAdapter, cookies: { value: string }) {
-  return new BrowserTransport({ axios: axios.create({ adapter }), cookies: () => cookies.value });
+  return new ChoosingTransport({ xhr: new XhrTransport(axios.create({ adapter })), cookies: () => cookies.value });
 }
 
-describe('BrowserTransport', () => {
+describe('a browser request by XHR', () => {
   it('sends what the browser allows and the whole time-out allowance', async () => {
     let seen: InternalAxiosRequestConfig | undefined;
     const t = browser(async (config) => {
@@ -121,6 +126,7 @@ class FakeWorker implements WorkerLike {
     this.terminated = true;
   }
   say(answer: FetchAnswer): void {
+    if (this.terminated) return;
     this.onmessage?.({ data: answer } as MessageEvent<FetchAnswer>);
   }
   answer(id: number, text: string, over: Partial<Extract<FetchAnswer, { type: 'answer' }>> = {}): void {
@@ -128,9 +134,13 @@ class FakeWorker implements WorkerLike {
   }
 }
 
-describe('BrowserTransport through its worker', () => {
-  const through = (worker: FakeWorker, adapter?: AxiosAdapter) =>
-    new BrowserTransport({ worker: () => worker, cookies: () => '', ...(adapter ? { axios: axios.create({ adapter }) } : {}) });
+describe('a browser request through the fetch worker', () => {
+  const through = (worker: FakeWorker | (() => FakeWorker), adapter?: AxiosAdapter) =>
+    new ChoosingTransport({
+      worker: new WorkerTransport({ start: typeof worker === 'function' ? worker : () => worker }),
+      cookies: () => '',
+      ...(adapter ? { xhr: new XhrTransport(axios.create({ adapter })) } : {}),
+    });
 
   it('asks the worker for the whole request and hands on its answer: text, bytes or a blob as asked', async () => {
     const worker = new FakeWorker();
@@ -223,6 +233,98 @@ describe('BrowserTransport through its worker', () => {
   });
 });
 
+describe('a request whose worker stops answering', () => {
+  afterEach(() => vi.useRealTimers());
+  const allowance = 18000 + workerAllowanceMarginMs;
+
+  /** Each start makes a new stand-in; `quiet` ones never say a word. */
+  function workers(...quiet: boolean[]) {
+    const made: FakeWorker[] = [];
+    const start = () => {
+      const w = new FakeWorker();
+      // As a real worker's first word, it comes after the client is listening.
+      if (!quiet[made.length]) queueMicrotask(() => w.say({ type: 'ready' }));
+      made.push(w);
+      return w;
+    };
+    return { made, start };
+  }
+
+  it.each([
+    ['never answers', (_w: FakeWorker) => {}],
+    // What a page's terminate() or the worker's own close() leaves: no answer and no event, ever.
+    ['is terminated mid-request', (w: FakeWorker) => w.terminate()],
+  ])('fails its requests as a time-out once the allowance is up when the worker %s; the next starts a new worker', async (_name, stop) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { made, start } = workers();
+    const t = new ChoosingTransport({ worker: new WorkerTransport({ start }), cookies: () => '' });
+    const first = t.send(request({ url: '/first' })).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(5000);
+    const second = t.send(request({ url: '/second' })).catch((e: unknown) => e);
+    stop(made[0]);
+    await vi.advanceTimersByTimeAsync(allowance - 5001);
+    expect(await Promise.race([first, Promise.resolve('waiting')]), 'still waited for').toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    // Every request of the dead worker ends with the first one's allowance, not its own.
+    expect(((await first) as TransportError).kind).toBe('receiveTimeout');
+    expect(((await second) as TransportError).kind).toBe('receiveTimeout');
+    expect(made[0].terminated).toBe(true);
+
+    const next = t.send(request({ url: '/next' }));
+    expect(made).toHaveLength(2);
+    expect(made[1].asks).toMatchObject([{ type: 'send', id: 3, url: expect.stringMatching(/\/next$/) }]);
+    made[1].answer(3, '{"code":200}');
+    expect((await next).body).toBe('{"code":200}');
+  });
+
+  it('sends by XHR once a worker that never said it started stops answering', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { made, start } = workers(true);
+    const byXhr: string[] = [];
+    const t = new ChoosingTransport({
+      worker: new WorkerTransport({ start }),
+      xhr: new XhrTransport(axios.create({ adapter: async (config) => (byXhr.push(config.url!), { data: 'by xhr', status: 200, statusText: 'OK', headers: {}, config }) })),
+      cookies: () => '',
+    });
+    const first = t.send(request({ url: '/first' })).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(allowance);
+    expect(((await first) as TransportError).kind).toBe('receiveTimeout');
+    expect(byXhr, 'what the worker may have sent is not sent again').toEqual([]);
+    expect((await t.send(request({ url: '/next' }))).body).toBe('by xhr');
+    expect(made).toHaveLength(1);
+    expect(byXhr).toEqual(['/next']);
+  });
+
+  it('keeps the worker whose requests each end in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { made, start } = workers();
+    const t = new ChoosingTransport({ worker: new WorkerTransport({ start }), cookies: () => '' });
+    const sent = t.send(request());
+    await vi.advanceTimersByTimeAsync(allowance - 1);
+    made[0].answer(1, 'late but in time');
+    expect((await sent).body).toBe('late but in time');
+    await vi.advanceTimersByTimeAsync(allowance);
+    expect(made[0].terminated).toBe(false);
+  });
+});
+
+describe('a request cancelled before it is sent', () => {
+  it.each(['the worker', 'XHR'])('goes nowhere by %s and fails as cancelled', async (way) => {
+    const worker = new FakeWorker();
+    worker.say({ type: 'ready' });
+    let adapterCalls = 0;
+    const xhr = new XhrTransport(axios.create({ adapter: async (config) => (adapterCalls++, { data: '', status: 200, statusText: 'OK', headers: {}, config }) }));
+    const t = new ChoosingTransport({ worker: way === 'the worker' ? new WorkerTransport({ start: () => worker }) : null, xhr, cookies: () => '' });
+    const controller = new AbortController();
+    controller.abort();
+    const sent = t.send(request({ signal: controller.signal })).catch((e: unknown) => e);
+    expect(worker.asks, 'nothing asked of the worker').toEqual([]);
+    expect(((await sent) as TransportError).kind).toBe('cancel');
+    expect(worker.asks).toEqual([]);
+    expect(adapterCalls).toBe(0);
+  });
+});
+
 describe("an answer's text", () => {
   const bytes = (...b: number[]) => new Uint8Array(b).buffer;
   it.each([
@@ -298,7 +400,7 @@ describe('a logout', () => {
     document.cookie = 'token=abc; Path=/';
     document.cookie = 'KORV-TOKEN=abc; Path=/';
     document.cookie = 'other=1; Path=/';
-    new BrowserTransport().forgetSession();
+    new ChoosingTransport().forgetSession();
     expect(document.cookie).toBe('other=1');
     document.cookie = 'other=; Max-Age=0; Path=/';
   });

@@ -2,7 +2,7 @@
 // session the headers read, the signals the interceptors raise, the navigator and the toasts.
 import { vi } from 'vitest';
 import { installNetSession, installSessionSignals, netSession, sessionSignals, type NetSession, type SessionSignals } from '../net_session';
-import { setTransport } from '../transport';
+import { setTransport } from '../choose_transport';
 import { FakeTransport } from './fake_transport';
 
 export { FakeTransport } from './fake_transport';

@@ -5,7 +5,7 @@ import { Urls } from '@/common/config/urls';
 import { JpushDao } from '@/common/dao/jpush_dao';
 import { applyEnterpriseInfo, updateEnterpriseInfo } from '@/global/session_flows';
 import { FakeTransport, settle } from '@/common/net/testing/net_test_kit';
-import { setTransport } from '@/common/net/transport';
+import { setTransport } from '@/common/net/choose_transport';
 import { resetPreferencesStore, resetSecureStore } from '@/common/storage/testing/storage_test_kit';
 import { resetSdkInit } from '@/common/widget/flows/testing/sdk_init_kit';
 import { resetTts } from '@/common/tool/testing/tts_kit';

@@ -1,0 +1,51 @@
+import { vi } from 'vitest';
+import type { WorkerLike } from '../fetch_worker_client';
+import type { FetchAnswer, FetchAsk } from '../fetch_worker_protocol';
+
+/**
+ * The fetch worker's own script run here, over a stand-in worker scope and the `fetch` given: a worker the client
+ * can be handed, each message arriving on a task of its own as between threads. The script reads its scope and
+ * `fetch` as globals, so one runs at a time; `vi.unstubAllGlobals()` ends it.
+ */
+export class ScriptWorker implements WorkerLike {
+  onmessage: WorkerLike['onmessage'] = null;
+  onerror: WorkerLike['onerror'] = null;
+  /** Everything the script said, in order. */
+  readonly said: FetchAnswer[] = [];
+  terminated = false;
+  private scope!: { onmessage: ((event: { data: FetchAsk }) => void) | null };
+
+  static async start(fetch: (url: string, init: RequestInit) => Promise<Response>, origin = 'http://127.0.0.1:4173'): Promise<ScriptWorker> {
+    const worker = new ScriptWorker();
+    worker.scope = {
+      onmessage: null,
+      location: { origin },
+      postMessage: (answer: FetchAnswer) => {
+        if (worker.terminated) return;
+        worker.said.push(answer);
+        setTimeout(() => worker.onmessage?.({ data: answer } as MessageEvent<FetchAnswer>));
+      },
+    } as ScriptWorker['scope'];
+    vi.stubGlobal('self', worker.scope);
+    vi.stubGlobal('fetch', vi.fn(fetch));
+    vi.resetModules();
+    await import('../fetch_worker');
+    return worker;
+  }
+
+  postMessage(message: FetchAsk): void {
+    if (!this.terminated) setTimeout(() => this.scope.onmessage?.({ data: message }));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  /** Resolves once the script has said something about the request (its answer or its failure). */
+  async word(id: number): Promise<FetchAnswer> {
+    await vi.waitFor(() => {
+      if (!this.said.some((a) => a.type !== 'ready' && a.id === id)) throw new Error(`no word yet on ${id}`);
+    });
+    return this.said.find((a) => a.type !== 'ready' && a.id === id)!;
+  }
+}
