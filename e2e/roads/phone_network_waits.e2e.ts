@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { api, eventually, expect, seedSession, test, typeInto, waitForHooks, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, seedSession, stepTimeout, test, typeInto, waitForHooks, waitForTopRoute } from '../support/harness';
 import { demoPassword, demoPhone } from '../../server/db';
 
 // A field worker's phone: 150 ms there and back, 1.6 Mbps down, 750 kbps up, a CPU four times slower. The API leaves
@@ -84,7 +84,7 @@ test("on a phone's network, from 登录's tap to the first order card and from a
   await seedSession(page, '');
   await page.goto('/');
   await waitForHooks(page);
-  await waitForTopRoute(page, 'login', 30_000);
+  await waitForTopRoute(page, 'login');
   await onPhoneNetwork(page);
   const top = page.locator('[data-route-top="true"]');
   await typeInto(top.locator('[placeholder="请输入手机号"]'), demoPhone);
@@ -99,7 +99,7 @@ test("on a phone's network, from 登录's tap to the first order card and from a
 
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
   const tile = page.locator('[data-tab-page="enterprise"] [data-entry="师傅完工\\a 报表"]');
-  await tile.waitFor({ timeout: 30_000 });
+  await tile.waitFor({ timeout: stepTimeout });
   await tile.scrollIntoViewIfNeeded();
   // Its first row: the seeded master with the most orders.
   await sampleUntil(page, { selector: 'div, span', text: '张明' });
