@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { close, createServer, listen } from '../server/app';
 import { launchChromium, phoneContext } from './support/browser';
-import { api, registry, setBaseURL, setCurrentFile, type RegisteredTest } from './support/harness';
+import { api, registry, setBaseURL, setCurrentFile, stepTimeout, type RegisteredTest } from './support/harness';
 
 const runFile = fileURLToPath(import.meta.url);
 const e2eDir = dirname(runFile);
@@ -51,7 +51,7 @@ async function runOne(browser: Browser, baseURL: string, t: RegisteredTest): Pro
   await api.reset();
   const context = await browser.newContext({ ...phoneContext, baseURL });
   const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
+  page.setDefaultTimeout(stepTimeout);
   const pageErrors: string[] = [];
   const log: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));

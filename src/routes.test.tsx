@@ -4,11 +4,12 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { lazyUnit, routes, pageModules } from './routes';
 import { definePage } from '@/framework/page';
 import { codeLoadTries, retryingLoaders } from '@/framework/code_loading';
-import { FRoutes, routeEntries } from './route_table';
+import { FRoutes, routeEntries, routeTitles } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
 import { User } from '@/model/user';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { buildPage } from '@/framework/page_registry';
+import { navigator, NavigatorHost } from '@/framework/navigator';
 
 const classByRule = (name: string) => name[0].toUpperCase() + name.slice(1) + (name.endsWith('Page') ? '' : 'Page');
 
@@ -55,6 +56,10 @@ describe('route table', () => {
     const page = routes.buildPage(name, {});
     expect(page, name).not.toBeNull();
     render(page!).unmount();
+  });
+
+  it('gives fixed titles to routes of the table only', () => {
+    expect(Object.keys(routeTitles).filter((name) => !routes.names().includes(name))).toEqual([]);
   });
 
   it('opens only exact names', () => {
@@ -131,6 +136,37 @@ describe('a page drawn before its code is here', () => {
     // Drawn again, as a sheet is when a page opens over it or closes above it.
     view.rerender(<Sheet n={1} />);
     expect((view.getByLabelText('负责人') as HTMLInputElement).value).toBe('王师傅');
+    view.unmount();
+  });
+  it('draws its bar and the loading mark until its code is in: the fixed title and back on a route of its own, the mark alone inside another page', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const unitOf = (name: string) =>
+      lazyUnit(name, async () => {
+        await code;
+        return { default: definePage({ name: 'P', initState: () => ({}), view: () => <p>{`${name} drawn`}</p> }) };
+      });
+    const report = unitOf('masterCompletionReport');
+    const untitled = unitOf('storeEdit');
+    const inside = unitOf('mainOrderList');
+    const build = (name: string) => ({ masterCompletionReport: report, storeEdit: untitled, home: null }[name]?.build(null) ?? null);
+    const view = render(<NavigatorHost home={<div>{inside.build(null)}</div>} buildRoute={build} />);
+    const top = () => document.querySelector('[data-route-top="true"]') as HTMLElement;
+    const bar = () => [top().querySelector('.kel-title-bar-title')?.textContent ?? null, top().querySelectorAll('[aria-label="返回"]').length, top().querySelectorAll('[role="progressbar"]').length];
+    // Inside the home page (a tab's list): the mark alone, the frame around it being the host's.
+    expect(bar()).toEqual([null, 0, 1]);
+    act(() => void navigator.pushNamed('masterCompletionReport'));
+    expect(bar()).toEqual(['师傅完工报表', 1, 1]);
+    act(() => void navigator.pushNamed('storeEdit'));
+    // A title that follows the page's arguments waits for its page; back is there at once.
+    expect(bar()).toEqual(['', 1, 1]);
+    fireEvent.click(within(top()).getByLabelText('返回'));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/', 'masterCompletionReport']);
+    await act(async () => arrive());
+    expect(await within(top()).findByText('masterCompletionReport drawn')).toBeTruthy();
+    expect(top().querySelectorAll('[role="progressbar"]').length).toBe(0);
+    act(() => navigator.pop());
     view.unmount();
   });
 });

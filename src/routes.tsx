@@ -3,6 +3,8 @@ import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { registerPageLoader, registerPages } from '@/framework/page_registry';
 import { retryingLoaders } from '@/framework/code_loading';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
+import { RouteLoading } from '@/common/widget/route_loading';
+import { routeTitles } from './route_table';
 import { globalConnection } from '@/global/global_store';
 import WelcomePage from './views/welcome/page';
 
@@ -375,7 +377,7 @@ export function lazyUnit(name: string, load: () => Promise<PageModule>, loaded?:
     const [Page] = useState(() => (ready ? null : (Lazy ??= makeLazy())));
     if (!Page) return ready!.build(args) as ReactElement;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<RouteLoading name={name} title={routeTitles[name]} />}>
         <Page args={args} />
       </Suspense>
     );

@@ -42,6 +42,12 @@ export function setBaseURL(url: string): void {
  * Registers one browser test; tests run in file order, each in a fresh browser context. Its limit ends a hang: the
  * longest roads take 20 s on a quiet machine and twice that beside a second run, so the limit leaves room for both.
  */
+/**
+ * How long one step (a locator's wait, a route coming on top) may take: on a busy machine (four browsers on a loaded
+ * CPU) a screen that is drawn in a second on a quiet one takes many; a road's own limit still ends a hang.
+ */
+export const stepTimeout = 30_000;
+
 export function test(name: string, fn: TestFn, options: { timeout?: number } = {}): void {
   if (registry.some((t) => t.name === name)) throw new Error(`duplicate test name: ${name}`);
   registry.push({ name, file: currentFile, fn, timeout: options.timeout ?? 60_000 });
@@ -117,7 +123,7 @@ export interface KelmoraHooks {
 /** For casts inside page.evaluate (kept off the global Window type the app may declare). */
 export type KelmoraWindow = Window & { __kelmora: KelmoraHooks; __e2eResult?: Promise<unknown> };
 
-export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
+export async function waitForText(page: Page, text: string, timeout = stepTimeout): Promise<void> {
   // Pages under the top one keep their texts but show none of them.
   await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
 }
@@ -127,7 +133,7 @@ export function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') ?? null);
 }
 
-export async function waitForTopRoute(page: Page, name: string | null, timeout = 10_000): Promise<void> {
+export async function waitForTopRoute(page: Page, name: string | null, timeout = stepTimeout): Promise<void> {
   await page.waitForFunction(
     (n) => (document.querySelector('[data-route-top="true"]')?.getAttribute('data-route-name') ?? null) === n,
     name,
@@ -136,7 +142,7 @@ export async function waitForTopRoute(page: Page, name: string | null, timeout =
 }
 
 /** Waits until the app has put its test hooks on window. */
-export async function waitForHooks(page: Page, timeout = 10_000): Promise<void> {
+export async function waitForHooks(page: Page, timeout = stepTimeout): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as KelmoraWindow).__kelmora), undefined, { timeout });
 }
 
@@ -444,7 +450,7 @@ export async function openShellSignedIn(
   await page.goto('/');
   // A production build has no hooks: it is signed in by the stored session alone.
   if (hooks) await waitForHooks(page);
-  await waitForTopRoute(page, 'app', hooks ? 10_000 : 30_000);
+  await waitForTopRoute(page, 'app');
   if (grant) {
     const auth = await api.call('/enterprise/current/authApp', {}, token);
     const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, fingerDrag, managementEntry, settleWheels, typeInto, waitForText, waitForTopRoute } from './harness';
+import { api, dragWheel, eventually, expect, fingerDrag, managementEntry, settleWheels, stepTimeout, typeInto, waitForText, waitForTopRoute } from './harness';
 
 /** Steps of the roads more than one road walks, by touch. */
 
@@ -32,7 +32,7 @@ export async function openFirstOrder(page: Page, tab: string, status: number): P
  * From the tab shell: the 管理 tab, its grid drawn by a finger until the entry is whole on the screen, the entry tapped,
  * until its page is on top (within `timeout`, for a slowed browser).
  */
-export async function openEntry(page: Page, entry: string, route: string, timeout = 10_000): Promise<void> {
+export async function openEntry(page: Page, entry: string, route: string, timeout = stepTimeout): Promise<void> {
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
   const tile = page.locator(managementEntry(entry));
   await tile.waitFor();

@@ -243,8 +243,8 @@ describe("the search box's ×", () => {
     'select order store': 'kept',
     'pick warehouse category': 'kept',
     'pick master': 'kept',
+    'pick warehouse': 'kept',
     'pick brand': 'asks again',
-    'pick warehouse': 'asks again',
     'pick category': 'asks again',
   };
   it.each(rows.filter((r) => r.name in cleared))('$name', async (row) => {

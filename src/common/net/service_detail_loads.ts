@@ -1,4 +1,4 @@
-import { showFailure, showRefusal, type FailureWording } from '@/common/net/failure';
+import { isRefusal, showFailure, showRefusal, type FailureWording } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 
 /**
@@ -17,14 +17,16 @@ export async function deleteServiceRecord(remove: () => Promise<void>, page: Fai
 }
 
 /**
- * A record asked beside a plan or reminder (the server's clock): a refusal is told in the server's own words (an
- * empty toast when it gave none), while a request that got no answer only fails. Its side is `quiet`.
+ * A record asked beside a plan or reminder (the server's clock): a refusal is told in the server's message as it
+ * stands, its bare "error" too; a refusal with no message at all, like a request that got no answer, only fails (no
+ * empty toast). Its side is `quiet`.
  */
 export async function refusalToldBeside<T>(request: () => Promise<T>, page: FailureWording['page']): Promise<T> {
   try {
     return await request();
   } catch (e) {
-    showRefusal(e, '', { page });
+    if (!isRefusal(e)) showRefusal(e);
+    else if (e.message !== '' && !page?.disposed) Toast.tips(e.message);
     throw e;
   }
 }

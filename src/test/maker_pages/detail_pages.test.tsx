@@ -43,6 +43,11 @@ import OrgDetailPage from '@/views/me/org_detail/page';
 import ProductDetailPage from '@/views/product_management/product_list/detail/page';
 import OrderDetailPage from '@/views/work/order_detail/page';
 import { globalConnection } from '@/global/global_store';
+import { act } from '@testing-library/react';
+import { settle, useFakeNet } from '@/common/net/testing/net_test_kit';
+import { Toast } from '@/common/toast/toast';
+import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { pagesMadeBy, runDetailRow, setUpMakerRows, tearDownMakerRows, type DetailRow } from './maker_rows';
 
 // A page's first mount is slow while the machine is busy.
@@ -85,9 +90,9 @@ const rows: DetailRow[] = [
     args: { remindId: 7 },
     load: { method: 'GET', url: '/business/cus/remind/detail?id=7' },
     sides: [{ method: 'GET', url: '/common/getCurrentTime' }],
-    // The server's time: a refusal is told in its own words (none here), a request that got no answer says nothing;
-    // neither draws anything, and the overlay closes with the reminder.
-    sideFailure: { refused: '', lost: null },
+    // The server's time: a refusal is told in its own words (none here, so nothing: no empty toast), a request that got
+    // no answer says nothing; neither draws anything, and the overlay closes with the reminder.
+    sideFailure: { refused: null, lost: null },
     sideMark: false,
     sidesUnderOverlay: false,
     sidesAfter: false,
@@ -105,8 +110,8 @@ const rows: DetailRow[] = [
     load: { method: 'GET', url: '/business/cus/plan/detail?id=7' },
     sides: [{ method: 'GET', url: '/common/getCurrentTime' }],
     // The server's time, under the plan's overlay until it answered too: a refusal is told in its own words (none
-    // here), a request that got no answer only draws 重试. A failed re-ask keeps the warranty labels it gave.
-    sideFailure: { refused: '', lost: null },
+    // here, so no toast), a request that got no answer only draws 重试. A failed re-ask keeps the warranty labels it gave.
+    sideFailure: { refused: null, lost: null },
     sidesUnderOverlay: true,
     sidesAfter: false,
     sideAgain: { path: '/common/getCurrentTime', answer: '2026-12-31 10:00:00', shows: '保内', words: null },
@@ -374,5 +379,30 @@ describe('every page on the detail maker', () => {
 
   it('has a row for every page the maker makes', () => {
     expect(pagesMadeBy(['defineDetailPage', 'defineMemberDetailPage']).filter((name) => !rows.some((r) => r.page.name === name))).toEqual([]);
+  });
+});
+
+describe("the server's clock refused beside a plan or a reminder", () => {
+  // The clock's refusal is told in the server's message as it stands, its bare "error" too; never an empty toast.
+  const pages = [
+    { name: 'servicePlanDetailPage', page: ServicePlanDetailPage, args: { planId: 7 }, load: '/business/cus/plan/detail' },
+    { name: 'customerServiceReminderDetailPage', page: ReminderDetailPage, args: { remindId: 7 }, load: '/business/cus/remind/detail' },
+  ];
+  const cases = pages.flatMap((p) => [
+    { ...p, msg: 'error', told: ['error'] },
+    { ...p, msg: '时间服务暂不可用', told: ['时间服务暂不可用'] },
+    { ...p, msg: '', told: [] },
+    { ...p, msg: null, told: [] },
+  ]);
+  it.each(cases)('$name, "msg" $msg', async ({ name, page, args, load, msg, told }) => {
+    const fake = useFakeNet();
+    fake.on('/common/getCurrentTime', { status: 200, body: { code: 500, msg, data: null } });
+    fake.on(load, { status: 200, body: { code: 200, msg: 'ok', data: { id: 7, equipmentInfo: '[]' } } });
+    fake.on(() => true, { status: 200, body: { code: 200, msg: 'ok', data: null } });
+    vi.mocked(Toast.tips).mockClear();
+    mountPage(page, { name, args });
+    await until(() => expect(fake.requests.map((r) => r.url).filter((u) => u.includes('/common/getCurrentTime'))).toHaveLength(1));
+    await act(() => settle());
+    expect(vi.mocked(Toast.tips).mock.calls.map(([m]) => m)).toEqual(told);
   });
 });

@@ -56,9 +56,14 @@ export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): 
 /** Who signed in, then their enterprises. Returns at once; the work runs on its own. */
 export function _getUserInfo(ctx: SignInContext, failText: SignInFailText = '网络错误'): void {
   void (async () => {
-    const user = await UserDao.getUserInfo().catch(() => null);
-    if (user?.isLogin) await _getUserEp(ctx, failText);
-    else Toast.tips('获取个人信息失败,请重新登录');
+    // Under the overlay until the next screen is on its way: between the sign-in's answer and the tab shell the
+    // screen would otherwise say nothing for two round trips.
+    const user = await Toast.during(async () => {
+      const found = await UserDao.getUserInfo().catch(() => null);
+      if (found?.isLogin) await _getUserEp(ctx, failText);
+      return found;
+    });
+    if (!user?.isLogin) Toast.tips('获取个人信息失败,请重新登录');
   })();
 }
 

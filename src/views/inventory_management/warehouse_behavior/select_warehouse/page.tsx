@@ -11,8 +11,7 @@ const { page, actions } = defineOnePickPage<WarehouseModel>({
   load: (p, size, text) => InventoryApi.enabledWarehouses(p, size, text),
   label: (w) => w.warehouseName ?? '',
   idOf: (w) => w.id,
-  // Its box emptied over the rows of a search it no longer holds: × asks again.
-  clearSearches: true,
+  // Its grey search box: × empties it and asks nothing; the rows stay those of the last search until one is sent.
   all: () => new WarehouseModel({ warehouseName: '全部' }),
 });
 

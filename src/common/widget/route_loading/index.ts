@@ -1,0 +1,1 @@
+export { RouteLoading, type RouteLoadingProps } from './route_loading';
