@@ -24,7 +24,7 @@ import { seedShopMembers } from './seed/shop_members';
 import { seedShopCategories } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedUnconfiguredType, seedServices, seedShops, seedXingheOrderTypes, seedXingheServices } from './seed/order_types';
 import { seedCustomerBook, withOrderContacts } from './seed/customers';
-import { seedReceiptForms, seedReceipts } from './seed/receipts';
+import { firstReceiptForm, seedReceiptForms, seedReceipts } from './seed/receipts';
 import { withServicePlans } from './seed/service_plans';
 import { seedPermissions, type PermissionRow } from './seed/permissions';
 import { seedMessages } from './seed/messages';
@@ -206,7 +206,7 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     orderTypeConfigs: seedOrderTypeConfigs(),
     ...withServicePlans(withThreeAddressCustomer(withOrderContacts(seedCustomerBook(new Date()), orders)), new Date()),
     messages: seedMessages(new Date()),
-    receiptForms: seedReceiptForms([...seedOrderTypes(), ...seedXingheOrderTypes()].map((t) => t.order_type_id)),
+    receiptForms: [...seedReceiptForms([...seedOrderTypes(), ...seedXingheOrderTypes()].map((t) => t.order_type_id)), firstReceiptForm(seedUnconfiguredType().order_type_id)],
     receipts: seedReceipts(),
     pageRows: null,
     reportRows: null,
