@@ -7,12 +7,13 @@ import { seedMemberBook } from './seed/member_book';
  */
 
 import { readBuildSettings } from './config';
+import { demoPassword, demoPhone, newcomerPhone, noShopPhone, rejectedFounderPhone, unconfiguredPhone } from './seed/accounts';
 import { noShopState, seedShopState, type ShopStateRow } from './seed/shop_state';
 import { seedBasic } from './seed/basic';
 import { seedOrders, type OrderRow } from './seed/orders';
 import { seedOrderRoutes } from './seed/order_routes';
 import { seedOrderDetails } from './seed/payments';
-import { staffRows } from './people';
+import { membershipsOf, ownEntry, staffRows } from './people';
 import { seedShopGoods } from './seed/shop_goods';
 import { seedShopOrders, seedShopRefunds } from './seed/shop_orders';
 import { seedStaffSettlements } from './seed/staff_settlements';
@@ -23,9 +24,9 @@ import { seedShopMembers } from './seed/shop_members';
 import { seedShopCategories } from './seed/shop_categories';
 import { withThreeAddressCustomer, seedOrderTypeConfigs, seedOrderTypes, seedUnconfiguredType, seedServices, seedShops, seedXingheOrderTypes, seedXingheServices } from './seed/order_types';
 import { seedCustomerBook, withOrderContacts } from './seed/customers';
-import { seedReceiptForms, seedReceipts } from './seed/receipts';
+import { firstReceiptForm, seedReceiptForms, seedReceipts } from './seed/receipts';
 import { withServicePlans } from './seed/service_plans';
-import { seedPermissions, seedRoleGrants, type PermissionRow } from './seed/permissions';
+import { seedPermissions, type PermissionRow } from './seed/permissions';
 import { seedMessages } from './seed/messages';
 import { seedDemoInvite, seedSettleOrders } from './seed/personal_centre';
 import { seedAllocations } from './seed/allocations';
@@ -55,17 +56,7 @@ export function smsOf(db: Db, epId: string): SmsStore {
   return sms;
 }
 
-export const demoPassword = '123456';
-/** The demo account: a member of several enterprises, the first one selected. */
-export const demoPhone = '13800000000';
-/** An account of no enterprise yet. */
-export const newcomerPhone = '13800000001';
-/** The manager of an enterprise without an online shop. */
-export const noShopPhone = '13800000005';
-/** The manager of two approved enterprises that have not made their first order-type configuration. */
-export const unconfiguredPhone = '13800000006';
-/** The manager of an enterprise whose registration was rejected. */
-export const rejectedFounderPhone = '13800000004';
+export { demoPassword, demoPhone, newcomerPhone, noShopPhone, rejectedFounderPhone, unconfiguredPhone } from './seed/accounts';
 
 function user(id: string, phone: string, name: string, extra: Partial<UserRow> = {}): UserRow {
   return {
@@ -122,16 +113,55 @@ function seedRelease(): ReleaseRow {
 export function seedDb(): Db {
   const permissions = seedPermissions();
   const orders = seedOrders(new Date());
-  // Not enumerable: a reset copies the records and keeps this view of them.
-  return Object.defineProperty(seedRecords(permissions, orders), 'masters', {
-    get(this: Db) {
-      return staffRows(this);
+  // Not enumerable: a reset copies the records and keeps these views of them.
+  return Object.defineProperties(seedRecords(permissions, orders), {
+    masters: {
+      get(this: Db) {
+        return staffRows(this);
+      },
+      enumerable: false,
     },
-    enumerable: false,
+    members: {
+      get(this: Db) {
+        return membershipsOf(this);
+      },
+      enumerable: false,
+    },
   }) as Db;
 }
 
-function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db, 'masters'> {
+function seedEnterprises(): EnterpriseRow[] {
+  return [
+    enterprise('1001', 'Kelmora演示科技有限公司'),
+    enterprise('1002', '星河设备服务中心'),
+    enterprise('1003', '蓝海售后服务部', { audit: 1, guide: 0 }),
+    enterprise('1004', '北辰机电工程有限公司', { audit: 4, stop_at: '2024-06-01 00:00:00' }),
+    enterprise('1005', '华彩净水设备有限公司', {
+      audit: 2,
+      guide: 0,
+      audit_remark: '营业执照照片不清晰，请重新上传',
+      profile: defaultProfile({ industry_id: '3', province_code: '320000', city_code: '320500', town_code: '320505', address_detail: '高新区长江路18号', introduction: '净水设备销售与安装', logo: 'assets/demo/enterprise_logo_2.svg' }),
+    }),
+    enterprise('1006', '启航安装服务有限公司', {
+      audit: 2,
+      guide: 0,
+      audit_remark: '企业名称与营业执照不一致，请修改后重新提交',
+      profile: defaultProfile({ industry_id: '2', province_code: '330000', city_code: '330100', town_code: '330106', address_detail: '文三路100号', introduction: '空调安装与维修', logo: 'assets/demo/enterprise_logo_1.svg' }),
+    }),
+    enterprise('1007', '晨光家电维修部', { profile: defaultProfile({ town_code: '310112', address_detail: '莘庄镇沪闵路7号' }) }),
+    enterprise('1008', '新启家电服务有限公司', { guide: 0 }),
+    enterprise('1009', '安途设备维修有限公司', { guide: 0 }),
+  ];
+}
+
+const enterpriseIds = seedEnterprises().map((e) => e.ep_id);
+
+function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db, 'masters' | 'members'> {
+  const enterprises = seedEnterprises();
+  const memberBook = seedMemberBook();
+  const owner = (epId: string) => memberBook.find((m) => m.enterpriseId === epId && m.roleId === 1);
+  // The enterprise itself is where an order is placed from until it opens a store; the first two have theirs already.
+  const shops = [...seedShops(), ...enterprises.filter((e) => !['1001', '1002'].includes(e.ep_id)).map((e) => ownEntry(e, owner(e.ep_id)))];
   return {
     users: [
       // Member of several enterprises, the first one selected.
@@ -147,38 +177,7 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
       // Approved enterprises still to be configured: one without an order type, one with.
       user('10006', unconfiguredPhone, '周婷', { sex: 2 }),
     ],
-    enterprises: [
-      enterprise('1001', 'Kelmora演示科技有限公司'),
-      enterprise('1002', '星河设备服务中心'),
-      enterprise('1003', '蓝海售后服务部', { audit: 1, guide: 0 }),
-      enterprise('1004', '北辰机电工程有限公司', { audit: 4, stop_at: '2024-06-01 00:00:00' }),
-      enterprise('1005', '华彩净水设备有限公司', {
-        audit: 2,
-        guide: 0,
-        audit_remark: '营业执照照片不清晰，请重新上传',
-        profile: defaultProfile({ industry_id: '3', province_code: '320000', city_code: '320500', town_code: '320505', address_detail: '高新区长江路18号', introduction: '净水设备销售与安装', logo: 'assets/demo/enterprise_logo_2.svg' }),
-      }),
-      enterprise('1006', '启航安装服务有限公司', {
-        audit: 2,
-        guide: 0,
-        audit_remark: '企业名称与营业执照不一致，请修改后重新提交',
-        profile: defaultProfile({ industry_id: '2', province_code: '330000', city_code: '330100', town_code: '330106', address_detail: '文三路100号', introduction: '空调安装与维修', logo: 'assets/demo/enterprise_logo_1.svg' }),
-      }),
-      enterprise('1007', '晨光家电维修部'),
-      enterprise('1008', '新启家电服务有限公司', { guide: 0 }),
-      enterprise('1009', '安途设备维修有限公司', { guide: 0 }),
-    ],
-    members: [
-      { ep_id: '1001', user_id: '10001', role_type: 1, user_audit: 1, valid: 0 },
-      { ep_id: '1002', user_id: '10001', role_type: 2, user_audit: 1, valid: 0 },
-      { ep_id: '1003', user_id: '10001', role_type: 1, user_audit: 1, valid: 0 },
-      { ep_id: '1004', user_id: '10003', role_type: 2, user_audit: 1, valid: 15008 },
-      { ep_id: '1005', user_id: '10003', role_type: 2, user_audit: 1, valid: 15010 },
-      { ep_id: '1006', user_id: '10004', role_type: 1, user_audit: 1, valid: 0 },
-      { ep_id: '1007', user_id: '10005', role_type: 1, user_audit: 1, valid: 0 },
-      { ep_id: '1008', user_id: '10006', role_type: 1, user_audit: 1, valid: 0 },
-      { ep_id: '1009', user_id: '10006', role_type: 1, user_audit: 1, valid: 0 },
-    ],
+    enterprises,
     currentEp: new Map([
       ['10001', '1001'],
       ['10003', '1005'],
@@ -189,7 +188,6 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     sessions: new Map(),
     pushIds: new Map(),
     permissions,
-    roleGrants: seedRoleGrants(permissions),
     basic: seedBasic(),
     release: seedRelease(),
     unreadCounts: new Map([['10001', 3]]),
@@ -204,11 +202,11 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     codeSends: { byPhone: new Map(), byClient: new Map() },
     orderTypes: [...seedOrderTypes(), ...seedXingheOrderTypes(), seedUnconfiguredType()],
     orderServices: [...seedServices(), ...seedXingheServices()],
-    shops: seedShops(),
+    shops,
     orderTypeConfigs: seedOrderTypeConfigs(),
     ...withServicePlans(withThreeAddressCustomer(withOrderContacts(seedCustomerBook(new Date()), orders)), new Date()),
     messages: seedMessages(new Date()),
-    receiptForms: seedReceiptForms([...seedOrderTypes(), ...seedXingheOrderTypes()].map((t) => t.order_type_id)),
+    receiptForms: [...seedReceiptForms([...seedOrderTypes(), ...seedXingheOrderTypes()].map((t) => t.order_type_id)), firstReceiptForm(seedUnconfiguredType().order_type_id)],
     receipts: seedReceipts(),
     pageRows: null,
     reportRows: null,
@@ -222,10 +220,10 @@ function seedRecords(permissions: PermissionRow[], orders: OrderRow[]): Omit<Db,
     sms: new Map([['1001', seedSms(new Date())]]),
     certifications: seedCertifications(),
     dispatchRules: seedDispatchRules(new Date()),
-    memberBook: seedMemberBook(),
-    roleBook: seedRoleBook(),
+    memberBook,
+    roleBook: seedRoleBook(enterpriseIds, permissions),
     catalogueRows: null,
-    workerGroupRows: seedWorkerGroups(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009']),
+    workerGroupRows: seedWorkerGroups(enterpriseIds),
     warehouses: seedWarehouses(new Date()),
     stockDocuments: seedStockDocuments(new Date()),
     stockCategories: seedStockCategories(),

@@ -2,24 +2,63 @@
  * The people of an enterprise as every screen reads them: its member book, the roles and groups they hold by the
  * enterprise's own names, and who of them may be given work.
  */
-import type { Db } from './rows';
-import type { MemberBookRow } from './seed/member_book';
+import type { Db, EnterpriseRow, MemberRow, UserRow } from './rows';
+import { firstRoles } from './seed/role_book';
+import { workerGroups } from './seed/worker_groups';
+import type { ShopRow } from './seed/order_types';
+import { regionName } from './seed/regions';
+import { founder as founderRow, type MemberBookRow } from './seed/member_book';
 import type { MasterRow } from './seed/staff';
-
-/** The roles of an enterprise that keeps no role book of its own. */
-export const builtInRoles: ReadonlyArray<{ roleId: number; roleName: string; status: number }> = [
-  { roleId: 1, roleName: '超级管理员', status: 1 },
-  { roleId: 2, roleName: '师傅', status: 1 },
-  { roleId: 3, roleName: '调度员', status: 1 },
-  { roleId: 4, roleName: '门店管理员', status: 1 },
-];
 
 export const bookOf = (db: Pick<Db, 'memberBook'>, epId: string): MemberBookRow[] => db.memberBook.filter((m) => m.enterpriseId === epId);
 
 /** The enterprise's roles in its role book's order. */
 export function rolesOf(db: Db, epId: string): Array<{ roleId: number; roleName: string; status: number }> {
-  const own = db.roleBook.filter((r) => r.enterprise_id === epId);
-  return own.length > 0 ? own.map((r) => ({ roleId: r.id, roleName: r.title, status: r.status })) : [...builtInRoles];
+  return db.roleBook.filter((r) => r.enterprise_id === epId).map((r) => ({ roleId: r.id, roleName: r.title, status: r.status }));
+}
+
+/** A member still in the enterprise, switched on or off; a removed or unregistered one is not. */
+export const isJoined = (m: MemberBookRow): boolean => m.status === 1 || m.status === 2;
+
+const membership = (m: MemberBookRow): MemberRow => ({ ep_id: m.enterpriseId, user_id: m.userId, role_type: m.roleId, user_audit: 1, valid: m.valid });
+
+/** Every account's enterprises, read from the member books: a person joined under an account that exists. */
+export function membershipsOf(db: Pick<Db, 'memberBook' | 'users'>): MemberRow[] {
+  const accounts = new Set(db.users.map((u) => u.user_id));
+  return db.memberBook.filter((m) => isJoined(m) && accounts.has(m.userId)).map(membership);
+}
+
+/** The user's membership of one enterprise, if he has joined it. */
+export function membershipIn(db: Pick<Db, 'memberBook' | 'users'>, userId: string, epId: string): MemberRow | undefined {
+  const m = db.memberBook.find((x) => x.userId === userId && x.enterpriseId === epId && isJoined(x));
+  return m && db.users.some((u) => u.user_id === userId) ? membership(m) : undefined;
+}
+
+/** The permission ids the enterprise's role grants its holders; none for a role the book no longer has. */
+export function roleAuths(db: Pick<Db, 'roleBook'>, epId: string, roleId: number): readonly number[] {
+  return db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId)?.auths ?? [];
+}
+
+/** The enterprise itself as the store an order is placed from ("0"), where it keeps its address. */
+export function ownEntry(ep: EnterpriseRow, owner: Pick<MemberBookRow, 'userName' | 'phone'> | undefined): ShopRow {
+  const code = (text: string) => (text === '' || !Number.isFinite(Number(text)) ? null : Number(text));
+  const p = ep.profile;
+  return {
+    shop_id: '0',
+    shop_name: ep.ep_name,
+    enterprise_id: ep.ep_id,
+    status: 1,
+    province_code: code(p.province_code),
+    city_code: code(p.city_code),
+    town_code: code(p.town_code),
+    province_name: regionName(p.province_code),
+    city_name: regionName(p.city_code),
+    town_name: regionName(p.town_code),
+    address_detail: p.address_detail,
+    owner_name: owner?.userName ?? '',
+    owner_phone: owner?.phone ?? '',
+    order_count: 0,
+  };
 }
 
 export const roleNameOf = (db: Db, epId: string, roleId: number): string => rolesOf(db, epId).find((r) => r.roleId === roleId)?.roleName ?? '';
@@ -63,4 +102,21 @@ export function assignmentOf(db: Db, epId: string, p: Record<string, unknown>): 
   if (shopIds.length === 0) return '请选择归属门店';
   const known = new Set(db.workerGroupRows.filter((g) => g.enterprise_id === epId).map((g) => g.id));
   return { roleId, shopIds, groupIds: roleId === 2 ? groupIds.filter((id) => known.has(id)) : [] };
+}
+
+/**
+ * A new enterprise's first records: its role book, its founder in its member book under its first role, itself as the
+ * store orders are placed from, and its master groups, so that its first order can be placed and given out.
+ */
+export function foundEnterprise(db: Db, ep: EnterpriseRow, founder: UserRow, joinTime: string): void {
+  db.roleBook.push(...firstRoles(ep.ep_id, db.permissions));
+  db.memberBook.push({
+    ...founderRow(Math.max(0, ...db.memberBook.map((m) => m.id)) + 1, ep.ep_id, founder.user_id, founder.real_name, founder.phone),
+    sex: founder.sex,
+    avatar: founder.avatar,
+    joinTime,
+    lastLoginTime: joinTime,
+  });
+  db.shops.push(ownEntry(ep, { userName: founder.real_name, phone: founder.phone }));
+  db.workerGroupRows.push(...workerGroups(ep.ep_id));
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './testing/demo_api';
 import { routePermissions } from './role_gates';
 import type { Db } from './db';
+import { roleIn } from './testing/role_book';
 
 const { call, done, state } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
@@ -13,7 +14,6 @@ function snapshot(db: Db): string {
 }
 
 const refused = { code: 400, msg: '权限不足' };
-const master = 2;
 const granted = async () => Object.keys((await done('POST', '/enterprise/current/authApp')).data).map(Number);
 
 describe("a role does only what its permissions allow: 星河's master, in 星河", () => {
@@ -31,7 +31,7 @@ describe("a role does only what its permissions allow: 星河's master, in 星�
     expect((await call(method, path, body)).env).toMatchObject(refused);
     expect(snapshot(state().db), 'nothing changed').toBe(before);
 
-    state().db.roleGrants.get(master)!.push(id);
+    roleIn(state().db, '1002', 2).auths.push(id);
     expect(await granted()).toContain(id);
     expect((await call(method, path, body)).env).toMatchObject({ code: 200, msg: answer });
   });
@@ -58,15 +58,16 @@ describe('every route of the role table', () => {
 
   it('refuses the manager whose role is stripped of the permission, changing nothing, and answers the manager who holds it', async () => {
     const { db, router } = state();
-    const all = [...db.roleGrants.get(1)!];
+    const manager = roleIn(db, '1001', 1);
+    const all = [...manager.auths];
     const wrong: string[] = [];
     for (const [path, g] of routes) {
       const method = router.match(bare(path))!.route.methods?.[0] ?? 'POST';
-      db.roleGrants.set(1, all.filter((id) => !g.ids.includes(id)));
+      manager.auths = all.filter((id) => !g.ids.includes(id));
       const before = snapshot(db);
       const { env } = await call(method, bare(path), method === 'GET' ? undefined : {});
       if (env.msg !== refused.msg || snapshot(db) !== before) wrong.push(`${path}: without, ${env.msg}`);
-      db.roleGrants.set(1, all);
+      manager.auths = all;
       const again = (await call(method, bare(path), method === 'GET' ? undefined : {})).env;
       if (again.msg === refused.msg) wrong.push(`${path}: with, refused`);
     }

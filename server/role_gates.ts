@@ -7,6 +7,7 @@ import type { Db, UserRow } from './db';
 import { fail, type Envelope } from './envelope';
 import { textParam } from './router';
 import { currentMembership } from './users';
+import { membershipIn, roleAuths } from './people';
 
 interface Gate {
   /** Any one of them lets the call through: the app reaches the route from buttons of each. */
@@ -192,8 +193,9 @@ export const routePermissions: Readonly<Record<string, Gate>> = {
 
 /** The permission ids the user's role holds in the enterprise (the current one when none is named). */
 export function grantedIds(db: Db, user: UserRow, epId?: string): ReadonlySet<number> {
-  const member = epId === undefined ? currentMembership(db, user.user_id) : db.members.find((m) => m.user_id === user.user_id && m.ep_id === epId);
-  return new Set(member ? (db.roleGrants.get(member.role_type) ?? []) : []);
+  const member = epId === undefined ? currentMembership(db, user.user_id) : membershipIn(db, user.user_id, epId);
+  // What the enterprise's role book says the member's role may do, as 角色管理 last saved it.
+  return new Set(member ? roleAuths(db, member.ep_id, member.role_type) : []);
 }
 
 /** The refusal of a call the caller's role may not make; null when it may (or the route needs no permission). */

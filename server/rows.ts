@@ -80,10 +80,11 @@ export interface EnterpriseProfile {
   invite_code: string | null;
 }
 
-/** A user's membership in an enterprise. */
+/** A user's membership in an enterprise, as the enterprise list answers it. */
 export interface MemberRow {
   ep_id: string;
   user_id: string;
+  /** The member's role in the enterprise's role book. */
   role_type: number;
   user_audit: number;
   /** 0 while the user may work there, else the enterprise-state code that refuses them. */
@@ -120,7 +121,8 @@ export interface RecordedCall {
 export interface Db {
   users: UserRow[];
   enterprises: EnterpriseRow[];
-  members: MemberRow[];
+  /** Each account's memberships, read from the member books each time (nothing is kept here). */
+  readonly members: MemberRow[];
   /** user_id → the enterprise the user last selected. */
   currentEp: Map<string, string>;
   /** session token → user_id. */
@@ -128,8 +130,6 @@ export interface Db {
   /** session token → the push registration id that session sent last. */
   pushIds: Map<string, string>;
   permissions: PermissionRow[];
-  /** role_type → the permission ids that role holds, in this order. */
-  roleGrants: Map<number, number[]>;
   basic: BasicRow[];
   release: ReleaseRow;
   /** user_id → number of unread messages. */
@@ -189,7 +189,7 @@ export interface Db {
   certifications: Map<string, CertificationRow>;
   /** The demo firm's automatic dispatch rules. */
   dispatchRules: DispatchRuleRow[];
-  /** The demo enterprise's members as the member screens show them. */
+  /** Every enterprise's people, the one book of who belongs where under which role (registered or not yet). */
   memberBook: MemberBookRow[];
   /** Master groups of every enterprise. */
   workerGroupRows: WorkerGroupRow[];
@@ -204,7 +204,7 @@ export interface Db {
   personalHoldings: PersonalHoldingRow[];
   /** The pending count the stock-document counts answer instead of the real one (a count of 1500); null: the real one. */
   stockPendingCount: number | null;
-  /** The demo enterprise's roles. */
+  /** Every enterprise's roles and the permissions each grants its holders. */
   roleBook: RoleRow[];
   /** A permission catalogue at scale in place of the seeded one; null: the seed. */
   catalogueRows: PermissionRow[] | null;

@@ -87,7 +87,10 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
   if (scale.stockPending !== undefined) db.stockPendingCount = scale.stockPending === 0 ? null : scale.stockPending;
   if (scale.members !== undefined) {
     const others = db.memberBook.filter((m) => m.enterpriseId !== '1001');
-    db.memberBook = [...(scale.members === 0 ? seedMemberBook() : seedScaledMembers(scale.members)), ...others];
+    // The accounts that sign in to the demo firm stay in its book: they are its members at any scale.
+    const accounts = db.memberBook.filter((m) => m.enterpriseId === '1001' && db.users.some((u) => u.user_id === m.userId));
+    const own = scale.members === 0 ? seedMemberBook().filter((m) => m.enterpriseId === '1001') : [...accounts, ...seedScaledMembers(scale.members)];
+    db.memberBook = [...own, ...others];
   }
   if (scale.permissions !== undefined) db.catalogueRows = scale.permissions === 0 ? null : seedScaledCatalogue(scale.permissions);
   if (scale.orderTypes !== undefined) {

@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { apiModules } from './api';
 import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } from './app';
-import { builtInRoles } from './people';
+import { builtInRoleTitles } from './seed/role_book';
 import { Router, type ApiModule, type ApiRoute } from './router';
 import { signedHeaders } from './sign';
 
@@ -47,7 +47,8 @@ const bodies: Record<string, Record<string, unknown>> = {
   memberBookApi: { id: 1, user_id: '10001', userId: '10001', shopId: '101', role_id: 1 },
   // Every firm has groups 1 to 3; the fourth is the demo firm's alone.
   workerGroupsApi: { id: 4, group_id: 4 },
-  roleBookApi: { id: 1, role_id: 1 },
+  // Every enterprise has the built-in roles 1 to 4; 财务 (6) is the demo firm's own.
+  roleBookApi: { id: 6, role_id: 6 },
   storesApi: { id: '101', shop_id: '101' },
   shopCategoriesApi: { id: 1, parentId: 1, list: [1] },
   stockDocumentsApi: { id: 5001, boundNum: 'RK20241000', warehouseId: 401, orderId: '3010' },
@@ -80,7 +81,7 @@ const overrides: Record<string, Record<string, unknown> | unknown[]> = {
   '/business/smsTemplate/batchDel': { id: ['5001'] },
   '/enterprise/service/setStatusBatch': { service_id_List: ['11'], status: 2 },
   '/enterprise/worker/groupSet': { id: 4, status: 2 },
-  '/enterprise/auth/roleSet': { id: 1, status: 2 },
+  '/enterprise/auth/roleSet': { id: 6, status: 2 },
   '/authJava/shop/bind': { shop_id: '101', owner_id: '20007' },
   '/business/shopClassify/saveShopClassifySeq': { list: [{ id: 1 }] },
   '/business/warehouse/detail': { warehouseId: 401 },
@@ -185,7 +186,7 @@ function demoTexts(db: unknown): string[] {
   };
   walk(db, false);
   const { basic, permissions, release } = db as Record<string, unknown>;
-  const shared = JSON.stringify({ basic, permissions, release, builtInRoles });
+  const shared = JSON.stringify({ basic, permissions, release, builtInRoleTitles });
   return [...found].filter((t) => !shared.includes(t));
 }
 

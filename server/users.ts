@@ -1,6 +1,7 @@
 /** Who is signed in, and the users and memberships the routes answer with. */
 import type { Db, MemberRow, UserRow } from './db';
 import type { ApiContext } from './router';
+import { membershipIn } from './people';
 
 export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
   return db.users.find((u) => u.phone === phone);
@@ -50,7 +51,7 @@ export function publicUser(u: UserRow): Omit<UserRow, 'password'> {
 /** The user's membership in the enterprise they have selected, if they still belong to it. */
 export function currentMembership(db: Db, userId: string): MemberRow | undefined {
   const epId = db.currentEp.get(userId);
-  return epId === undefined ? undefined : db.members.find((m) => m.user_id === userId && m.ep_id === epId);
+  return epId === undefined ? undefined : membershipIn(db, userId, epId);
 }
 
 /** The enterprise the user works in now; "" when they have none. */

@@ -1,4 +1,4 @@
-import { userEnterprises } from '../users';
+import { currentMembership, userEnterprises } from '../users';
 import { ok } from '../envelope';
 import type { ApiModule } from '../router';
 
@@ -8,6 +8,12 @@ const enterpriseApi: ApiModule = (router) => {
     handle(ctx) {
       const user = ctx.user!;
       const list = userEnterprises(ctx.db, user.user_id);
+      // Somebody who has joined an enterprise but selected none yet (a member added by phone, on his first sign-in)
+      // starts in the first one he may work in, as he would after choosing it.
+      if (!currentMembership(ctx.db, user.user_id)) {
+        const first = list.find((e) => e.valid === 0);
+        if (first) ctx.db.currentEp.set(user.user_id, first.ep_id);
+      }
       return ok({
         valid_count: list.filter((e) => e.valid === 0).length,
         cur_ep_id: ctx.db.currentEp.get(user.user_id) ?? '',

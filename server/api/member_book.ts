@@ -30,7 +30,7 @@ function listItem(db: Db, m: MemberBookRow) {
 }
 
 function detail(db: Db, m: MemberBookRow) {
-  const { shopIds: _shops, groupIds: _groups, latitude: _lat, longitude: _lng, ...rest } = m;
+  const { shopIds: _shops, groupIds: _groups, latitude: _lat, longitude: _lng, valid: _valid, ...rest } = m;
   return { ...rest, roleName: roleNameOf(db, m.enterpriseId, m.roleId), audit: 1, shopArray: storesOf(db, m), groupArray: groupsOf(db, m) };
 }
 

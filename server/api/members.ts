@@ -27,11 +27,13 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
   const assignment = assignmentOf(db, epId, ctx.params);
   if (typeof assignment === 'string') return assignment;
   const known = db.users.find((u) => u.phone === phone);
+  // A number another enterprise added before it signed up is one person to both: he signs up under one id.
+  const waiting = db.memberBook.find((m) => m.phone === phone && m.status === 4);
   const numericIds = [...db.memberBook.map((m) => Number(m.userId)), ...db.users.map((u) => Number(u.user_id))].filter(Number.isFinite);
   const now = timeText(serverNow(db));
   db.memberBook.push({
     id: Math.max(0, ...db.memberBook.map((m) => m.id)) + 1,
-    userId: known?.user_id ?? String(Math.max(30000, ...numericIds) + 1),
+    userId: known?.user_id ?? waiting?.userId ?? String(Math.max(30000, ...numericIds) + 1),
     enterpriseId: epId,
     userName: name,
     phone,
@@ -50,6 +52,7 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
     lastOrder: '',
     latitude: null,
     longitude: null,
+    valid: 0,
     ...assignment,
   });
   return null;

@@ -5,7 +5,8 @@ import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
 import { timeText } from '../seed/clock';
 import { orderTypePicture } from '../seed/pictures';
-import type { OrderTypeRow, ServiceRow } from '../seed/order_types';
+import { firstTypeConfig, type OrderTypeRow, type ServiceRow } from '../seed/order_types';
+import { firstReceiptForm } from '../seed/receipts';
 
 /** The system's default order-type picture, a file already in the store. */
 export const defaultOrderTypePictureKey = 'Fu72G94H79T8prTF9A6uhj5-XqZP';
@@ -92,6 +93,9 @@ const orderTypeConfigApi: ApiModule = (router) => {
           created_username: userName(ctx),
           operate_username: userName(ctx),
         });
+        // Its forms from the start: an order of it is placed with its service items and finished with a receipt.
+        ctx.db.orderTypeConfigs.push(firstTypeConfig(id));
+        ctx.db.receiptForms.push(firstReceiptForm(id));
         return ok(id);
       },
     },
@@ -117,6 +121,9 @@ const orderTypeConfigApi: ApiModule = (router) => {
         if (!row) return fail(400, '订单类型不存在');
         ctx.db.orderTypes = ctx.db.orderTypes.filter((t) => t !== row);
         ctx.db.orderServices = ctx.db.orderServices.filter((s) => !(s.order_type_id === row.order_type_id && s.enterprise_id === row.enterprise_id));
+        // Its forms go with it: a type made later under the same id starts with its own.
+        ctx.db.orderTypeConfigs = ctx.db.orderTypeConfigs.filter((c) => c.order_type_id !== row.order_type_id);
+        ctx.db.receiptForms = ctx.db.receiptForms.filter((f) => f.order_type_id !== row.order_type_id);
         return ok(null);
       },
     },

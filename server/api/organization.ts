@@ -1,4 +1,6 @@
-import { defaultProfile, type EnterpriseRow } from '../db';
+import { defaultProfile, serverNow, type EnterpriseRow } from '../db';
+import { foundEnterprise } from '../people';
+import { timeText } from '../seed/clock';
 import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
@@ -94,7 +96,7 @@ const organizationApi: ApiModule = (router) => {
       },
     },
     {
-      // A new enterprise goes under review, its founder its manager (role 1); the app then selects it.
+      // A new enterprise goes under review, its founder its manager (role 1) in its books; the app then selects it.
       path: '/business/enterprise/create',
       methods: ['POST'],
       record: true,
@@ -129,7 +131,7 @@ const organizationApi: ApiModule = (router) => {
           }),
         };
         ctx.db.enterprises.push(row);
-        ctx.db.members.push({ ep_id: id, user_id: ctx.user!.user_id, role_type: 1, user_audit: 1, valid: 0 });
+        foundEnterprise(ctx.db, row, ctx.user!, timeText(serverNow(ctx.db)));
         return ok({ enterpriseId: id });
       },
     },

@@ -10,16 +10,19 @@ const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx
 const builtIn = [2, 3, 4];
 
 /** The role's fields of a save; a problem text when they cannot be kept. */
-function roleFields(ctx: ApiContext): { title: string; mark: string; status: number; auths: string } | string {
+function roleFields(ctx: ApiContext): { title: string; mark: string; status: number; auths: number[] } | string {
   const p = ctx.params;
   const title = typeof p.title === 'string' ? p.title : '';
   if (title === '' || [...title].length > 20) return '请输入角色名称';
   const auths = Array.isArray(p.auths) ? p.auths.map(Number).filter(Number.isInteger) : null;
   if (!auths) return '权限数据不正确';
-  return { title, mark: typeof p.mark === 'string' ? p.mark : '', status: Number(p.status) === 2 ? 2 : 1, auths: JSON.stringify(auths) };
+  return { title, mark: typeof p.mark === 'string' ? p.mark : '', status: Number(p.status) === 2 ? 2 : 1, auths: [...new Set(auths)] };
 }
 
-/** The enterprise's roles: paged by title, switched, deleted when nobody holds them, created and updated with their permissions. */
+/**
+ * The enterprise's role book: paged by title, switched, deleted when nobody holds them, created and updated with their
+ * permissions, which are what the role's holders are granted from the next call on.
+ */
 const roleBookApi: ApiModule = (router) => {
   const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
   router.add(
@@ -28,7 +31,8 @@ const roleBookApi: ApiModule = (router) => {
       const rows = epRoles(ctx).filter((r) => title === '' || r.title.includes(title));
       const current = Math.max(1, Number(ctx.params.current) || 1);
       const size = Math.max(1, Number(ctx.params.pageSize) || 10);
-      return { ...ok(rows.slice((current - 1) * size, current * size).map((r) => ({ ...r }))), total: rows.length } as Envelope;
+      // The role form reads the permissions as the text of a JSON list.
+      return { ...ok(rows.slice((current - 1) * size, current * size).map((r) => ({ ...r, auths: JSON.stringify(r.auths) }))), total: rows.length } as Envelope;
     }),
     post('/enterprise/auth/roleSet', (ctx) => {
       const r = roleOf(ctx);

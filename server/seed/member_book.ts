@@ -4,6 +4,7 @@
  */
 
 import { extraStaff } from './staff';
+import { noShopPhone, rejectedFounderPhone, unconfiguredPhone } from './accounts';
 
 export interface MemberBookRow {
   /** The membership's id. */
@@ -34,6 +35,8 @@ export interface MemberBookRow {
   /** Where the member's phone last reported; null when it never has. */
   latitude: number | null;
   longitude: number | null;
+  /** 0 while a registered member may work there, else the enterprise-state code that refuses him. */
+  valid: number;
 }
 
 /** The demo enterprise's id. */
@@ -65,9 +68,14 @@ function row(id: number, enterpriseId: string, userId: string, userName: string,
     groupIds: [],
     latitude: null,
     longitude: null,
+    valid: 0,
     ...extra,
   };
 }
+
+/** The person who founded an enterprise: its manager (role 1), for the whole enterprise. */
+export const founder = (id: number, enterpriseId: string, userId: string, userName: string, phone: string, extra: Extra = {}): MemberBookRow =>
+  row(id, enterpriseId, userId, userName, phone, 1, 1, { shopIds: ['0'], ...extra });
 
 const at = (latitude: number, longitude: number): Extra => ({ latitude, longitude });
 
@@ -98,6 +106,14 @@ export function seedMemberBook(): MemberBookRow[] {
     // The second enterprise: the demo user works there as a master beside one colleague.
     row(101, '1002', '10001', '张明', '13800000000', 2, 1, { groupIds: [1], shopIds: ['0'], ...at(31.1886, 121.4365) }),
     row(102, '1002', '20011', '冯师傅', '13900000011', 2, 1, { groupIds: [1], shopIds: ['0'], ...at(31.23, 121.48) }),
+    // The other enterprises' people: their founders, and 王芳, a master of two that refuse her.
+    founder(201, '1003', '10001', '张明', '13800000000'),
+    row(202, '1004', '10003', '王芳', '13800000002', 2, 1, { sex: 2, groupIds: [1], shopIds: ['0'], valid: 15008 }),
+    row(203, '1005', '10003', '王芳', '13800000002', 2, 1, { sex: 2, groupIds: [1], shopIds: ['0'], valid: 15010 }),
+    founder(204, '1006', '10004', '赵强', rejectedFounderPhone),
+    founder(205, '1007', '10005', '孙丽', noShopPhone, { sex: 2 }),
+    founder(206, '1008', '10006', '周婷', unconfiguredPhone, { sex: 2 }),
+    founder(207, '1009', '10006', '周婷', unconfiguredPhone, { sex: 2 }),
   ];
 }
 

@@ -284,7 +284,15 @@ export function seedOrderTypeConfigs(): OrderTypeConfigRow[] {
     // Installs and repairs check in with a position (installs with photos too); upkeep visits check in bare.
     const checkin_open = id === 1 || id === 2 ? 1 : 0;
     return { order_type_id: id, template, open_income: id === 3 ? null : id === 2 ? 0 : 1, config: id === 1 || id === 2 ? olderConfig() : '', checkin_open, sign_picture: id === 1 ? 1 : 0 };
-  }), ...xinghe];
+  }), ...xinghe, firstTypeConfig(seedUnconfiguredType().order_type_id)];
+}
+
+/**
+ * The forms a type starts with, made on screen or seeded without a configuration of its own: the create form with its
+ * 服务项目 row (so its priced items reach the order), the expected time and pictures; no older fields; no collection.
+ */
+export function firstTypeConfig(orderTypeId: number): OrderTypeConfigRow {
+  return { order_type_id: orderTypeId, template: JSON.stringify({ type: 'object', properties: smallTemplate() }), open_income: 0, config: '', checkin_open: 0, sign_picture: 0 };
 }
 
 /** An order to modify and place again: services, a store, pictures and custom answers. */

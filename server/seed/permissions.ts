@@ -253,15 +253,16 @@ const managementEntries: Array<[number, string, string]> = [
 export const shopPermissionIds: readonly number[] = [301, 304, 311, 320, 543, 324, 326, 328];
 
 /**
- * role_type → the permission ids of that role. 1 manages the enterprise and holds everything; 2 is a
- * master (no create-order button, no abnormal counter); 3 is customer service.
+ * What each built-in role grants when an enterprise starts: the manager holds the whole catalogue; the master no
+ * create-order button and no abnormal counter; the dispatcher the order desk; the store manager its stores.
  */
-export function seedRoleGrants(all: readonly PermissionRow[]): Map<number, number[]> {
+export function builtInGrants(all: readonly PermissionRow[]): Map<number, number[]> {
   return new Map([
     [1, all.map((r) => r.id)],
     // A master also reaches the management tab, without the shop and without adding members (26) but with the
     // invitation (29).
     [2, [1, 40, 39, 49, 50, 95, 109, 256, 2, 8, ...managementEntries.map(([id]) => id).filter((id) => id !== 26 && !shopPermissionIds.includes(id))]],
     [3, [1, 51, 39, 41, 45, 52, 103, 109, 2, 8, 9, 4, 240, 241, 6, 505]],
+    [4, [3, 14]],
   ]);
 }

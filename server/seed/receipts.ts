@@ -61,6 +61,16 @@ function bareForm(): Field {
   };
 }
 
+/** The receipt a type starts with: the result, the services done (the order's, to change), a remark. */
+export function firstReceiptForm(orderTypeId: number): ReceiptFormRow {
+  const properties: Field = {
+    abnormal_reason: resultField,
+    service_list: { title: '服务项目', widget: 'serviceProject', hidden: false, required: false, order: 2 },
+    receiptRemark: { title: '回执备注', widget: 'textarea', hidden: false, required: false, order: 3 },
+  };
+  return { order_type_id: orderTypeId, template: JSON.stringify({ type: 'object', properties }), evaluate_switch: 0, checkin_open: 0, sign_picture: 0 };
+}
+
 /**
  * Type 1 has the full form with the evaluation on and check-in with a position and a picture; type 2 the bare form
  * and check-in with a position only; every other type the bare form and a bare check-in.

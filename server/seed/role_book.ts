@@ -1,33 +1,52 @@
-import type { PermissionRow } from './permissions';
+import { builtInGrants, type PermissionRow } from './permissions';
 
-/** One role of the demo enterprise as the role screens keep it. */
+/** One role of an enterprise's role book: what 角色管理 edits and what its holders may do. */
 export interface RoleRow {
   id: number;
   enterprise_id: string;
   title: string;
   /** 1 on, 2 off. */
   status: number;
-  /** The permission ids as the text of a JSON list. */
-  auths: string;
+  /** The permission ids the role's holders are granted. */
+  auths: number[];
   mark: string;
 }
 
-/** Eleven roles: the built-in ones (2 master, 3 dispatcher, 4 store manager) and the firm's own. */
-export function seedRoleBook(): RoleRow[] {
-  const role = (id: number, title: string, status = 1, auths: number[] = [], mark = ''): RoleRow => ({ id, enterprise_id: '1001', title, status, auths: JSON.stringify(auths), mark });
-  return [
-    role(1, '超级管理员', 1, [1, 51, 2, 8, 91], '拥有全部权限'),
-    role(2, '师傅', 1, [1, 40, 39]),
-    role(3, '调度员', 1, [1, 51]),
-    role(4, '门店管理员', 1, [3, 14]),
-    role(5, '客服'),
-    role(6, '财务', 1, [2, 9, 92]),
-    role(7, '仓管'),
-    role(8, '售后专员', 2),
-    role(9, '培训师'),
-    role(10, '区域经理'),
-    role(11, '实习生', 2, [], '三个月试用'),
+/** The roles every enterprise starts with: 1 manages it, 2 is the master, 3 the dispatcher, 4 the store manager. */
+export const builtInRoleTitles: ReadonlyArray<readonly [number, string]> = [
+  [1, '超级管理员'],
+  [2, '师傅'],
+  [3, '调度员'],
+  [4, '门店管理员'],
+];
+
+/** A new enterprise's role book: the built-in roles with what each grants. */
+export function firstRoles(epId: string, permissions: readonly PermissionRow[]): RoleRow[] {
+  const grants = builtInGrants(roleCatalogue(permissions));
+  return builtInRoleTitles.map(([id, title]) => ({ id, enterprise_id: epId, title, status: 1, auths: withViewingRights(grants.get(id) ?? []), mark: '' }));
+}
+
+/** The boards' viewing rights under the boards granted, as the permission form ticks them, so an edit keeps the board. */
+const viewingRights: ReadonlyMap<number, number> = new Map([
+  [8, 91],
+  [9, 92],
+]);
+const withViewingRights = (ids: readonly number[]): number[] => [...new Set([...ids, ...ids.flatMap((id) => viewingRights.get(id) ?? [])])];
+
+/** The demo enterprise's eleven roles: the built-in ones and the firm's own; every other enterprise the built-in four. */
+export function seedRoleBook(epIds: readonly string[], permissions: readonly PermissionRow[]): RoleRow[] {
+  const own = (id: number, title: string, status = 1, auths: number[] = [], mark = ''): RoleRow => ({ id, enterprise_id: '1001', title, status, auths, mark });
+  const demo = [
+    ...firstRoles('1001', permissions).map((r) => (r.id === 1 ? { ...r, mark: '拥有全部权限' } : r)),
+    own(5, '客服'),
+    own(6, '财务', 1, [2, 9, 92]),
+    own(7, '仓管'),
+    own(8, '售后专员', 2),
+    own(9, '培训师'),
+    own(10, '区域经理'),
+    own(11, '实习生', 2, [], '三个月试用'),
   ];
+  return [...demo, ...epIds.filter((id) => id !== '1001').flatMap((id) => firstRoles(id, permissions))];
 }
 
 /** The permission catalogue the role form offers: the app's permissions with the boards' viewing rights beneath them. */

@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+import { demoSmsCode } from '../../server/api/login';
+import { api, expect, type KelmoraWindow, managementEntry, openShellSignedIn, test, typeInto, waitForTopRoute } from '../support/harness';
+import { addMaster, backToShell, openEntry, top } from '../support/steps';
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name || r.kind));
+const field = (page: Page, hint: string) => top(page).locator(`[placeholder="${hint}"]`);
+const tapText = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
+
+test('添加成员 by phone, then that phone signs up by code: it opens on the work tab of the firm that added it', async ({ page }) => {
+  await openShellSignedIn(page, { grant: false });
+  await openEntry(page, '成员管理', 'memberManage');
+  await addMaster(page, '郑师傅', '13671110001', '二组');
+  expect((await api.recorded('/authJava/worker/create')).map((r) => r.body)).toEqual([
+    { enterprise_id: '1001', user_name: '郑师傅', phone: '13671110001', remarks: '', role_id: 2, group_ids: [2], shop_ids: ['101'] },
+  ]);
+
+  // The manager signs out: 我的 → 设置 → 退出登录.
+  await backToShell(page);
+  await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).tap();
+  await page.locator('[data-tab-page="me"] [data-me-entry="设置"]').tap();
+  await waitForTopRoute(page, 'setting');
+  await tapText(page, '退出登录');
+  await page.getByText('确定要退出登录吗?').waitFor();
+  await page.getByText('确认', { exact: true }).last().tap();
+  await waitForTopRoute(page, 'login');
+
+  // The added number signs up on the same phone.
+  await tapText(page, '验证码登录/注册');
+  await waitForTopRoute(page, 'phoneLogin');
+  await typeInto(field(page, '请输入手机号'), '13671110001');
+  await typeInto(field(page, '请输入验证码'), demoSmsCode);
+  await top(page).locator('[role="checkbox"]').tap({ position: { x: 4, y: 4 } });
+  await tapText(page, '登录/注册');
+  await waitForTopRoute(page, 'setPwd');
+  await typeInto(field(page, '请设置8～20位的登录密码'), 'abcd1234');
+  await typeInto(field(page, '请再次输入密码'), 'abcd1234');
+  await tapText(page, '设置密码');
+  await waitForTopRoute(page, 'app');
+  await page.locator('[data-tab-page="work"]').waitFor();
+  expect(await stack(page), 'the work tab, not the newbie guide').toEqual(['app']);
+  await page.screenshot({ path: 'test-results/member-joins-work-tab.png' });
+
+  // The firm is current, and its 管理 tab is drawn with what its masters may open.
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
+  await page.locator(managementEntry('成员管理')).waitFor();
+  expect(await page.locator(managementEntry('店铺管理')).count(), 'a master sees no shop').toBe(0);
+
+  // 我的企业 lists the firm that added him, and him as one of its masters.
+  await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).tap();
+  await page.locator('[data-tab-page="me"] [data-me-entry="我的企业"]').tap();
+  await waitForTopRoute(page, 'myOrg');
+  await top(page).locator('[data-org="1001"]').waitFor();
+  expect(await top(page).locator('[data-org]').count(), 'one enterprise').toBe(1);
+});
