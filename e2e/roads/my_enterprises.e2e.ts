@@ -43,6 +43,8 @@ test('我的企业: the cards with masters and stores, a card\'s detail, "+" to 
   await waitForTopRoute(page, 'searchOrg');
   await waitForText(page, '查找企业');
   expect(await stack(page), 'the menu closed before the search opened').toEqual(['app', 'myOrg', 'searchOrg']);
+  // The bar reads 查找企业 while the page's code is still on its way; the field comes with the page.
+  await top(page).getByPlaceholder('请输入企业名称或企业邀请码').waitFor();
   expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName), 'the field has the focus').toMatch(/请输入企业名称或企业邀请码|INPUT/);
   expect(pageErrors, 'page errors').toEqual([]);
 });

@@ -19,6 +19,12 @@ const rowsOf = <T>(data: unknown, read: (json: unknown) => T, what: string): T[]
 };
 
 /** Who can take an order: members, masters by role, map and group, roles. Refusals throw `EnvelopeRefused`. */
+/** A count of the answer's page object; one of the wrong kind reads as absent, never as NaN on the screen. */
+function countOf(v: unknown, absent: number): number {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : absent;
+}
+
 export const DispatchApi = {
   /** The enterprise's members as choices: each one's name and id. */
   async getEnterpriseUserList(): Promise<Array<[string, string]>> {
@@ -55,7 +61,7 @@ export const DispatchApi = {
   /** A page of masters with their order counts, for the order map. */
   async getMasterListByOrderMap(page: number, pageSize: number): Promise<{ list: MasterModel[]; total: number; pageNum: number; pages: number }> {
     const data = (expectData(await HttpManager.post(Urls.getMasterListByOrderMap, { current: page, pageSize, sortType: 11 })) ?? {}) as Record<string, unknown>;
-    return { list: rowsOf(data, (j) => MasterModel.fromJson(j), 'master'), total: Number(data.total ?? 0), pageNum: Number(data.pageNum ?? page), pages: Number(data.pages ?? 0) };
+    return { list: rowsOf(data, (j) => MasterModel.fromJson(j), 'master'), total: countOf(data.total, 0), pageNum: countOf(data.pageNum, page), pages: countOf(data.pages, 0) };
   },
 
   /** The staff with their last positions. */
