@@ -497,7 +497,16 @@ afterEach(() => {
 });
 
 const pathOf = (url: string) => new URL(url, 'http://x').pathname;
-const field = (text: string) => (screen.queryByPlaceholderText(text) ?? screen.getByDisplayValue(text)) as HTMLInputElement;
+/** A field by its placeholder, the value shown in it, or the label of its row (where rows share a placeholder). */
+function field(text: string): HTMLInputElement {
+  const found = screen.queryByPlaceholderText(text) ?? screen.queryByDisplayValue(text);
+  if (found) return found as HTMLInputElement;
+  let row = screen.getByText(text).parentElement;
+  while (row && !row.querySelector('input, textarea')) row = row.parentElement;
+  const input = row?.querySelector('input, textarea');
+  if (!input) throw new Error(`no field for ${text}`);
+  return input as HTMLInputElement;
+}
 
 /** Opens the form, types each change in turn and saves: the bodies sent to its save, and any refusal told. */
 async function saveWith(f: EditForm, changes: readonly (readonly [string, string])[]): Promise<unknown> {
@@ -531,20 +540,107 @@ describe.each(forms)('$name', (f) => {
   });
 });
 
-// The odd field itself typed over goes as typed, not as it came: a row for each way a form hands over what it opened on
-// (fields of its own, a record it edits a copy of, a role carried to the step that saves it).
-const typedOver: { form: string; typed: [string, string]; body: Record<string, unknown> }[] = [
+// The odd field itself typed over goes as typed, not as it came, in every edit form: a form that drew what it opened on
+// at save time would put it back as it came. Where the form's own odd field cannot be typed (a picker, an id, a
+// picture), it opens on a record with a field it can type of another kind.
+const served =
+  (path: string, over: Record<string, unknown>) =>
+  (f: EditForm): EditForm => ({ ...f, serve: { ...f.serve, [path]: { ...(f.serve?.[path] as object), ...over } } });
+const given =
+  (key: string, over: Record<string, unknown>) =>
+  (f: EditForm): EditForm => ({ ...f, args: { ...f.args, [key]: { ...(f.args?.[key] as object), ...over } } });
+const givenRecord =
+  (key: string, record: object) =>
+  (f: EditForm): EditForm => ({ ...f, args: { ...f.args, [key]: record } });
+const merchant = (over: Record<string, unknown>) => served('/business/merchant/getMerchantInfo', over);
+
+const typedOver: {
+  form: string;
+  opened?: (f: EditForm) => EditForm;
+  /** The odd field typed over, beside the form's own change; `alone` where the odd field is the one the form changes. */
+  typed: [string, string];
+  alone?: true;
+  body: Record<string, unknown>;
+}[] = [
+  { form: 'the warehouse edit (a street of another kind)', typed: ['街道/楼栋/门牌号', '北区路8号'], body: { address: '北区路8号' } },
   { form: 'the customer edit (a spare phone of another kind)', typed: ['请输入备用电话', '13600000009'], body: { spare_phone: '13600000009' } },
+  { form: 'the goods edit (a summary of another kind)', typed: ['请输入商品简述，50个字以内', '夏季特惠'], body: { resume: '夏季特惠' } },
+  { form: 'the enterprise profile edit (an introduction of another kind)', typed: ['请输入企业简介（最多500字）', '十年老店'], body: { introduction: '十年老店' } },
+  { form: 'the store edit (a street of another kind)', typed: ['街道/楼栋/门牌号', '漕溪北路1号'], body: { address_detail: '漕溪北路1号' } },
+  {
+    form: 'the member edit (a remark of another kind)',
+    opened: served('/business/member/detail', { userName: 12 }),
+    typed: ['请输入成员姓名', '王大师傅'],
+    alone: true,
+    body: { user_name: '王大师傅' },
+  },
+  { form: 'the master edit (a remark of another kind)', typed: ['请输入您的备注信息（最多500字）', '老师傅'], body: { remarks: '老师傅' } },
+  { form: 'the device edit (a purchase channel of another kind)', typed: ['请输入购买渠道', '门店'], body: { channel: '门店' } },
+  {
+    form: 'the service plan edit (a contact phone of another kind)',
+    opened: givenRecord('deviceInfo', CustomerServicePlanDetail.fromJson({ ...plan, remark: 12 })),
+    typed: ['请输入您的补充信息(最多200个字)', '夏季前'],
+    alone: true,
+    body: { remark: '夏季前' },
+  },
+  { form: 'the profile edit (a birthday of another kind)', opened: served('/enterprise/user/info', { real_name: 12 }), typed: ['真实姓名', '张明明'], alone: true, body: { real_name: '张明明' } },
+  { form: 'the product edit (a unit of another kind)', typed: ['请输入产品单位', '台'], body: { unit: '台' } },
   { form: 'the product category edit (a remark of another kind)', typed: ['请输入您的备注信息', '制冷设备'], body: { remark: '制冷设备' } },
   { form: 'the SMS signature edit (a description of another kind)', typed: ['请输入描述（最多100字）', '家电维修'], body: { smsDescribe: '家电维修' } },
+  {
+    form: 'the SMS template edit (an id of another kind)',
+    opened: served('/business/smsTemplate/getSmsTemplate', { content: 12 }),
+    typed: ['请输入短信内容，长度限制500字', '明日上门回访'],
+    body: { content: '明日上门回访' },
+  },
+  {
+    form: 'the dispatch rule edit (a level of another kind)',
+    opened: served('/business/orderDispatch/getRuleDetail', { name: 12 }),
+    typed: ['请输入规则名称，限制20字内', '浦东安装规则二'],
+    alone: true,
+    body: { name: '浦东安装规则二' },
+  },
+  { form: 'the goods category edit (a remark of another kind)', typed: ['请输入备注信息（最多100字）', '上门'], body: { remark: '上门' } },
+  {
+    form: 'the customer address edit (an id of another kind)',
+    opened: givenRecord('customerAddressInfo', CustomerAddressInfo.fromJson({ id: '31', contactName: '王', contactPhone: '13600000002', provinceCode: 310000, cityCode: 310100, townCode: 310115, addressDetail: 12 })),
+    typed: ['街道/楼栋/门牌号', '张江路2号101室'],
+    alone: true,
+    body: { addressDetail: '张江路2号101室' },
+  },
+  { form: 'the shop edit (a district of another kind)', opened: given('shopInfoModel', { introduce: 12 }), typed: ['请输入店铺介绍（最多200字）', '家电清洗'], body: { introduce: '家电清洗' } },
+  {
+    form: 'the organisation edit (a logo of another kind)',
+    opened: served('/enterprise/enterprise/load', { introduction: 12 }),
+    typed: ['请简单介绍你企业的业务范围、服务特点等。 (不超过500个字符）', '家电维修'],
+    body: { introduction: '家电维修' },
+  },
+  { form: 'the order type edit (a description of another kind)', typed: ['可在这里介绍该类型订单提供哪些服务、该类型订单的特征等', '上门安装'], body: { describe: '上门安装' } },
   { form: 'the role edit (a remark of another kind)', typed: ['请输入您的备注信息（最多500字）', '管仓库'], body: { mark: '管仓库' } },
+  { form: 'the product brand edit (a number of another kind)', opened: given('productBrandModel', { brandName: 12 }), typed: ['请输入品牌名称', '晨光电器'], alone: true, body: { brandName: '晨光电器' } },
+  { form: 'the allocation edit (a number of another kind)', opened: served('/business/stockAllocation/detail', { remark: 12 }), typed: ['请输入您的备注信息', '加急调拨'], alone: true, body: { remark: '加急调拨' } },
+  { form: 'the stock-in edit (a warehouse number of another kind)', opened: given('warehouseBehaviorModel', { remark: 12 }), typed: ['请输入您的备注信息', '月初补货，加急'], alone: true, body: { remark: '月初补货，加急' } },
+  { form: 'the stock-out edit (a category name of another kind)', opened: given('warehouseBehaviorModel', { remark: 12 }), typed: ['请输入您的备注信息', '门店领货，明早'], alone: true, body: { remark: '门店领货，明早' } },
+  { form: 'the merchant licence edit (a credit code of another kind)', typed: ['统一社会信用代码', '91310000MA1'], body: { licenseCode: '91310000MA1' } },
+  { form: 'the merchant identity card edit (a lasting flag of another kind)', opened: merchant({ legalMp: 13600000002 }), typed: ['法人手机号', '13600000008'], body: { legalMp: '13600000008' } },
+  { form: 'the merchant bank account edit (a bank name of another kind)', opened: merchant({ cardName: 12 }), typed: ['开户名称', '晨光家电维修'], alone: true, body: { cardName: '晨光家电维修' } },
+  { form: 'the merchant location edit (a district name of another kind)', opened: merchant({ custTel: 4008206 }), typed: ['客服电话', '4008207'], body: { custTel: '4008207' } },
+  { form: 'the customer tag edit (a description of another kind)', typed: ['请输入标签描述', '重要'], body: { label_remark: '重要' } },
+  { form: 'the service item edit (a description of another kind)', typed: ['请输入服务项目描述（最多200字）', '上门深度清洗'], body: { describe: '上门深度清洗' } },
 ];
 
-describe.each(typedOver)('$form', ({ form, typed, body }) => {
+it('the typed-over table holds every edit form', () => {
+  expect(typedOver.map((t) => t.form)).toEqual(forms.map((f) => f.name));
+});
+
+/** The whole body with the fields typed over; an address is saved as a list of one. */
+const over = (whole: unknown, typed: Record<string, unknown>) => (Array.isArray(whole) ? whole.map((x) => ({ ...(x as object), ...typed })) : { ...(whole as object), ...typed });
+
+describe.each(typedOver)('$form', ({ form, opened, typed, alone, body }) => {
   it('sends the odd field as typed once the user typed it', async () => {
-    const f = forms.find((x) => x.name === form)!;
-    const whole = f.body as Record<string, unknown>;
-    expect(await saveWith(f, [f.change, typed])).toEqual([[{ ...whole, ...body }], []]);
+    const base = forms.find((x) => x.name === form)!;
+    const f = opened ? opened(base) : base;
+    expect(await saveWith(f, alone ? [typed] : [f.change, typed])).toEqual([[over(f.body, body)], []]);
   });
 });
 

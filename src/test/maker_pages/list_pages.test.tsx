@@ -446,6 +446,8 @@ const rows: ListRow[] = [
     failure: network,
     // A map filtered to one master is shown whole again whatever the filter's list became.
     failedKeeps: '所有师傅（0）',
+    // Once a total is known, a later failure keeps it: masters counted but none on the first page, the second refused.
+    failsLater: { answer: { list: [], total: 12, pageNum: 1, pages: 2 }, keeps: '所有师傅（12）' },
   },
   {
     name: 'orderLists',

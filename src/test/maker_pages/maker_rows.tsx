@@ -166,6 +166,11 @@ export interface ListRow extends MakerRow {
    * screen only where `blocks` says.
    */
   rows?: { answer: unknown; envelope?: Record<string, unknown>; shows: readonly string[]; next?: { answer: unknown; shows: readonly string[]; blocks: boolean } };
+  /**
+   * Loads failing after an answer told what `keeps` draws (a total): the answer, which draws no row and has a page
+   * after it, then that page and a tap on 重试 each refused; `keeps` stands above the failure's words and 重试 throughout.
+   */
+  failsLater?: { answer: unknown; envelope?: Record<string, unknown>; keeps: string };
 }
 
 let fake: FakeTransport;
@@ -455,9 +460,29 @@ async function checkRows(row: ListRow): Promise<void> {
   view.unmount();
 }
 
+/** What an answer told stands through the failed loads after it: the page after it, then 重试. */
+async function checkFailsLater(row: ListRow): Promise<void> {
+  const later = row.failsLater;
+  if (!later) return;
+  fake.reset();
+  told.length = 0;
+  const isLoad = (r: RecordedRequest) => r.method === row.load.method && path(r.url) === path(row.load.url);
+  fake.on(isLoad, ok(later.answer, later.envelope), { once: true });
+  serveRow(row, failedReplies[0][1]);
+  const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
+  const drawn = () => ({ loads: loads(row).length, keeps: screen.queryByText(later.keeps) !== null, retry: screen.queryByText('重试') !== null });
+  await until(() => expect(drawn()).toEqual({ loads: 2, keeps: true, retry: true }));
+  fireEvent.click(screen.getByText('重试'));
+  await until(() => expect(loads(row).length).toBe(3));
+  await act(() => settle());
+  expect({ ...drawn(), told: [...new Set(told)] }).toEqual({ loads: 3, keeps: true, retry: true, told: [row.failure.refused] });
+  view.unmount();
+}
+
 export async function runListRow(row: ListRow): Promise<void> {
   const blocked: Blocked = new Set();
   await checkRows(row);
+  await checkFailsLater(row);
   await checkLoadAndTriggers(row, blocked);
   await checkFailures(row, blocked);
   checkBlocked(row, blocked);
