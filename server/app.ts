@@ -191,7 +191,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       setStatus: (s) => (status = s),
     };
     if (route.record) record(db, { path, method, query, user_id: user?.user_id ?? '', token: user ? token : '', body });
-    const handled = roleRefusal(db, user, route.path, ctx.params) ?? (await route.handle(ctx));
+    const handled = roleRefusal(ctx, route.guard) ?? (await route.handle(ctx));
     const env = planned?.corrupt ? corrupted(handled, planned.corrupt) : handled;
     answer(env, status, cookies.length ? { 'set-cookie': cookies } : {});
   }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './testing/demo_api';
-import { routePermissions } from './role_gates';
 import type { Db } from './db';
 
 const { call, done, state } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
@@ -44,12 +43,13 @@ describe("a role does only what its permissions allow: 星河's master, in 星�
   });
 });
 
-describe('every route of the role table', () => {
-  const routes = Object.entries(routePermissions);
+describe('every route gated by a permission', () => {
+  const gated = () => state().router.routes().flatMap((r) => (r.guard?.kind === 'role' ? [[r.path, r.guard] as const] : []));
   const bare = (path: string) => path.replace(/:\w+/g, '1');
 
   it('is a route the server has, gated by permissions the demo seeds (so the manager holds each)', () => {
     const { db, router } = state();
+    const routes = gated();
     const seeded = new Set(db.permissions.map((p) => p.id));
     expect(routes.filter(([path]) => router.match(bare(path))?.route.path !== path).map(([path]) => path), 'unknown routes').toEqual([]);
     expect(routes.flatMap(([path, g]) => g.ids.filter((id) => !seeded.has(id)).map((id) => `${path} ${id}`)), 'ids the seed leaves out').toEqual([]);
@@ -58,6 +58,7 @@ describe('every route of the role table', () => {
 
   it('refuses the manager whose role is stripped of the permission, changing nothing, and answers the manager who holds it', async () => {
     const { db, router } = state();
+    const routes = gated();
     const all = [...db.roleGrants.get(1)!];
     const wrong: string[] = [];
     for (const [path, g] of routes) {

@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
 import { timeText } from '../seed/clock';
+import { gate } from '../role_gates';
 
 // Allocations of the demo enterprise: listed by status and conditions, made, changed, audited, cancelled, revoked.
 
@@ -141,11 +142,11 @@ const allocationsApi: ApiModule = (router) => {
         return a ? ok(allocationJson(ctx.db, a)) : fail(400, '调拨单不存在');
       },
     },
-    { path: '/business/stockAllocation/add', methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'add') },
-    { path: '/business/stockAllocation/update', methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'update') },
-    { path: '/business/stockAllocation/reAdd', methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'reAdd') },
-    { path: '/business/stockAllocation/cancel', methods: ['POST'], record: true, handle: (ctx) => move(ctx, [1, 3], 4, '取消') },
-    { path: '/business/stockAllocation/revoke', methods: ['POST'], record: true, handle: (ctx) => move(ctx, [2], 5, '撤销') },
+    { path: '/business/stockAllocation/add', guard: gate(478), methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'add') },
+    { path: '/business/stockAllocation/update', guard: gate(489), methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'update') },
+    { path: '/business/stockAllocation/reAdd', guard: gate(480), methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'reAdd') },
+    { path: '/business/stockAllocation/cancel', guard: gate(481), methods: ['POST'], record: true, handle: (ctx) => move(ctx, [1, 3], 4, '取消') },
+    { path: '/business/stockAllocation/revoke', guard: gate(482), methods: ['POST'], record: true, handle: (ctx) => move(ctx, [2], 5, '撤销') },
     {
       path: '/business/stockAllocation/apply',
       methods: ['POST'],
@@ -166,6 +167,7 @@ const allocationsApi: ApiModule = (router) => {
     },
     {
       path: '/business/stockAllocation/del',
+      guard: gate(483),
       record: true,
       handle(ctx) {
         const a = find(ctx, ctx.params.id);

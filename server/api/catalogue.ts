@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import { book, epOf, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableByProduct, pendingLocks } from '../stock';
+import { gate } from '../role_gates';
 
 // The catalogue's products (kept in the customer book, where devices and orders find them), categories and brands.
 
@@ -56,6 +57,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/addOrUpdate',
+      guard: gate(151),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -70,6 +72,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/update',
+      guard: gate(154),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -83,6 +86,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/updateStatus',
+      guard: gate(194),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -95,6 +99,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/del',
+      guard: gate(155),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -118,6 +123,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/addOrUpdate',
+      guard: gate(161),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -133,6 +139,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/update',
+      guard: gate(162),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -148,6 +155,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/updateStatus',
+      guard: gate(164),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -160,6 +168,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/del',
+      guard: gate(163),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -181,6 +190,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/brand/addOrUpdate',
+      guard: gate(157),
       methods: ['POST'],
       record: true,
       handle(ctx) {

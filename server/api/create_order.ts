@@ -8,6 +8,7 @@ import type { OrderRow } from '../seed/orders';
 import { bookOrderContact } from '../seed/customers';
 import { hasServiceOrder, linkServiceOrder } from './shop_orders';
 import { headerValue, textParam, type ApiModule } from '../router';
+import { gate } from '../role_gates';
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
   ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
@@ -162,11 +163,12 @@ function create(ctx: ApiContext) {
 /** Order submission and automatic dispatch; every call is kept for the tests. */
 const createOrderApi: ApiModule = (router) => {
   router.add(
-    { path: '/enterprise/order/create', methods: ['POST'], record: true, handle: create },
-    { path: '/enterprise/order/createOrUpdateAbnormal', methods: ['POST'], record: true, handle: create },
-    { path: '/enterprise/order/createServiceOrder', methods: ['POST'], record: true, handle: create },
+    { path: '/enterprise/order/create', guard: gate(51), methods: ['POST'], record: true, handle: create },
+    { path: '/enterprise/order/createOrUpdateAbnormal', guard: gate(55), methods: ['POST'], record: true, handle: create },
+    { path: '/enterprise/order/createServiceOrder', guard: gate(322), methods: ['POST'], record: true, handle: create },
     {
       path: '/enterprise/order/update',
+      guard: gate(103),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -7,6 +7,7 @@ import { timeText } from '../seed/clock';
 import { seedRegionList } from '../seed/regions';
 import { addressesOf, book, customerFields, customerJson, customersOf, epOf, findCustomer, has, intOf, pageOf, paging, syncFirstAddress } from './customer_book';
 import { deviceJson, devicesOf } from './devices';
+import { gate } from '../role_gates';
 
 // ---- address recognition ----------------------------------------------------------------------
 
@@ -90,6 +91,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/contactInfo/add',
+      guard: gate(127),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -113,6 +115,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/contactInfo/update',
+      guard: gate(128),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -127,6 +130,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/contactInfo/del',
+      guard: gate(129),
       methods: ['POST'],
       record: true,
       handle(ctx) {

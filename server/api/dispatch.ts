@@ -7,6 +7,7 @@ import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import type { MemberBookRow } from '../seed/member_book';
 import { bookOf, groupsOf, isOffered, roleNameOf, rolesOf } from '../people';
+import { gate } from '../role_gates';
 
 /** Statuses of the orders still open, the ones the order map shows. */
 const openStatuses = new Set([1, 2, 3, 4, 5, 6, 8, 13]);
@@ -97,6 +98,7 @@ const dispatchApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/order/distManual',
+      guard: gate(45),
       methods: ['PUT', 'POST'],
       record: true,
       handle(ctx) {
@@ -121,6 +123,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/updateJoinUser',
+      guard: gate(437),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -144,6 +147,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/getDistMapMasterPage',
+      guard: gate(406),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -161,6 +165,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/getMasterPage',
+      guard: gate(405),
       methods: ['POST'],
       handle(ctx) {
         const current = Math.max(1, num(ctx.params.current) ?? 1);
@@ -181,6 +186,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/listMap',
+      guard: gate(405),
       methods: ['POST'],
       record: true,
       handle(ctx) {

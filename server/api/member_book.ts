@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { assignmentOf, bookOf, groupsOf, roleNameOf, rolesOf, storesOf } from '../people';
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
+import { gate } from '../role_gates';
 
 const epMembers = (ctx: ApiContext) => bookOf(ctx.db, epOf(ctx));
 
@@ -93,6 +94,7 @@ const memberBookApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/member/set',
+      guard: gate(93),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -106,6 +108,7 @@ const memberBookApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/worker/remove',
+      guard: gate(33),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { assignmentOf, bookOf } from '../people';
+import { gate } from '../role_gates';
 
 /**
  * The stores a person of a role may belong to: a manager only the enterprise ("0"); a store manager the enterprise or
@@ -69,6 +70,7 @@ const membersApi: ApiModule = (router) => {
     },
     ...(['/authJava/worker/create', '/authJava/member/create'] as const).map((path) => ({
       path,
+      guard: { ...gate(26), enterpriseParam: 'enterprise_id' },
       methods: ['POST'],
       record: true,
       handle(ctx: ApiContext) {

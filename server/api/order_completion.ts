@@ -6,6 +6,7 @@ import { textParam, type ApiModule } from '../router';
 import { commentSmsChecks } from '../seed/order_completion';
 import QRCode from 'qrcode';
 import { openSettlement } from './staff_settlements';
+import { gate } from '../role_gates';
 
 const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
 
@@ -14,6 +15,8 @@ const orderCompletionApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/order/signUp',
+      // 重新签到 of an order in service is offered beside its check-in, whoever may check in.
+      guard: { ...gate(50), unless: (ctx) => ctx.params.is_change === 1 },
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -74,6 +77,7 @@ const orderCompletionApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/saveVisit',
+      guard: gate(109),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -96,6 +100,7 @@ const orderCompletionApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/apply',
+      guard: gate(258),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -13,6 +13,7 @@ import {
   type DetailStore,
 } from '../seed/order_detail';
 import { regionName } from '../seed/regions';
+import { gate } from '../role_gates';
 
 /** The detail data of the orders, incomes included; the income pages share it. */
 export const storeOf = (db: Db): DetailStore => db.orderDetails;
@@ -152,6 +153,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/orderIncome/getIncomeList',
+      guard: gate(208),
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -162,6 +164,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/income/getWaitIncomeTopNum',
+      guard: gate(208),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -181,8 +184,14 @@ const orderDetailApi: ApiModule = (router) => {
         return ok(storeOf(ctx.db).progress.filter((p) => p.objectId === order.order_id).slice(0, size));
       },
     },
-    ...['/business/speed/add', '/business/abnormalSpeed/add'].map((path) => ({
+    ...(
+      [
+        ['/business/speed/add', 256],
+        ['/business/abnormalSpeed/add', 420],
+      ] as const
+    ).map(([path, id]) => ({
       path,
+      guard: gate(id),
       methods: ['POST'],
       record: true,
       handle(ctx: ApiContext) {
@@ -216,6 +225,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/pending',
+      guard: gate(553),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -229,6 +239,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/setException',
+      guard: gate(496),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -242,6 +253,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/settle/back',
+      guard: gate(554),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -261,6 +273,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/cancel',
+      guard: gate(41),
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -273,6 +286,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/close',
+      guard: gate(43),
       methods: ['PUT'],
       record: true,
       handle(ctx) {

@@ -6,6 +6,7 @@ import { textParam } from '../router';
 import { timeText } from '../seed/clock';
 import { orderTypePicture } from '../seed/pictures';
 import type { OrderTypeRow, ServiceRow } from '../seed/order_types';
+import { gate } from '../role_gates';
 
 /** The system's default order-type picture, a file already in the store. */
 export const defaultOrderTypePictureKey = 'Fu72G94H79T8prTF9A6uhj5-XqZP';
@@ -72,6 +73,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/orderType/create',
+      guard: gate(58),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -97,6 +99,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/orderType/modify',
+      guard: gate(59, 60),
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -110,6 +113,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/orderType/del',
+      guard: gate(215),
       methods: ['GET'],
       record: true,
       handle(ctx) {

@@ -3,6 +3,7 @@ import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';
+import { gate } from '../role_gates';
 
 const codeText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
@@ -51,6 +52,7 @@ const organizationApi: ApiModule = (router) => {
     {
       // A corrected profile goes back under review; who may send it is the role table's.
       path: '/enterprise/enterprise/edit',
+      guard: { ...gate(104), enterpriseParam: 'enterprise_id' },
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -8,6 +8,7 @@ import { openSettlement, retakeSettlement } from './staff_settlements';
 import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
 import type { OrderRow } from '../seed/orders';
+import { gate } from '../role_gates';
 
 export function receiptFormOf(db: Db, orderTypeId: number): ReceiptFormRow | undefined {
   return db.receiptForms.find((f) => f.order_type_id === orderTypeId);
@@ -94,8 +95,8 @@ const receiptApi: ApiModule = (router) => {
         return ok(receipt);
       },
     },
-    { path: '/business/receipt/submit', methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), true) },
-    { path: '/business/receipt/update', methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), false) },
+    { path: '/business/receipt/submit', guard: gate(49), methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), true) },
+    { path: '/business/receipt/update', guard: gate(257), methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), false) },
   );
 };
 

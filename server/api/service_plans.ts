@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { PlanRow } from '../seed/customers';
 import { planDefaults, type ReminderRow } from '../seed/service_plans';
 import { findCustomer } from './customer_book';
+import { gate } from '../role_gates';
 
 function pageOf<T>(rows: readonly T[], ctx: ApiContext): Envelope {
   const page = Math.max(1, Number.parseInt(textParam(ctx.params, 'current'), 10) || 1);
@@ -69,6 +70,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/plan/add',
+      guard: gate(249),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -92,6 +94,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/plan/update',
+      guard: gate(251),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -105,6 +108,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/plan/del',
+      guard: gate(252),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -137,6 +141,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/remind/del',
+      guard: gate(255),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -1,10 +1,11 @@
 import { serverNow, type Db, type UserRow } from '../db';
 import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { openLine, type SettleLineRow, type StaffSettlementRow } from '../seed/staff_settlements';
+import { gate, reads } from '../role_gates';
 
 const rowsOf = (ctx: ApiContext) => ctx.db.staffSettlements.filter((s) => s.enterpriseId === epOf(ctx));
 const find = (ctx: ApiContext, key: string) => rowsOf(ctx).find((s) => s.orderId === textParam(ctx.params, key));
@@ -140,7 +141,7 @@ function step(db: Db, user: UserRow | undefined, s: StaffSettlementRow, speed: s
 
 /** The staff settlement of orders: the list with its counts, one order's detail, collating, settling and deleting. */
 const staffSettlementsApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => Envelope) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
     {
       path: '/enterprise/settle/orderList/statistics',
@@ -150,7 +151,7 @@ const staffSettlementsApi: ApiModule = (router) => {
         return ok([1, 2, 3, 4].map((status) => ({ status, count: rows.filter((s) => s.settleStatus === status).length })));
       },
     },
-    post('/enterprise/settle/orderList', (ctx) => {
+    post('/enterprise/settle/orderList', reads, (ctx) => {
       const status = Number(ctx.params.settle_status) || 0;
       const text = ctx.params.searchParam == null ? '' : textParam(ctx.params, 'searchParam').trim();
       const rows = rowsOf(ctx).filter((s) => (status === 0 || s.settleStatus === status) && search(ctx, s, text));
@@ -169,7 +170,7 @@ const staffSettlementsApi: ApiModule = (router) => {
         return ok({ ...rest, settleList: lines });
       },
     },
-    post('/enterprise/settle/collate', (ctx) => {
+    post('/enterprise/settle/collate', gate(122), (ctx) => {
       const s = find(ctx, 'order_id');
       if (!s) return fail(400, '结算单不存在');
       if (s.settleStatus !== 1 && s.settleStatus !== 4) return fail(400, '当前状态不可核算');
@@ -179,7 +180,7 @@ const staffSettlementsApi: ApiModule = (router) => {
       step(ctx.db, ctx.user, s, '初步核算', s.remark);
       return ok(null);
     }),
-    post('/enterprise/settle/settle', (ctx) => {
+    post('/enterprise/settle/settle', gate(121), (ctx) => {
       const s = find(ctx, 'order_id');
       if (!s) return fail(400, '结算单不存在');
       if (s.settleStatus !== 2) return fail(400, '当前状态不可结算');
@@ -191,7 +192,7 @@ const staffSettlementsApi: ApiModule = (router) => {
       step(ctx.db, ctx.user, s, pass === 1 ? '结算完成' : '结算驳回', s.remark);
       return ok(null);
     }),
-    post('/business/staffSettle/del', (ctx) => {
+    post('/business/staffSettle/del', gate(498), (ctx) => {
       const ids = Array.isArray(ctx.params.list) ? ctx.params.list.map(String) : [];
       if (ids.length === 0 || ctx.params.isDelete !== 1) return fail(400, '请选择要删除的结算');
       const gone = new Set(rowsOf(ctx).filter((s) => ids.includes(s.orderId)));

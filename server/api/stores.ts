@@ -4,6 +4,7 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { regionName } from '../seed/regions';
+import { gate } from '../role_gates';
 
 const code = (v: unknown) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : null);
 
@@ -59,6 +60,7 @@ const storesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/del/:id',
+      guard: gate(73),
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -70,6 +72,7 @@ const storesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/create',
+      guard: gate(38),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -83,6 +86,7 @@ const storesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/update',
+      guard: gate(72),
       methods: ['POST'],
       record: true,
       handle(ctx) {
