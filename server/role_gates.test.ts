@@ -36,10 +36,14 @@ describe("a role does only what its permissions allow: 星河's master, in 星�
   });
 
   it('编辑企业信息 and 添加成员 are asked of the role in the enterprise the call names, not of the current one', async () => {
-    // Current in the demo firm, where the role holds everything; 星河 named.
+    // Current in the demo firm, where the role holds everything; 星河 named, where the master lacks 104 and holds 29.
     const edit = { enterprise_id: '1002', enterprise_name: '星河设备服务中心', address: '{}' };
     expect((await call('POST', '/enterprise/enterprise/edit', edit)).env).toMatchObject(refused);
-    expect((await call('POST', '/authJava/member/create', { enterprise_id: '1002', user_name: '新成员', phone: '13711112222' })).env).toMatchObject(refused);
+    const add = { enterprise_id: '1002', user_name: '新成员', phone: '13711112222', role_id: 3, ent_id: '0' };
+    state().db.roleGrants.set(master, state().db.roleGrants.get(master)!.filter((id) => id !== 29));
+    expect((await call('POST', '/authJava/member/create', add)).env).toMatchObject(refused);
+    state().db.roleGrants.get(master)!.push(29);
+    expect((await call('POST', '/authJava/member/create', add)).env).toMatchObject({ code: 200, data: { success: true } });
   });
 });
 

@@ -23,9 +23,10 @@ export function grantedIds(db: Db, user: UserRow, epId?: string): ReadonlySet<nu
 }
 
 /** The refusal of a call the route's guard does not let through; null when it may. */
-export function roleRefusal(ctx: ApiContext, g: Guard | undefined): Envelope | null {
-  if (!g || g.kind !== 'role' || !ctx.user || g.unless?.(ctx)) return null;
+export function roleRefusal(ctx: ApiContext, g: Guard): Envelope | null {
+  if (g.kind === 'own') return g.check?.(ctx) ?? null;
+  if (g.kind !== 'role' || !ctx.user || g.unless?.(ctx)) return null;
   const named = g.enterpriseParam ? textParam(ctx.params, g.enterpriseParam) : '';
   const held = grantedIds(ctx.db, ctx.user, named === '' ? undefined : named);
-  return g.ids.some((id) => held.has(id)) ? null : fail(400, '权限不足');
+  return g.ids.some((id) => held.has(id)) ? (g.check?.(ctx) ?? null) : fail(400, '权限不足');
 }

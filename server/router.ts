@@ -35,12 +35,13 @@ export interface ApiContext {
  * - role: any one of `ids` (the permission ids of the app's buttons and pages that lead here) held by the caller's
  *   role in the enterprise the call is about (`enterpriseParam` names it where it need not be the current one);
  *   `unless` lets through the calls the app makes without asking (a step taken again from where the first one shows);
+ *   `check` refuses, after the permission, what no holder may do (his own role);
  * - own: a write of the caller's own record (his account, his application); `check` refuses one that is not his;
  * - open: a write no role is asked for, such as signing in, with the reason;
  * - read: the route changes nothing.
  */
 export type Guard =
-  | { kind: 'role'; ids: readonly number[]; enterpriseParam?: string; unless?: (ctx: ApiContext) => boolean }
+  | { kind: 'role'; ids: readonly number[]; enterpriseParam?: string; unless?: (ctx: ApiContext) => boolean; check?: (ctx: ApiContext) => Envelope | null }
   | { kind: 'own'; why: string; check?: (ctx: ApiContext) => Envelope | null }
   | { kind: 'open'; why: string }
   | { kind: 'read' };
@@ -48,7 +49,7 @@ export type Guard =
 export interface ApiRoute {
   /** "/enterprise/user/info"; segments written ":name" match any one segment. */
   path: string;
-  guard?: Guard;
+  guard: Guard;
   /** Accepted methods; all when absent (the app is not strict about GET versus POST). */
   methods?: string[];
   auth?: Auth;

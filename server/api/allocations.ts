@@ -7,12 +7,12 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
 import { timeText } from '../seed/clock';
-import { gate } from '../role_gates';
+import { gate, reads, own } from '../role_gates';
 
 // Allocations of the demo enterprise: listed by status and conditions, made, changed, audited, cancelled, revoked.
 
-const own = (ctx: ApiContext) => ctx.db.allocations.filter((a) => a.enterpriseId === epOf(ctx));
-const find = (ctx: ApiContext, id: unknown) => own(ctx).find((a) => a.id === Number(id));
+const epAllocations = (ctx: ApiContext) => ctx.db.allocations.filter((a) => a.enterpriseId === epOf(ctx));
+const find = (ctx: ApiContext, id: unknown) => epAllocations(ctx).find((a) => a.id === Number(id));
 
 const statusNames: Readonly<Record<number, string>> = { 1: '待审核', 2: '已通过', 3: '已驳回', 4: '已取消', 5: '已撤销' };
 
@@ -34,7 +34,7 @@ function listed(ctx: ApiContext) {
   const p = ctx.params;
   const search = textParam(p, 'searchParam');
   const in_ = (v: string, from: string, to: string) => (from === '' || v.slice(0, 10) >= from) && (to === '' || v.slice(0, 10) <= to);
-  let rows = own(ctx).filter(
+  let rows = epAllocations(ctx).filter(
     (a) =>
       (p.status == null || a.status === Number(p.status)) &&
       (p.allocationNum == null || a.allocationNum.includes(String(p.allocationNum))) &&
@@ -130,12 +130,14 @@ const allocationsApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/stockAllocation/count',
+      guard: reads,
       record: true,
-      handle: (ctx) => ok([1, 2, 3, 4, 5].map((status) => ({ status, count: own(ctx).filter((a) => a.status === status).length }))),
+      handle: (ctx) => ok([1, 2, 3, 4, 5].map((status) => ({ status, count: epAllocations(ctx).filter((a) => a.status === status).length }))),
     },
-    { path: '/business/stockAllocation/list', methods: ['POST'], record: true, handle: listed },
+    { path: '/business/stockAllocation/list', guard: reads, methods: ['POST'], record: true, handle: listed },
     {
       path: '/business/stockAllocation/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const a = find(ctx, ctx.params.id);
@@ -149,6 +151,7 @@ const allocationsApi: ApiModule = (router) => {
     { path: '/business/stockAllocation/revoke', guard: gate(482), methods: ['POST'], record: true, handle: (ctx) => move(ctx, [2], 5, '撤销') },
     {
       path: '/business/stockAllocation/apply',
+      guard: own('the approver the allocation names (its hasApplyAuth)'),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -4,7 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import { book, epOf, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableByProduct, pendingLocks } from '../stock';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 // The catalogue's products (kept in the customer book, where devices and orders find them), categories and brands.
 
@@ -49,6 +49,7 @@ const catalogueApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/commodity/info/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const p = productsOf(ctx).find((x) => x.id === intOf(ctx.params.id));
@@ -112,6 +113,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/search',
+      guard: reads,
       record: true,
       handle(ctx) {
         const name = textParam(ctx.params, 'categoryName');
@@ -180,6 +182,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/brand/search',
+      guard: reads,
       record: true,
       handle(ctx) {
         const name = textParam(ctx.params, 'brandName');
@@ -205,6 +208,8 @@ const catalogueApi: ApiModule = (router) => {
     {
       // A brand is found by its number.
       path: '/business/commodity/brand/update',
+      // The brand list's edit and delete icons carry no permission of their own: the list's entry does.
+      guard: gate(143),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -218,6 +223,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/brand/delete',
+      guard: gate(143),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -184,6 +184,8 @@ const createOrderApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/autoDispatch',
+      // Sent right after the order form's create, which the same permission opens.
+      guard: gate(51),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -7,7 +7,7 @@ import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import type { MemberBookRow } from '../seed/member_book';
 import { bookOf, groupsOf, isOffered, roleNameOf, rolesOf } from '../people';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 /** Statuses of the orders still open, the ones the order map shows. */
 const openStatuses = new Set([1, 2, 3, 4, 5, 6, 8, 13]);
@@ -139,6 +139,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/getDistMastersByRole',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -177,6 +178,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/staff/getMapMasterPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -208,6 +210,7 @@ const dispatchApi: ApiModule = (router) => {
     {
       // The roles in use (the master role alone for type 2), each with the people holding it as the member list counts them.
       path: '/authJava/role/findByType',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         const type = Number(ctx.query.type ?? 0);
@@ -219,6 +222,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/common/getEnterpriseWechat',
+      guard: reads,
       methods: ['GET'],
       handle: () => ok({ qrCode: '/assets/images/ic_qrcode.png' }),
     },

@@ -4,7 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { OrganizationHoldingRow, PersonalHoldingRow } from '../seed/holdings';
 import { bookOf } from '../people';
 import { memberCounts, memberHoldings, pendingLocks, productFields, productOf, warehouseCounts, warehouseHoldings, type Counts, type Locks } from '../stock';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 // The stock held: the organisation's per product and warehouse (deleted when empty) and the members' own; both listed
 // by text or conditions and warned.
@@ -91,9 +91,10 @@ function warn(rows: readonly Holding[], count: number | null) {
 
 const holdingsApi: ApiModule = (router) => {
   router.add(
-    { path: '/business/inventory/user/ListAll', methods: ['POST'], record: true, handle: personalListed },
+    { path: '/business/inventory/user/ListAll', guard: reads, methods: ['POST'], record: true, handle: personalListed },
     {
       path: '/business/inventory/user/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const h = mine(ctx).find((x) => x.id === Number(ctx.params.id));
@@ -114,9 +115,10 @@ const holdingsApi: ApiModule = (router) => {
       record: true,
       handle: (ctx) => warn(mine(ctx).filter((h) => personalIds(ctx).includes(h.id)), null),
     },
-    { path: '/business/inventory/organization/ListAll', methods: ['POST'], record: true, handle: listed },
+    { path: '/business/inventory/organization/ListAll', guard: reads, methods: ['POST'], record: true, handle: listed },
     {
       path: '/business/inventory/organization/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const h = own(ctx).find((x) => x.id === Number(ctx.params.id));

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { assignmentOf, bookOf } from '../people';
-import { gate } from '../role_gates';
+import { gate, reads, own } from '../role_gates';
 
 /**
  * The stores a person of a role may belong to: a manager only the enterprise ("0"); a store manager the enterprise or
@@ -61,6 +61,7 @@ const membersApi: ApiModule = (router) => {
   router.add(
     {
       path: '/authJava/shop/findByRole',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -70,7 +71,8 @@ const membersApi: ApiModule = (router) => {
     },
     ...(['/authJava/worker/create', '/authJava/member/create'] as const).map((path) => ({
       path,
-      guard: { ...gate(26), enterpriseParam: 'enterprise_id' },
+      // 添加成员 is shown to holders of 29.
+      guard: { ...gate(29), enterpriseParam: 'enterprise_id' },
       methods: ['POST'],
       record: true,
       handle(ctx: ApiContext) {
@@ -88,6 +90,7 @@ const membersApi: ApiModule = (router) => {
     {
       // Approving a join request: the message is marked agreed.
       path: '/authJava/member/option',
+      guard: own('approving a join request is the enterprise head\'s: the handler asks his membership'),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { banks, openedApplication, rejectedApplication } from '../seed/merchant';
 import { pageOf } from './customer_book';
 import { currentShop } from './management';
+import { gate, reads } from '../role_gates';
 
 /** The payment channels the merchant application offers. */
 const configs = [
@@ -48,6 +49,7 @@ const merchantConfigApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/merchant/getMerchantInfo',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -58,6 +60,7 @@ const merchantConfigApi: ApiModule = (router) => {
     },
     {
       path: '/business/merchant/saveMerchant',
+      guard: gate(195),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -72,6 +75,7 @@ const merchantConfigApi: ApiModule = (router) => {
     },
     {
       path: '/business/merchant/submitMerchant',
+      guard: gate(195),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -87,6 +91,7 @@ const merchantConfigApi: ApiModule = (router) => {
     },
     {
       path: '/business/merchant/getBankPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -94,9 +99,9 @@ const merchantConfigApi: ApiModule = (router) => {
         return pageOf(banks.filter((b) => b.name.includes(name)), ctx);
       },
     },
-    { path: '/business/merchant/getResidentConfigList', record: true, handle: (_ctx: ApiContext) => ok(configs) },
+    { path: '/business/merchant/getResidentConfigList', guard: reads, record: true, handle: (_ctx: ApiContext) => ok(configs) },
     // A firm without an approved merchant has no channels.
-    { path: '/business/merchantConfig/getResidentList', record: true, handle: (ctx: ApiContext) => ok(currentShop(ctx).merchantStatus === 'P' ? residents : []) },
+    { path: '/business/merchantConfig/getResidentList', guard: reads, record: true, handle: (ctx: ApiContext) => ok(currentShop(ctx).merchantStatus === 'P' ? residents : []) },
   );
 };
 

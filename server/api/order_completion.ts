@@ -6,7 +6,7 @@ import { textParam, type ApiModule } from '../router';
 import { commentSmsChecks } from '../seed/order_completion';
 import QRCode from 'qrcode';
 import { openSettlement } from './staff_settlements';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
 
@@ -52,6 +52,7 @@ const orderCompletionApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/createCommentQrCode',
+      guard: reads,
       methods: ['POST'],
       record: true,
       async handle(ctx) {
@@ -66,6 +67,7 @@ const orderCompletionApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/sendCommentSms',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -13,7 +13,7 @@ import {
   type DetailStore,
 } from '../seed/order_detail';
 import { regionName } from '../seed/regions';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 /** The detail data of the orders, incomes included; the income pages share it. */
 export const storeOf = (db: Db): DetailStore => db.orderDetails;
@@ -108,6 +108,7 @@ const orderDetailApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/order/info',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -118,6 +119,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/infoAbnormal',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -128,6 +130,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/dynamic',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         const order = orderOf(ctx, 'order_id');
@@ -136,6 +139,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/detail',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -175,6 +179,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/speed/list',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -217,6 +222,7 @@ const orderDetailApi: ApiModule = (router) => {
     })),
     {
       path: '/business/shopOrder/getByRelOrderId',
+      guard: reads,
       methods: ['POST'],
       handle(ctx) {
         const order = orderOf(ctx, 'relOrderId');
@@ -299,6 +305,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/home_page/dynamic',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {

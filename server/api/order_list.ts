@@ -6,7 +6,7 @@ import { epOrders, findEpOrder, updateOrder, writeRoute } from '../orders';
 import { textParam, type ApiContext, type ApiModule, type ApiRoute, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 /** The list as the app reads it: "join_user" travels as a JSON text. */
 const listRow = (o: OrderRow) => ({ ...o, join_user: JSON.stringify(o.join_user ?? []) });
@@ -84,8 +84,8 @@ function dateParam(v: unknown): string {
 
 const orderListApi: ApiModule = (router) => {
   router.add(
-    { path: '/enterprise/order/listAll', methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx) },
-    { path: '/enterprise/order/listAllApp', methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx, true) },
+    { path: '/enterprise/order/listAll', guard: reads, methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx) },
+    { path: '/enterprise/order/listAllApp', guard: reads, methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx, true) },
     action('/enterprise/order/take', gate(40), 'PUT', (ctx, o) => take(ctx, o, 2, '接单')),
     action('/enterprise/order/grab', gate(95), 'PUT', (ctx, o) => take(ctx, o, 3, '抢单')),
     action('/enterprise/order/expedited', gate(47), 'PUT', (ctx, o) => {
@@ -144,6 +144,7 @@ const orderListApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/call',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -157,6 +158,7 @@ const orderListApi: ApiModule = (router) => {
     {
       // Orders per expected day between two days of one status, with the list's filters.
       path: '/business/order/getDayOrderCount',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -3,7 +3,7 @@ import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';
-import { gate } from '../role_gates';
+import { gate, reads, own } from '../role_gates';
 
 const codeText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
@@ -12,6 +12,7 @@ const organizationApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/enterprise/industry',
+      guard: reads,
       methods: ['GET'],
       handle() {
         return ok(industries.map((i) => ({ ...i })));
@@ -19,6 +20,7 @@ const organizationApi: ApiModule = (router) => {
     },
     {
       path: '/business/enterprise/scaleList',
+      guard: reads,
       methods: ['GET'],
       handle() {
         return ok(scales.map((s) => ({ ...s })));
@@ -27,6 +29,7 @@ const organizationApi: ApiModule = (router) => {
     {
       // The profile of an enterprise the user belongs to, as the correction form shows it.
       path: '/enterprise/enterprise/load',
+      guard: reads,
       methods: ['POST'],
       handle(ctx) {
         const id = textParam(ctx.params, 'enterprise_id');
@@ -85,6 +88,7 @@ const organizationApi: ApiModule = (router) => {
     {
       // Handing the current enterprise over: the recipient confirms later, nothing changes now.
       path: '/enterprise/member/change',
+      guard: own('handing the enterprise over is its head\'s: the handler asks his membership'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -98,6 +102,7 @@ const organizationApi: ApiModule = (router) => {
     {
       // A new enterprise goes under review, its founder its manager (role 1); the app then selects it.
       path: '/business/enterprise/create',
+      guard: own('a new enterprise, founded by the caller'),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -8,7 +8,7 @@ import { openSettlement, retakeSettlement } from './staff_settlements';
 import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
 import type { OrderRow } from '../seed/orders';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 export function receiptFormOf(db: Db, orderTypeId: number): ReceiptFormRow | undefined {
   return db.receiptForms.find((f) => f.order_type_id === orderTypeId);
@@ -82,6 +82,7 @@ const receiptApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/receipt/detail',
+      guard: reads,
       methods: ['GET'],
       auth: 'required',
       record: true,

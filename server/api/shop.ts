@@ -4,7 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { industries } from '../seed/organization';
 import { regionName } from '../seed/regions';
 import { currentShop } from './management';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 /** The keys the shop editor sends, in its order. */
 const profileKeys = ['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic'] as const;
@@ -39,6 +39,7 @@ const shopApi: ApiModule = (router) => {
     {
       // The collection merchant as the shop sees it.
       path: '/business/shop/getMerchantStatus',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -114,6 +115,7 @@ const shopApi: ApiModule = (router) => {
     },
     {
       path: '/business/shopUser/getUserAddrList',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -182,6 +182,7 @@ const shopGoodsApi: ApiModule = (router) => {
     {
       // The goods page's link and its QR code, drawn here as a picture of the same origin.
       path: '/business/shopGoods/getShopGoodsShareInfo',
+      guard: reads,
       methods: ['POST'],
       record: true,
       async handle(ctx: ApiContext) {

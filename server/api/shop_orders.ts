@@ -142,6 +142,7 @@ const shopOrdersApi: ApiModule = (router) => {
     }),
     {
       path: '/business/shopOrder/getRefundDetail',
+      guard: reads,
       record: true,
       handle(ctx: ApiContext) {
         const r = findRefund(ctx);
@@ -177,6 +178,7 @@ const shopOrdersApi: ApiModule = (router) => {
     }),
     {
       path: '/business/order/hasPer',
+      guard: reads,
       record: true,
       handle(ctx: ApiContext) {
         const id = textParam(ctx.params, 'relOrderId');

@@ -5,7 +5,7 @@ import { textParam, type ApiContext, type ApiModule, type Guard } from '../route
 import { timeText } from '../seed/clock';
 import { defaultSignature, phoneStatusTxt, sendDue, smsCount, taskStatusTxt, templateClasses, type SmsTaskRow } from '../seed/sms';
 import { pageOf } from './customer_book';
-import { gate, reads, open } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 /** The caller's firm's SMS records, with what the clock has reached sent. */
 const store = (ctx: ApiContext) => {
@@ -139,11 +139,11 @@ const smsApi: ApiModule = (router) => {
     }),
     // Composing and sending
     post('/business/sendSms/getDraftTask', reads, (ctx) => ok(store(ctx).draft)),
-    post('/business/sendSms/saveTaskDraft', open('the draft of a send being written'), (ctx) => {
+    post('/business/sendSms/saveTaskDraft', gate(505, 1010), (ctx) => {
       store(ctx).draft = { ...ctx.params };
       return ok(null);
     }),
-    post('/business/sendSms/delDraftTask', open('the draft of a send being written'), (ctx) => {
+    post('/business/sendSms/delDraftTask', gate(505, 1010), (ctx) => {
       store(ctx).draft = null;
       return ok(null);
     }),
@@ -254,7 +254,7 @@ const smsApi: ApiModule = (router) => {
     }),
     // Business messages
     post('/business/smsConfig/getBusinessSmsTemplateList', reads, (ctx) => ok(store(ctx).business.map((b) => ({ ...b, statusTxt: b.status === 'P' ? '已启用' : '未启用' })))),
-    post('/business/smsConfig/updateMsgTypeStatus', open('business messages are switched on the SMS settings page'), (ctx) => {
+    post('/business/smsConfig/updateMsgTypeStatus', gate(509), (ctx) => {
       const b = store(ctx).business.find((x) => x.id === Number(ctx.params.id));
       const status = textParam(ctx.params, 'status');
       if (!b || (status !== 'P' && status !== 'R')) return fail(400, '启用失败');

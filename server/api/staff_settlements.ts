@@ -145,6 +145,7 @@ const staffSettlementsApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/settle/orderList/statistics',
+      guard: reads,
       record: true,
       handle(ctx: ApiContext) {
         const rows = rowsOf(ctx);
@@ -162,6 +163,7 @@ const staffSettlementsApi: ApiModule = (router) => {
     }),
     {
       path: '/business/staffSettle/detail',
+      guard: reads,
       record: true,
       handle(ctx: ApiContext) {
         const s = find(ctx, 'orderId');

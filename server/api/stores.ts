@@ -4,7 +4,7 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { regionName } from '../seed/regions';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 const code = (v: unknown) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : null);
 
@@ -37,6 +37,7 @@ const storesApi: ApiModule = (router) => {
     {
       // The people of the store-manager role (4) who may manage a store.
       path: '/authJava/shop/findShopAdmin',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -46,6 +47,8 @@ const storesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/bind',
+      // Binding a store's manager is an edit of the store.
+      guard: gate(72),
       methods: ['GET'],
       record: true,
       handle(ctx) {

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { WarehouseRow } from '../seed/inventory';
-import { gate } from '../role_gates';
+import { gate, reads } from '../role_gates';
 
 /** The caller's firm's warehouses. */
 export const warehousesOf = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === epOf(ctx));
@@ -47,6 +47,7 @@ const warehousesApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/warehouse/get',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -60,6 +61,7 @@ const warehousesApi: ApiModule = (router) => {
     },
     {
       path: '/business/warehouse/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const w = own(ctx).find((x) => x.id === Number(ctx.params.warehouseId));
