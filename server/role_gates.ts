@@ -12,7 +12,7 @@ export const gate = (...ids: number[]): Extract<Guard, { kind: 'role' }> => ({ k
 /** The route changes nothing. */
 export const reads: Guard = { kind: 'read' };
 /** A write of the caller's own record: why it is his, and the check that refuses one that is not. */
-export const own = (why: string, check?: (ctx: ApiContext) => Envelope | null): Guard => ({ kind: 'own', why, ...(check ? { check } : {}) });
+export const own = (why: string, check?: (ctx: ApiContext) => Envelope | null): Extract<Guard, { kind: 'own' }> => ({ kind: 'own', why, ...(check ? { check } : {}) });
 /** A write no role is asked for: why. */
 export const open = (why: string): Guard => ({ kind: 'open', why });
 
@@ -22,11 +22,20 @@ export function grantedIds(db: Db, user: UserRow, epId?: string): ReadonlySet<nu
   return new Set(member ? (db.roleGrants.get(member.role_type) ?? []) : []);
 }
 
-/** The refusal of a call the route's guard does not let through; null when it may. */
-export function roleRefusal(ctx: ApiContext, g: Guard): Envelope | null {
+/** The enterprise a call names, by either of the keys the app sends it under; "" when it names none. */
+const namedEnterprise = (params: Record<string, unknown>) => textParam(params, 'enterprise_id') || textParam(params, 'enterpriseId');
+
+/**
+ * The refusal of a call the route's guard does not let through; null when it may. An enterprise the call names is
+ * one of the caller's, whatever the route: another firm's answers as missing.
+ */
+export function guardRefusal(ctx: ApiContext, g: Guard): Envelope | null {
+  const named = namedEnterprise(ctx.params);
+  const outsider = ctx.user && named !== '' && !ctx.db.members.some((m) => m.user_id === ctx.user!.user_id && m.ep_id === named);
+  if (outsider && !(g.kind === 'own' && g.anyEnterprise)) return fail(400, '企业不存在');
   if (g.kind === 'own') return g.check?.(ctx) ?? null;
   if (g.kind !== 'role' || !ctx.user || g.unless?.(ctx)) return null;
-  const named = g.enterpriseParam ? textParam(ctx.params, g.enterpriseParam) : '';
-  const held = grantedIds(ctx.db, ctx.user, named === '' ? undefined : named);
+  const asked = g.enterpriseParam ? textParam(ctx.params, g.enterpriseParam) : '';
+  const held = grantedIds(ctx.db, ctx.user, asked === '' ? undefined : asked);
   return g.ids.some((id) => held.has(id)) ? (g.check?.(ctx) ?? null) : fail(400, '权限不足');
 }

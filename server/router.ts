@@ -37,12 +37,13 @@ export interface ApiContext {
  *   `unless` lets through the calls the app makes without asking (a step taken again from where the first one shows);
  *   `check` refuses, after the permission, what no holder may do (his own role);
  * - own: a write of the caller's own record (his account, his application); `check` refuses one that is not his;
+ *   `anyEnterprise` lets it name an enterprise he does not belong to yet (applying to join one);
  * - open: a write no role is asked for, such as signing in, with the reason;
  * - read: the route changes nothing.
  */
 export type Guard =
   | { kind: 'role'; ids: readonly number[]; enterpriseParam?: string; unless?: (ctx: ApiContext) => boolean; check?: (ctx: ApiContext) => Envelope | null }
-  | { kind: 'own'; why: string; check?: (ctx: ApiContext) => Envelope | null }
+  | { kind: 'own'; why: string; check?: (ctx: ApiContext) => Envelope | null; anyEnterprise?: boolean }
   | { kind: 'open'; why: string }
   | { kind: 'read' };
 

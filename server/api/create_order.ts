@@ -31,6 +31,21 @@ function servicesTotal(list: unknown): number {
   return list.reduce((sum: number, s: ServiceLine) => sum + (Number(s.price) || 0) * (Number(s.num) || 0), 0);
 }
 
+/**
+ * Whether a service list names no other firm's item. Seeded orders carry item ids the firm's own list no longer
+ * holds, so an id nobody holds goes through as the text it is.
+ */
+export function ownServices(ctx: ApiContext, list: unknown): boolean {
+  if (!Array.isArray(list)) return true;
+  const epId = epOf(ctx);
+  const mine = new Set(ctx.db.orderServices.filter((s) => s.enterprise_id === epId).map((s) => s.service_id));
+  const theirs = new Set(ctx.db.orderServices.filter((s) => s.enterprise_id !== epId).map((s) => s.service_id));
+  return list.every((l: unknown) => {
+    const id = l && typeof l === 'object' ? (l as Record<string, unknown>).service_id : undefined;
+    return id == null || mine.has(String(id)) || !theirs.has(String(id));
+  });
+}
+
 /** What an order body sets on the stored row; checks what the server would refuse. */
 function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<OrderRow> | string {
   const epId = epOf(ctx);
@@ -55,6 +70,7 @@ function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<Or
     address_detail: textParam(body, 'address_detail'),
   };
   if ('service_list' in body) {
+    if (!ownServices(ctx, body.service_list)) return '服务项目不存在';
     fields.service_list = jsonText(body.service_list);
     fields.price = servicesTotal(body.service_list);
   }

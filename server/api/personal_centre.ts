@@ -120,7 +120,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/member/apply',
-      guard: own('the caller\'s own application to join'),
+      guard: { ...own('the caller\'s own application to join'), anyEnterprise: true },
       methods: ['POST'],
       record: true,
       handle(ctx) {

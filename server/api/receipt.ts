@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { findEpOrder, updateOrder, type RouteLine } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { receiptOf } from '../seed/order_detail';
+import { ownServices } from './create_order';
 import { addBill } from './income';
 import { openSettlement, retakeSettlement } from './staff_settlements';
 import { timeText } from '../seed/clock';
@@ -46,6 +47,7 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
   const order = findEpOrder(ctx.db, ctx.user!, body.orderId);
   if (!order) return fail(400, '订单不存在');
   if (submit && order.status !== 6) return fail(400, '订单不在服务中，无法回执');
+  if (!ownServices(ctx, body.serviceList)) return fail(400, '服务项目不存在');
   const { orderId: _id, ...receipt } = body;
   const index = ctx.db.receipts.findIndex((r) => r.order_id === order.order_id);
   const row = { order_id: order.order_id, ...receipt, defineList: JSON.stringify(receipt.defineList ?? null) };

@@ -5,6 +5,7 @@ import { textParam, type ApiContext, type ApiModule, type Guard } from '../route
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { openLine, type SettleLineRow, type StaffSettlementRow } from '../seed/staff_settlements';
+import { bookOf } from '../people';
 import { gate, reads } from '../role_gates';
 
 const rowsOf = (ctx: ApiContext) => ctx.db.staffSettlements.filter((s) => s.enterpriseId === epOf(ctx));
@@ -71,6 +72,9 @@ function linesOf(text: string, before: readonly SettleLineRow[]): SettleLineRow[
 function take(ctx: ApiContext, s: StaffSettlementRow): string | null {
   const lines = linesOf(textParam(ctx.params, 'settle_list'), s.lines);
   if (!lines) return '结算明细格式错误';
+  // A line is paid to one of the firm's own people; another firm's is nobody here.
+  const people = new Set(bookOf(ctx.db, s.enterpriseId).map((m) => m.userId));
+  if (lines.some((l) => !people.has(l.staffId))) return '结算人员不存在';
   s.lines = lines;
   s.settleTotal = num(ctx.params.settle_total);
   s.remark = ctx.params.remark == null ? null : textParam(ctx.params, 'remark');
