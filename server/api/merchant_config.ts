@@ -37,12 +37,20 @@ const masked = (v: unknown) => (typeof v === 'string' && v.length > 7 ? `${v.sli
 const maskedKeys = ['legalIdno', 'legalMp', 'contPhone', 'cardIdMask'];
 
 /** The current enterprise's application with its status; null when there is none. */
+/** The form a seeded state starts from, until the firm saves its own. */
+const seededApplication = (status: string) => (status === 'P' ? openedApplication() : status === 'R' ? rejectedApplication() : {});
+
+/** The application as kept; a read leaves a seeded state's form unwritten, a save or a submit writes it. */
+function keptApplication(shop: ReturnType<typeof currentShop>): Record<string, unknown> | undefined {
+  if (shop.merchantStatus == null && shop.merchantApp == null) return undefined;
+  return (shop.merchantApp ??= seededApplication(shop.merchantStatus ?? 'D'));
+}
+
 function applicationOf(ctx: ApiContext): Record<string, unknown> | null {
   const shop = currentShop(ctx);
   if (shop.merchantStatus == null && shop.merchantApp == null) return null;
   const status = shop.merchantStatus ?? 'D';
-  shop.merchantApp ??= status === 'P' ? openedApplication() : status === 'R' ? rejectedApplication() : {};
-  return { ...shop.merchantApp, status, enterpriseId: epOf(ctx) || null };
+  return { ...(shop.merchantApp ?? seededApplication(status)), status, enterpriseId: epOf(ctx) || null };
 }
 
 const merchantConfigApi: ApiModule = (router) => {
@@ -67,7 +75,7 @@ const merchantConfigApi: ApiModule = (router) => {
         const shop = currentShop(ctx);
         if (shop.merchantStatus === 'I' || shop.merchantStatus === 'P') return fail(400, '申请已提交，暂不可修改');
         const body = ctx.body != null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
-        const app = (shop.merchantApp ??= {});
+        const app = keptApplication(shop) ?? (shop.merchantApp = {});
         for (const key of sectionKeys) if (key in body) app[key] = body[key];
         shop.merchantStatus ??= 'D';
         return ok(null);
@@ -80,7 +88,7 @@ const merchantConfigApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const shop = currentShop(ctx);
-        const app = shop.merchantApp;
+        const app = keptApplication(shop);
         if (!app || !(shop.merchantStatus === 'D' || shop.merchantStatus === 'R')) return fail(400, '当前状态不可提交');
         const missing = requiredKeys.find((k) => app[k] == null || app[k] === '');
         if (missing) return fail(400, '申请资料不完整');
