@@ -1,6 +1,6 @@
 /**
- * What a role may do: a route gated here answers only a caller whose role, in the enterprise the call is about, holds
- * the permission the app gates that action (or that page) with. The ids are the ones `/enterprise/current/authApp`
+ * What a role may do: a route declared with a permission answers only a caller whose role, in the enterprise the call
+ * is about, holds the permission the app gates that action (or that page) with. The ids are the ones `/enterprise/current/authApp`
  * hands the app, so a button the app hides is a call the server refuses.
  */
 import type { Db, UserRow } from './db';
