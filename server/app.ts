@@ -12,7 +12,7 @@ import { FaultPlan, corrupted } from './faults';
 import { headerValue, Router, type ApiContext } from './router';
 import { SignGuard } from './sign';
 import { serveStatic } from './static_files';
-import { roleRefusal } from './role_gates';
+import { guardRefusal } from './role_gates';
 
 /** What the test tools send with every test-switch request. */
 export const testSwitchHeaders: Readonly<Record<string, string>> = { 'x-kelmora-test': '1' };
@@ -191,7 +191,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       setStatus: (s) => (status = s),
     };
     if (route.record) record(db, { path, method, query, user_id: user?.user_id ?? '', token: user ? token : '', body });
-    const handled = roleRefusal(db, user, route.path, ctx.params) ?? (await route.handle(ctx));
+    const handled = guardRefusal(ctx, route.guard) ?? (await route.handle(ctx));
     const env = planned?.corrupt ? corrupted(handled, planned.corrupt) : handled;
     answer(env, status, cookies.length ? { 'set-cookie': cookies } : {});
   }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './testing/demo_api';
-import { routePermissions } from './role_gates';
 import type { Db } from './db';
 import { roleIn } from './testing/role_book';
 
@@ -37,19 +36,25 @@ describe("a role does only what its permissions allow: 星河's master, in 星�
   });
 
   it('编辑企业信息 and 添加成员 are asked of the role in the enterprise the call names, not of the current one', async () => {
-    // Current in the demo firm, where the role holds everything; 星河 named.
+    // Current in the demo firm, where the role holds everything; 星河 named, where the master lacks 104 and holds 29.
     const edit = { enterprise_id: '1002', enterprise_name: '星河设备服务中心', address: '{}' };
     expect((await call('POST', '/enterprise/enterprise/edit', edit)).env).toMatchObject(refused);
-    expect((await call('POST', '/authJava/member/create', { enterprise_id: '1002', user_name: '新成员', phone: '13711112222' })).env).toMatchObject(refused);
+    const add = { enterprise_id: '1002', user_name: '新成员', phone: '13711112222', role_id: 3, ent_id: '0' };
+    const masterRole = roleIn(state().db, '1002', 2);
+    masterRole.auths = masterRole.auths.filter((id) => id !== 29);
+    expect((await call('POST', '/authJava/member/create', add)).env).toMatchObject(refused);
+    masterRole.auths.push(29);
+    expect((await call('POST', '/authJava/member/create', add)).env).toMatchObject({ code: 200, data: { success: true } });
   });
 });
 
-describe('every route of the role table', () => {
-  const routes = Object.entries(routePermissions);
+describe('every route gated by a permission', () => {
+  const gated = () => state().router.routes().flatMap((r) => (r.guard?.kind === 'role' ? [[r.path, r.guard] as const] : []));
   const bare = (path: string) => path.replace(/:\w+/g, '1');
 
   it('is a route the server has, gated by permissions the demo seeds (so the manager holds each)', () => {
     const { db, router } = state();
+    const routes = gated();
     const seeded = new Set(db.permissions.map((p) => p.id));
     expect(routes.filter(([path]) => router.match(bare(path))?.route.path !== path).map(([path]) => path), 'unknown routes').toEqual([]);
     expect(routes.flatMap(([path, g]) => g.ids.filter((id) => !seeded.has(id)).map((id) => `${path} ${id}`)), 'ids the seed leaves out').toEqual([]);
@@ -58,6 +63,7 @@ describe('every route of the role table', () => {
 
   it('refuses the manager whose role is stripped of the permission, changing nothing, and answers the manager who holds it', async () => {
     const { db, router } = state();
+    const routes = gated();
     const manager = roleIn(db, '1001', 1);
     const all = [...manager.auths];
     const wrong: string[] = [];

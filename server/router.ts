@@ -29,9 +29,28 @@ export interface ApiContext {
   setStatus(status: number): void;
 }
 
+/**
+ * Who may make a call: declared with its route and asked before its handler runs, so a route says for itself what
+ * lets a caller through.
+ * - role: any one of `ids` (the permission ids of the app's buttons and pages that lead here) held by the caller's
+ *   role in the enterprise the call is about (`enterpriseParam` names it where it need not be the current one);
+ *   `unless` lets through the calls the app makes without asking (a step taken again from where the first one shows);
+ *   `check` refuses, after the permission, what no holder may do (his own role);
+ * - own: a write of the caller's own record (his account, his application); `check` refuses one that is not his;
+ *   `anyEnterprise` lets it name an enterprise he does not belong to yet (applying to join one);
+ * - open: a write no role is asked for, such as signing in, with the reason;
+ * - read: the route changes nothing.
+ */
+export type Guard =
+  | { kind: 'role'; ids: readonly number[]; enterpriseParam?: string; unless?: (ctx: ApiContext) => boolean; check?: (ctx: ApiContext) => Envelope | null }
+  | { kind: 'own'; why: string; check?: (ctx: ApiContext) => Envelope | null; anyEnterprise?: boolean }
+  | { kind: 'open'; why: string }
+  | { kind: 'read' };
+
 export interface ApiRoute {
   /** "/enterprise/user/info"; segments written ":name" match any one segment. */
   path: string;
+  guard: Guard;
   /** Accepted methods; all when absent (the app is not strict about GET versus POST). */
   methods?: string[];
   auth?: Auth;
@@ -51,6 +70,11 @@ export interface RouteMatch {
 export class Router {
   private readonly exact = new Map<string, ApiRoute>();
   private readonly patterns: { parts: string[]; route: ApiRoute }[] = [];
+
+  /** Every route, in the order the modules added them. */
+  routes(): ApiRoute[] {
+    return [...this.exact.values(), ...this.patterns.map((p) => p.route)];
+  }
 
   add(...routes: ApiRoute[]): this {
     for (const route of routes) {

@@ -10,6 +10,7 @@ import { close, createServer, listen, testSwitchHeaders, type KelmoraServer } fr
 import { builtInRoleTitles } from './seed/role_book';
 import { Router, type ApiModule, type ApiRoute } from './router';
 import { signedHeaders } from './sign';
+import { demoApi } from './testing/demo_api';
 
 const salt = 'TestSalt0000000000000000000000001';
 
@@ -256,3 +257,66 @@ const openFamilies = new Set(['loginApi', 'userApi', 'enterpriseApi', 'currentAp
 
 /** Refused routes whose request the table leaves short of the fields a save needs, so the demo firm is refused too. */
 const controlLeft = new Set<string>([]);
+
+describe('an enterprise named by a caller who does not belong to it', () => {
+  // 13800000006 belongs to 1008 and 1009, neither the demo firm nor 星河.
+  const api = demoApi({ phone: '13800000006' });
+  test.each([
+    ['GET', '/authJava/shop/findByRole?enterprise_id=1001&role_id=2&include_shop_ids='],
+    ['GET', '/authJava/role/findByType?enterprise_id=1001&type=1&showNum=true'],
+    ['GET', '/authJava/shop/findByRole?enterprise_id=1002&role_id=2&include_shop_ids='],
+    ['GET', '/authJava/role/findByType?enterprise_id=1002&type=1&showNum=true'],
+    ['POST', '/business/enterprise/getCertInfo', { enterprise_id: '1001' }],
+  ] as const)('%s %s reads as missing', async (method, path, body?: unknown) => {
+    expect((await api.call(method, path, body)).env).toEqual({ code: 400, msg: '企业不存在', data: null });
+  });
+
+  test('his own enterprise answers', async () => {
+    expect((await api.call('GET', '/authJava/role/findByType?enterprise_id=1008&type=1&showNum=true')).env.code).toBe(200);
+  });
+});
+
+describe('ids nested in a write are the firm’s own: another firm’s one refuses the write, and nothing changes', () => {
+  // The demo user works in the demo firm and belongs to 星河 as well: 星河's ids are another firm's here.
+  const api = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
+  const snapshot = () => {
+    const { recorded: _calls, ...kept } = api.state().db;
+    return JSON.stringify(kept, (_k, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
+  };
+  /** 星河's product and warehouse, copied from the demo firm's: 星河 keeps no stock of its own. */
+  const xingheStock = () => {
+    const db = api.state().db;
+    db.customerBook.products.push({ ...db.customerBook.products.find((p) => p.id === 101)!, id: 9101, enterpriseId: '1002' });
+    db.warehouses.push({ ...db.warehouses.find((w) => w.id === 402)!, id: 9402, enterpriseId: '1002' });
+  };
+  const line = (staffId: string) => ({ id: 1, staffId, staffName: '冯师傅', phone: '13900000011', isMaster: 0, servicePrice: 100, productPrice: 0, otherMoney: 0, deductPrice: 0, settleTotal: 100 });
+  const order = (serviceId: string) => ({ order_type_id: 2, shop_id: '101', contact_name: '王小明', contact_phone: '13912345678', province_code: 310000, city_code: 310100, town_code: 310104, address_detail: '漕溪北路 88 号', service_list: [{ service_id: serviceId, service_name: '维修', price: 150, num: 1 }], open_income: 1 });
+  const receipt = (serviceId: string) => ({ orderId: '3013', masterId: '10001', abnormalReason: 0, abnormalReasonName: '已完成', receiptRemark: '', serviceList: [{ service_id: serviceId, service_name: '维修', price: 150, num: 1 }], defineList: [] });
+  const rule = (orderTypeId: number) => ({ name: '浦东维修', orderTypeList: [{ orderTypeId }], provinceCode: 310000, dispatchType: 'role', relList: [{ value: '2' }], dispatchLevel: 'fair' });
+  const inbound = (comId: number) => ({ warehouseId: 401, orderTypeId: 1, comInfoList: [{ comId, inboundCount: 1 }] });
+  const allocation = (inWarehouseId: number, comId: number) => ({ outWarehouseId: 401, inWarehouseId, productList: [{ comId, allocationCount: 1 }] });
+
+  test.each([
+    ['a settlement line paid to 星河’s 冯师傅', '/enterprise/settle/collate', { order_id: '3952', settle_list: JSON.stringify([line('20011')]), settle_total: 100, remark: '' }, { order_id: '3952', settle_list: JSON.stringify([line('10001')]), settle_total: 100, remark: '' }],
+    ['an order with 星河’s service item', '/enterprise/order/create', order('2010'), order('21')],
+    ['a receipt with 星河’s service item', '/business/receipt/submit', receipt('2010'), receipt('21')],
+    ['a dispatch rule for 星河’s order type', '/business/orderDispatch/addRule', rule(201), rule(1)],
+    ['a stock-in of 星河’s product into the firm’s warehouse', '/business/bound/inbound/add', inbound(9101), inbound(101)],
+    ['an allocation of 星河’s product between the firm’s warehouses', '/business/stockAllocation/add', allocation(402, 9101), allocation(402, 101)],
+    ['an allocation of the firm’s product into 星河’s warehouse', '/business/stockAllocation/add', allocation(9402, 101), allocation(402, 101)],
+  ])('%s', async (_what, path, foreign, own) => {
+    xingheStock();
+    const before = snapshot();
+    const refused = (await api.call('POST', path, foreign)).env;
+    expect(refused.code, refused.msg).toBe(400);
+    expect(snapshot(), 'nothing changed').toBe(before);
+    const answered = (await api.call('POST', path, own)).env;
+    expect(answered.code, answered.msg).toBe(200);
+  });
+
+  test('a plan’s update keeps the plan in its firm, whatever enterprise its body names', async () => {
+    const plan = { id: 301, planName: '空调季度保养', customerId: 1, startDate: '2026-10-03', endDate: '2027-10-03', executeType: 2, executeInterval: 3, executeIntervalUnit: 1 };
+    await api.done('POST', '/business/cus/plan/update', { ...plan, enterpriseId: '1002' });
+    expect(api.state().db.customerBook.plans.find((p) => p.id === 301)?.enterpriseId).toBe('1001');
+  });
+});

@@ -2,6 +2,7 @@ import { findUserByPhone } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { demoSmsCode } from './login';
+import { own, open } from '../role_gates';
 
 const mobileRule = /^1\d{10}$/;
 const passwordRule = /^[0-9a-zA-Z]{6,20}$/;
@@ -18,6 +19,7 @@ const accountApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/user/edit',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -46,6 +48,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/password',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -58,6 +61,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/current/phone',
+      guard: own('the caller\'s own phone number'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -71,6 +75,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/deregister',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -93,6 +98,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/wechat',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -105,6 +111,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/changeWechat',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -115,6 +122,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/unWechat',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -124,6 +132,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/apple',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -136,6 +145,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/changeApple',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -147,6 +157,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/unApple',
+      guard: own('the caller\'s own account'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -156,6 +167,7 @@ const accountApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/sys/submitSuggestion',
+      guard: open('feedback to the service, not a record of the firm'),
       methods: ['POST'],
       record: true,
       handle(ctx) {

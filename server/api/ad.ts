@@ -1,11 +1,13 @@
 import { record } from '../recorded_calls';
 import { fail, ok } from '../envelope';
 import type { ApiModule } from '../router';
+import { open } from '../role_gates';
 
 const adApi: ApiModule = (router) => {
   router.add({
     // Install attribution: the guide pages send it before anybody signs in; the app ignores the answer.
     path: '/business/ad/report',
+    guard: open('a usage report; the firm keeps nothing of it'),
     methods: ['POST'],
     auth: 'optional',
     handle(ctx) {

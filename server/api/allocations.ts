@@ -7,11 +7,12 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
 import { timeText } from '../seed/clock';
+import { gate, reads, own } from '../role_gates';
 
 // Allocations of the demo enterprise: listed by status and conditions, made, changed, audited, cancelled, revoked.
 
-const own = (ctx: ApiContext) => ctx.db.allocations.filter((a) => a.enterpriseId === epOf(ctx));
-const find = (ctx: ApiContext, id: unknown) => own(ctx).find((a) => a.id === Number(id));
+const epAllocations = (ctx: ApiContext) => ctx.db.allocations.filter((a) => a.enterpriseId === epOf(ctx));
+const find = (ctx: ApiContext, id: unknown) => epAllocations(ctx).find((a) => a.id === Number(id));
 
 const statusNames: Readonly<Record<number, string>> = { 1: '待审核', 2: '已通过', 3: '已驳回', 4: '已取消', 5: '已撤销' };
 
@@ -33,7 +34,7 @@ function listed(ctx: ApiContext) {
   const p = ctx.params;
   const search = textParam(p, 'searchParam');
   const in_ = (v: string, from: string, to: string) => (from === '' || v.slice(0, 10) >= from) && (to === '' || v.slice(0, 10) <= to);
-  let rows = own(ctx).filter(
+  let rows = epAllocations(ctx).filter(
     (a) =>
       (p.status == null || a.status === Number(p.status)) &&
       (p.allocationNum == null || a.allocationNum.includes(String(p.allocationNum))) &&
@@ -129,25 +130,28 @@ const allocationsApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/stockAllocation/count',
+      guard: reads,
       record: true,
-      handle: (ctx) => ok([1, 2, 3, 4, 5].map((status) => ({ status, count: own(ctx).filter((a) => a.status === status).length }))),
+      handle: (ctx) => ok([1, 2, 3, 4, 5].map((status) => ({ status, count: epAllocations(ctx).filter((a) => a.status === status).length }))),
     },
-    { path: '/business/stockAllocation/list', methods: ['POST'], record: true, handle: listed },
+    { path: '/business/stockAllocation/list', guard: reads, methods: ['POST'], record: true, handle: listed },
     {
       path: '/business/stockAllocation/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const a = find(ctx, ctx.params.id);
         return a ? ok(allocationJson(ctx.db, a)) : fail(400, '调拨单不存在');
       },
     },
-    { path: '/business/stockAllocation/add', methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'add') },
-    { path: '/business/stockAllocation/update', methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'update') },
-    { path: '/business/stockAllocation/reAdd', methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'reAdd') },
-    { path: '/business/stockAllocation/cancel', methods: ['POST'], record: true, handle: (ctx) => move(ctx, [1, 3], 4, '取消') },
-    { path: '/business/stockAllocation/revoke', methods: ['POST'], record: true, handle: (ctx) => move(ctx, [2], 5, '撤销') },
+    { path: '/business/stockAllocation/add', guard: gate(478), methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'add') },
+    { path: '/business/stockAllocation/update', guard: gate(489), methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'update') },
+    { path: '/business/stockAllocation/reAdd', guard: gate(480), methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'reAdd') },
+    { path: '/business/stockAllocation/cancel', guard: gate(481), methods: ['POST'], record: true, handle: (ctx) => move(ctx, [1, 3], 4, '取消') },
+    { path: '/business/stockAllocation/revoke', guard: gate(482), methods: ['POST'], record: true, handle: (ctx) => move(ctx, [2], 5, '撤销') },
     {
       path: '/business/stockAllocation/apply',
+      guard: own('the approver the allocation names (its hasApplyAuth)'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -166,6 +170,7 @@ const allocationsApi: ApiModule = (router) => {
     },
     {
       path: '/business/stockAllocation/del',
+      guard: gate(483),
       record: true,
       handle(ctx) {
         const a = find(ctx, ctx.params.id);

@@ -1,10 +1,12 @@
 import { ok } from '../envelope';
 import { headerValue, type ApiModule } from '../router';
+import { reads } from '../role_gates';
 
 const appVersionApi: ApiModule = (router) => {
   router.add({
     // The release offered to the asking client kind ("ios" or "android", from the User-Agent the app sends).
     path: '/business/appVersion/queryByClient',
+    guard: reads,
     methods: ['GET'],
     auth: 'optional',
     handle(ctx) {

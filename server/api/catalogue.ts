@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import { book, epOf, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableByProduct, pendingLocks } from '../stock';
+import { gate, reads } from '../role_gates';
 
 // The catalogue's products (kept in the customer book, where devices and orders find them), categories and brands.
 
@@ -48,6 +49,7 @@ const catalogueApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/commodity/info/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const p = productsOf(ctx).find((x) => x.id === intOf(ctx.params.id));
@@ -56,6 +58,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/addOrUpdate',
+      guard: gate(151),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -70,6 +73,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/update',
+      guard: gate(154),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -83,6 +87,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/updateStatus',
+      guard: gate(194),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -95,6 +100,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/del',
+      guard: gate(155),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -107,6 +113,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/search',
+      guard: reads,
       record: true,
       handle(ctx) {
         const name = textParam(ctx.params, 'categoryName');
@@ -118,6 +125,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/addOrUpdate',
+      guard: gate(161),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -133,6 +141,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/update',
+      guard: gate(162),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -148,6 +157,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/updateStatus',
+      guard: gate(164),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -160,6 +170,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/category/del',
+      guard: gate(163),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -171,6 +182,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/brand/search',
+      guard: reads,
       record: true,
       handle(ctx) {
         const name = textParam(ctx.params, 'brandName');
@@ -181,6 +193,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/brand/addOrUpdate',
+      guard: gate(157),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -195,6 +208,8 @@ const catalogueApi: ApiModule = (router) => {
     {
       // A brand is found by its number.
       path: '/business/commodity/brand/update',
+      // The brand list's edit and delete icons carry no permission of their own: the list's entry does.
+      guard: gate(143),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -208,6 +223,7 @@ const catalogueApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/brand/delete',
+      guard: gate(143),
       methods: ['POST'],
       record: true,
       handle(ctx) {

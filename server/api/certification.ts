@@ -4,6 +4,7 @@ import { industries } from '../seed/organization';
 import { epOf } from './customer_book';
 import { memberCount, shopCount } from './personal_centre';
 import type { CertificationRow } from '../seed/certifications';
+import { gate, reads } from '../role_gates';
 
 const statusTxt: Readonly<Record<string, string>> = { R: '认证驳回', W: '未认证', I: '认证中', PC: '个人认证通过', EC: '企业认证通过', S: '已认证' };
 const typeTxt: Readonly<Record<string, string>> = { E: '企业认证', P: '个人认证' };
@@ -26,6 +27,7 @@ const certificationApi: ApiModule = (router) => {
     {
       // The profile as the enterprise information page shows it, with the certification's state.
       path: '/enterprise/enterprise/detailApp',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -61,6 +63,7 @@ const certificationApi: ApiModule = (router) => {
     },
     {
       path: '/business/enterprise/getCertInfo',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -70,6 +73,7 @@ const certificationApi: ApiModule = (router) => {
     },
     {
       path: '/business/enterprise/certApply',
+      guard: gate(500),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -8,6 +8,7 @@ import type { OrderRow } from '../seed/orders';
 import { bookOrderContact } from '../seed/customers';
 import { hasServiceOrder, linkServiceOrder } from './shop_orders';
 import { headerValue, textParam, type ApiModule } from '../router';
+import { gate } from '../role_gates';
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
   ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
@@ -28,6 +29,21 @@ interface ServiceLine {
 function servicesTotal(list: unknown): number {
   if (!Array.isArray(list)) return 0;
   return list.reduce((sum: number, s: ServiceLine) => sum + (Number(s.price) || 0) * (Number(s.num) || 0), 0);
+}
+
+/**
+ * Whether a service list names no other firm's item. Seeded orders carry item ids the firm's own list no longer
+ * holds, so an id nobody holds goes through as the text it is.
+ */
+export function ownServices(ctx: ApiContext, list: unknown): boolean {
+  if (!Array.isArray(list)) return true;
+  const epId = epOf(ctx);
+  const mine = new Set(ctx.db.orderServices.filter((s) => s.enterprise_id === epId).map((s) => s.service_id));
+  const theirs = new Set(ctx.db.orderServices.filter((s) => s.enterprise_id !== epId).map((s) => s.service_id));
+  return list.every((l: unknown) => {
+    const id = l && typeof l === 'object' ? (l as Record<string, unknown>).service_id : undefined;
+    return id == null || mine.has(String(id)) || !theirs.has(String(id));
+  });
 }
 
 /** What an order body sets on the stored row; checks what the server would refuse. */
@@ -54,6 +70,7 @@ function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<Or
     address_detail: textParam(body, 'address_detail'),
   };
   if ('service_list' in body) {
+    if (!ownServices(ctx, body.service_list)) return '服务项目不存在';
     fields.service_list = jsonText(body.service_list);
     fields.price = servicesTotal(body.service_list);
   }
@@ -162,11 +179,12 @@ function create(ctx: ApiContext) {
 /** Order submission and automatic dispatch; every call is kept for the tests. */
 const createOrderApi: ApiModule = (router) => {
   router.add(
-    { path: '/enterprise/order/create', methods: ['POST'], record: true, handle: create },
-    { path: '/enterprise/order/createOrUpdateAbnormal', methods: ['POST'], record: true, handle: create },
-    { path: '/enterprise/order/createServiceOrder', methods: ['POST'], record: true, handle: create },
+    { path: '/enterprise/order/create', guard: gate(51), methods: ['POST'], record: true, handle: create },
+    { path: '/enterprise/order/createOrUpdateAbnormal', guard: gate(55), methods: ['POST'], record: true, handle: create },
+    { path: '/enterprise/order/createServiceOrder', guard: gate(322), methods: ['POST'], record: true, handle: create },
     {
       path: '/enterprise/order/update',
+      guard: gate(103),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -182,6 +200,8 @@ const createOrderApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/autoDispatch',
+      // Sent right after the order form's create, which the same permission opens.
+      guard: gate(51),
       methods: ['POST'],
       record: true,
       handle(ctx) {

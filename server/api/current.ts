@@ -1,4 +1,4 @@
-import { grantedIds } from '../role_gates';
+import { reads, own, grantedIds } from '../role_gates';
 import { record } from '../recorded_calls';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
@@ -9,6 +9,7 @@ const currentApi: ApiModule = (router) => {
     {
       // Push registration id of this session's device; the app posts it each time the tab shell starts.
       path: '/enterprise/current/jg',
+      guard: own('the caller\'s own push registration'),
       methods: ['POST'],
       handle(ctx) {
         const regId = textParam(ctx.params, 'reg_id').trim();
@@ -21,6 +22,7 @@ const currentApi: ApiModule = (router) => {
     {
       // The permission entries of the user's role, keyed by id; nothing outside an enterprise.
       path: '/enterprise/current/authApp',
+      guard: reads,
       methods: ['POST', 'GET'],
       record: true,
       handle(ctx) {

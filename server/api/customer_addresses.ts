@@ -3,12 +3,14 @@ import { fail, ok } from '../envelope';
 import type { ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import { addressesOf, findCustomer, intOf } from './customer_book';
+import { gate, reads } from '../role_gates';
 
 /** A customer's addresses: list, save, delete. */
 const customerAddressesApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/cus/address/list',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -30,6 +32,7 @@ const customerAddressesApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/address/del',
+      guard: gate(535),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -43,6 +46,7 @@ const customerAddressesApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/address/save',
+      guard: gate(535),
       methods: ['POST'],
       record: true,
       handle(ctx) {

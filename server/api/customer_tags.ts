@@ -3,12 +3,14 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import { book, epOf, has, intOf, paging } from './customer_book';
+import { gate, reads } from '../role_gates';
 
 /** The enterprise's customer tags. */
 const customerTagsApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/label/findList',
+      guard: reads,
       record: true,
       handle(ctx) {
         const { page, size } = paging(ctx);
@@ -19,6 +21,8 @@ const customerTagsApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/label/add',
+      // The tag sheet opens only from 客户标签, whose entry is the permission.
+      guard: gate(133),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -32,6 +36,7 @@ const customerTagsApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/label/update',
+      guard: gate(133),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -45,6 +50,7 @@ const customerTagsApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/label/del',
+      guard: gate(133),
       record: true,
       handle(ctx) {
         const b = ctx.db.customerBook;

@@ -7,6 +7,7 @@ import { timeText } from '../seed/clock';
 import { seedRegionList } from '../seed/regions';
 import { addressesOf, book, customerFields, customerJson, customersOf, epOf, findCustomer, has, intOf, pageOf, paging, syncFirstAddress } from './customer_book';
 import { deviceJson, devicesOf } from './devices';
+import { gate, reads } from '../role_gates';
 
 // ---- address recognition ----------------------------------------------------------------------
 
@@ -69,6 +70,7 @@ const customersApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/contactInfo/listAll',
+      guard: reads,
       record: true,
       handle(ctx) {
         const { page, size } = paging(ctx);
@@ -82,6 +84,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/contactInfo/find',
+      guard: reads,
       record: true,
       handle(ctx) {
         const c = findCustomer(ctx, ctx.params.id);
@@ -90,6 +93,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/contactInfo/add',
+      guard: gate(127),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -113,6 +117,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/contactInfo/update',
+      guard: gate(128),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -127,6 +132,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/contactInfo/del',
+      guard: gate(129),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -141,6 +147,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/getAddress',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -150,6 +157,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/cusOrderList',
+      guard: reads,
       record: true,
       handle(ctx) {
         const phone = textParam(ctx.params, 'contactPhone');
@@ -159,6 +167,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/contactInfo/equipmentList',
+      guard: reads,
       record: true,
       handle(ctx) {
         const id = intOf(ctx.params.customerId);
@@ -167,6 +176,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/contactInfo/findList',
+      guard: reads,
       record: true,
       handle(ctx) {
         const search = textParam(ctx.params, 'searchParam');
@@ -190,6 +200,7 @@ const customersApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/contactInfo/planList',
+      guard: reads,
       record: true,
       handle(ctx) {
         const id = intOf(ctx.params.customerId);

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { epOf } from '../users';
 import type { Envelope } from '../envelope';
 import { type ApiContext, type ApiModule } from '../router';
+import { reads } from '../role_gates';
 
 // The demo firm's export log: 15 files kept by the server, served by the demo itself under /export-files/. Each is a
 // tab-separated table whose first field holds the comma-separated values; one has quoted fields, one is gone (404)
@@ -65,6 +66,7 @@ function record(ctx: ApiContext, f: ExportFile, epId: string, i: number): Record
 const dataExportsApi: ApiModule = (router) => {
   router.add({
     path: '/enterprise/logs/exportLog',
+    guard: reads,
     record: true,
     handle(ctx): Envelope {
       const epId = epOf(ctx);

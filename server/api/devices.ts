@@ -5,6 +5,7 @@ import { productFields, type DeviceRow } from '../seed/customers';
 import { timeText } from '../seed/clock';
 import { book, epOf, findCustomer, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableAt, availableByProduct, pendingLocks } from '../stock';
+import { gate, reads } from '../role_gates';
 
 // ---- devices ----------------------------------------------------------------------------------
 
@@ -63,6 +64,7 @@ const devicesApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/cus/equipment/list',
+      guard: reads,
       record: true,
       handle(ctx) {
         const search = textParam(ctx.params, 'appSearchParam');
@@ -72,6 +74,7 @@ const devicesApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/equipment/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const d = devicesOf(ctx).find((x) => x.id === intOf(ctx.params.id));
@@ -80,6 +83,7 @@ const devicesApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/equipment/add',
+      guard: gate(244),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -92,6 +96,7 @@ const devicesApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/equipment/update',
+      guard: gate(246),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -105,6 +110,7 @@ const devicesApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/equipment/del',
+      guard: gate(247),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -119,6 +125,7 @@ const devicesApi: ApiModule = (router) => {
     {
       // The product picker's customer devices: each as an order product, with its equipment number.
       path: '/business/cus/equipment/findList',
+      guard: reads,
       record: true,
       handle(ctx) {
         const search = textParam(ctx.params, 'searchParam');
@@ -131,6 +138,7 @@ const devicesApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/info/ListAll',
+      guard: reads,
       record: true,
       handle(ctx) {
         const search = textParam(ctx.params, 'queryString');

@@ -7,6 +7,7 @@ import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import type { MemberBookRow } from '../seed/member_book';
 import { bookOf, groupsOf, isOffered, roleNameOf, rolesOf } from '../people';
+import { gate, reads } from '../role_gates';
 
 /** Statuses of the orders still open, the ones the order map shows. */
 const openStatuses = new Set([1, 2, 3, 4, 5, 6, 8, 13]);
@@ -97,6 +98,7 @@ const dispatchApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/order/distManual',
+      guard: gate(45),
       methods: ['PUT', 'POST'],
       record: true,
       handle(ctx) {
@@ -121,6 +123,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/updateJoinUser',
+      guard: gate(437),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -136,6 +139,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/getDistMastersByRole',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -144,6 +148,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/getDistMapMasterPage',
+      guard: gate(406),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -161,6 +166,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/getMasterPage',
+      guard: gate(405),
       methods: ['POST'],
       handle(ctx) {
         const current = Math.max(1, num(ctx.params.current) ?? 1);
@@ -172,6 +178,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/business/staff/getMapMasterPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -181,6 +188,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/listMap',
+      guard: gate(405),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -202,6 +210,7 @@ const dispatchApi: ApiModule = (router) => {
     {
       // The roles in use (the master role alone for type 2), each with the people holding it as the member list counts them.
       path: '/authJava/role/findByType',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         const type = Number(ctx.query.type ?? 0);
@@ -213,6 +222,7 @@ const dispatchApi: ApiModule = (router) => {
     },
     {
       path: '/common/getEnterpriseWechat',
+      guard: reads,
       methods: ['GET'],
       handle: () => ok({ qrCode: '/assets/images/ic_qrcode.png' }),
     },

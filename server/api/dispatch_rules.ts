@@ -1,10 +1,11 @@
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
-import { type ApiContext, type ApiModule } from '../router';
+import { type ApiContext, type ApiModule, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import { regionName } from '../seed/regions';
 import { epOf } from './customer_book';
 import { dispatchLevelTxt as levelTxt, dispatchTypeTxt as typeTxt, type DispatchRuleRow } from '../seed/dispatch_rules';
+import { gate, reads } from '../role_gates';
 
 const view = (r: DispatchRuleRow) => ({ ...r, statusTxt: r.status === 'P' ? '启用' : '禁用', dispatchTypeTxt: typeTxt[r.dispatchType] ?? '', dispatchLevelTxt: r.dispatchLevel ? (levelTxt[r.dispatchLevel] ?? '') : null, isDelete: false });
 /** The caller's firm's rules. */
@@ -59,15 +60,15 @@ function ruleFrom(ctx: ApiContext): Omit<DispatchRuleRow, 'id' | 'enterpriseId' 
 }
 
 const dispatchRulesApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => ReturnType<typeof ok>) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => ReturnType<typeof ok>) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
-    post('/business/orderDispatch/getRulePage', (ctx) => ok([...rules(ctx)].sort((a, b) => a.seq - b.seq).map(view))),
-    post('/business/orderDispatch/getDispatchTypeList', () => ok(Object.entries(typeTxt).map(([value, label]) => ({ value, label })))),
-    post('/business/orderDispatch/getRuleDetail', (ctx) => {
+    post('/business/orderDispatch/getRulePage', reads, (ctx) => ok([...rules(ctx)].sort((a, b) => a.seq - b.seq).map(view))),
+    post('/business/orderDispatch/getDispatchTypeList', reads, () => ok(Object.entries(typeTxt).map(([value, label]) => ({ value, label })))),
+    post('/business/orderDispatch/getRuleDetail', reads, (ctx) => {
       const r = ruleOf(ctx);
       return r ? ok(view(r)) : fail(400, '规则不存在');
     }),
-    post('/business/orderDispatch/addRule', (ctx) => {
+    post('/business/orderDispatch/addRule', gate(432), (ctx) => {
       const made = ruleFrom(ctx);
       if (typeof made === 'string') return fail(400, made);
       const t = timeText(serverNow(ctx.db));
@@ -75,7 +76,7 @@ const dispatchRulesApi: ApiModule = (router) => {
       ctx.db.dispatchRules.push({ ...made, id, enterpriseId: epOf(ctx), status: 'P', seq: rules(ctx).length + 1, createTime: t, updateTime: t });
       return ok(null);
     }),
-    post('/business/orderDispatch/updateRule', (ctx) => {
+    post('/business/orderDispatch/updateRule', gate(433), (ctx) => {
       const r = ruleOf(ctx);
       if (!r) return fail(400, '规则不存在');
       const made = ruleFrom(ctx);
@@ -83,20 +84,20 @@ const dispatchRulesApi: ApiModule = (router) => {
       Object.assign(r, made, { updateTime: timeText(serverNow(ctx.db)) });
       return ok(null);
     }),
-    post('/business/orderDispatch/updateRuleStatus', (ctx) => {
+    post('/business/orderDispatch/updateRuleStatus', gate(435), (ctx) => {
       const r = ruleOf(ctx);
       const status = ctx.params.status;
       if (!r || (status !== 'P' && status !== 'R')) return fail(400, '规则不存在');
       Object.assign(r, { status, updateTime: timeText(serverNow(ctx.db)) });
       return ok(null);
     }),
-    post('/business/orderDispatch/delRule', (ctx) => {
+    post('/business/orderDispatch/delRule', gate(436), (ctx) => {
       const r = ruleOf(ctx);
       if (!r) return fail(400, '规则不存在');
       ctx.db.dispatchRules = ctx.db.dispatchRules.filter((x) => x !== r);
       return ok(null);
     }),
-    post('/business/orderDispatch/saveRuleSeq', (ctx) => {
+    post('/business/orderDispatch/saveRuleSeq', gate(434), (ctx) => {
       const ids = Array.isArray(ctx.params.list) ? ctx.params.list.map(Number) : [];
       if (ids.length !== rules(ctx).length || !rules(ctx).every((r) => ids.includes(r.id))) return fail(400, '排序列表不完整');
       for (const r of rules(ctx)) r.seq = ids.indexOf(r.id) + 1;

@@ -1,10 +1,12 @@
 import { currentMembership, userEnterprises } from '../users';
 import { ok } from '../envelope';
 import type { ApiModule } from '../router';
+import { reads } from '../role_gates';
 
 const enterpriseApi: ApiModule = (router) => {
   router.add({
     path: '/enterprise/enterprise/getUserEpListAndSelect',
+    guard: reads,
     handle(ctx) {
       const user = ctx.user!;
       const list = userEnterprises(ctx.db, user.user_id);

@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { OrganizationHoldingRow, PersonalHoldingRow } from '../seed/holdings';
 import { bookOf } from '../people';
 import { memberCounts, memberHoldings, pendingLocks, productFields, productOf, warehouseCounts, warehouseHoldings, type Counts, type Locks } from '../stock';
+import { gate, reads } from '../role_gates';
 
 // The stock held: the organisation's per product and warehouse (deleted when empty) and the members' own; both listed
 // by text or conditions and warned.
@@ -90,9 +91,10 @@ function warn(rows: readonly Holding[], count: number | null) {
 
 const holdingsApi: ApiModule = (router) => {
   router.add(
-    { path: '/business/inventory/user/ListAll', methods: ['POST'], record: true, handle: personalListed },
+    { path: '/business/inventory/user/ListAll', guard: reads, methods: ['POST'], record: true, handle: personalListed },
     {
       path: '/business/inventory/user/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const h = mine(ctx).find((x) => x.id === Number(ctx.params.id));
@@ -101,19 +103,22 @@ const holdingsApi: ApiModule = (router) => {
     },
     {
       path: '/business/inventory/setWarn',
+      guard: gate(454),
       methods: ['POST'],
       record: true,
       handle: (ctx) => warn(mine(ctx).filter((h) => personalIds(ctx).includes(h.id)), Number(ctx.params.warnCount)),
     },
     {
       path: '/business/inventory/cancelWarn',
+      guard: gate(455),
       methods: ['POST'],
       record: true,
       handle: (ctx) => warn(mine(ctx).filter((h) => personalIds(ctx).includes(h.id)), null),
     },
-    { path: '/business/inventory/organization/ListAll', methods: ['POST'], record: true, handle: listed },
+    { path: '/business/inventory/organization/ListAll', guard: reads, methods: ['POST'], record: true, handle: listed },
     {
       path: '/business/inventory/organization/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const h = own(ctx).find((x) => x.id === Number(ctx.params.id));
@@ -122,18 +127,21 @@ const holdingsApi: ApiModule = (router) => {
     },
     {
       path: '/business/inventory/organization/warn',
+      guard: gate(167),
       methods: ['POST'],
       record: true,
       handle: (ctx) => warn(own(ctx).filter((h) => ids(ctx).includes(h.id)), Number(ctx.params.warnCount)),
     },
     {
       path: '/business/inventory/organization/cancelWarn',
+      guard: gate(168),
       methods: ['POST'],
       record: true,
       handle: (ctx) => warn(own(ctx).filter((h) => ids(ctx).includes(h.id)), null),
     },
     {
       path: '/business/inventory/organization/del',
+      guard: gate(462),
       record: true,
       handle(ctx) {
         const h = own(ctx).find((x) => x.id === Number(ctx.params.id));

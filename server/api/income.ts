@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
 import { serverNow, type Db, type UserRow } from '../db';
 import { ok, fail } from '../envelope';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { IncomeRow } from '../seed/order_detail';
 import { pageOf } from './customer_book';
@@ -11,6 +11,7 @@ import { storeOf } from './order_detail';
 import { currentEpId, findEpOrder, writeRoute, type RouteLine } from '../orders';
 import type { RouteActor } from '../seed/order_routes';
 import type { OrderRow } from '../seed/orders';
+import { gate, reads, open } from '../role_gates';
 
 const tabs: ReadonlyArray<[string | null, string]> = [
   ['wait', '待回款'],
@@ -108,21 +109,26 @@ export function handleIncomePay(req: IncomingMessage, res: ServerResponse, url: 
 
 /** The collection bills as income management handles them. */
 const incomeApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => ReturnType<typeof ok> | Promise<ReturnType<typeof ok>>) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => ReturnType<typeof ok> | Promise<ReturnType<typeof ok>>) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
-    post('/business/income/getIncomeTabs', (ctx) => {
+    post('/business/income/getIncomeTabs', gate(203), (ctx) => {
       const text = textParam(ctx.params, 'allParam').trim();
       const bills = epBills(ctx.db, ctx.user).filter((b) => matches(ctx, b, text));
       return ok(tabs.map(([tab, tabTxt]) => ({ tab, tabTxt, num: bills.filter((b) => tab === null || b.status === tab).length })));
     }),
-    post('/business/income/getIncomePage', (ctx) => {
+    post('/business/income/getIncomePage', gate(203), (ctx) => {
       const status = ctx.params.status == null ? null : textParam(ctx.params, 'status');
       const text = ctx.params.allParam == null ? '' : textParam(ctx.params, 'allParam');
       const rows = epBills(ctx.db, ctx.user).filter((b) => (status === null || b.status === status) && matches(ctx, b, text));
       return pageOf(rows, ctx, (b) => view(ctx, b));
     }),
-    ...['/business/income/auditOtherChannel', '/business/orderIncome/auditOtherChannel'].map((path) =>
-      post(path, (ctx) => {
+    ...(
+      [
+        ['/business/income/auditOtherChannel', 551],
+        ['/business/orderIncome/auditOtherChannel', 550],
+      ] as const
+    ).map(([path, id]) =>
+      post(path, gate(id), (ctx) => {
         const b = billOf(ctx, 'id');
         if (!b || b.status !== 'audit') return fail(400, '回款计划不可审核');
         const result = textParam(ctx.params, 'auditStatus');
@@ -136,7 +142,7 @@ const incomeApi: ApiModule = (router) => {
         return ok(null);
       }),
     ),
-    post('/business/orderIncome/addIncome', (ctx) => {
+    post('/business/orderIncome/addIncome', gate(213), (ctx) => {
       const amount = ctx.params.amount;
       if (typeof amount !== 'number' || !(amount > 0)) return fail(400, '应收金额应大于0');
       const order = findEpOrder(ctx.db, ctx.user!, ctx.params.orderId);
@@ -144,8 +150,13 @@ const incomeApi: ApiModule = (router) => {
       const id = addBill(ctx.db, ctx.user!, order, { amount, planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark') });
       return ok({ id });
     }),
-    ...['/business/income/updateIncome', '/business/orderIncome/updateIncome'].map((path) =>
-      post(path, (ctx) => {
+    ...(
+      [
+        ['/business/income/updateIncome', 205],
+        ['/business/orderIncome/updateIncome', 210],
+      ] as const
+    ).map(([path, id]) =>
+      post(path, gate(id), (ctx) => {
         const b = billOf(ctx, 'id');
         if (!b || b.status !== 'wait') return fail(400, '回款计划不可修改');
         const amount = ctx.params.amount;
@@ -155,8 +166,13 @@ const incomeApi: ApiModule = (router) => {
         return ok(null);
       }),
     ),
-    ...['/business/income/batchCancelIncome', '/business/orderIncome/batchCancelIncome'].map((path) =>
-      post(path, (ctx) => {
+    ...(
+      [
+        ['/business/income/batchCancelIncome', 207],
+        ['/business/orderIncome/batchCancelIncome', 212],
+      ] as const
+    ).map(([path, id]) =>
+      post(path, gate(id), (ctx) => {
         const ids = Array.isArray(ctx.params.ids) ? ctx.params.ids : [];
         const found = epBills(ctx.db, ctx.user).filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));
         if (found.length === 0) return fail(400, '回款计划不可取消');
@@ -168,14 +184,14 @@ const incomeApi: ApiModule = (router) => {
       }),
     ),
     ...['/business/income/getIncomeDetail', '/business/orderIncome/getIncomeDetail'].map((path) =>
-      post(path, (ctx) => {
+      post(path, reads, (ctx) => {
         const b = billOf(ctx, 'incomeId');
         return b ? ok(detailView(ctx, b)) : noBill();
       }),
     ),
     // Starting the collection hands out the payment link and its QR code; asked again, it reads the payment state.
     ...['/business/income/startIncome', '/business/orderIncome/startIncome'].map((path) =>
-      post(path, async (ctx) => {
+      post(path, open('collecting is reached from the receipt, which stays open to whoever finishes the order'), async (ctx) => {
         const b = billOf(ctx, 'incomeId');
         if (!b) return noBill();
         if (b.status !== 'wait') return ok(detailView(ctx, b));
@@ -185,8 +201,8 @@ const incomeApi: ApiModule = (router) => {
         return ok({ ...detailView(ctx, b), incomeUrl, incomeQrCode: await QRCode.toDataURL(incomeUrl, { margin: 1, width: 400 }) });
       }),
     ),
-    post('/business/income/getOtherChannels', () => ok(otherChannels)),
-    post('/business/income/submitOtherChannel', (ctx) => {
+    post('/business/income/getOtherChannels', reads, () => ok(otherChannels)),
+    post('/business/income/submitOtherChannel', open('collecting is reached from the receipt, which stays open to whoever finishes the order'), (ctx) => {
       const b = billOf(ctx, 'id');
       if (!b || b.status !== 'wait') return fail(400, '回款账单不可收款');
       const channel = otherChannels.find((c) => c.channel === textParam(ctx.params, 'channel'));

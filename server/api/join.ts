@@ -2,6 +2,7 @@ import QRCode from 'qrcode';
 import { seedJoinDirectory, type JoinDirectoryRow } from '../seed/join';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
+import { reads } from '../role_gates';
 
 // Read-only demo data: nothing the API does changes it.
 const directory = seedJoinDirectory();
@@ -24,6 +25,7 @@ const joinApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/enterprise/find',
+      guard: reads,
       methods: ['POST'],
       handle(ctx) {
         return ok(findEnterprises(textParam(ctx.params, 'enterprise_name')));
@@ -31,6 +33,7 @@ const joinApi: ApiModule = (router) => {
     },
     {
       path: '/business/enterprise/joinInfo',
+      guard: reads,
       methods: ['GET'],
       async handle(ctx) {
         const id = textParam(ctx.params, 'enterpriseId');

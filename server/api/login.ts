@@ -3,6 +3,7 @@ import { type Db, type UserRow } from '../db';
 import { findUserByPhone } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
+import { open } from '../role_gates';
 
 // Wrong passwords or codes allowed for one phone within the window before sign-in is refused for a while.
 const maxFailures = 5;
@@ -173,6 +174,7 @@ const loginApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/login/login',
+      guard: open('signing in'),
       methods: ['POST'],
       auth: 'optional',
       handle(ctx) {
@@ -193,6 +195,7 @@ const loginApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/login/captcha',
+      guard: open('signing in'),
       methods: ['POST'],
       auth: 'none',
       record: true,
@@ -210,24 +213,28 @@ const loginApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/login/wechatApp',
+      guard: open('signing in'),
       methods: ['POST'],
       auth: 'none',
       handle: (ctx) => thirdPartyLogin(ctx, 'wechat', textParam(ctx.params, 'code')),
     },
     {
       path: '/enterprise/login/apple',
+      guard: open('signing in'),
       methods: ['POST'],
       auth: 'none',
       handle: (ctx) => thirdPartyLogin(ctx, 'apple', textParam(ctx.params, 'AppleCode')),
     },
     {
       path: '/enterprise/login/wxBindPhone',
+      guard: open('signing in'),
       methods: ['POST'],
       auth: 'none',
       handle: (ctx) => bindPhone(ctx, 'wechat'),
     },
     {
       path: '/enterprise/login/appleBindPhone',
+      guard: open('signing in'),
       methods: ['POST'],
       auth: 'none',
       handle: (ctx) => bindPhone(ctx, 'apple'),

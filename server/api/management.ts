@@ -3,6 +3,7 @@ import { shopOf } from '../db';
 import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import type { ApiContext, ApiModule } from '../router';
+import { reads } from '../role_gates';
 
 // The shop's public page is served by the web host on the same origin (see web_pages.ts).
 const originOf = (ctx: ApiContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
@@ -15,6 +16,7 @@ const managementApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/merchant/getMerchantStatus',
+      guard: reads,
       record: true,
       handle(ctx) {
         // The demo user may open the merchant account; the guide asks before it leads to the application.
@@ -23,6 +25,7 @@ const managementApi: ApiModule = (router) => {
     },
     {
       path: '/business/shop/getShopMerchant',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -32,6 +35,7 @@ const managementApi: ApiModule = (router) => {
     },
     {
       path: '/business/shop/getShopShareInfo',
+      guard: reads,
       methods: ['POST'],
       record: true,
       async handle(ctx) {

@@ -5,6 +5,7 @@ import { currentEpId, epOrders } from '../orders';
 import { monthIncome } from './personal_centre';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiModule } from '../router';
+import { reads, own } from '../role_gates';
 
 /** Where the app is downloaded from, as the download page shows and copies it. */
 export const demoDownloadUrl = 'https://www.kelmora.com/download';
@@ -77,6 +78,7 @@ const meApi: ApiModule = (router) => {
   router.add(
     {
       path: '/common/downloadAppInfo',
+      guard: reads,
       methods: ['GET'],
       async handle() {
         return ok({ downloadUrl: demoDownloadUrl, downloadQrCode: await QRCode.toDataURL(demoDownloadUrl, { margin: 1, width: 400 }) });
@@ -85,6 +87,7 @@ const meApi: ApiModule = (router) => {
     {
       // Signing out releases the device's push id.
       path: '/enterprise/login/out',
+      guard: own('the caller\'s own session'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -94,6 +97,7 @@ const meApi: ApiModule = (router) => {
     },
     {
       path: '/common/contactUsInfo',
+      guard: reads,
       methods: ['GET'],
       async handle() {
         const wechat = await QRCode.toDataURL('https://www.kelmora.com/wechat', { margin: 1, width: 320 });
@@ -110,6 +114,7 @@ const meApi: ApiModule = (router) => {
     {
       // This month's figures of the signed-in user.
       path: '/business/settleApp/myStatistic',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -126,6 +131,7 @@ const meApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/usage/list',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle() {
@@ -134,6 +140,7 @@ const meApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/usage/listItem',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -143,6 +150,7 @@ const meApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/usage/itemInfo',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -154,6 +162,7 @@ const meApi: ApiModule = (router) => {
     },
     {
       path: '/common/courseData',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {

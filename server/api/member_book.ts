@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { assignmentOf, bookOf, groupsOf, roleNameOf, rolesOf, storesOf } from '../people';
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
+import { gate, reads } from '../role_gates';
 
 const epMembers = (ctx: ApiContext) => bookOf(ctx.db, epOf(ctx));
 
@@ -42,6 +43,7 @@ const memberBookApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/member/list',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -54,6 +56,7 @@ const memberBookApi: ApiModule = (router) => {
     {
       // One store's people; the whole-enterprise entry counts for every store.
       path: '/business/shop/userList',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -66,6 +69,7 @@ const memberBookApi: ApiModule = (router) => {
     },
     {
       path: '/business/member/detail',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -75,6 +79,14 @@ const memberBookApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/member/update',
+      guard: {
+        ...gate(32),
+        // Nobody moves himself to another role, whatever he may do to others.
+        check: (ctx) => {
+          const self = ctx.db.memberBook.find((x) => x.enterpriseId === epOf(ctx) && x.userId === ctx.user!.user_id);
+          return self && String(ctx.params.user_id ?? '') === self.userId && Number(ctx.params.role_id) !== self.roleId ? fail(400, '不能修改自己的角色') : null;
+        },
+      },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -93,6 +105,7 @@ const memberBookApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/member/set',
+      guard: gate(93),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -106,6 +119,7 @@ const memberBookApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/worker/remove',
+      guard: gate(33),
       methods: ['POST'],
       record: true,
       handle(ctx) {

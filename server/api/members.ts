@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { assignmentOf, bookOf } from '../people';
+import { gate, reads, own } from '../role_gates';
 
 /**
  * The stores a person of a role may belong to: a manager only the enterprise ("0"); a store manager the enterprise or
@@ -63,6 +64,7 @@ const membersApi: ApiModule = (router) => {
   router.add(
     {
       path: '/authJava/shop/findByRole',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -72,6 +74,8 @@ const membersApi: ApiModule = (router) => {
     },
     ...(['/authJava/worker/create', '/authJava/member/create'] as const).map((path) => ({
       path,
+      // 添加成员 is shown to holders of 29.
+      guard: { ...gate(29), enterpriseParam: 'enterprise_id' },
       methods: ['POST'],
       record: true,
       handle(ctx: ApiContext) {
@@ -89,6 +93,7 @@ const membersApi: ApiModule = (router) => {
     {
       // Approving a join request: the message is marked agreed.
       path: '/authJava/member/option',
+      guard: own('approving a join request is the enterprise head\'s: the handler asks his membership'),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { banks, openedApplication, rejectedApplication } from '../seed/merchant';
 import { pageOf } from './customer_book';
 import { currentShop } from './management';
+import { gate, reads } from '../role_gates';
 
 /** The payment channels the merchant application offers. */
 const configs = [
@@ -36,18 +37,27 @@ const masked = (v: unknown) => (typeof v === 'string' && v.length > 7 ? `${v.sli
 const maskedKeys = ['legalIdno', 'legalMp', 'contPhone', 'cardIdMask'];
 
 /** The current enterprise's application with its status; null when there is none. */
+/** The form a seeded state starts from, until the firm saves its own. */
+const seededApplication = (status: string) => (status === 'P' ? openedApplication() : status === 'R' ? rejectedApplication() : {});
+
+/** The application as kept; a read leaves a seeded state's form unwritten, a save or a submit writes it. */
+function keptApplication(shop: ReturnType<typeof currentShop>): Record<string, unknown> | undefined {
+  if (shop.merchantStatus == null && shop.merchantApp == null) return undefined;
+  return (shop.merchantApp ??= seededApplication(shop.merchantStatus ?? 'D'));
+}
+
 function applicationOf(ctx: ApiContext): Record<string, unknown> | null {
   const shop = currentShop(ctx);
   if (shop.merchantStatus == null && shop.merchantApp == null) return null;
   const status = shop.merchantStatus ?? 'D';
-  shop.merchantApp ??= status === 'P' ? openedApplication() : status === 'R' ? rejectedApplication() : {};
-  return { ...shop.merchantApp, status, enterpriseId: epOf(ctx) || null };
+  return { ...(shop.merchantApp ?? seededApplication(status)), status, enterpriseId: epOf(ctx) || null };
 }
 
 const merchantConfigApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/merchant/getMerchantInfo',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -58,13 +68,14 @@ const merchantConfigApi: ApiModule = (router) => {
     },
     {
       path: '/business/merchant/saveMerchant',
+      guard: gate(195),
       methods: ['POST'],
       record: true,
       handle(ctx) {
         const shop = currentShop(ctx);
         if (shop.merchantStatus === 'I' || shop.merchantStatus === 'P') return fail(400, '申请已提交，暂不可修改');
         const body = ctx.body != null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
-        const app = (shop.merchantApp ??= {});
+        const app = keptApplication(shop) ?? (shop.merchantApp = {});
         for (const key of sectionKeys) if (key in body) app[key] = body[key];
         shop.merchantStatus ??= 'D';
         return ok(null);
@@ -72,11 +83,12 @@ const merchantConfigApi: ApiModule = (router) => {
     },
     {
       path: '/business/merchant/submitMerchant',
+      guard: gate(195),
       methods: ['POST'],
       record: true,
       handle(ctx) {
         const shop = currentShop(ctx);
-        const app = shop.merchantApp;
+        const app = keptApplication(shop);
         if (!app || !(shop.merchantStatus === 'D' || shop.merchantStatus === 'R')) return fail(400, '当前状态不可提交');
         const missing = requiredKeys.find((k) => app[k] == null || app[k] === '');
         if (missing) return fail(400, '申请资料不完整');
@@ -87,6 +99,7 @@ const merchantConfigApi: ApiModule = (router) => {
     },
     {
       path: '/business/merchant/getBankPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -94,9 +107,9 @@ const merchantConfigApi: ApiModule = (router) => {
         return pageOf(banks.filter((b) => b.name.includes(name)), ctx);
       },
     },
-    { path: '/business/merchant/getResidentConfigList', record: true, handle: (_ctx: ApiContext) => ok(configs) },
+    { path: '/business/merchant/getResidentConfigList', guard: reads, record: true, handle: (_ctx: ApiContext) => ok(configs) },
     // A firm without an approved merchant has no channels.
-    { path: '/business/merchantConfig/getResidentList', record: true, handle: (ctx: ApiContext) => ok(currentShop(ctx).merchantStatus === 'P' ? residents : []) },
+    { path: '/business/merchantConfig/getResidentList', guard: reads, record: true, handle: (ctx: ApiContext) => ok(currentShop(ctx).merchantStatus === 'P' ? residents : []) },
   );
 };
 

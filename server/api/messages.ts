@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
+import { reads, own } from '../role_gates';
 
 const pageOf = (v: unknown, fallback: number) => {
   const n = Number(v);
@@ -16,6 +17,7 @@ const messagesApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/user/messages',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -28,6 +30,7 @@ const messagesApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/readMsg',
+      guard: own('the caller\'s own messages'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -41,6 +44,7 @@ const messagesApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/messagesAllRead',
+      guard: own('the caller\'s own messages'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -51,6 +55,7 @@ const messagesApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/option',
+      guard: own('a request sent to the caller, answered by him'),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -6,6 +6,7 @@ import { textParam, type ApiModule } from '../router';
 import { commentSmsChecks } from '../seed/order_completion';
 import QRCode from 'qrcode';
 import { openSettlement } from './staff_settlements';
+import { gate, reads } from '../role_gates';
 
 const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
 
@@ -14,6 +15,8 @@ const orderCompletionApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/order/signUp',
+      // 重新签到 of an order in service is offered beside its check-in, whoever may check in.
+      guard: { ...gate(50), unless: (ctx) => ctx.params.is_change === 1 },
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -49,6 +52,7 @@ const orderCompletionApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/createCommentQrCode',
+      guard: reads,
       methods: ['POST'],
       record: true,
       async handle(ctx) {
@@ -63,6 +67,7 @@ const orderCompletionApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/sendCommentSms',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -74,6 +79,7 @@ const orderCompletionApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/saveVisit',
+      guard: gate(109),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -96,6 +102,7 @@ const orderCompletionApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/apply',
+      guard: gate(258),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -6,6 +6,7 @@ import { failedStatuses } from '../order_filters';
 import { textParam, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
+import { reads, own } from '../role_gates';
 
 /** Statuses that still wait for work (the work tab's tabs apart from "全部"). */
 const openStatuses = [1, 2, 3, 4, 5, 6, 8];
@@ -46,6 +47,7 @@ const orderCountApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/order/getCount',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -57,6 +59,7 @@ const orderCountApi: ApiModule = (router) => {
       // Date chips of one status tab: the orders its list shows under each chip (every day, expected today, tomorrow
       // and on other days), so that a chip's number counts the rows it lists.
       path: '/business/order/getDayTypeOrderCount',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -76,12 +79,14 @@ const orderCountApi: ApiModule = (router) => {
     {
       // The stand-alone list of abnormal orders, paged like every order list.
       path: '/enterprise/order/abnormal',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle: (ctx) => pageOf({ ...ctx, params: { ...ctx.params, abnormal: '1', status: '' } }),
     },
     {
       path: '/business/login/saveLocation',
+      guard: own('the caller\'s own location'),
       methods: ['POST'],
       record: true,
       handle(ctx) {

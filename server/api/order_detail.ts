@@ -13,6 +13,7 @@ import {
   type DetailStore,
 } from '../seed/order_detail';
 import { regionName } from '../seed/regions';
+import { gate, reads } from '../role_gates';
 
 /** The detail data of the orders, incomes included; the income pages share it. */
 export const storeOf = (db: Db): DetailStore => db.orderDetails;
@@ -107,6 +108,7 @@ const orderDetailApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/order/info',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -117,6 +119,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/infoAbnormal',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -127,6 +130,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/dynamic',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         const order = orderOf(ctx, 'order_id');
@@ -135,6 +139,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/detail',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -152,6 +157,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/orderIncome/getIncomeList',
+      guard: gate(208),
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -162,6 +168,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/income/getWaitIncomeTopNum',
+      guard: gate(208),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -172,6 +179,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/speed/list',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -181,8 +189,14 @@ const orderDetailApi: ApiModule = (router) => {
         return ok(storeOf(ctx.db).progress.filter((p) => p.objectId === order.order_id).slice(0, size));
       },
     },
-    ...['/business/speed/add', '/business/abnormalSpeed/add'].map((path) => ({
+    ...(
+      [
+        ['/business/speed/add', 256],
+        ['/business/abnormalSpeed/add', 420],
+      ] as const
+    ).map(([path, id]) => ({
       path,
+      guard: gate(id),
       methods: ['POST'],
       record: true,
       handle(ctx: ApiContext) {
@@ -208,6 +222,7 @@ const orderDetailApi: ApiModule = (router) => {
     })),
     {
       path: '/business/shopOrder/getByRelOrderId',
+      guard: reads,
       methods: ['POST'],
       handle(ctx) {
         const order = orderOf(ctx, 'relOrderId');
@@ -216,6 +231,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/pending',
+      guard: gate(553),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -229,6 +245,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/order/setException',
+      guard: gate(496),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -242,6 +259,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/business/settle/back',
+      guard: gate(554),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -261,6 +279,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/cancel',
+      guard: gate(41),
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -273,6 +292,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/close',
+      guard: gate(43),
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -285,6 +305,7 @@ const orderDetailApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/home_page/dynamic',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {

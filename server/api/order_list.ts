@@ -3,9 +3,10 @@ import { currentMembership, epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { failedStatuses, filterOrders } from '../order_filters';
 import { epOrders, findEpOrder, updateOrder, writeRoute } from '../orders';
-import { textParam, type ApiContext, type ApiModule, type ApiRoute } from '../router';
+import { textParam, type ApiContext, type ApiModule, type ApiRoute, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
+import { gate, reads } from '../role_gates';
 
 /** The list as the app reads it: "join_user" travels as a JSON text. */
 const listRow = (o: OrderRow) => ({ ...o, join_user: JSON.stringify(o.join_user ?? []) });
@@ -38,9 +39,10 @@ function roleType(db: Db, user: UserRow): number {
 }
 
 /** An order action: finds the order, checks it, changes it. */
-function action(path: string, method: string, run: (ctx: ApiContext, order: OrderRow) => Envelope): ApiRoute {
+function action(path: string, guard: Guard, method: string, run: (ctx: ApiContext, order: OrderRow) => Envelope): ApiRoute {
   return {
     path,
+    guard,
     methods: [method],
     record: true,
     handle(ctx) {
@@ -82,18 +84,18 @@ function dateParam(v: unknown): string {
 
 const orderListApi: ApiModule = (router) => {
   router.add(
-    { path: '/enterprise/order/listAll', methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx) },
-    { path: '/enterprise/order/listAllApp', methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx, true) },
-    action('/enterprise/order/take', 'PUT', (ctx, o) => take(ctx, o, 2, '接单')),
-    action('/enterprise/order/grab', 'PUT', (ctx, o) => take(ctx, o, 3, '抢单')),
-    action('/enterprise/order/expedited', 'PUT', (ctx, o) => {
+    { path: '/enterprise/order/listAll', guard: reads, methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx) },
+    { path: '/enterprise/order/listAllApp', guard: reads, methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx, true) },
+    action('/enterprise/order/take', gate(40), 'PUT', (ctx, o) => take(ctx, o, 2, '接单')),
+    action('/enterprise/order/grab', gate(95), 'PUT', (ctx, o) => take(ctx, o, 3, '抢单')),
+    action('/enterprise/order/expedited', gate(47), 'PUT', (ctx, o) => {
       const flag = Number(ctx.params.is_expedited);
       if (flag !== 1 && flag !== 2) return fail(400, '参数错误');
       if (o.is_expedited === flag) return fail(400, flag === 1 ? '订单已加急' : '订单未加急');
       updateOrder(ctx.db, ctx.user!, o, { is_expedited: flag }, { op: flag === 1 ? 4 : 5 });
       return ok(null);
     }),
-    action('/enterprise/order/book', 'PUT', (ctx, o) => {
+    action('/enterprise/order/book', gate(39), 'PUT', (ctx, o) => {
       const at = textParam(ctx.params, 'book_time');
       const m = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})\+08:00$/.exec(at);
       if (!m) return fail(400, '预约时间格式错误');
@@ -110,6 +112,7 @@ const orderListApi: ApiModule = (router) => {
     }),
     {
       path: '/enterprise/order/setGroup',
+      guard: gate(52),
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -124,10 +127,11 @@ const orderListApi: ApiModule = (router) => {
         return ok(null);
       },
     },
-    { path: '/enterprise/order/del', methods: ['GET'], record: true, handle: (ctx) => deleteOrder(ctx, [7]) },
-    { path: '/enterprise/order/abnormal/del', methods: ['GET'], record: true, handle: (ctx) => deleteOrder(ctx, [9, 10, 11, 12]) },
+    { path: '/enterprise/order/del', guard: gate(214), methods: ['GET'], record: true, handle: (ctx) => deleteOrder(ctx, [7]) },
+    { path: '/enterprise/order/abnormal/del', guard: gate(218), methods: ['GET'], record: true, handle: (ctx) => deleteOrder(ctx, [9, 10, 11, 12]) },
     {
       path: '/business/order/pendingCancel',
+      guard: gate(553),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -140,6 +144,7 @@ const orderListApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/order/call',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -153,6 +158,7 @@ const orderListApi: ApiModule = (router) => {
     {
       // Orders per expected day between two days of one status, with the list's filters.
       path: '/business/order/getDayOrderCount',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {

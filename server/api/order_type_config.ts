@@ -7,6 +7,7 @@ import { timeText } from '../seed/clock';
 import { orderTypePicture } from '../seed/pictures';
 import { firstTypeConfig, type OrderTypeRow, type ServiceRow } from '../seed/order_types';
 import { firstReceiptForm } from '../seed/receipts';
+import { gate, reads, open } from '../role_gates';
 
 /** The system's default order-type picture, a file already in the store. */
 export const defaultOrderTypePictureKey = 'Fu72G94H79T8prTF9A6uhj5-XqZP';
@@ -60,6 +61,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/orderType/lists',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -73,6 +75,8 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/orderType/create',
+      // The add tile asks 58; the empty view of a firm with no type yet asks nothing.
+      guard: { ...gate(58), unless: (ctx) => !ctx.db.orderTypes.some((t) => t.enterprise_id === epOf(ctx)) },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -101,6 +105,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/orderType/modify',
+      guard: gate(59, 60),
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -114,6 +119,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/orderType/del',
+      guard: gate(215),
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -129,6 +135,15 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/service/create',
+      // 配置服务项目 asks 11; a new type's first item and the first configuration's items are added where none is asked.
+      guard: {
+        ...gate(11),
+        unless: (ctx) => {
+          const type = typeOf(ctx, ctx.params.order_type_id);
+          const firstConfiguration = ctx.db.enterprises.find((e) => e.ep_id === epOf(ctx))?.guide !== 1;
+          return !!type && (firstConfiguration || !ctx.db.orderServices.some((s) => s.order_type_id === type.order_type_id && s.enterprise_id === type.enterprise_id));
+        },
+      },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -155,6 +170,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/service/modify',
+      guard: gate(11),
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -168,6 +184,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/service/setStatusBatch',
+      guard: gate(11),
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -182,6 +199,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/service/delete',
+      guard: gate(11),
       methods: ['DELETE'],
       record: true,
       handle(ctx) {
@@ -196,12 +214,14 @@ const orderTypeConfigApi: ApiModule = (router) => {
     {
       // The whole library in one answer; the keys are relative to the image host.
       path: '/enterprise/sys/orderTypePictures',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle: () => ok([1, 2, 3, 4, 5, 6].map((i) => ({ url: orderTypePicture(i) }))),
     },
     {
       path: '/enterprise/enterprise/getLastOrderType',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -214,6 +234,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/enterprise/guideFinish',
+      guard: open('the end of the first configuration, which a new enterprise\'s people are led through'),
       methods: ['PUT'],
       record: true,
       handle(ctx) {

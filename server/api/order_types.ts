@@ -5,6 +5,7 @@ import type { ServiceRow } from '../seed/order_types';
 import { currentEpId } from '../orders';
 import { textParam, type ApiModule } from '../router';
 import { receiptFormOf } from './receipt';
+import { reads } from '../role_gates';
 
 const intOf = (params: Record<string, unknown>, key: string, fallback: number): number => {
   const n = Number(textParam(params, key));
@@ -34,6 +35,7 @@ const orderTypesApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/orderType/all',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -46,6 +48,7 @@ const orderTypesApi: ApiModule = (router) => {
     },
     {
       path: '/business/orderType/findName',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         return ok(epType(ctx.db, ctx.user!, ctx.params, 'orderTypeId')?.order_type_name ?? '');
@@ -54,6 +57,7 @@ const orderTypesApi: ApiModule = (router) => {
     {
       // The process nodes of a type; only "create" carries a form here.
       path: '/enterprise/orderType/getIntelligentConfig',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         const type = epType(ctx.db, ctx.user!, ctx.params, 'order_type_id');
@@ -83,6 +87,7 @@ const orderTypesApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/orderType/getConfig',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         const type = epType(ctx.db, ctx.user!, ctx.params, 'order_type_id');
@@ -94,6 +99,7 @@ const orderTypesApi: ApiModule = (router) => {
     {
       // A type never given an item answers null; a search or a filter that matches nothing answers an empty list.
       path: '/enterprise/service/lists',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -109,6 +115,7 @@ const orderTypesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/findOrderShop',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         const epId = epOf(ctx);

@@ -5,6 +5,7 @@ import { currentMembership } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';
+import { gate, reads, own } from '../role_gates';
 
 const codeText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
@@ -13,6 +14,7 @@ const organizationApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/enterprise/industry',
+      guard: reads,
       methods: ['GET'],
       handle() {
         return ok(industries.map((i) => ({ ...i })));
@@ -20,6 +22,7 @@ const organizationApi: ApiModule = (router) => {
     },
     {
       path: '/business/enterprise/scaleList',
+      guard: reads,
       methods: ['GET'],
       handle() {
         return ok(scales.map((s) => ({ ...s })));
@@ -28,6 +31,7 @@ const organizationApi: ApiModule = (router) => {
     {
       // The profile of an enterprise the user belongs to, as the correction form shows it.
       path: '/enterprise/enterprise/load',
+      guard: reads,
       methods: ['POST'],
       handle(ctx) {
         const id = textParam(ctx.params, 'enterprise_id');
@@ -53,6 +57,7 @@ const organizationApi: ApiModule = (router) => {
     {
       // A corrected profile goes back under review; who may send it is the role table's.
       path: '/enterprise/enterprise/edit',
+      guard: { ...gate(104), enterpriseParam: 'enterprise_id' },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -85,6 +90,7 @@ const organizationApi: ApiModule = (router) => {
     {
       // Handing the current enterprise over: the recipient confirms later, nothing changes now.
       path: '/enterprise/member/change',
+      guard: own('handing the enterprise over is its head\'s: the handler asks his membership'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -98,6 +104,7 @@ const organizationApi: ApiModule = (router) => {
     {
       // A new enterprise goes under review, its founder its manager (role 1) in its books; the app then selects it.
       path: '/business/enterprise/create',
+      guard: own('a new enterprise, founded by the caller'),
       methods: ['POST'],
       record: true,
       handle(ctx) {

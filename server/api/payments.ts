@@ -1,5 +1,6 @@
 import type { Envelope } from '../envelope';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { reads } from '../role_gates';
+import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import type { IncomeRow } from '../seed/order_detail';
 import { pageOf } from './customer_book';
 import { epBills } from './income';
@@ -38,9 +39,9 @@ function paymentView(ctx: ApiContext, b: IncomeRow): Record<string, unknown> {
 
 /** The received payments one by one, and summed per day: both counted from the same paid bills. */
 const paymentsApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => Envelope) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
-    post('/business/orderPayment/getPaymentPage', (ctx) => {
+    post('/business/orderPayment/getPaymentPage', reads, (ctx) => {
       const text = ctx.params.allParam == null ? '' : textParam(ctx.params, 'allParam').trim();
       const status = textParam(ctx.params, 'status');
       const rows = (status === 'success' ? received(ctx) : [])
@@ -48,7 +49,7 @@ const paymentsApi: ApiModule = (router) => {
         .filter((p) => text === '' || [p.contactName, p.contactPhone, p.orderId, p.paymentNo].some((v) => String(v ?? '').includes(text)));
       return pageOf(rows, ctx);
     }),
-    post('/business/orderPayment/getDatePaymentPage', (ctx) => {
+    post('/business/orderPayment/getDatePaymentPage', reads, (ctx) => {
       const days = new Map<string, { totalNum: number; cents: number }>();
       for (const b of received(ctx)) {
         const date = String(b.finishTime ?? '').slice(0, 10);

@@ -60,5 +60,9 @@ describe('我的 and 我的结算 name one income of the month', () => {
     expect(await figures()).toEqual([me + 30, me + 30]);
     const today = (await done('GET', '/business/settleApp/detail?current=1&pageSize=50&isSettle=1&finishDate=20240305&userId=10001')).data.list;
     expect(today.filter((o: { orderId: string }) => o.orderId === orderId).map((o: { settlePrice: number }) => o.settlePrice), 'listed under its day').toEqual([30]);
+
+    // The order deleted, its settlement is no income of the month any more.
+    await done('GET', `/enterprise/order/del?order_id=${orderId}&status=7`);
+    expect(await figures(), 'a deleted order’s settlement').toEqual([me, me]);
   });
 });

@@ -8,6 +8,7 @@ import { bookOf } from '../people';
 import { epOf } from '../users';
 import { demoSmsCode } from './login';
 import { findEnterprises, isListedEnterprise } from './join';
+import { reads, own, open } from '../role_gates';
 
 // The personal centre: the user's enterprises and joining others, the referral programme, the user's settlements.
 
@@ -86,6 +87,7 @@ const personalCentreApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/enterprise/myApp',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -102,6 +104,7 @@ const personalCentreApi: ApiModule = (router) => {
     {
       // The search of the personal centre and of newcomers: each enterprise with the user's relation to it.
       path: '/enterprise/enterprise/findApp',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -117,6 +120,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/member/apply',
+      guard: { ...own('the caller\'s own application to join'), anyEnterprise: true },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -134,6 +138,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/invite/getWalletInfo',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -142,6 +147,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/invite/getInviteInfo',
+      guard: reads,
       methods: ['POST'],
       record: true,
       async handle(ctx) {
@@ -160,6 +166,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/invite/getRewardTab',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -170,6 +177,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/invite/getRewardPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -180,6 +188,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/invite/getAccount',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -189,6 +198,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/invite/updateAccount',
+      guard: own('the caller\'s own invitation wallet'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -203,6 +213,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/invite/applyWithdraw',
+      guard: own('the caller\'s own invitation wallet'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -218,6 +229,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/invite/getWithdrawPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -243,6 +255,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/common/sendCode',
+      guard: open('a sign-in code for a phone number'),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -252,6 +265,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/settleApp/mySettle',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -277,6 +291,7 @@ const personalCentreApi: ApiModule = (router) => {
     },
     {
       path: '/business/settleApp/detail',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {

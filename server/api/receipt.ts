@@ -3,11 +3,13 @@ import { fail, ok } from '../envelope';
 import { findEpOrder, updateOrder, type RouteLine } from '../orders';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { receiptOf } from '../seed/order_detail';
+import { ownServices } from './create_order';
 import { addBill } from './income';
 import { openSettlement, retakeSettlement } from './staff_settlements';
 import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
 import type { OrderRow } from '../seed/orders';
+import { gate, reads } from '../role_gates';
 
 export function receiptFormOf(db: Db, orderTypeId: number): ReceiptFormRow | undefined {
   return db.receiptForms.find((f) => f.order_type_id === orderTypeId);
@@ -45,6 +47,7 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
   const order = findEpOrder(ctx.db, ctx.user!, body.orderId);
   if (!order) return fail(400, '订单不存在');
   if (submit && order.status !== 6) return fail(400, '订单不在服务中，无法回执');
+  if (!ownServices(ctx, body.serviceList)) return fail(400, '服务项目不存在');
   const { orderId: _id, ...receipt } = body;
   const index = ctx.db.receipts.findIndex((r) => r.order_id === order.order_id);
   const row = { order_id: order.order_id, ...receipt, defineList: JSON.stringify(receipt.defineList ?? null) };
@@ -81,6 +84,7 @@ const receiptApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/receipt/detail',
+      guard: reads,
       methods: ['GET'],
       auth: 'required',
       record: true,
@@ -94,8 +98,8 @@ const receiptApi: ApiModule = (router) => {
         return ok(receipt);
       },
     },
-    { path: '/business/receipt/submit', methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), true) },
-    { path: '/business/receipt/update', methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), false) },
+    { path: '/business/receipt/submit', guard: gate(49), methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), true) },
+    { path: '/business/receipt/update', guard: gate(257), methods: ['POST'], auth: 'required', record: true, handle: (ctx) => save(ctx, bodyOf(ctx), false) },
   );
 };
 

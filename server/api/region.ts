@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import type { ApiModule } from '../router';
 import { seedRegionList, type RegionListKind } from '../seed/regions';
+import { reads } from '../role_gates';
 
 // All four load right after the privacy consent, before the app knows whether anybody is signed in.
 const lists: [string, RegionListKind][] = [
@@ -12,7 +13,7 @@ const lists: [string, RegionListKind][] = [
 
 const regionApi: ApiModule = (router) => {
   for (const [path, kind] of lists) {
-    router.add({ path, auth: 'optional', handle: () => ok(seedRegionList(kind)) });
+    router.add({ path, guard: reads, auth: 'optional', handle: () => ok(seedRegionList(kind)) });
   }
 };
 

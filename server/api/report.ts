@@ -5,6 +5,7 @@ import { failedStatuses, filterOrders } from '../order_filters';
 import { textParam, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
+import { reads } from '../role_gates';
 
 const dayMs = 86_400_000;
 const openStatuses = [1, 2, 3, 4, 5, 6, 8];
@@ -87,6 +88,7 @@ const reportApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/report/statisticsOrderBoard',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle: (ctx) => ok(board(ctx.db, ctx.user!)),
@@ -94,6 +96,7 @@ const reportApi: ApiModule = (router) => {
     {
       // Orders created and finished on each of the last days.
       path: '/business/report/statisticsOrderByDay',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -110,6 +113,7 @@ const reportApi: ApiModule = (router) => {
     {
       // Finished orders of each order type on each of the last days.
       path: '/business/report/statisticsOrderByOrderType',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -130,6 +134,7 @@ const reportApi: ApiModule = (router) => {
     },
     {
       path: '/business/report/statisticsTotalOrderBoard',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {

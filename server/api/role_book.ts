@@ -1,9 +1,10 @@
 import { epOf } from '../users';
-import type { ApiContext, ApiModule } from '../router';
+import type { ApiContext, ApiModule, Guard } from '../router';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
 import { bookOf } from '../people';
+import { gate, reads } from '../role_gates';
 
 const epRoles = (ctx: ApiContext) => ctx.db.roleBook.filter((r) => r.enterprise_id === epOf(ctx));
 const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx.params.id));
@@ -24,9 +25,9 @@ function roleFields(ctx: ApiContext): { title: string; mark: string; status: num
  * permissions, which are what the role's holders are granted from the next call on.
  */
 const roleBookApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => Envelope) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
-    post('/enterprise/auth/roles', (ctx) => {
+    post('/enterprise/auth/roles', reads, (ctx) => {
       const title = textParam(ctx.params, 'title').trim();
       const rows = epRoles(ctx).filter((r) => title === '' || r.title.includes(title));
       const current = Math.max(1, Number(ctx.params.current) || 1);
@@ -34,7 +35,7 @@ const roleBookApi: ApiModule = (router) => {
       // The role form reads the permissions as the text of a JSON list.
       return { ...ok(rows.slice((current - 1) * size, current * size).map((r) => ({ ...r, auths: JSON.stringify(r.auths) }))), total: rows.length } as Envelope;
     }),
-    post('/enterprise/auth/roleSet', (ctx) => {
+    post('/enterprise/auth/roleSet', gate(79), (ctx) => {
       const r = roleOf(ctx);
       const status = Number(ctx.params.status);
       if (!r || builtIn.includes(r.id) || (status !== 1 && status !== 2)) return fail(400, '该角色不可修改状态');
@@ -43,15 +44,15 @@ const roleBookApi: ApiModule = (router) => {
       if (status === 2) for (const m of bookOf(ctx.db, r.enterprise_id)) if (m.roleId === r.id && m.status === 1) m.status = 2;
       return ok(null);
     }),
-    post('/enterprise/auth/roleDel', (ctx) => {
+    post('/enterprise/auth/roleDel', gate(80), (ctx) => {
       const r = roleOf(ctx);
       if (!r || builtIn.includes(r.id)) return fail(400, '该角色不可删除');
       if (ctx.db.memberBook.some((m) => m.roleId === r.id && m.enterpriseId === r.enterprise_id)) return fail(400, '该角色下还有员工，不能删除');
       ctx.db.roleBook = ctx.db.roleBook.filter((x) => x !== r);
       return ok(null);
     }),
-    post('/enterprise/auth/auths', (ctx) => ok((ctx.db.catalogueRows ?? roleCatalogue(ctx.db.permissions)).map((p) => ({ ...p, selected: null })))),
-    post('/enterprise/auth/roleCreate', (ctx) => {
+    post('/enterprise/auth/auths', reads, (ctx) => ok((ctx.db.catalogueRows ?? roleCatalogue(ctx.db.permissions)).map((p) => ({ ...p, selected: null })))),
+    post('/enterprise/auth/roleCreate', gate(77), (ctx) => {
       const fields = roleFields(ctx);
       if (typeof fields === 'string') return fail(400, fields);
       if (epRoles(ctx).some((r) => r.title === fields.title)) return fail(400, '角色名称已存在');
@@ -59,7 +60,7 @@ const roleBookApi: ApiModule = (router) => {
       ctx.db.roleBook.push({ id, enterprise_id: epOf(ctx), ...fields });
       return ok(null);
     }),
-    post('/enterprise/auth/roleUpdate', (ctx) => {
+    post('/enterprise/auth/roleUpdate', gate(82), (ctx) => {
       const r = roleOf(ctx);
       if (!r || r.id === 3) return fail(400, '该角色不可编辑');
       const fields = roleFields(ctx);

@@ -2,6 +2,7 @@ import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { demoProducts, intelligentOptions } from '../seed/search';
+import { reads } from '../role_gates';
 
 const has = (text: string, keyword: string) => keyword === '' || text.includes(keyword);
 
@@ -10,6 +11,7 @@ const searchApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/orderType/getIntelligentOptions',
+      guard: reads,
       methods: ['GET'],
       handle(ctx) {
         const field = textParam(ctx.params, 'field');
@@ -19,6 +21,7 @@ const searchApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/shop/listAll',
+      guard: reads,
       methods: ['GET', 'POST'],
       record: true,
       handle(ctx) {
@@ -35,6 +38,7 @@ const searchApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/member/findReceiveOrder',
+      guard: reads,
       methods: ['GET', 'POST'],
       record: true,
       handle(ctx) {
@@ -46,6 +50,7 @@ const searchApi: ApiModule = (router) => {
     },
     {
       path: '/business/commodity/getProduct',
+      guard: reads,
       methods: ['GET', 'POST'],
       record: true,
       handle(ctx) {
@@ -58,6 +63,7 @@ const searchApi: ApiModule = (router) => {
     {
       // Members of the enterprise the request names, as the filter drawer offers them.
       path: '/business/enterprise/getUserList',
+      guard: reads,
       methods: ['POST'],
       handle(ctx) {
         const epId = epOf(ctx);

@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { PlanRow } from '../seed/customers';
 import { planDefaults, type ReminderRow } from '../seed/service_plans';
 import { findCustomer } from './customer_book';
+import { gate, reads } from '../role_gates';
 
 function pageOf<T>(rows: readonly T[], ctx: ApiContext): Envelope {
   const page = Math.max(1, Number.parseInt(textParam(ctx.params, 'current'), 10) || 1);
@@ -53,6 +54,7 @@ const servicePlansApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/cus/plan/list',
+      guard: reads,
       record: true,
       handle(ctx) {
         const search = textParam(ctx.params, 'appSearchParam');
@@ -61,6 +63,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/plan/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const plan = plansOf(ctx).find((p) => p.id === idOf(ctx.params.id));
@@ -69,6 +72,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/plan/add',
+      guard: gate(249),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -92,6 +96,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/plan/update',
+      guard: gate(251),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -105,6 +110,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/plan/del',
+      guard: gate(252),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -117,6 +123,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/remind/list',
+      guard: reads,
       record: true,
       handle(ctx) {
         const search = textParam(ctx.params, 'appSearchParam');
@@ -129,6 +136,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/remind/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const row = remindersOf(ctx).find((r) => r.id === idOf(ctx.params.id));
@@ -137,6 +145,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/remind/del',
+      guard: gate(255),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -148,6 +157,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/cus/remind/count',
+      guard: reads,
       record: true,
       handle(ctx) {
         const status = textParam(ctx.params, 'handleStatus');
@@ -156,6 +166,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/orderType/findList',
+      guard: reads,
       record: true,
       handle(ctx) {
         const ep = epOf(ctx);
@@ -175,6 +186,7 @@ const servicePlansApi: ApiModule = (router) => {
     },
     {
       path: '/business/orderType/check',
+      guard: reads,
       record: true,
       handle(ctx) {
         const ep = epOf(ctx);

@@ -4,6 +4,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { industries } from '../seed/organization';
 import { regionName } from '../seed/regions';
 import { currentShop } from './management';
+import { gate, reads } from '../role_gates';
 
 /** The keys the shop editor sends, in its order. */
 const profileKeys = ['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic'] as const;
@@ -38,6 +39,7 @@ const shopApi: ApiModule = (router) => {
     {
       // The collection merchant as the shop sees it.
       path: '/business/shop/getMerchantStatus',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -46,6 +48,7 @@ const shopApi: ApiModule = (router) => {
     },
     {
       path: '/business/shop/createShop',
+      guard: gate(302),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -67,6 +70,7 @@ const shopApi: ApiModule = (router) => {
     },
     {
       path: '/business/shop/updateShop',
+      guard: gate(303),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -81,6 +85,7 @@ const shopApi: ApiModule = (router) => {
     },
     {
       path: '/business/shop/updateSpreadInfo',
+      guard: gate(330),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -95,6 +100,7 @@ const shopApi: ApiModule = (router) => {
     {
       // The shop's buyers, searched by their phone number.
       path: '/business/shopUser/getUserPage',
+      guard: gate(324),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -109,6 +115,7 @@ const shopApi: ApiModule = (router) => {
     },
     {
       path: '/business/shopUser/getUserAddrList',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -120,6 +127,7 @@ const shopApi: ApiModule = (router) => {
     },
     {
       path: '/business/shop/getShop',
+      guard: gate(301),
       methods: ['POST'],
       record: true,
       handle(ctx) {

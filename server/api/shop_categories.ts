@@ -2,8 +2,9 @@ import { serverNow } from '../db';
 import { epOf } from '../users';
 import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import type { CategoryRow } from '../seed/shop_categories';
+import { gate, reads } from '../role_gates';
 
 const rowsOf = (ctx: ApiContext) => ctx.db.shopCategories.filter((c) => c.enterpriseId === epOf(ctx)).sort((a, b) => a.seq - b.seq);
 const nameRule = /^[A-Za-z0-9\u4e00-\u9fa5]{1,6}$/;
@@ -54,23 +55,23 @@ function saveRow(ctx: ApiContext, existing: CategoryRow | null): Envelope {
 
 /** The shop's two-level goods category tree. */
 const shopCategoriesApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => Envelope) => ({ path, guard, methods: ['POST'], record: true, handle });
   const find = (ctx: ApiContext) => rowsOf(ctx).find((c) => c.id === Number(ctx.params.id));
   router.add(
-    post('/business/shopClassify/getShopClassifyList', (ctx) => ok(categoryTree(ctx))),
-    post('/business/shopClassify/getFirstShopClassifyList', (ctx) => ok(rowsOf(ctx).filter((c) => c.parentId === 0).map((c) => ({ id: c.id, name: c.name })))),
-    post('/business/shopClassify/getShopClassify', (ctx) => {
+    post('/business/shopClassify/getShopClassifyList', gate(304), (ctx) => ok(categoryTree(ctx))),
+    post('/business/shopClassify/getFirstShopClassifyList', reads, (ctx) => ok(rowsOf(ctx).filter((c) => c.parentId === 0).map((c) => ({ id: c.id, name: c.name })))),
+    post('/business/shopClassify/getShopClassify', reads, (ctx) => {
       const c = find(ctx);
       if (!c) return fail(400, '分类不存在');
       const parent = rowsOf(ctx).find((x) => x.id === c.parentId);
       return ok({ ...view(ctx, c), parentTxt: parent?.name ?? null });
     }),
-    post('/business/shopClassify/createShopClassify', (ctx) => saveRow(ctx, null)),
-    post('/business/shopClassify/updateShopClassify', (ctx) => {
+    post('/business/shopClassify/createShopClassify', gate(307), (ctx) => saveRow(ctx, null)),
+    post('/business/shopClassify/updateShopClassify', gate(308), (ctx) => {
       const c = find(ctx);
       return c ? saveRow(ctx, c) : fail(400, '分类不存在');
     }),
-    post('/business/shopClassify/setShopClassifyStatus', (ctx) => {
+    post('/business/shopClassify/setShopClassifyStatus', gate(309), (ctx) => {
       const c = find(ctx);
       const status = textParam(ctx.params, 'status');
       if (!c) return fail(400, '分类不存在');
@@ -78,14 +79,14 @@ const shopCategoriesApi: ApiModule = (router) => {
       c.status = status;
       return ok(null);
     }),
-    post('/business/shopClassify/delShopClassify', (ctx) => {
+    post('/business/shopClassify/delShopClassify', gate(310), (ctx) => {
       const c = find(ctx);
       if (!c) return fail(400, '分类不存在');
       if (Number(view(ctx, c).goodsNum) > 0) return fail(400, '该分类下存在商品，无法删除');
       ctx.db.shopCategories = ctx.db.shopCategories.filter((x) => x !== c && x.parentId !== c.id);
       return ok(null, '删除成功');
     }),
-    post('/business/shopClassify/saveShopClassifySeq', (ctx) => {
+    post('/business/shopClassify/saveShopClassifySeq', gate(306), (ctx) => {
       const list = ctx.params.list;
       if (!Array.isArray(list)) return fail(400, '排序数据错误');
       // [{ id, childs?: [{ id }] }]: the order of the arrays is the order.

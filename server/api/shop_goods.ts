@@ -3,10 +3,11 @@ import { serverNow } from '../db';
 import { epOf } from '../users';
 import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import type { GoodsRow } from '../seed/shop_goods';
 import { categoryOf, categoryTree } from './shop_categories';
 import { pageOf } from './customer_book';
+import { gate, reads } from '../role_gates';
 
 const maxStock = 99999;
 /** Goods with less than this in stock count as running low. */
@@ -110,28 +111,28 @@ function changeStock(ctx: ApiContext, add: boolean): Envelope {
 
 /** The shop's goods: tabs with counts, pages, search, and the changes of one item. */
 const shopGoodsApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => Envelope) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
-    post('/business/shopGoods/getShopGoodsTabList', (ctx) => {
+    post('/business/shopGoods/getShopGoodsTabList', gate(311), (ctx) => {
       const rows = goodsOf(ctx);
       return ok(tabs.map(([type, title, keep]) => ({ type, title, num: rows.filter(keep).length })));
     }),
-    post('/business/shopGoods/getShopGoodsPage', (ctx) => {
+    post('/business/shopGoods/getShopGoodsPage', gate(311), (ctx) => {
       const tab = tabs.find(([type]) => type === textParam(ctx.params, 'type'));
       if (!tab) return fail(400, '未知的商品分组');
       return page(ctx, goodsOf(ctx).filter(tab[2]));
     }),
-    post('/business/shopGoods/getShopGoodsSearchPage', (ctx) => {
+    post('/business/shopGoods/getShopGoodsSearchPage', gate(311), (ctx) => {
       const text = textParam(ctx.params, 'allParam').trim();
       const rows = goodsOf(ctx).filter((g) => text === '' || g.name.includes(text) || String(g.id) === text || g.firstClassifyName.includes(text) || g.secondClassifyName.includes(text));
       return page(ctx, rows);
     }),
-    post('/business/shopGoods/getShopGoods', (ctx) => {
+    post('/business/shopGoods/getShopGoods', reads, (ctx) => {
       const g = find(ctx);
       return typeof g === 'string' ? fail(400, g) : ok(view(g, ctx.params.includeDefault !== false));
     }),
-    post('/business/shopGoods/getShopClassifyList', (ctx) => ok(categoryTree(ctx, (c) => c.status === 'P'))),
-    post('/business/shopGoods/createShopGoods', (ctx) => {
+    post('/business/shopGoods/getShopClassifyList', reads, (ctx) => ok(categoryTree(ctx, (c) => c.status === 'P'))),
+    post('/business/shopGoods/createShopGoods', gate(313), (ctx) => {
       const all = ctx.db.shopGoods;
       // Made now, by whoever is signed in.
       const row = {
@@ -149,7 +150,7 @@ const shopGoodsApi: ApiModule = (router) => {
       all.push(row);
       return ok({ id: row.id });
     }),
-    post('/business/shopGoods/updateShopGoods', (ctx) => {
+    post('/business/shopGoods/updateShopGoods', gate(314), (ctx) => {
       const g = find(ctx);
       if (typeof g === 'string') return fail(400, g);
       const draft = { ...g };
@@ -158,7 +159,7 @@ const shopGoodsApi: ApiModule = (router) => {
       Object.assign(g, draft);
       return ok({ id: g.id });
     }),
-    post('/business/shopGoods/setShopGoodsStatus', (ctx) => {
+    post('/business/shopGoods/setShopGoodsStatus', gate(315), (ctx) => {
       const g = find(ctx);
       if (typeof g === 'string') return fail(400, g);
       const status = textParam(ctx.params, 'status');
@@ -166,13 +167,13 @@ const shopGoodsApi: ApiModule = (router) => {
       g.status = status;
       return ok(null);
     }),
-    post('/business/shopGoods/setShopGoodsRecommend', (ctx) => {
+    post('/business/shopGoods/setShopGoodsRecommend', gate(318), (ctx) => {
       const g = find(ctx);
       if (typeof g === 'string') return fail(400, g);
       g.isRecommend = ctx.params.isRecommend === true;
       return ok(null);
     }),
-    post('/business/shopGoods/delShopGoods', (ctx) => {
+    post('/business/shopGoods/delShopGoods', gate(319), (ctx) => {
       const g = find(ctx);
       if (typeof g === 'string') return fail(400, g);
       ctx.db.shopGoods = ctx.db.shopGoods.filter((x) => x !== g);
@@ -181,6 +182,7 @@ const shopGoodsApi: ApiModule = (router) => {
     {
       // The goods page's link and its QR code, drawn here as a picture of the same origin.
       path: '/business/shopGoods/getShopGoodsShareInfo',
+      guard: reads,
       methods: ['POST'],
       record: true,
       async handle(ctx: ApiContext) {
@@ -190,8 +192,8 @@ const shopGoodsApi: ApiModule = (router) => {
         return ok({ ...view(g), url, qrCodeUrl: await QRCode.toDataURL(url, { margin: 1, width: 320 }) });
       },
     },
-    post('/business/shopGoods/addShopGoodsStock', (ctx) => changeStock(ctx, true)),
-    post('/business/shopGoods/subShopGoodsStock', (ctx) => changeStock(ctx, false)),
+    post('/business/shopGoods/addShopGoodsStock', gate(316), (ctx) => changeStock(ctx, true)),
+    post('/business/shopGoods/subShopGoodsStock', gate(317), (ctx) => changeStock(ctx, false)),
   );
 };
 

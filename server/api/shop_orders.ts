@@ -1,11 +1,12 @@
 import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import { serverNow } from '../db';
 import { timeText } from '../seed/clock';
 import { hiddenWorkOrderId, serviceTimeLeft, type ShopOrderRow, type ShopRefundRow } from '../seed/shop_orders';
 import { regionName } from '../seed/regions';
 import { pageOf } from './customer_book';
+import { gate, reads } from '../role_gates';
 
 const ordersOf = (ctx: ApiContext) => ctx.db.shopOrders.filter((o) => o.enterpriseId === epOf(ctx));
 const refundsOf = (ctx: ApiContext) => ctx.db.shopRefunds.filter((r) => r.enterpriseId === epOf(ctx));
@@ -85,16 +86,16 @@ const stepNow = (ctx: ApiContext, title: string, content: string) => ({ title, t
 
 /** The shop's orders: tabs, pages, search, detail, progress and cancelling, and the linked service items. */
 const shopOrdersApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => Envelope) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
-    post('/business/shopOrder/getOrderTabs', (ctx) => ok(shopOrderCounts(ctx))),
-    post('/business/shopOrder/getRefundCount', (ctx) => ok(refundCounts(ctx))),
-    post('/business/shopOrder/getOrderPageByTab', (ctx) => {
+    post('/business/shopOrder/getOrderTabs', reads, (ctx) => ok(shopOrderCounts(ctx))),
+    post('/business/shopOrder/getRefundCount', reads, (ctx) => ok(refundCounts(ctx))),
+    post('/business/shopOrder/getOrderPageByTab', gate(320), (ctx) => {
       const tab = orderTabs.find(([key]) => key === textParam(ctx.params, 'tab'));
       if (!tab) return fail(400, '未知的订单分组');
       return pageOf(ordersOf(ctx).filter(tab[1]), ctx, (o) => orderView(ctx, o));
     }),
-    post('/business/shopOrder/getOrderPageBySearch', (ctx) => {
+    post('/business/shopOrder/getOrderPageBySearch', gate(320), (ctx) => {
       const text = textParam(ctx.params, 'allParam').trim();
       const hit = (o: ShopOrderRow) =>
         text === '' ||
@@ -104,16 +105,16 @@ const shopOrdersApi: ApiModule = (router) => {
         o.goodsList.some((g) => g.name.includes(text));
       return pageOf(ordersOf(ctx).filter(hit), ctx, (o) => orderView(ctx, o));
     }),
-    post('/business/shopOrder/getOrderDetail', (ctx) => {
+    post('/business/shopOrder/getOrderDetail', reads, (ctx) => {
       const o = findOrder(ctx);
       return o ? ok(orderView(ctx, o)) : fail(400, '订单不存在');
     }),
-    post('/business/shopOrder/getLastRefundInfo', (ctx) => ok(lastRefund(ctx, textParam(ctx.params, 'orderId')))),
-    post('/business/shopOrder/getOrderProgress', (ctx) => {
+    post('/business/shopOrder/getLastRefundInfo', reads, (ctx) => ok(lastRefund(ctx, textParam(ctx.params, 'orderId')))),
+    post('/business/shopOrder/getOrderProgress', reads, (ctx) => {
       const o = findOrder(ctx);
       return o ? ok(o.progress) : fail(400, '订单不存在');
     }),
-    post('/business/shopOrder/cancelOrder', (ctx) => {
+    post('/business/shopOrder/cancelOrder', gate(323), (ctx) => {
       const o = findOrder(ctx);
       if (!o) return fail(400, '订单不存在');
       if (o.status !== 'W') return fail(400, '当前订单不可取消');
@@ -122,7 +123,7 @@ const shopOrdersApi: ApiModule = (router) => {
       Object.assign(o, { status: 'C', cancelReason: reason, cancelTime: timeText(serverNow(ctx.db)) });
       return ok(null, '取消成功');
     }),
-    post('/business/shopOrder/getServiceExpand', (ctx) => {
+    post('/business/shopOrder/getServiceExpand', reads, (ctx) => {
       const service = ctx.db.orderServices.find((s) => s.enterprise_id === epOf(ctx) && s.service_id === textParam(ctx.params, 'serviceId'));
       if (!service) return ok(null);
       const type = ctx.db.orderTypes.find((t) => t.order_type_id === service.order_type_id);
@@ -135,23 +136,24 @@ const shopOrdersApi: ApiModule = (router) => {
         orderTypeStatus: type && type.status === 1 && type.active === 1 ? 1 : 0,
       });
     }),
-    post('/business/shopOrder/getRefundList', (ctx) => {
+    post('/business/shopOrder/getRefundList', gate(543), (ctx) => {
       const status = textParam(ctx.params, 'status');
       return pageOf(refundsOf(ctx).filter((r) => status === '' || r.status === status), ctx, refundView);
     }),
     {
       path: '/business/shopOrder/getRefundDetail',
+      guard: reads,
       record: true,
       handle(ctx: ApiContext) {
         const r = findRefund(ctx);
         return r ? ok(refundView(r)) : fail(400, '售后单不存在');
       },
     },
-    post('/business/shopOrder/getRefundProgress', (ctx) => {
+    post('/business/shopOrder/getRefundProgress', reads, (ctx) => {
       const r = findRefund(ctx);
       return r ? ok(r.history) : fail(400, '售后单不存在');
     }),
-    post('/business/shopOrder/refund/apply', (ctx) => {
+    post('/business/shopOrder/refund/apply', gate(545), (ctx) => {
       const r = findRefund(ctx);
       if (!r) return fail(400, '售后单不存在');
       if (r.status !== 'A') return fail(400, '当前售后单不可审批');
@@ -164,7 +166,7 @@ const shopOrdersApi: ApiModule = (router) => {
       r.history.unshift(stepNow(ctx, agree ? '商家同意申请' : '商家拒绝申请', remark));
       return ok(null, '操作成功');
     }),
-    post('/business/shopOrder/refund/confirm', (ctx) => {
+    post('/business/shopOrder/refund/confirm', gate(546), (ctx) => {
       const r = findRefund(ctx);
       if (!r) return fail(400, '售后单不存在');
       if (r.status !== 'G') return fail(400, '当前售后单不可确认取货');
@@ -176,6 +178,7 @@ const shopOrdersApi: ApiModule = (router) => {
     }),
     {
       path: '/business/order/hasPer',
+      guard: reads,
       record: true,
       handle(ctx: ApiContext) {
         const id = textParam(ctx.params, 'relOrderId');

@@ -1,10 +1,11 @@
 import { serverNow, smsOf } from '../db';
 import { epOf } from '../users';
 import { fail, ok } from '../envelope';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import { defaultSignature, phoneStatusTxt, sendDue, smsCount, taskStatusTxt, templateClasses, type SmsTaskRow } from '../seed/sms';
 import { pageOf } from './customer_book';
+import { gate, reads } from '../role_gates';
 
 /** The caller's firm's SMS records, with what the clock has reached sent. */
 const store = (ctx: ApiContext) => {
@@ -54,26 +55,26 @@ function validSignatures(ctx: ApiContext, includeDefault: boolean) {
 const signById = (ctx: ApiContext, id: unknown) => (id === 'default' ? defaultSignature : store(ctx).signatures.find((g) => g.id === id));
 
 const smsApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => ReturnType<typeof ok>) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => ReturnType<typeof ok>) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
     // The account
-    post('/business/enterprise/getSmsInfo', (ctx) => {
+    post('/business/enterprise/getSmsInfo', reads, (ctx) => {
       const s = store(ctx);
       return ok({ enterpriseId: epOf(ctx), smsNum: s.smsNum, smsWarnNum: s.smsWarnNum, smsSignId: s.smsSignId, smsSign: signById(ctx, s.smsSignId)?.smsSign ?? '', smsWarnUser: s.smsWarnUser });
     }),
-    post('/business/enterprise/setSmsSign', (ctx) => {
+    post('/business/enterprise/setSmsSign', gate(527), (ctx) => {
       const sign = signById(ctx, ctx.params.smsSignId);
       if (!sign || sign.status !== 'P') return fail(400, '签名不可用');
       store(ctx).smsSignId = sign.id;
       return ok(null);
     }),
-    post('/business/enterprise/setSmsWarnNum', (ctx) => {
+    post('/business/enterprise/setSmsWarnNum', gate(529), (ctx) => {
       const n = ctx.params.smsWarnNum;
       if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) return fail(400, '请输入正确的预警值');
       store(ctx).smsWarnNum = n;
       return ok(null);
     }),
-    post('/business/enterprise/updateSmsWarnUser', (ctx) => {
+    post('/business/enterprise/updateSmsWarnUser', gate(530), (ctx) => {
       const users = list(ctx.params.smsWarnUser).map((u) => (u && typeof u === 'object' ? (u as Record<string, unknown>) : {}));
       if (users.some((u) => typeof u.phone !== 'string' || !validPhone(u.phone))) return fail(400, '请输入正确的手机号');
       const admin = store(ctx).smsWarnUser.filter((u) => u.admin);
@@ -81,13 +82,13 @@ const smsApi: ApiModule = (router) => {
       return ok(null);
     }),
     // Signatures
-    post('/business/smsSign/getValidSignList', (ctx) => ok(validSignatures(ctx, ctx.params.includeDefault === true))),
-    post('/business/smsSign/getSmsSignPage', (ctx) => pageOf(store(ctx).signatures, ctx)),
-    post('/business/smsSign/getSmsSign', (ctx) => {
+    post('/business/smsSign/getValidSignList', reads, (ctx) => ok(validSignatures(ctx, ctx.params.includeDefault === true))),
+    post('/business/smsSign/getSmsSignPage', reads, (ctx) => pageOf(store(ctx).signatures, ctx)),
+    post('/business/smsSign/getSmsSign', reads, (ctx) => {
       const sign = signById(ctx, ctx.params.id);
       return sign ? ok(sign) : fail(400, '签名不存在');
     }),
-    post('/business/smsSign/submitSmsSign', (ctx) => {
+    post('/business/smsSign/submitSmsSign', gate(526), (ctx) => {
       const sign = store(ctx).signatures.find((g) => g.id === ctx.params.id);
       if (!sign) return fail(400, '签名不存在');
       if (sign.status !== 'R') return fail(400, '该签名不可修改');
@@ -97,17 +98,22 @@ const smsApi: ApiModule = (router) => {
       return ok(null);
     }),
     // Templates
-    post('/business/smsTemplate/getClassifyList', () => ok(templateClasses)),
-    post('/business/smsTemplate/getSmsTemplatePage', (ctx) => {
+    post('/business/smsTemplate/getClassifyList', reads, () => ok(templateClasses)),
+    post('/business/smsTemplate/getSmsTemplatePage', reads, (ctx) => {
       const text = search(ctx);
       return pageOf(store(ctx).templates.filter((m) => text === '' || has(m.name, text) || has(m.content, text)), ctx);
     }),
-    post('/business/smsTemplate/getSmsTemplate', (ctx) => {
+    post('/business/smsTemplate/getSmsTemplate', reads, (ctx) => {
       const m = store(ctx).templates.find((x) => x.id === ctx.params.id);
       return m ? ok(m) : fail(400, '模板不存在');
     }),
-    ...['/business/smsTemplate/addSmsTemplate', '/business/smsTemplate/updateSmsTemplate'].map((path) =>
-      post(path, (ctx) => {
+    ...(
+      [
+        ['/business/smsTemplate/addSmsTemplate', 518],
+        ['/business/smsTemplate/updateSmsTemplate', 522],
+      ] as const
+    ).map(([path, id]) =>
+      post(path, gate(id), (ctx) => {
         const name = textParam(ctx.params, 'name');
         const content = textParam(ctx.params, 'content');
         const classify = textParam(ctx.params, 'classify');
@@ -124,7 +130,7 @@ const smsApi: ApiModule = (router) => {
         return ok(null);
       }),
     ),
-    post('/business/smsTemplate/batchDel', (ctx) => {
+    post('/business/smsTemplate/batchDel', gate(523), (ctx) => {
       const ids = list(ctx.params.id);
       const s = store(ctx);
       const before = s.templates.length;
@@ -132,17 +138,17 @@ const smsApi: ApiModule = (router) => {
       return before === s.templates.length ? fail(400, '模板不存在') : ok(null);
     }),
     // Composing and sending
-    post('/business/sendSms/getDraftTask', (ctx) => ok(store(ctx).draft)),
-    post('/business/sendSms/saveTaskDraft', (ctx) => {
+    post('/business/sendSms/getDraftTask', reads, (ctx) => ok(store(ctx).draft)),
+    post('/business/sendSms/saveTaskDraft', gate(505, 1010), (ctx) => {
       store(ctx).draft = { ...ctx.params };
       return ok(null);
     }),
-    post('/business/sendSms/delDraftTask', (ctx) => {
+    post('/business/sendSms/delDraftTask', gate(505, 1010), (ctx) => {
       store(ctx).draft = null;
       return ok(null);
     }),
-    post('/business/sendSms/checkContent', (ctx) => ok(smsCount(ctx.params.smsSign == null ? '' : textParam(ctx.params, 'smsSign'), textParam(ctx.params, 'content')))),
-    post('/business/sendSms/batchCheckPhone', (ctx) => {
+    post('/business/sendSms/checkContent', reads, (ctx) => ok(smsCount(ctx.params.smsSign == null ? '' : textParam(ctx.params, 'smsSign'), textParam(ctx.params, 'content')))),
+    post('/business/sendSms/batchCheckPhone', reads, (ctx) => {
       const current = list(ctx.params.currentPhoneList).map((p) => (p && typeof p === 'object' ? (p as Record<string, unknown>) : {}));
       const phoneList = current.map((p) => ({ phone: String(p.phone ?? ''), valid: p.valid === true }));
       const known = new Set(phoneList.map((p) => p.phone));
@@ -153,11 +159,11 @@ const smsApi: ApiModule = (router) => {
       }
       return ok({ phoneList });
     }),
-    post('/business/sendSms/checkAddTask', (ctx) => {
+    post('/business/sendSms/checkAddTask', reads, (ctx) => {
       const n = Number(ctx.params.phoneNum);
       return ok(sendCheck(ctx, ctx.params.smsSign == null ? '' : textParam(ctx.params, 'smsSign'), textParam(ctx.params, 'content'), Number.isFinite(n) ? n : 0));
     }),
-    post('/business/sendSms/addTask', (ctx) => {
+    post('/business/sendSms/addTask', gate(505, 1010), (ctx) => {
       const s = store(ctx);
       const phones = list(ctx.params.phoneList).filter((p): p is string => typeof p === 'string' && validPhone(p));
       const sign = signById(ctx, ctx.params.signId);
@@ -190,14 +196,14 @@ const smsApi: ApiModule = (router) => {
       return ok({ ...check, id });
     }),
     // The outbox
-    post('/business/smsAdmin/getTaskSendModeList', () =>
+    post('/business/smsAdmin/getTaskSendModeList', reads, () =>
       ok([
         { value: 'all', label: '全部' },
         { value: 'normal', label: '普通发送' },
         { value: 'timing', label: '定时发送' },
       ]),
     ),
-    post('/business/smsAdmin/getTaskPage', (ctx) => {
+    post('/business/smsAdmin/getTaskPage', reads, (ctx) => {
       const mode = textParam(ctx.params, 'sendMode');
       const text = search(ctx);
       const rows = store(ctx).tasks.filter(
@@ -205,11 +211,11 @@ const smsApi: ApiModule = (router) => {
       );
       return pageOf(rows, ctx, (t) => taskView(ctx, t));
     }),
-    post('/business/smsAdmin/getTaskDetail', (ctx) => {
+    post('/business/smsAdmin/getTaskDetail', reads, (ctx) => {
       const t = store(ctx).tasks.find((x) => x.id === Number(ctx.params.id));
       return t ? ok(taskView(ctx, t)) : fail(400, '任务不存在');
     }),
-    post('/business/smsAdmin/cancelTask', (ctx) => {
+    post('/business/smsAdmin/cancelTask', gate(514), (ctx) => {
       const s = store(ctx);
       const t = s.tasks.find((x) => x.id === Number(ctx.params.id));
       if (!t || t.status !== 'W') return fail(400, '该任务不可取消');
@@ -218,19 +224,19 @@ const smsApi: ApiModule = (router) => {
       s.smsNum += s.phones.filter((x) => x.taskId === t.id).length * t.chargingNum;
       return ok(null);
     }),
-    post('/business/smsAdmin/getRepeatTask', (ctx) => {
+    post('/business/smsAdmin/getRepeatTask', gate(513), (ctx) => {
       const s = store(ctx);
       const t = s.tasks.find((x) => x.id === Number(ctx.params.id));
       if (!t) return fail(400, '任务不存在');
       const again = s.phones.filter((p) => p.taskId === t.id && (p.sendStatus === 'F' || t.status !== 'P')).map((p) => p.phone);
       return ok({ name: t.name, signId: t.signId, smsSign: t.smsSign, templateId: t.templateId, content: t.content, phoneList: again });
     }),
-    post('/business/smsAdmin/getSmsTabs', (ctx) => {
+    post('/business/smsAdmin/getSmsTabs', reads, (ctx) => {
       const text = search(ctx);
       const rows = store(ctx).phones.filter((p) => p.taskId === Number(ctx.params.taskId) && (text === '' || p.phone.includes(text)));
       return ok({ phoneNum: rows.length, successNum: rows.filter((p) => p.sendStatus === 'T').length, failNum: rows.filter((p) => p.sendStatus === 'F').length });
     }),
-    post('/business/smsAdmin/getSmsPage', (ctx) => {
+    post('/business/smsAdmin/getSmsPage', reads, (ctx) => {
       const s = store(ctx);
       const status = textParam(ctx.params, 'status');
       const text = search(ctx);
@@ -239,7 +245,7 @@ const smsApi: ApiModule = (router) => {
       return pageOf(rows, ctx, (p) => ({ ...p, content: task?.content ?? '', smsSign: task?.smsSign ?? '', signId: task?.signId ?? '', sendTimes: 1 }));
     }),
     // Reports
-    post('/business/smsReport/getReportPage', (ctx) => {
+    post('/business/smsReport/getReportPage', reads, (ctx) => {
       const type = textParam(ctx.params, 'type') === 'month' ? 'month' : 'day';
       const start = ctx.params.startDate == null ? '' : textParam(ctx.params, 'startDate');
       const end = ctx.params.endDate == null ? '' : textParam(ctx.params, 'endDate');
@@ -247,8 +253,8 @@ const smsApi: ApiModule = (router) => {
       return pageOf(rows, ctx, (r) => ({ ...r, enterpriseId: epOf(ctx), successRate: r.totalNum === 0 ? '0%' : `${((r.successNum / r.totalNum) * 100).toFixed(2)}%` }));
     }),
     // Business messages
-    post('/business/smsConfig/getBusinessSmsTemplateList', (ctx) => ok(store(ctx).business.map((b) => ({ ...b, statusTxt: b.status === 'P' ? '已启用' : '未启用' })))),
-    post('/business/smsConfig/updateMsgTypeStatus', (ctx) => {
+    post('/business/smsConfig/getBusinessSmsTemplateList', reads, (ctx) => ok(store(ctx).business.map((b) => ({ ...b, statusTxt: b.status === 'P' ? '已启用' : '未启用' })))),
+    post('/business/smsConfig/updateMsgTypeStatus', gate(509), (ctx) => {
       const b = store(ctx).business.find((x) => x.id === Number(ctx.params.id));
       const status = textParam(ctx.params, 'status');
       if (!b || (status !== 'P' && status !== 'R')) return fail(400, '启用失败');

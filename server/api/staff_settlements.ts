@@ -1,10 +1,12 @@
 import { serverNow, type Db, type UserRow } from '../db';
 import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { openLine, type SettleLineRow, type StaffSettlementRow } from '../seed/staff_settlements';
+import { bookOf } from '../people';
+import { gate, reads } from '../role_gates';
 
 const rowsOf = (ctx: ApiContext) => ctx.db.staffSettlements.filter((s) => s.enterpriseId === epOf(ctx));
 const find = (ctx: ApiContext, key: string) => rowsOf(ctx).find((s) => s.orderId === textParam(ctx.params, key));
@@ -70,6 +72,9 @@ function linesOf(text: string, before: readonly SettleLineRow[]): SettleLineRow[
 function take(ctx: ApiContext, s: StaffSettlementRow): string | null {
   const lines = linesOf(textParam(ctx.params, 'settle_list'), s.lines);
   if (!lines) return '结算明细格式错误';
+  // A line is paid to one of the firm's own people; another firm's is nobody here.
+  const people = new Set(bookOf(ctx.db, s.enterpriseId).map((m) => m.userId));
+  if (lines.some((l) => !people.has(l.staffId))) return '结算人员不存在';
   s.lines = lines;
   s.settleTotal = num(ctx.params.settle_total);
   s.remark = ctx.params.remark == null ? null : textParam(ctx.params, 'remark');
@@ -140,17 +145,18 @@ function step(db: Db, user: UserRow | undefined, s: StaffSettlementRow, speed: s
 
 /** The staff settlement of orders: the list with its counts, one order's detail, collating, settling and deleting. */
 const staffSettlementsApi: ApiModule = (router) => {
-  const post = (path: string, handle: (ctx: ApiContext) => Envelope) => ({ path, methods: ['POST'], record: true, handle });
+  const post = (path: string, guard: Guard, handle: (ctx: ApiContext) => Envelope) => ({ path, guard, methods: ['POST'], record: true, handle });
   router.add(
     {
       path: '/enterprise/settle/orderList/statistics',
+      guard: reads,
       record: true,
       handle(ctx: ApiContext) {
         const rows = rowsOf(ctx);
         return ok([1, 2, 3, 4].map((status) => ({ status, count: rows.filter((s) => s.settleStatus === status).length })));
       },
     },
-    post('/enterprise/settle/orderList', (ctx) => {
+    post('/enterprise/settle/orderList', reads, (ctx) => {
       const status = Number(ctx.params.settle_status) || 0;
       const text = ctx.params.searchParam == null ? '' : textParam(ctx.params, 'searchParam').trim();
       const rows = rowsOf(ctx).filter((s) => (status === 0 || s.settleStatus === status) && search(ctx, s, text));
@@ -161,6 +167,7 @@ const staffSettlementsApi: ApiModule = (router) => {
     }),
     {
       path: '/business/staffSettle/detail',
+      guard: reads,
       record: true,
       handle(ctx: ApiContext) {
         const s = find(ctx, 'orderId');
@@ -169,7 +176,7 @@ const staffSettlementsApi: ApiModule = (router) => {
         return ok({ ...rest, settleList: lines });
       },
     },
-    post('/enterprise/settle/collate', (ctx) => {
+    post('/enterprise/settle/collate', gate(122), (ctx) => {
       const s = find(ctx, 'order_id');
       if (!s) return fail(400, '结算单不存在');
       if (s.settleStatus !== 1 && s.settleStatus !== 4) return fail(400, '当前状态不可核算');
@@ -179,7 +186,7 @@ const staffSettlementsApi: ApiModule = (router) => {
       step(ctx.db, ctx.user, s, '初步核算', s.remark);
       return ok(null);
     }),
-    post('/enterprise/settle/settle', (ctx) => {
+    post('/enterprise/settle/settle', gate(121), (ctx) => {
       const s = find(ctx, 'order_id');
       if (!s) return fail(400, '结算单不存在');
       if (s.settleStatus !== 2) return fail(400, '当前状态不可结算');
@@ -191,7 +198,7 @@ const staffSettlementsApi: ApiModule = (router) => {
       step(ctx.db, ctx.user, s, pass === 1 ? '结算完成' : '结算驳回', s.remark);
       return ok(null);
     }),
-    post('/business/staffSettle/del', (ctx) => {
+    post('/business/staffSettle/del', gate(498), (ctx) => {
       const ids = Array.isArray(ctx.params.list) ? ctx.params.list.map(String) : [];
       if (ids.length === 0 || ctx.params.isDelete !== 1) return fail(400, '请选择要删除的结算');
       const gone = new Set(rowsOf(ctx).filter((s) => ids.includes(s.orderId)));

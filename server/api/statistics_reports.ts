@@ -17,6 +17,7 @@ import {
   type Period,
   type ReportRow,
 } from '../report_rows';
+import { reads } from '../role_gates';
 
 const dayMs = 86_400_000;
 const reportPageSize = 20;
@@ -127,6 +128,7 @@ const statisticsReportsApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/report/userOrderPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -138,6 +140,7 @@ const statisticsReportsApi: ApiModule = (router) => {
     },
     {
       path: '/business/report/masterFinishOrderPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -149,6 +152,7 @@ const statisticsReportsApi: ApiModule = (router) => {
     },
     {
       path: '/business/report/masterOrderPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -158,6 +162,7 @@ const statisticsReportsApi: ApiModule = (router) => {
     },
     {
       path: '/business/settleReport/list',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -169,12 +174,14 @@ const statisticsReportsApi: ApiModule = (router) => {
     },
     {
       path: '/business/report/contactAnalysisBoard',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle: (ctx) => ok(customerBoard(ctx.db, epOf(ctx), text(chinaDay(ctx.db)))),
     },
     {
       path: '/business/report/contactAnalysisByDay',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -186,6 +193,7 @@ const statisticsReportsApi: ApiModule = (router) => {
     },
     {
       path: '/business/report/contactAnalysisLabelPage',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -8,6 +8,7 @@ import { timeText } from '../seed/clock';
 import type { StockDocumentRow } from '../seed/inventory';
 import { bookOf, isOffered } from '../people';
 import { availableAt, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
+import { gate, reads, own } from '../role_gates';
 
 const isIn = (kind: number) => kind === 0 || kind === 3;
 const quantityKey = (kind: number) => (isIn(kind) ? 'inboundNumber' : 'outboundNumber');
@@ -130,18 +131,19 @@ function detail(ctx: ApiContext, side: 'in' | 'out') {
 
 /** Every stock-document endpoint of one side. */
 function sideRoutes(side: 'in' | 'out', base: string, bound: number) {
+  const ids = side === 'in' ? { add: 175, updateStatus: 178, update: 488, revoke: 457, resubmit: 179, del: 458 } : { add: 182, updateStatus: 185, update: 487, revoke: 459, resubmit: 186, del: 460 };
   return [
-    { path: `${base}/ListAll`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => listed(ctx, side) },
-    { path: `${base}/count`, record: true, handle: (ctx: ApiContext) => counts(ctx, bound) },
-    { path: `${base}/detail`, record: true, handle: (ctx: ApiContext) => detail(ctx, side) },
-    { path: `${base}/OrderDetail`, record: true, handle: (ctx: ApiContext) => lines(ctx, side) },
-    { path: `${base}/apply`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => audit(ctx, [bound]) },
-    { path: `${base}/updateStatus`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => cancel(ctx, [bound]) },
-    { path: `${base}/revoke`, record: true, handle: (ctx: ApiContext) => revoke(ctx, bound) },
-    { path: `${base}/del`, record: true, handle: (ctx: ApiContext) => remove(ctx, bound) },
-    { path: `${base}/add`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'add') },
-    { path: `${base}/update`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'update') },
-    { path: `${base}/${side === 'in' ? 'reRdd' : 'reDdd'}`, methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'resubmit') },
+    { path: `${base}/ListAll`, guard: reads, methods: ['POST'], record: true, handle: (ctx: ApiContext) => listed(ctx, side) },
+    { path: `${base}/count`, guard: reads, record: true, handle: (ctx: ApiContext) => counts(ctx, bound) },
+    { path: `${base}/detail`, guard: reads, record: true, handle: (ctx: ApiContext) => detail(ctx, side) },
+    { path: `${base}/OrderDetail`, guard: reads, record: true, handle: (ctx: ApiContext) => lines(ctx, side) },
+    { path: `${base}/apply`, guard: own('the approver the document names (its hasApplyAuth)'), methods: ['POST'], record: true, handle: (ctx: ApiContext) => audit(ctx, [bound]) },
+    { path: `${base}/updateStatus`, guard: gate(ids.updateStatus), methods: ['POST'], record: true, handle: (ctx: ApiContext) => cancel(ctx, [bound]) },
+    { path: `${base}/revoke`, guard: gate(ids.revoke), record: true, handle: (ctx: ApiContext) => revoke(ctx, bound) },
+    { path: `${base}/del`, guard: gate(ids.del), record: true, handle: (ctx: ApiContext) => remove(ctx, bound) },
+    { path: `${base}/add`, guard: gate(ids.add), methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'add') },
+    { path: `${base}/update`, guard: gate(ids.update), methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'update') },
+    { path: `${base}/${side === 'in' ? 'reRdd' : 'reDdd'}`, guard: gate(ids.resubmit), methods: ['POST'], record: true, handle: (ctx: ApiContext) => saveDocument(ctx, bound, 'resubmit') },
   ];
 }
 
@@ -239,6 +241,7 @@ const stockDocumentsApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/bound/inbound/getEpUser',
+      guard: reads,
       record: true,
       handle(ctx) {
         // The members a document can be from or for, as the member book offers them.
@@ -251,6 +254,7 @@ const stockDocumentsApi: ApiModule = (router) => {
     },
     {
       path: '/business/bound/orderType/get',
+      guard: reads,
       record: true,
       handle(ctx) {
         const species = Number(ctx.params.orderSpecies);
@@ -260,6 +264,7 @@ const stockDocumentsApi: ApiModule = (router) => {
     },
     {
       path: '/business/bound/orderType/getDefaultType',
+      guard: reads,
       record: true,
       handle(ctx) {
         const species = Number(ctx.params.orderSpecies);
@@ -268,19 +273,20 @@ const stockDocumentsApi: ApiModule = (router) => {
         return ok(ctx.db.stockCategories.find((c) => c.orderSpecies === species && c.isDefault === 1 && c.typeName === name) ?? null);
       },
     },
-    { path: '/business/qlvStockLog/list', record: true, handle: (ctx) => stockLog(ctx) },
+    { path: '/business/qlvStockLog/list', guard: reads, record: true, handle: (ctx) => stockLog(ctx) },
     ...sideRoutes('in', '/business/bound/inbound', 0),
     ...sideRoutes('out', '/business/bound/outbound', 1),
-    { path: '/business/inventory/user/count', record: true, handle: (ctx) => counts(ctx, memberKind(ctx)) },
-    { path: '/business/inventory/user/inOutApply', methods: ['POST'], record: true, handle: (ctx) => audit(ctx, [memberKind(ctx)]) },
-    { path: '/business/inventory/user/cancel', methods: ['POST'], record: true, handle: (ctx) => cancel(ctx, [memberKind(ctx)]) },
-    { path: '/business/bound/outbound/receive', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 2, 'add') },
-    { path: '/business/bound/inbound/back', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 3, 'add') },
-    { path: '/business/inventory/user/back', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 3, 'add') },
-    { path: '/business/inventory/user/update', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, memberKind(ctx), 'update') },
-    { path: '/business/inventory/user/reAdd', methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, memberKind(ctx), 'resubmit') },
+    { path: '/business/inventory/user/count', guard: reads, record: true, handle: (ctx) => counts(ctx, memberKind(ctx)) },
+    { path: '/business/inventory/user/inOutApply', guard: own('the approver the document names (its hasApplyAuth)'), methods: ['POST'], record: true, handle: (ctx) => audit(ctx, [memberKind(ctx)]) },
+    { path: '/business/inventory/user/cancel', guard: gate(453), methods: ['POST'], record: true, handle: (ctx) => cancel(ctx, [memberKind(ctx)]) },
+    { path: '/business/bound/outbound/receive', guard: gate(171), methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 2, 'add') },
+    { path: '/business/bound/inbound/back', guard: gate(172), methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 3, 'add') },
+    { path: '/business/inventory/user/back', guard: gate(456), methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 3, 'add') },
+    { path: '/business/inventory/user/update', guard: gate(490), methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, memberKind(ctx), 'update') },
+    { path: '/business/inventory/user/reAdd', guard: gate(461), methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, memberKind(ctx), 'resubmit') },
     {
       path: '/business/enterprise/getUserInfo',
+      guard: reads,
       record: true,
       handle: (ctx) => ok({ epId: epOf(ctx), epName: '', epUserName: ctx.user?.real_name ?? '张明', phone: ctx.user?.phone ?? '', realName: ctx.user?.real_name ?? '', userId: ctx.user?.user_id ?? '' }),
     },

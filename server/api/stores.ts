@@ -4,6 +4,7 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { regionName } from '../seed/regions';
+import { gate, reads } from '../role_gates';
 
 const code = (v: unknown) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : null);
 
@@ -36,6 +37,7 @@ const storesApi: ApiModule = (router) => {
     {
       // The people of the store-manager role (4) who may manage a store.
       path: '/authJava/shop/findShopAdmin',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -45,6 +47,8 @@ const storesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/bind',
+      // Binding a store's manager is an edit of the store.
+      guard: gate(72),
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -59,6 +63,7 @@ const storesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/del/:id',
+      guard: gate(73),
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -70,6 +75,7 @@ const storesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/create',
+      guard: gate(38),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -83,6 +89,7 @@ const storesApi: ApiModule = (router) => {
     },
     {
       path: '/authJava/shop/update',
+      guard: gate(72),
       methods: ['POST'],
       record: true,
       handle(ctx) {

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { ok, sendJson } from '../envelope';
 import type { ApiModule } from '../router';
 import { defaultOrderTypePictureKey } from './order_type_config';
+import { reads } from '../role_gates';
 
 /**
  * The cloud object store, standing in on the same origin: the business API hands out upload tokens, the store takes
@@ -39,6 +40,7 @@ const uploadApi: ApiModule = (router) => {
   router.add({
     // A fresh token for every batch the app uploads.
     path: '/enterprise/sys/token',
+    guard: reads,
     methods: ['GET', 'POST'],
     handle(ctx) {
       const token = randomBytes(24).toString('base64url');

@@ -1,6 +1,7 @@
 import { publicUser } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
+import { reads, own } from '../role_gates';
 
 /** What the app reads as "nobody signed in": an empty user id. */
 const emptyUser = { user_id: '', avatar: '', phone: '', wechat: 0 };
@@ -9,6 +10,7 @@ const userApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/user/info',
+      guard: reads,
       auth: 'optional',
       handle(ctx) {
         return ok(ctx.user ? publicUser(ctx.user) : emptyUser);
@@ -16,6 +18,7 @@ const userApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/user/unReadMsgCount',
+      guard: reads,
       methods: ['GET'],
       record: true,
       handle(ctx) {
@@ -25,6 +28,7 @@ const userApi: ApiModule = (router) => {
     {
       // Switching enterprise: only to one the user belongs to; the enterprise list then names it in "cur_ep_id".
       path: '/enterprise/user/selected',
+      guard: own('the enterprise the caller works in, one of his own'),
       methods: ['PUT'],
       handle(ctx) {
         const epId = textParam(ctx.params, 'enterprise_id');

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { WarehouseRow } from '../seed/inventory';
+import { gate, reads } from '../role_gates';
 
 /** The caller's firm's warehouses. */
 export const warehousesOf = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === epOf(ctx));
@@ -46,6 +47,7 @@ const warehousesApi: ApiModule = (router) => {
   router.add(
     {
       path: '/business/warehouse/get',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -59,6 +61,7 @@ const warehousesApi: ApiModule = (router) => {
     },
     {
       path: '/business/warehouse/detail',
+      guard: reads,
       record: true,
       handle(ctx) {
         const w = own(ctx).find((x) => x.id === Number(ctx.params.warehouseId));
@@ -67,6 +70,7 @@ const warehousesApi: ApiModule = (router) => {
     },
     {
       path: '/business/warehouse/addOrUpdate',
+      guard: gate(189),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -79,6 +83,7 @@ const warehousesApi: ApiModule = (router) => {
     },
     {
       path: '/business/warehouse/update',
+      guard: gate(191),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -92,6 +97,7 @@ const warehousesApi: ApiModule = (router) => {
     },
     {
       path: '/business/warehouse/updateStatus',
+      guard: gate(192),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -105,6 +111,7 @@ const warehousesApi: ApiModule = (router) => {
     },
     {
       path: '/business/warehouse/del',
+      guard: gate(193),
       methods: ['POST'],
       record: true,
       handle(ctx) {

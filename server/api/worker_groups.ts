@@ -5,6 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
+import { gate, reads } from '../role_gates';
 
 const epGroups = (ctx: ApiContext) => ctx.db.workerGroupRows.filter((g) => g.enterprise_id === epOf(ctx));
 const groupOf = (ctx: ApiContext) => epGroups(ctx).find((g) => g.id === Number(ctx.params.id));
@@ -14,6 +15,7 @@ const workerGroupsApi: ApiModule = (router) => {
   router.add(
     {
       path: '/enterprise/worker/groups',
+      guard: reads,
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -29,6 +31,8 @@ const workerGroupsApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/worker/group',
+      // 师傅分组's buttons carry no permission of their own: the page's entry does.
+      guard: gate(27),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -51,6 +55,7 @@ const workerGroupsApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/worker/groupSet',
+      guard: gate(27),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -63,6 +68,7 @@ const workerGroupsApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/worker/groupDel',
+      guard: gate(27),
       methods: ['POST'],
       record: true,
       handle(ctx) {
