@@ -16,9 +16,9 @@ const refused = { code: 400, msg: '权限不足' };
 const manager = 1;
 const bare = (path: string) => path.replace(/:\w+/g, '1');
 
-/** Runs `act` while the demo manager's role lacks `ids`, then gives the role back everything it held. */
-async function without<T>(ids: number[], act: () => Promise<T>): Promise<T> {
-  const role = roleIn(state().db, '1001', manager);
+/** Runs `act` while the demo manager's role (in the demo firm, or `epId`) lacks `ids`, then gives it back everything it held. */
+async function without<T>(ids: number[], act: () => Promise<T>, epId = '1001'): Promise<T> {
+  const role = roleIn(state().db, epId, manager);
   const all = [...role.auths];
   role.auths = all.filter((id) => !ids.includes(id));
   try {
@@ -134,12 +134,12 @@ describe('a write that changes another person’s record asks the app’s permis
     const { db } = state();
     db.orderTypes = db.orderTypes.filter((t) => t.enterprise_id !== '1003');
     const type = { order_type_name: '新类型', pic_url: 'oss/a.png', category_id: 1, category_name: '家电服务', describe: '', status: 1 };
-    const created = (await without([58, 11], () => call('POST', '/enterprise/orderType/create', type))).env;
+    const created = (await without([58, 11], () => call('POST', '/enterprise/orderType/create', type), '1003')).env;
     expect(created.code, created.msg).toBe(200);
     const typeId = db.orderTypes.find((t) => t.enterprise_id === '1003')!.order_type_id;
     const item = { order_type_id: typeId, service_name: '上门', price: 50 };
-    expect((await without([58, 11], () => call('POST', '/enterprise/service/create', item))).env.code, 'a new type’s first item').toBe(200);
-    expect((await without([58, 11], () => call('POST', '/enterprise/orderType/create', { ...type, order_type_name: '第二个' }))).env).toMatchObject(refused);
+    expect((await without([58, 11], () => call('POST', '/enterprise/service/create', item), '1003')).env.code, 'a new type’s first item').toBe(200);
+    expect((await without([58, 11], () => call('POST', '/enterprise/orderType/create', { ...type, order_type_name: '第二个' }), '1003')).env).toMatchObject(refused);
   });
 });
 

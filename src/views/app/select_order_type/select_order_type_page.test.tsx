@@ -59,10 +59,12 @@ describe('the order type sheet', () => {
     expect(screen.queryByText('新增类型') !== null).toBe(add);
   });
 
-  it('no types: the empty view, whose button needs permission 58 too', async () => {
+  it('no types: the empty view, whose button asks no permission and opens the new type', async () => {
     await open({ list: [] }, []);
     expect(screen.getByText('您还没有配置订单类型')).toBeTruthy();
-    expect(screen.queryByText('新增订单类型')).toBeNull();
+    fireEvent.click(screen.getByText('新增订单类型'));
+    await act(() => settle());
+    expect(navigator.routes().map((r) => r.name)).toContain('addOrderType');
   });
 
   it.each([

@@ -59,7 +59,8 @@ function Empty({ dispatch }: { dispatch: Dispatch }): ReactNode {
   return (
     <div className={`${cls}-empty`}>
       <PlaceholderEmpty image="assets/images/initial_order_type/config_service_empty.png" text="您还没有配置订单类型" />
-      <Button id={addOrderTypePermission}>{ViewWidget.ordinaryBigHighlightBtn('新增订单类型', () => dispatch(SelectOrderTypeActionCreator.onAddOrderType()))}</Button>
+      {/* A firm with no type yet must be able to make its first, whatever the role holds: no permission here. */}
+      {ViewWidget.ordinaryBigHighlightBtn('新增订单类型', () => dispatch(SelectOrderTypeActionCreator.onAddOrderType()))}
     </div>
   );
 }
