@@ -4,14 +4,15 @@ import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 
-async function openRoles(page: Page): Promise<void> {
-  await openShellSignedIn(page, { grant: false });
+async function openRoles(page: Page): Promise<string> {
+  const token = await openShellSignedIn(page, { grant: false });
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
   const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="角色管理"]');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await waitForTopRoute(page, 'roleManage');
   await top(page).locator('[data-role="1"]').waitFor();
+  return token;
 }
 
 test('角色管理: a new role ticks a board right, which ticks its viewing right too, and is created back on the list', async ({ page }) => {
@@ -64,4 +65,39 @@ test('角色管理: a role disabled after asking, the locked master role keeps i
   await top(page).getByText('提示：该角色只支持编辑权限').waitFor();
   expect(await top(page).getByPlaceholder('请输入', { exact: true }).count(), 'no name input').toBe(0);
   await page.screenshot({ path: 'test-results/role-locked.png' });
+});
+
+test('角色管理: 创建工单 unticked from 超级管理员 is refused from the next request on, and the next start shows no 创建订单', async ({ page }) => {
+  const token = await openRoles(page);
+  const create = page.locator('img[alt="创建订单"]');
+  expect(await create.count(), 'the manager may create orders').toBe(1);
+  await top(page).locator('[data-role="1"]').getByText('编辑', { exact: true }).tap();
+  await waitForTopRoute(page, 'createOrEditRolePage');
+  await top(page).getByText('下一步', { exact: true }).tap();
+  await waitForTopRoute(page, 'rolePermissionSettingsPage');
+  const tree = top(page);
+  await tree.getByRole('treeitem').filter({ hasText: '工单管理' }).first().tap();
+  await tree.locator('[role="checkbox"][aria-label="创建工单"][aria-checked="true"]').tap();
+  await tree.locator('[role="checkbox"][aria-label="创建工单"][aria-checked="false"]').waitFor();
+  await tree.getByText('提交', { exact: true }).tap();
+  await waitForTopRoute(page, 'roleManage');
+  await waitForText(page, '编辑成功');
+  const sent = await bodies('/enterprise/auth/roleUpdate');
+  expect(sent.length, 'one save').toBe(1);
+  expect(sent[0].id).toBe(1);
+  expect((sent[0].auths as number[]).includes(51), 'sent without 创建工单').toBe(false);
+
+  // The server holds what was saved: the permission list lacks it and an order is refused.
+  const auth = await api.call('/enterprise/current/authApp', {}, token);
+  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
+  expect(ids.includes(51), 'authApp without 创建工单').toBe(false);
+  expect(ids.includes(1), 'the rest of the role kept').toBe(true);
+  const order = await api.call('/enterprise/order/create', { order_type_id: 1 }, token);
+  expect([order.body.code, order.body.msg]).toEqual([400, '权限不足']);
+
+  await page.reload();
+  await waitForTopRoute(page, 'app');
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).waitFor();
+  await eventually(async () => expect(await create.count(), 'no 创建订单 for a role without it').toBe(0));
+  await page.screenshot({ path: 'test-results/role-without-create.png' });
 });
