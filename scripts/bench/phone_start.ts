@@ -103,7 +103,7 @@ function plainPage(requests: readonly SentRequest[], salt: string, token: string
     for (const a of asks) last = await (await fetch(a.url, { method: a.method, headers: a.headers, body: a.method === 'GET' ? undefined : a.body })).json();
     const card = document.createElement('div');
     card.className = 'kel-order-card';
-    card.textContent = JSON.stringify(last).slice(0, 200);
+    card.textContent = String(last?.code);
     document.body.append(card);
   })();`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>plain</title></head><body><h1>Kelmora</h1><script>${script}</script></body></html>`;
