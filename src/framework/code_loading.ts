@@ -174,7 +174,8 @@ const preloaded = new Set<string>();
  * import then finds its files itself). A loader of `retryingLoaders` is read as the one it asks again with.
  */
 export async function preloadCodeOf(load: () => unknown, graphSource: CodeGraphSource = buildGraph): Promise<void> {
-  if (import.meta.env.DEV || typeof document === 'undefined') return;
+  // Where code has failed, a file the module loader fails stays failed for the document: imports fetch first then.
+  if (import.meta.env.DEV || typeof document === 'undefined' || codeFailuresSeen()) return;
   const entries = importedFiles(bareLoaders.get(load) ?? load);
   if (entries.length === 0) return;
   const graph = await graphSource();
