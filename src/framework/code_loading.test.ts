@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, startAgain, staticImportsOf } from './code_loading';
 import { reloadedForCodeLately } from './code_reloads';
+import { startCodeGraphId } from './start_code_graph';
 
 const noGraph = async () => null;
 
@@ -149,6 +150,30 @@ describe('code asked for in the built app', () => {
     await handed;
     expect(seen.filter((s) => s !== 'graph')).toEqual(['import']);
     expect(handedAhead(), 'the whole chain at once, each file once').toEqual(['page-1.js', 'shared-2.js', 'shared-3.js']);
+  });
+
+  it('takes the files of an import the page\'s own part of the graph knows from the page, asking for no graph; others still by the build\'s', async () => {
+    setUp();
+    document.head.replaceChildren();
+    const inPage = document.createElement('script');
+    inPage.type = 'application/json';
+    inPage.id = startCodeGraphId;
+    inPage.textContent = JSON.stringify({ 'page-1.js': ['shared-2.js'], 'shared-2.js': [] });
+    document.body.append(inPage);
+    const later = new Function('return globalThis.__codeAttempt(); import("./page-9.js")') as () => Promise<string>;
+    const graph = vi.fn(async () => new Map([['page-9.js', ['shared-2.js']], ['shared-2.js', []]]));
+    try {
+      attempt.mockResolvedValue('module');
+      await preloadCodeOf(load, graph);
+      expect(graph, 'the build\'s graph').not.toHaveBeenCalled();
+      expect(handedAhead()).toEqual(['page-1.js', 'shared-2.js']);
+      // A file the page's part does not know (a page of the route table) is found by the build's graph.
+      await preloadCodeOf(later, graph);
+      expect(graph).toHaveBeenCalledTimes(1);
+      expect(handedAhead(), 'each file handed once').toEqual(['page-1.js', 'shared-2.js', 'page-9.js']);
+    } finally {
+      inPage.remove();
+    }
   });
 
   it('after a failed import fetches the graph and the files first, for that import and for later ones', async () => {

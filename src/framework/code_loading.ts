@@ -1,4 +1,5 @@
 import { codeReloadWindowMs, codeReloadsKey, recentCodeReloads, reloadedForCodeLately, type CodeReload } from './code_reloads';
+import { startCodeGraphId } from './start_code_graph';
 
 export { codeReloadWindowMs };
 
@@ -97,6 +98,20 @@ export function readCodeGraph(json: unknown): CodeGraph | null {
 
 let graphAsked: Promise<CodeGraph | null> | null = null;
 
+/** The part of the graph the built page carries for its start (read once); null where it has none. */
+let inPageGraph: CodeGraph | null | undefined;
+
+function pageGraph(): CodeGraph | null {
+  if (inPageGraph !== undefined) return inPageGraph;
+  const text = typeof document === 'undefined' ? null : document.getElementById(startCodeGraphId)?.textContent;
+  try {
+    inPageGraph = text ? readCodeGraph(JSON.parse(text)) : null;
+  } catch {
+    inPageGraph = null;
+  }
+  return inPageGraph;
+}
+
 const buildGraph: CodeGraphSource = () => {
   const asked = (graphAsked ??= fetch(new URL(/* @vite-ignore */ 'code-graph.json', import.meta.url), { credentials: 'same-origin' })
     .then((res) => (res.ok ? res.json() : null))
@@ -170,7 +185,8 @@ const preloaded = new Set<string>();
 /**
  * Hands the module loader every code file a loader's import needs, by the build's graph, all at once: the browser
  * fetches and compiles them side by side and runs nothing until the import. Used both just before an import and ahead
- * of it, for a screen the user is about to reach. Nothing where the graph cannot be had or does not know a file (the
+ * of it, for a screen the user is about to reach. The page's own part of the graph is read first, the build's whole
+ * graph only where that does not know the files. Nothing where the graph cannot be had or does not know a file (the
  * import then finds its files itself). A loader of `retryingLoaders` is read as the one it asks again with.
  */
 export async function preloadCodeOf(load: () => unknown, graphSource: CodeGraphSource = buildGraph): Promise<void> {
@@ -178,8 +194,14 @@ export async function preloadCodeOf(load: () => unknown, graphSource: CodeGraphS
   if (import.meta.env.DEV || typeof document === 'undefined' || codeFailuresSeen()) return;
   const entries = importedFiles(bareLoaders.get(load) ?? load);
   if (entries.length === 0) return;
-  const graph = await graphSource();
-  const files = graph && filesByGraph(entries, graph, new Set([...modulePreloaded(), ...preloaded]));
+  const handed = () => new Set([...modulePreloaded(), ...preloaded]);
+  // The start's own code is known from the page: no request for the graph goes before it.
+  const inPage = pageGraph();
+  let files = inPage && filesByGraph(entries, inPage, handed());
+  if (!files) {
+    const graph = await graphSource();
+    files = graph && filesByGraph(entries, graph, handed());
+  }
   if (!files) return;
   for (const url of files) {
     preloaded.add(url);
@@ -204,6 +226,7 @@ export function forgetServedCode(): void {
   served.clear();
   preloaded.clear();
   graphAsked = null;
+  inPageGraph = undefined;
   failedHere = false;
 }
 
