@@ -9,6 +9,8 @@ import { answerRows, atRest, busyWindowMs, type TapCost, timeTapOn, timeUntil, t
 async function bigPageRows(name: string, target: number, env: BenchEnv, open: (rows: number) => Promise<TapCost>): Promise<ScenarioResult[]> {
   const many: TapCost[] = [];
   const few: TapCost[] = [];
+  // Once untimed: a page's code comes with its first visit, which would fall on the long side's first sample alone.
+  await open(10);
   for (let i = 0; i < env.samples; i++) {
     many.push(await open(2000));
     few.push(await open(10));
