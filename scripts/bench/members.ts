@@ -20,10 +20,13 @@ async function manyAgainstFew(
   const s = await signedIn(env);
   const many: number[][] = steps.map(() => []);
   const few: number[][] = steps.map(() => []);
-  // Once untimed: a page's code comes with its first visit, which would fall on the many side's first sample alone.
-  await scale(env.base, side(counts.few));
-  await run(s);
-  await backToApp(s);
+  // Each side once untimed: a page's code comes with its first visit, and the long list's own code is compiled at
+  // its first use; either would fall on the many side's first sample alone.
+  for (const rows of [counts.many, counts.few]) {
+    await scale(env.base, side(rows));
+    await run(s);
+    await backToApp(s);
+  }
   for (let i = 0; i < env.samples; i++) {
     for (const [rows, into] of [[counts.many, many], [counts.few, few]] as const) {
       await scale(env.base, side(rows));
