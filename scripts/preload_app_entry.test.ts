@@ -64,6 +64,44 @@ describe('the start-up code in two chunks', () => {
     });
   });
 
+  it('puts what the start-up modules ask for later in one chunk: the app\'s own modules and a package\'s module asked for itself, but not the pages, the test hooks or a package reached through', () => {
+    const later: Record<string, string[]> = {
+      ...imports,
+      '/p/src/app.tsx': [...imports['/p/src/app.tsx'], '/p/src/views/welcome/effect.ts'],
+      '/p/src/views/welcome/effect.ts': [],
+      '/p/src/views/welcome/start_up.ts': ['/p/src/common/dao/user_dao.ts', '/p/src/framework/code_loading.ts', '/p/node_modules/antd-mobile/es/index.js'],
+      '/p/src/common/dao/user_dao.ts': ['/p/src/views/x/view.tsx', '/p/node_modules/react/index.js'],
+      '/p/node_modules/antd-mobile/es/index.js': [],
+      '/p/node_modules/@capacitor/app/dist/esm/web.js': [],
+      '/p/src/test_hooks.tsx': ['/p/src/common/net/test_switch.ts'],
+      '/p/src/common/net/test_switch.ts': [],
+    };
+    const laterImports: Record<string, string[]> = {
+      ...dynamicImports,
+      '/p/src/main.tsx': ['/p/src/test_hooks.tsx'],
+      '/p/src/views/welcome/effect.ts': ['/p/src/views/welcome/start_up.ts', '/p/node_modules/@capacitor/app/dist/esm/web.js'],
+      '/p/src/routes.tsx': ['/p/src/views/x/page.tsx'],
+    };
+    const moduleGraph = { getModuleInfo: (id: string) => (id in later ? { importedIds: later[id], dynamicallyImportedIds: laterImports[id] ?? [] } : null) };
+    const chunkOf = startUpSplit(moduleGraph, '/p/src/main.tsx', '/p/src/boot.ts', ['/p/src/routes.tsx', '/p/src/test_hooks.tsx']);
+    const ids = ['src/views/welcome/start_up.ts', 'src/common/dao/user_dao.ts', 'node_modules/@capacitor/app/dist/esm/web.js', 'src/views/welcome/effect.ts', 'src/framework/code_loading.ts', 'node_modules/antd-mobile/es/index.js', 'node_modules/react/index.js', 'src/views/x/page.tsx', 'src/views/x/view.tsx', 'src/test_hooks.tsx', 'src/common/net/test_switch.ts'];
+    expect(Object.fromEntries(ids.map((id) => [id, chunkOf(`/p/${id}`)]))).toEqual({
+      'src/views/welcome/start_up.ts': 'start',
+      'src/common/dao/user_dao.ts': 'start',
+      // Shared with a page, but the start brings it first.
+      'src/views/x/view.tsx': 'start',
+      'node_modules/@capacitor/app/dist/esm/web.js': 'start',
+      'src/views/welcome/effect.ts': 'app',
+      // The tiny entry's own, and React: where they were.
+      'src/framework/code_loading.ts': null,
+      'node_modules/react/index.js': 'react',
+      'node_modules/antd-mobile/es/index.js': null,
+      'src/views/x/page.tsx': null,
+      'src/test_hooks.tsx': null,
+      'src/common/net/test_switch.ts': null,
+    });
+  });
+
   it('leaves a build without the app\'s entry as the bundler makes it', () => {
     const chunkOf = startUpSplit(graph, '/elsewhere/src/main.tsx', '/elsewhere/src/boot.ts');
     expect(['/p/node_modules/react/index.js', '/p/src/app.tsx'].map(chunkOf)).toEqual([null, null]);

@@ -4,11 +4,14 @@ import type { Plugin } from 'vite';
 /** V8 compiles every function of a script that starts with this while it streams the script in, off the main thread. */
 export const compileEverythingHint = '//# allFunctionsCalledOnLoad\n';
 
+/** A module of a package rather than of the app. */
+const packageModule = /[\\/]node_modules[\\/]/;
+
 /** React itself: the half of the start-up code that is the framework's, with none of the app in it. */
 const frameworkModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-/** The names of the two chunks the app's start-up code is split into. */
-const startUpChunkNames = { framework: 'react', app: 'app' } as const;
+/** The names of the two chunks the app's start-up code is split into, and of the one its later start comes in. */
+const startUpChunkNames = { framework: 'react', app: 'app', later: 'start' } as const;
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
 const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) => !!chunk.facadeModuleId && normalise(chunk.facadeModuleId).endsWith(entryFile);
@@ -32,20 +35,35 @@ function staticImports(graph: ModuleGraph, from: string): Set<string> {
 
 /**
  * Which start-up chunk each module goes to: React's modules to the framework's, the app's own start-up modules to the
- * app's; everything else (the tiny entry's own code, the pages) where the bundler puts it. The app's start-up modules
- * are those the app's entry imports and the tiny entry does not, so the tiny entry never waits for the app's code;
- * what else the tiny entry asks for by a dynamic import (the code that asks for the app again where it failed) stays
- * out of the app's chunk too, so that it can still be had when the app's chunk could not. A build without the app's
- * entry is left as the bundler makes it.
+ * app's, the start's later code to a third; everything else (the tiny entry's own code, the pages) where the bundler
+ * puts it. The app's start-up modules are those the app's entry imports and the tiny entry does not, so the tiny entry
+ * never waits for the app's code; what else the tiny entry asks for by a dynamic import (the code that asks for the
+ * app again where it failed) stays out of the app's chunk too, so that it can still be had when the app's chunk could
+ * not. The start's later code is what the start-up modules ask for by a dynamic import once the first screen is drawn
+ * (the welcome page's start sequence, the session handlers, the plugins' stand-ins), but the modules of `laterLeftOut`
+ * and what they ask for (the route table's pages, the browser tests' hooks): one file, not some forty small ones
+ * shared with the pages, each a request of its own behind the browser's few connections to a server. All of it runs
+ * at start in any case, so its modules running together changes nothing. A build without the app's entry is left as
+ * the bundler makes it.
  */
-export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: string): (id: string) => string | null {
+export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: string, laterLeftOut: readonly string[] = []): (id: string) => string | null {
   if (!graph.getModuleInfo(appEntry)) return () => null;
   const page = staticImports(graph, pageEntry);
   for (const other of graph.getModuleInfo(pageEntry)?.dynamicallyImportedIds ?? []) {
     if (other !== appEntry) for (const id of staticImports(graph, other)) page.add(id);
   }
   const app = new Set([...staticImports(graph, appEntry)].filter((id) => !page.has(id) && id !== appEntry));
-  return (id) => (frameworkModule.test(normalise(id)) ? startUpChunkNames.framework : app.has(id) ? startUpChunkNames.app : null);
+  const later = new Set<string>();
+  for (const importer of [appEntry, ...app]) {
+    if (laterLeftOut.includes(importer)) continue;
+    for (const target of graph.getModuleInfo(importer)?.dynamicallyImportedIds ?? []) {
+      if (laterLeftOut.includes(target)) continue;
+      // A package's own module only where it is asked for itself (a plugin's stand-in): what the start reaches
+      // through a package's index would bring the whole package, most of it the pages'.
+      for (const id of staticImports(graph, target)) if (!page.has(id) && !app.has(id) && id !== appEntry && (id === target || !packageModule.test(normalise(id)))) later.add(id);
+    }
+  }
+  return (id) => (frameworkModule.test(normalise(id)) ? startUpChunkNames.framework : app.has(id) ? startUpChunkNames.app : later.has(id) ? startUpChunkNames.later : null);
 }
 
 interface BundleChunk {
@@ -84,7 +102,7 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
  *   asks for the code with the page's first bytes wherever the links stand; in the head they would be parsed, and the
  *   entry's script would pause the parser, before the splash is, and the first frame would come without it.
  */
-export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts'): Plugin {
+export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts', laterLeftOut: readonly string[] = ['src/routes.tsx', 'src/test_hooks.tsx']): Plugin {
   let root = process.cwd();
   // Where the build's files are served from: "/" for the app.
   let base = '/';
@@ -108,7 +126,7 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 's
               codeSplitting: {
                 groups: [
                   {
-                    name: (id, ctx) => (split ??= startUpSplit(ctx, join(root, entryFile), join(root, pageEntry)))(id),
+                    name: (id, ctx) => (split ??= startUpSplit(ctx, join(root, entryFile), join(root, pageEntry), laterLeftOut.map((f) => join(root, f))))(id),
                     debugName: 'start-up chunks',
                     // What the app's modules import from the tiny entry's code stays with the tiny entry.
                     includeDependenciesRecursively: false,

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
-import { registerPageLoader, registerPages } from '@/framework/page_registry';
-import { retryingLoaders } from '@/framework/code_loading';
+import { registerCodePreloader, registerPageLoader, registerPages } from '@/framework/page_registry';
+import { preloadCodeOf, retryingLoaders } from '@/framework/code_loading';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { RouteLoading } from '@/common/widget/route_loading';
 import { routeTitles } from './route_table';
@@ -411,6 +411,10 @@ export const routes = {
   buildPage(name: string, args?: RouteArgs): ReactElement | null {
     return unitOf(name)?.build(args ?? null) ?? null;
   },
+  /** Hands the browser every code file of a page, to fetch and compile; nothing of it runs yet. */
+  preloadCode(name: string): Promise<void> {
+    return Object.hasOwn(pageModules, name) ? preloadCodeOf(pageModules[name]) : Promise.resolve();
+  },
   /** Fetches a page's code ahead of its first use; nothing for an unknown name. */
   preload(name: string): Promise<void> | undefined {
     return unitOf(name)?.preload();
@@ -422,3 +426,4 @@ export const buildPage = (name: string, args?: RouteArgs) => routes.buildPage(na
 // Pages build other pages by name through the registry; they never import this table.
 registerPages(buildPage);
 registerPageLoader((name) => routes.preload(name));
+registerCodePreloader((name) => routes.preloadCode(name));

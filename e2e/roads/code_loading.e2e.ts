@@ -38,16 +38,18 @@ async function namedByPage(page: Page): Promise<Set<string>> {
   return new Set((await (await page.request.get('/')).text()).match(/\/assets\/[^"]+\.js/g));
 }
 
-test('a healthy start asks for no code ahead of its imports and never for the graph, and has the logo from the server once', async ({ page }) => {
+test('a healthy start asks for the graph once and each code file once, as a script, never as a plain request, and has the logo from the server once', async ({ page }) => {
   await seedSession(page, '', { guideSeen: false });
   const asked = await requestsOf(page);
   await page.goto('/');
   await waitForText(page, '立即登录');
   await page.getByRole('button', { name: '立即登录', exact: true }).tap();
   await waitForTopRoute(page, 'login');
-  expect(asked.filter((a) => a.path.endsWith('/code-graph.json')).length, 'requests for the graph').toBe(0);
+  expect(asked.filter((a) => a.path.endsWith('/code-graph.json')).length, 'requests for the graph').toBe(1);
   expect(asked.filter((a) => isCode(a) && a.type !== 'script').map((a) => a.path), 'code asked for as plain requests').toEqual([]);
-  expect(asked.filter((a) => isCode(a) && a.type === 'script').length > 3, 'the pages came as scripts').toBe(true);
+  const scripts = asked.filter((a) => isCode(a) && a.type === 'script').map((a) => a.path);
+  expect(scripts.length > 3, 'the pages came as scripts').toBe(true);
+  expect(scripts.filter((p, i) => scripts.indexOf(p) !== i), 'code files asked for twice').toEqual([]);
   const logo = asked.filter((a) => a.path === '/assets/images/start_page_logo.png');
   expect(logo.filter((a) => a.fromServer).length, 'the logo answered by the server').toBe(1);
 });
@@ -61,10 +63,13 @@ test('a page whose code failed once turns on fetching first: the graph is asked 
   await waitForText(page, '立即登录');
   await page.getByRole('button', { name: '立即登录', exact: true }).tap();
   await waitForTopRoute(page, 'login');
-  // The refused file is the only difference from the healthy start above: the graph is asked for once, after it.
-  const graphAt = asked.findIndex((a) => a.path.endsWith('/code-graph.json'));
-  expect(graphAt >= 0 && asked.filter((a) => a.path.endsWith('/code-graph.json')).length === 1, 'the graph asked for once').toBe(true);
-  const after = asked.slice(graphAt + 1);
+  // The refused file is the only difference from the healthy start above: the graph, asked for once, is used again.
+  expect(asked.filter((a) => a.path.endsWith('/code-graph.json')).length, 'the graph asked for once').toBe(1);
+  // Once the failure is known, the next try fetches first (what the module loader was handed with the failed file,
+  // in the same wave, came before that).
+  const failedAt = asked.findIndex((a) => isCode(a) && a.type === 'fetch');
+  expect(failedAt >= 0, 'code fetched ahead of an import').toBe(true);
+  const after = asked.slice(failedAt);
   expect(after.some((a) => isCode(a) && a.type === 'fetch'), 'code fetched ahead of an import').toBe(true);
   // Each file the module loader asks for after the failure was fetched before (it then comes from the cache).
   const unfetched = after.filter((a, i) => isCode(a) && a.type === 'script' && !named.has(a.path) && !after.slice(0, i).some((b) => b.type === 'fetch' && b.path === a.path));

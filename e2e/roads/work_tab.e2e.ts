@@ -417,3 +417,35 @@ test('抢单 on a card tapped twice while the grab is slow sends one grab: the b
   expect(grabs.map((c) => c.body), 'one grab').toEqual([{ is_reject: 0, order_id: orderId }]);
   expect(await page.evaluate(() => (window as unknown as { __told: string[] }).__told), 'one message').toEqual(['抢单成功']);
 });
+
+test('each change of status tab by touch asks the date chips once, first visits and visits again alike; a tap on the tab shown asks none', async ({ page }) => {
+  await api.clock('2024-03-05T10:00:00+08:00');
+  await signedIn(page);
+  const work = page.locator('[data-tab-page="work"]');
+  const asked = async () => (await api.recorded('/business/order/getDayTypeOrderCount')).map((c) => c.body);
+  const tab = (title: string) => work.locator('.kel-work-main-tabs-bar').getByText(new RegExp(`^${title}( \\d+)?$`));
+  /** What was asked stays so for a while once the tab's list has drawn: a late second ask would have come by then. */
+  const settled = async (status: number) => {
+    await work.locator(`.kel-work-main-list[data-status="${status}"]`).locator('.kel-order-card, .kel-placeholder-empty').first().waitFor({ state: 'visible', timeout: 30_000 });
+    let seen = (await asked()).length;
+    for (let quiet = 0; quiet < 1500; quiet += 100) {
+      await page.waitForTimeout(100);
+      const now = (await asked()).length;
+      if (now !== seen) [seen, quiet] = [now, 0];
+    }
+    return asked();
+  };
+  await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('服务中 5'), 30_000);
+  let before = (await settled(0)).length;
+  // Five first visits, each building its list (whose first load recounts), and three visits again. (A list too short
+  // to fill the screen goes on to its next page at once, which recounts too: 异常待处理's would.)
+  const changes = [['待指派', 1], ['待接单', 2], ['待预约', 4], ['全部', 0], ['待服务', 5], ['服务中', 6], ['待接单', 2], ['全部', 0]] as const;
+  for (const [title, status] of changes) {
+    await tab(title).tap();
+    const now = await settled(status);
+    expect(now.slice(before), `chip requests after the tap on ${title}`).toEqual([{ status }]);
+    before = now.length;
+  }
+  await tab('全部').tap();
+  expect((await settled(0)).length, 'a tap on the tab shown asks nothing').toBe(before);
+});

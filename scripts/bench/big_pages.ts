@@ -9,6 +9,10 @@ import { answerRows, atRest, busyWindowMs, type TapCost, timeTapOn, timeUntil, t
 async function bigPageRows(name: string, target: number, env: BenchEnv, open: (rows: number) => Promise<TapCost>): Promise<ScenarioResult[]> {
   const many: TapCost[] = [];
   const few: TapCost[] = [];
+  // Each side once untimed: a page's code comes with its first visit, and the long answer's own code (its later
+  // rows, the room they keep) is compiled at its first use; either would fall on the long side's first sample alone.
+  await open(2000);
+  await open(10);
   for (let i = 0; i < env.samples; i++) {
     many.push(await open(2000));
     few.push(await open(10));

@@ -20,6 +20,13 @@ async function manyAgainstFew(
   const s = await signedIn(env);
   const many: number[][] = steps.map(() => []);
   const few: number[][] = steps.map(() => []);
+  // Each side once untimed: a page's code comes with its first visit, and the long list's own code is compiled at
+  // its first use; either would fall on the many side's first sample alone.
+  for (const rows of [counts.many, counts.few]) {
+    await scale(env.base, side(rows));
+    await run(s);
+    await backToApp(s);
+  }
   for (let i = 0; i < env.samples; i++) {
     for (const [rows, into] of [[counts.many, many], [counts.few, few]] as const) {
       await scale(env.base, side(rows));
@@ -49,6 +56,9 @@ export const members: AppScenario = {
         const first = await throttled(s, env, () =>
           timeUntil(s.page, `document.querySelector('${managementEntry('成员管理')}').click()`, `(${topRoute}?.getAttribute('data-route-name') === 'memberManage' && ${topRoute}.querySelector('[data-role="2"] [role="button"]') !== null)`),
         );
+        // The group is opened once the page is at rest: what the first render still does once its first group is up
+        // is the first render's cost, not the opening's, and the many side has more of it.
+        await atRest(s);
         const open = await throttled(s, env, () =>
           timeUntil(s.page, `${topRoute}.querySelector('[data-role="2"] [role="button"]').click()`, `${topRoute}.querySelectorAll('[data-role="2"] [data-member]').length >= 10`),
         );

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, reloadForCode, retryingLoaders, startAgain, staticImportsOf } from './code_loading';
+import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, startAgain, staticImportsOf } from './code_loading';
 import { reloadedForCodeLately } from './code_reloads';
+import { startCodeGraphId } from './start_code_graph';
 
 const noGraph = async () => null;
 
@@ -137,23 +138,57 @@ describe('code asked for in the built app', () => {
     vi.unstubAllGlobals();
   });
 
-  it('makes a healthy import at once, fetching nothing before it', async () => {
+  const handedAhead = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-ahead]')].map((l) => l.href.slice(l.href.lastIndexOf('/') + 1));
+
+  it('makes a healthy import at once, handing the module loader every file it needs by the graph, not fetching them itself', async () => {
     setUp();
+    document.head.replaceChildren();
+    const graph = async () => new Map([['page-1.js', ['shared-2.js']], ['shared-2.js', ['shared-3.js']], ['shared-3.js', []]]);
     attempt.mockResolvedValue('module');
+    const handed = preloadCodeOf(load, graph);
     await expect(loadRetrying('page', load)).resolves.toBe('module');
-    expect(seen).toEqual(['import']);
+    await handed;
+    expect(seen.filter((s) => s !== 'graph')).toEqual(['import']);
+    expect(handedAhead(), 'the whole chain at once, each file once').toEqual(['page-1.js', 'shared-2.js', 'shared-3.js']);
+  });
+
+  it('takes the files of an import the page\'s own part of the graph knows from the page, asking for no graph; others still by the build\'s', async () => {
+    setUp();
+    document.head.replaceChildren();
+    const inPage = document.createElement('script');
+    inPage.type = 'application/json';
+    inPage.id = startCodeGraphId;
+    inPage.textContent = JSON.stringify({ 'page-1.js': ['shared-2.js'], 'shared-2.js': [] });
+    document.body.append(inPage);
+    const later = new Function('return globalThis.__codeAttempt(); import("./page-9.js")') as () => Promise<string>;
+    const graph = vi.fn(async () => new Map([['page-9.js', ['shared-2.js']], ['shared-2.js', []]]));
+    try {
+      attempt.mockResolvedValue('module');
+      await preloadCodeOf(load, graph);
+      expect(graph, 'the build\'s graph').not.toHaveBeenCalled();
+      expect(handedAhead()).toEqual(['page-1.js', 'shared-2.js']);
+      // A file the page's part does not know (a page of the route table) is found by the build's graph.
+      await preloadCodeOf(later, graph);
+      expect(graph).toHaveBeenCalledTimes(1);
+      expect(handedAhead(), 'each file handed once').toEqual(['page-1.js', 'shared-2.js', 'page-9.js']);
+    } finally {
+      inPage.remove();
+    }
   });
 
   it('after a failed import fetches the graph and the files first, for that import and for later ones', async () => {
     setUp();
+    document.head.replaceChildren();
     attempt.mockRejectedValueOnce(new TypeError('503')).mockResolvedValue('module');
     await expect(loadRetrying('page', load)).resolves.toBe('module');
-    expect(seen).toEqual(['import', 'graph', 'page-1.js', 'import']);
+    // The file handed to the module loader before the failure is still fetched as a plain request.
+    expect(seen).toEqual(['graph', 'import', 'page-1.js', 'import']);
+    expect(handedAhead()).toEqual(['page-1.js']);
     seen.length = 0;
     forgetServedCode();
     // Forgetting the files also forgot the failure: a later document's state is told by the session alone.
     await loadRetrying('page', load);
-    expect(seen).toEqual(['import']);
+    expect(seen).toEqual(['graph', 'import']);
   });
 
   it('fetches first in a document that start-up loaded anew for code within the minute, and not after it', async () => {
@@ -166,7 +201,7 @@ describe('code asked for in the built app', () => {
     seen.length = 0;
     sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now() - codeReloadWindowMs - 1, files: 3 }]));
     await loadRetrying('page', load);
-    expect(seen).toEqual(['import']);
+    expect(seen).toEqual(['graph', 'import']);
   });
 
   it('the start handed over after a failed import tries once more, then loads the document anew', async () => {

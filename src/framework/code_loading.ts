@@ -1,4 +1,5 @@
 import { codeReloadWindowMs, codeReloadsKey, recentCodeReloads, reloadedForCodeLately, type CodeReload } from './code_reloads';
+import { startCodeGraphId } from './start_code_graph';
 
 export { codeReloadWindowMs };
 
@@ -25,6 +26,8 @@ export async function loadRetrying<T>(what: string, load: () => Promise<T>, trie
   for (let attempt = 1; ; attempt++) {
     try {
       if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(import.meta.env.DEV ? [] : importedFiles(load));
+      // Every file the import needs is asked for at once, not one level of imports after another.
+      else if (!codeFailuresSeen()) void preloadCodeOf(load);
       return await load();
     } catch (e) {
       failedHere = true;
@@ -95,6 +98,20 @@ export function readCodeGraph(json: unknown): CodeGraph | null {
 
 let graphAsked: Promise<CodeGraph | null> | null = null;
 
+/** The part of the graph the built page carries for its start (read once); null where it has none. */
+let inPageGraph: CodeGraph | null | undefined;
+
+function pageGraph(): CodeGraph | null {
+  if (inPageGraph !== undefined) return inPageGraph;
+  const text = typeof document === 'undefined' ? null : document.getElementById(startCodeGraphId)?.textContent;
+  try {
+    inPageGraph = text ? readCodeGraph(JSON.parse(text)) : null;
+  } catch {
+    inPageGraph = null;
+  }
+  return inPageGraph;
+}
+
 const buildGraph: CodeGraphSource = () => {
   const asked = (graphAsked ??= fetch(new URL(/* @vite-ignore */ 'code-graph.json', import.meta.url), { credentials: 'same-origin' })
     .then((res) => (res.ok ? res.json() : null))
@@ -159,16 +176,57 @@ export async function codeGraphFetched(entries: readonly string[], get: CodeFetc
   await Promise.all(entries.map(visit));
 }
 
-/** The code files the document has asked the module loader for ahead of their import. */
+/** The loader each of `retryingLoaders`' asks again with, whose text names its file. */
+const bareLoaders = new WeakMap<() => unknown, () => unknown>();
+
+/** Files this document has handed the module loader as preloads. */
+const preloaded = new Set<string>();
+
+/**
+ * Hands the module loader every code file a loader's import needs, by the build's graph, all at once: the browser
+ * fetches and compiles them side by side and runs nothing until the import. Used both just before an import and ahead
+ * of it, for a screen the user is about to reach. The page's own part of the graph is read first, the build's whole
+ * graph only where that does not know the files. Nothing where the graph cannot be had or does not know a file (the
+ * import then finds its files itself). A loader of `retryingLoaders` is read as the one it asks again with.
+ */
+export async function preloadCodeOf(load: () => unknown, graphSource: CodeGraphSource = buildGraph): Promise<void> {
+  // Where code has failed, a file the module loader fails stays failed for the document: imports fetch first then.
+  if (import.meta.env.DEV || typeof document === 'undefined' || codeFailuresSeen()) return;
+  const entries = importedFiles(bareLoaders.get(load) ?? load);
+  if (entries.length === 0) return;
+  const handed = () => new Set([...modulePreloaded(), ...preloaded]);
+  // The start's own code is known from the page: no request for the graph goes before it.
+  const inPage = pageGraph();
+  let files = inPage && filesByGraph(entries, inPage, handed());
+  if (!files) {
+    const graph = await graphSource();
+    files = graph && filesByGraph(entries, graph, handed());
+  }
+  if (!files) return;
+  for (const url of files) {
+    preloaded.add(url);
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = url;
+    // Not one of the page's own: where it fails, a later try fetches it as a plain request (`codeGraphFetched`).
+    link.dataset.ahead = '';
+    document.head.append(link);
+  }
+}
+
+/** The code files the page itself has the module loader fetch ahead of their import (not those handed it later). */
 function modulePreloaded(): string[] {
   if (typeof document === 'undefined') return [];
-  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href);
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]:not([data-ahead])')].map((l) => l.href);
 }
 
 /** Forgets which files came, the graph and the failures seen (tests). */
 export function forgetServedCode(): void {
   served.clear();
+  preloaded.clear();
   graphAsked = null;
+  inPageGraph = undefined;
   failedHere = false;
 }
 
@@ -186,6 +244,7 @@ export function retryingLoaders<T extends Record<string, () => Promise<unknown>>
       if (!retrying) {
         retrying = () => loadRetrying(`${what} ${name}`, load as () => Promise<unknown>);
         made.set(name, retrying);
+        bareLoaders.set(retrying, load as () => unknown);
       }
       return retrying;
     },

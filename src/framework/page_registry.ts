@@ -24,6 +24,21 @@ export function preloadPages(names: readonly string[]): void {
   else setTimeout(run, 200);
 }
 
+let codePreloader: ((name: string) => Promise<void>) | null = null;
+
+/** The route table's way of handing the browser a page's code files ahead of its first use. */
+export function registerCodePreloader(preload: (name: string) => Promise<void>): void {
+  codePreloader = preload;
+}
+
+/**
+ * Has the browser fetch and compile the code of pages the user is about to reach (the screens after a sign-in, while
+ * the user types), without running any of it: the page's own start stays where it was.
+ */
+export function preloadPageCode(names: readonly string[]): void {
+  for (const name of names) void codePreloader?.(name).catch((e: unknown) => console.debug(`pages: code of "${name}" not preloaded`, e));
+}
+
 /**
  * The route table fills this once at start, so pages build other pages by name (tab pages, drawers,
  * sheet content) without importing the table. Returns a function that puts back the builder it replaced.

@@ -75,6 +75,8 @@ export class RefreshEnterpriseInfo {}
 export class RefreshAuthList {}
 export class RefreshUnReadMsg {}
 export class RefreshOrderCountMsg {}
+/** An order list of the work tab has its first page of orders in hand. */
+export class WorkOrdersIn {}
 /** Order filter parameters chosen in the drawer; null clears the filter. */
 export class SetOrderFilterMap {
   constructor(readonly orderFilterMap: Record<string, unknown> | null = null) {}

@@ -311,7 +311,7 @@ describe('AppPage filter drawer', () => {
     expect(tips).toHaveBeenCalledWith('再按一次退出App');
   });
 
-  it('cancels its four subscriptions when disposed', async () => {
+  it('cancels its five subscriptions when disposed (the other tabs\' code waits on one of them)', async () => {
     const cancels: Array<ReturnType<typeof vi.fn>> = [];
     const on = eventBus.on.bind(eventBus);
     vi.spyOn(eventBus, 'on').mockImplementation((cls, fn) => {
@@ -320,7 +320,7 @@ describe('AppPage filter drawer', () => {
       return cancel;
     });
     await openShell();
-    expect(cancels).toHaveLength(4);
+    expect(cancels).toHaveLength(5);
     expect(cancels.every((c) => c.mock.calls.length === 0)).toBe(true);
     act(() => void navigator.pushNamedAndRemoveUntil('other', () => false));
     await settle();

@@ -1,6 +1,6 @@
 import { BroadcastAction, BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import { PageActions, type PageActionKind } from '@/common/broadcast/page_actions';
-import { AppPageChangeTab, eventBus, RefreshAuthList, RefreshEnterpriseInfo, SetOrderFilterMap } from '@/common/bus/event_bus';
+import { AppPageChangeTab, eventBus, RefreshAuthList, RefreshEnterpriseInfo, SetOrderFilterMap, WorkOrdersIn } from '@/common/bus/event_bus';
 import { uploadJgId } from '@/common/widget/flows/sdk_init';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
@@ -23,6 +23,9 @@ export const tabRefreshActions: Readonly<Record<number, PageActionKind>> = {
   2: PageActions.enterpriseOnUpdate,
   3: PageActions.meOnUpdate,
 };
+
+/** How long the other tabs' code waits for the work tab's orders before it comes anyway. */
+const otherTabsWaitMs = 8000;
 
 const logFailure = (what: string) => (e: unknown) => console.debug(`app: ${what} failed`, e);
 
@@ -52,8 +55,22 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
     }
   }
   if (ctx.disposed) return;
-  // The other tabs' code, while the user looks at the first one.
-  preloadPages(['statistic', 'enterprise', 'me']);
+  // The other tabs' code, while the user looks at the first one: once its orders are in, so that on a slow network
+  // it does not hold them up (or after a while, where the work tab shows no list).
+  let preloaded = false;
+  const preloadOtherTabs = () => {
+    if (preloaded) return;
+    preloaded = true;
+    stop();
+    preloadPages(['statistic', 'enterprise', 'me']);
+  };
+  const timer = setTimeout(preloadOtherTabs, otherTabsWaitMs);
+  const off = eventBus.on(WorkOrdersIn, preloadOtherTabs);
+  const stop = () => {
+    clearTimeout(timer);
+    off();
+  };
+  ctx.own(stop);
 
   if (state.from === 1) {
     void refreshEnterpriseInfo();

@@ -1,5 +1,6 @@
 import { LocalStorage } from '@/common/storage/local_storage';
 import { navigator } from '@/framework/navigator';
+import { preloadPageCode } from '@/framework/page_registry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload } from '@/framework/page';
 import { sendAttributionReport } from './attribution_report';
 import { buildView } from './view';
@@ -34,6 +35,8 @@ function rememberGuideSeen(): void {
 const effect = createEffect<GuideState, typeof GuideActionCreator>({
   [Lifecycle.init]: () => {
     void sendAttributionReport();
+    // Both ways on lead to a sign-in page: their code comes while the user reads.
+    preloadPageCode(['login', 'phoneLogin']);
   },
   [GuideAction.openLoginPage]: () => {
     rememberGuideSeen();

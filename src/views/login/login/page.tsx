@@ -4,6 +4,8 @@ import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/widget/flows/sign_in_completion';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { _init as _initThirdParties, thirdPartiesLoginEffects, thirdPartiesLoginInitState, thirdPartiesLoginReducer, type ThirdPartiesLoginState } from '@/common/widget/third_parties_login';
+import { afterNextPaint } from '@/framework/code_loading';
+import { preloadPageCode, preloadPages } from '@/framework/page_registry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
@@ -48,11 +50,20 @@ export const reducer = (s: LoginState, a: { type: string; payload?: unknown }): 
 
 type Ctx = EffectContext<LoginState>;
 
+/** The screens a sign-in opens first: the tab shell, its work tab and the work tab's order list. */
+export const signedInPages = ['app', 'work', 'mainOrderList'] as const;
+
 function _init(ctx: Ctx): void {
   const { tipMsg } = ctx.getState();
   // Once, right after the page appears.
   if (tipMsg) setTimeout(() => Toast.tips(tipMsg), 0);
   void _initThirdParties(ctx);
+  // While the user types: the tab shell and the work list, where a sign-in lands, fetched at once and then run
+  // once the page is idle, so that a sign-in only has to draw them.
+  void afterNextPaint().then(() => {
+    preloadPageCode(signedInPages);
+    preloadPages(signedInPages);
+  });
 }
 
 /** One sign-in at a time: a second tap while the first is out sends nothing. */

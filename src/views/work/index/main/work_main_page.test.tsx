@@ -272,6 +272,24 @@ describe('WorkMainPage date-chip counts follow the selected tab', () => {
     expect(chipLabels()).toEqual(chipsRead(2));
   });
 
+  it('a failed ask of the chips is forgotten: the recount that went out before it asks them again when it answers', async () => {
+    await open();
+    await tap('待指派 4');
+    await tap('全部 999');
+    asked.length = 0;
+    let release = () => {};
+    countAnswers.push(() => new Promise((resolve) => (release = () => resolve(counts))));
+    refusedStatus = 1;
+    await swipe(1);
+    expect(asked, 'the swipe recounts, and its chips are refused meanwhile').toEqual([counted, chips(1)]);
+    expect(chipLabels()).toEqual(['全部', '今天', '明天', '其他']);
+    refusedStatus = null;
+    release();
+    await settle();
+    expect(asked.slice(2), 'asked again on the counts\' answer').toEqual([chips(1)]);
+    expect(chipLabels()).toEqual(chipsRead(1));
+  });
+
   it('a stored list of fewer tabs: the new bar keeps the index it can, and that move is no change of tab', async () => {
     await open();
     for (const label of ['待接单 2', '服务中']) await tap(label);

@@ -1,5 +1,5 @@
 import { BroadcastAction } from '@/common/broadcast/broadcast_action';
-import { EventEnterpriseInfo, eventBus, OrderDynamicShow, RefreshData, RefreshOrderCountMsg, SetOrderFilterMap, SetOrderSortModel } from '@/common/bus/event_bus';
+import { EventEnterpriseInfo, eventBus, OrderDynamicShow, RefreshData, RefreshOrderCountMsg, SetOrderFilterMap, SetOrderSortModel, WorkOrdersIn } from '@/common/bus/event_bus';
 import { AppApi } from '@/common/dao/app_api';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderListApi, type StoredSort } from '@/common/dao/order_list_api';
@@ -174,6 +174,7 @@ const { page, actions } = defineListPage({
     // No rows is an empty page; rows of another shape are a failed load, and the list shown stays.
     if (answer.rows != null && !Array.isArray(answer.rows)) throw new UnreadableAnswer('order page whose "data" is no list');
     const rows: unknown[] = answer.rows ?? [];
+    if (q.page === 1) eventBus.fire(new WorkOrdersIn());
     return { items: rows.map((o: unknown) => withRegionNames(Order.fromJson(o))), total: answer.total ?? 0 };
   },
   failure: { fallback: '加载失败 ，请检查网络后刷新', refused: '网络异常！' },
