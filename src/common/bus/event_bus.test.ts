@@ -69,9 +69,10 @@ describe('eventBus', () => {
     expect(error).toHaveBeenCalledTimes(2);
   });
 
-  it('declares 36 event classes besides the order activity line', () => {
+  it('declares 36 event classes besides the order activity line and the work list\'s first orders', () => {
+    // WorkOrdersIn only paces the start's later code; it carries no data of the app's own.
     const classes = Object.entries(events).filter(
-      ([name, v]) => typeof v === 'function' && name !== 'EventBus' && name !== 'OrderDynamicShow',
+      ([name, v]) => typeof v === 'function' && name !== 'EventBus' && name !== 'OrderDynamicShow' && name !== 'WorkOrdersIn',
     );
     expect(classes).toHaveLength(36);
   });
