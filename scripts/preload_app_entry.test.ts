@@ -73,7 +73,7 @@ describe('the start-up code in two chunks', () => {
       '/p/src/common/dao/user_dao.ts': ['/p/src/views/x/view.tsx', '/p/node_modules/react/index.js'],
       '/p/node_modules/antd-mobile/es/index.js': [],
       '/p/node_modules/@capacitor/app/dist/esm/web.js': [],
-      '/p/src/test_hooks.tsx': ['/p/src/common/net/test_switch.ts'],
+      '/p/src/test_hooks.tsx': ['/p/src/common/net/test_switch.ts', '/p/node_modules/@capacitor/app/dist/esm/web.js'],
       '/p/src/common/net/test_switch.ts': [],
     };
     const laterImports: Record<string, string[]> = {
@@ -90,7 +90,8 @@ describe('the start-up code in two chunks', () => {
       'src/common/dao/user_dao.ts': 'start',
       // Shared with a page, but the start brings it first.
       'src/views/x/view.tsx': 'start',
-      'node_modules/@capacitor/app/dist/esm/web.js': 'start',
+      // Asked for by the start later, but the test hooks, which come before the first screen, import it too.
+      'node_modules/@capacitor/app/dist/esm/web.js': null,
       'src/views/welcome/effect.ts': 'app',
       // The tiny entry's own, and React: where they were.
       'src/framework/code_loading.ts': null,

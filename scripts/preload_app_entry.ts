@@ -48,6 +48,9 @@ function staticImports(graph: ModuleGraph, from: string): Set<string> {
  */
 export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: string, laterLeftOut: readonly string[] = []): (id: string) => string | null {
   if (!graph.getModuleInfo(appEntry)) return () => null;
+  // What a left-out module imports stays out of the later chunk too: the test hooks are asked for before the first
+  // screen, and must not wait for, or fail with, the start's later code they happen to share.
+  const apart = new Set(laterLeftOut.flatMap((f) => (graph.getModuleInfo(f) ? [...staticImports(graph, f)] : [])));
   const page = staticImports(graph, pageEntry);
   for (const other of graph.getModuleInfo(pageEntry)?.dynamicallyImportedIds ?? []) {
     if (other !== appEntry) for (const id of staticImports(graph, other)) page.add(id);
@@ -60,7 +63,7 @@ export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: st
       if (laterLeftOut.includes(target)) continue;
       // A package's own module only where it is asked for itself (a plugin's stand-in): what the start reaches
       // through a package's index would bring the whole package, most of it the pages'.
-      for (const id of staticImports(graph, target)) if (!page.has(id) && !app.has(id) && id !== appEntry && (id === target || !packageModule.test(normalise(id)))) later.add(id);
+      for (const id of staticImports(graph, target)) if (!page.has(id) && !app.has(id) && !apart.has(id) && id !== appEntry && (id === target || !packageModule.test(normalise(id)))) later.add(id);
     }
   }
   return (id) => (frameworkModule.test(normalise(id)) ? startUpChunkNames.framework : app.has(id) ? startUpChunkNames.app : later.has(id) ? startUpChunkNames.later : null);

@@ -30,11 +30,12 @@ test('page code answering 500 once still opens the page', async ({ page }) => {
 
 for (const [what, path] of [
   ['page code (the guide)', '/assets/page-'],
-  ['start-up code (in place of the logo)', '/assets/start_up-'],
+  ['start-up code (in place of the logo)', '/assets/start-'],
 ]) {
   test(`${what} that keeps failing shows 重新加载, which starts the app again`, async ({ page }) => {
     await seedSession(page, '', { guideSeen: false });
-    await api.fault({ path, prefix: true, status: 500, times: 20 });
+    // Failing for good: the start's later code is asked for by several loaders, each trying again on its own.
+    await api.fault({ path, prefix: true, status: 500, times: 200 });
     await page.goto('/');
     await waitForText(page, '重新加载');
     await api.reset();
