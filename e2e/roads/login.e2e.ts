@@ -142,7 +142,8 @@ test('a 1120 answer after login returns to the login page with the server messag
   await page.locator('[data-route-top="true"] [role="checkbox"]').click({ position: { x: 4, y: 4 } });
   await tap(page, '登录');
   await waitForTopRoute(page, 'app');
-  await api.fault({ code: 1120, msg: '您的账号已在其他设备登录', times: 1 });
+  // Aimed at this request: the work tab's own later asks (the upgrade check) would otherwise take the code first.
+  await api.fault({ path: '/enterprise/user/info', code: 1120, msg: '您的账号已在其他设备登录', times: 1 });
   await page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.request('userDetailInfo'));
   await waitForTopRoute(page, 'login');
   await waitForText(page, '您的账号已在其他设备登录');
