@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { mainThemeColor } from '@/common/theme/colors';
 import { textStyleClass } from '@/common/theme/theme_css';
-import { FadingCircle, LoadingOverlay } from '@/common/toast/loading_overlay';
 import { assetUrl } from '@/common/utils/asset_url';
 import { RefreshList, type RefreshDriver } from './refresh_list';
+import { PlaceholderLoading } from './placeholder_loading';
 import './placeholder_widget.css';
+
+export { PlaceholderLoading };
 
 export const defaultEmptyImage = 'assets/images/empty_placeholder.png';
 export const defaultEmptyText = '暂无数据～';
@@ -30,13 +31,6 @@ export interface PlaceholderWidgetProps {
   emptyIgnoreChildPointer?: boolean;
 }
 
-export function PlaceholderLoading(): ReactNode {
-  return (
-    <div className="kel-placeholder-loading" role="progressbar" aria-label="加载中">
-      <FadingCircle size={LoadingOverlay.settings.indicatorSize} color={mainThemeColor} />
-    </div>
-  );
-}
 
 export interface PlaceholderEmptyProps {
   text?: string | null;

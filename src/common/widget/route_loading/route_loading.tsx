@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { navigator, RouteContext } from '@/framework/navigator';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { PlaceholderLoading } from '@/common/widget/common/placeholder_widget';
+import { PlaceholderLoading } from '@/common/widget/common/placeholder_loading';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import './route_loading.css';
 
