@@ -1,6 +1,6 @@
 // The bench: one production build, the start-up rows, then the signed-in scenarios, each against its counterpart in
-// the same run; the table last. `--only <name>` runs the rows whose name starts so, `--skip <name>` all but those;
-// `--strict` fails on a missed row.
+// the same run; the table last. `--only <name>` runs the rows whose name starts so, `--skip <name>` all but those
+// (each may name several, split by "|"); `--strict` fails on a missed row.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -27,7 +27,9 @@ async function main(): Promise<number> {
   const strict = process.argv.includes('--strict');
   const only = argAfter('--only');
   const skip = argAfter('--skip');
-  const wants = (name: string) => (only === undefined || name.startsWith(only)) && (skip === undefined || !name.startsWith(skip));
+  // Several names may be given at once, split by "|" (row names hold commas).
+  const startsWithAny = (name: string, prefixes: string) => prefixes.split('|').some((p) => name.startsWith(p));
+  const wants = (name: string) => (only === undefined || startsWithAny(name, only)) && (skip === undefined || !startsWithAny(name, skip));
   const rows: JudgedRow[] = [];
   const add = (r: ScenarioResult, value = r.absolute ? r.measured : r.ratios ? median(r.ratios) : r.measured / r.baseline) =>
     rows.push({ ...r, ratio: value, verdict: r.target === null ? '-' : value <= r.target ? 'ok' : 'MISSED' });
