@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoSessions, type Caller } from '../testing/sessions';
+import { demoApi, type Caller } from '../testing/demo_api';
 
-const { signIn, state } = demoSessions({ clock: '2024-03-05T10:00:00+08:00' });
+const { signIn, state } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
 const statusOf = (orderId: string) => state().db.orders.find((o) => o.order_id === orderId)?.status;
 

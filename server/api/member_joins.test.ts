@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoSessions, type Caller } from '../testing/sessions';
+import { demoApi, type Caller } from '../testing/demo_api';
 
-const { signIn } = demoSessions({ clock: '2024-03-05T10:00:00+08:00' });
+const { signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
 const enterprises = async (who: Caller) => (await who.done('GET', '/enterprise/enterprise/getUserEpListAndSelect')).data;
 // His own work, as the list's filter for the orders the user is the master of asks it.
