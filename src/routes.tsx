@@ -413,7 +413,7 @@ export const routes = {
   },
   /** Hands the browser every code file of a page, to fetch and compile; nothing of it runs yet. */
   preloadCode(name: string): Promise<void> {
-    return Object.hasOwn(pageModules, name) ? preloadCodeOf(pageModules[name]) : Promise.resolve();
+    return Object.hasOwn(pageModules, name) ? preloadCodeOf(pageModules[name], undefined, true) : Promise.resolve();
   },
   /** Fetches a page's code ahead of its first use; nothing for an unknown name. */
   preload(name: string): Promise<void> | undefined {
