@@ -8,9 +8,9 @@ import { Toast } from '@/common/toast/toast';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { Assets, assetUrl } from '@/common/utils/asset_url';
-import { loadRetrying } from '@/framework/code_loading';
+import { afterNextPaint, loadRetrying } from '@/framework/code_loading';
 import { navigator } from '@/framework/navigator';
-import { preloadPageCode } from '@/framework/page_registry';
+import { preloadPageCode, preloadPages } from '@/framework/page_registry';
 import type { Action, EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
 import { EnterpriseInfo } from '@/model/enterprise_info';
@@ -68,6 +68,8 @@ const guideSeen = (flag: unknown) => isInteger(flag) && flag > 0;
 async function warmUpGuide(): Promise<void> {
   if (guideSeen(await readStored(LocalStorage.guide_value))) return;
   preloadPageCode(['guide']);
+  // Its stylesheet comes with its module, run ahead as the browser idles.
+  preloadPages(['guide']);
   if (typeof Image !== 'undefined') new Image().src = assetUrl(Assets.guidePictures[0]);
 }
 
@@ -79,15 +81,17 @@ export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
     // Without a version or a token the app still works (logged out); a blank start screen for good does not.
     console.error('welcome: global instance init failed', e);
   }
-  void warmUpGuide();
   const consent = await readStored(LocalStorage.privacyKey);
   if (ctx.disposed) return;
   if (consent === 1) {
+    void warmUpGuide();
     await continueInit(ctx);
     return;
   }
   PlatformMethod.showPermissionRecordHookDialog().catch(debug('permission record notice'));
   showPopUP(ctx);
+  // After the dialog's first frame, which it does not hold up.
+  void afterNextPaint().then(warmUpGuide);
 }
 
 export function showPopUP(ctx: Ctx): void {
