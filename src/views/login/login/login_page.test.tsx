@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
+import { registerCodePreloader } from '@/framework/page_registry';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { BrowserWeChat, FakeWeChat, setWeChatPlatform } from '@/platform/wechat';
 import PhoneLoginPage from '../phone_login/page';
 import LoginPage from './page';
@@ -53,6 +55,17 @@ describe('password sign-in', () => {
     await act(() => settle());
     expect(logins()).toHaveLength(1);
     expect(tips).toHaveBeenLastCalledWith('网络连接异常');
+  });
+});
+
+describe('while the user types', () => {
+  it("hands the code of the screens a sign-in opens ahead: the tab shell, its work tab and the work tab's list, once each", async () => {
+    const handed: string[] = [];
+    registerCodePreloader(async (name) => void handed.push(name));
+    mountPage(LoginPage);
+    await until(() => expect(handed).toEqual(['app', 'work', 'mainOrderList']));
+    await act(() => settle());
+    expect(handed).toHaveLength(3);
   });
 });
 
