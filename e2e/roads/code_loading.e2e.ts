@@ -11,6 +11,8 @@ interface Asked {
   fromServer?: boolean;
   /** The priority the browser gave it ("Low", "High", …). */
   priority: string;
+  /** When it was sent, ms since the epoch. */
+  at: number;
 }
 
 /**
@@ -22,7 +24,7 @@ async function requestsOf(page: Page): Promise<Asked[]> {
   const byId = new Map<string, Asked>();
   const cdp = await page.context().newCDPSession(page);
   cdp.on('Network.requestWillBeSent', (e) => {
-    const a = { type: (e.type ?? 'Other').toLowerCase(), path: new URL(e.request.url).pathname, priority: e.request.initialPriority };
+    const a = { type: (e.type ?? 'Other').toLowerCase(), path: new URL(e.request.url).pathname, priority: e.request.initialPriority, at: e.wallTime * 1000 };
     byId.set(e.requestId, a);
     asked.push(a);
   });
@@ -91,6 +93,14 @@ test('while 登录 waits, the code of the tab shell, the work tab and its list c
   await api.reset();
   await seedSession(page, '');
   const asked = await requestsOf(page);
+  // When the first order card is drawn, by the page's own clock (the other tabs' code may follow it at once).
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.kel-order-card')) return;
+      observer.disconnect();
+      (window as unknown as { cardAt: number }).cardAt = performance.timeOrigin + performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await waitForTopRoute(page, 'login');
   const top = page.locator('[data-route-top="true"]');
@@ -102,15 +112,16 @@ test('while 登录 waits, the code of the tab shell, the work tab and its list c
   await typeInto(top.locator('[placeholder="请输入手机号"]'), demoPhone);
   await typeInto(top.locator('[placeholder="请输入密码"]'), demoPassword);
   await top.locator('[role="checkbox"]').tap({ position: { x: 4, y: 4 } });
+  // The files the sign-in's screens import were handed ahead at low priority: none was left for the idle loading of
+  // their modules to hand (as where the preload is dropped, or sent for another route).
+  const { low, other } = await handedAhead(page);
+  expect(other, 'code handed at its import, after the login page').toEqual(own);
   const tapped = asked.length;
   await top.getByText('登录', { exact: true }).first().tap();
   await waitForTopRoute(page, 'app');
   await page.locator('.kel-order-card').first().waitFor();
-  expect(asked.slice(tapped).filter(isCode).map((a) => a.path), 'code asked after the tap').toEqual([]);
-  // Every file the sign-in's screens import was handed ahead at low priority: none was left for their first use or
-  // the idle loading of their modules to hand (as where the preload is dropped, or sent for another route).
-  const { low, other } = await handedAhead(page);
-  expect(other, 'code handed at its import, after the login page').toEqual(own);
+  const cardAt = await page.evaluate(() => (window as unknown as { cardAt: number }).cardAt);
+  expect(asked.slice(tapped).filter((a) => isCode(a) && a.at <= cardAt).map((a) => a.path), 'code asked from the tap to the first card').toEqual([]);
   const lowAsked = asked.filter((a) => isCode(a) && low.includes(a.path));
   expect([...new Set(lowAsked.map((a) => a.priority))], 'as the browser fetched them').toEqual(['Low']);
 });
