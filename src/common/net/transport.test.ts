@@ -277,6 +277,18 @@ describe('a request whose worker stops answering', () => {
     expect((await next).body).toBe('{"code":200}');
   });
 
+  it('warmed, starts its one worker ahead and sends nothing; the first request goes through that worker', async () => {
+    const { made, start } = workers();
+    const t = new ChoosingTransport({ worker: new WorkerTransport({ start }), cookies: () => '' });
+    t.warm();
+    t.warm();
+    expect(made.map((w) => w.asks)).toEqual([[]]);
+    const first = t.send(request({ url: '/first' }));
+    expect(made).toHaveLength(1);
+    made[0].answer(1, '{"code":200}');
+    expect((await first).body).toBe('{"code":200}');
+  });
+
   it('sends by XHR once a worker that never said it started stops answering', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { made, start } = workers(true);

@@ -1,5 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { AppApi } from '@/common/dao/app_api';
+import { getTransport } from '@/common/net/choose_transport';
 import { BasicDao } from '@/common/dao/basic_dao';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
@@ -90,8 +91,12 @@ export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
   }
   PlatformMethod.showPermissionRecordHookDialog().catch(debug('permission record notice'));
   showPopUP(ctx);
-  // After the dialog's first frame, which it does not hold up.
-  void afterNextPaint().then(warmUpGuide);
+  // After the dialog's first frame, which they do not hold up: what the consent's next steps wait for, readied.
+  void afterNextPaint().then(() => {
+    // The requests after the consent go out through a worker already started.
+    getTransport().warm?.();
+    void warmUpGuide();
+  });
 }
 
 export function showPopUP(ctx: Ctx): void {
