@@ -82,21 +82,19 @@ export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
     // Without a version or a token the app still works (logged out); a blank start screen for good does not.
     console.error('welcome: global instance init failed', e);
   }
+  // Network only, beside the privacy dialog, which needs none.
+  void warmUpGuide();
   const consent = await readStored(LocalStorage.privacyKey);
   if (ctx.disposed) return;
   if (consent === 1) {
-    void warmUpGuide();
     await continueInit(ctx);
     return;
   }
   PlatformMethod.showPermissionRecordHookDialog().catch(debug('permission record notice'));
   showPopUP(ctx);
-  // After the dialog's first frame, which they do not hold up: what the consent's next steps wait for, readied.
-  void afterNextPaint().then(() => {
-    // The requests after the consent go out through a worker already started.
-    getTransport().warm?.();
-    void warmUpGuide();
-  });
+  // After the dialog's first frame, which it does not hold up: the requests after the consent go out through a
+  // worker already started.
+  void afterNextPaint().then(() => getTransport().warm?.());
 }
 
 export function showPopUP(ctx: Ctx): void {
