@@ -1,7 +1,6 @@
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { industries } from '../seed/organization';
-import { epOf } from './customer_book';
 import { memberCount, shopCount } from './personal_centre';
 import type { CertificationRow } from '../seed/certifications';
 import { gate, reads } from '../role_gates';
@@ -10,7 +9,7 @@ const statusTxt: Readonly<Record<string, string>> = { R: '认证驳回', W: '未
 const typeTxt: Readonly<Record<string, string>> = { E: '企业认证', P: '个人认证' };
 
 export function certificationOf(ctx: ApiContext): CertificationRow {
-  const ep = epOf(ctx) ?? '';
+  const ep = ctx.epId ?? '';
   const all = ctx.db.certifications;
   let row = all.get(ep);
   if (!row) {
@@ -83,7 +82,7 @@ const certificationApi: ApiModule = (router) => {
         if (keys.some((k) => textParam(ctx.params, k) === '')) return fail(400, '认证资料不完整');
         const row = certificationOf(ctx);
         if (row.status === 'I') return fail(400, '认证审核中，请勿重复提交');
-        row.application = { id: row.application?.id ?? `C${epOf(ctx)}`, certType: type, ...Object.fromEntries(keys.map((k) => [k, textParam(ctx.params, k)])) };
+        row.application = { id: row.application?.id ?? `C${ctx.epId}`, certType: type, ...Object.fromEntries(keys.map((k) => [k, textParam(ctx.params, k)])) };
         row.status = 'I';
         row.rejectReason = '';
         return ok(null);

@@ -1,8 +1,7 @@
-import { epOf } from '../users';
 import type { ApiContext } from '../router';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
-import { currentEpId, findEpOrder, updateOrder, writeRoute } from '../orders';
+import { findEpOrder, updateOrder, writeRoute } from '../orders';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { bookOrderContact } from '../seed/customers';
@@ -37,7 +36,7 @@ function servicesTotal(list: unknown): number {
  */
 export function ownServices(ctx: ApiContext, list: unknown): boolean {
   if (!Array.isArray(list)) return true;
-  const epId = epOf(ctx);
+  const epId = ctx.epId;
   const mine = new Set(ctx.db.orderServices.filter((s) => s.enterprise_id === epId).map((s) => s.service_id));
   const theirs = new Set(ctx.db.orderServices.filter((s) => s.enterprise_id !== epId).map((s) => s.service_id));
   return list.every((l: unknown) => {
@@ -48,7 +47,7 @@ export function ownServices(ctx: ApiContext, list: unknown): boolean {
 
 /** What an order body sets on the stored row; checks what the server would refuse. */
 function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<OrderRow> | string {
-  const epId = epOf(ctx);
+  const epId = ctx.epId;
   const typeId = Number(body.order_type_id);
   const type = ctx.db.orderTypes.find((t) => t.enterprise_id === epId && t.order_type_id === typeId);
   if (!type) return '订单类型不存在';
@@ -131,7 +130,7 @@ function create(ctx: ApiContext) {
   if (typeof body.shop_order_id === 'string' && hasServiceOrder(ctx, body.shop_order_id)) return fail(400, '该订单已创建服务订单');
   const now = timeText(serverNow(ctx.db));
   const user = ctx.user!;
-  const epId = currentEpId(ctx.db, user);
+  const epId = ctx.epId;
   // A reminder is turned into one work order: the second try finds it handled.
   const reminder = body.remind_id == null ? undefined : ctx.db.serviceReminders.find((r) => r.enterpriseId === epId && String(r.id) === String(body.remind_id));
   if (body.remind_id != null && !reminder) return fail(400, '服务提醒不存在');
@@ -189,7 +188,7 @@ const createOrderApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const body = bodyOf(ctx);
-        const order = findEpOrder(ctx.db, ctx.user!, body.order_id);
+        const order = findEpOrder(ctx, body.order_id);
         if (!order) return fail(400, '订单不存在');
         const fields = orderFields(ctx, body);
         if (typeof fields === 'string') return fail(400, fields);
@@ -205,7 +204,7 @@ const createOrderApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const order = findEpOrder(ctx.db, ctx.user!, bodyOf(ctx).order_id);
+        const order = findEpOrder(ctx, bodyOf(ctx).order_id);
         if (!order) return fail(400, '订单不存在');
         const master = ctx.db.masters.find((m) => m.ep_id === order.enterprise_id && m.role_type === 2 && m.user_id !== ctx.user!.user_id);
         if (!master || order.status !== 1) return ok({ message: '未找到可派单的师傅，请手动派单' });

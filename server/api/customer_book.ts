@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import type { Db } from '../db';
 import { ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext } from '../router';
@@ -22,17 +21,16 @@ export function pageOf<T, V = T>(rows: readonly T[], ctx: ApiContext, view?: (ro
 }
 
 export const book = (ctx: ApiContext) => ctx.db.customerBook;
-export { epOf };
 export const has = (text: string, part: string) => part === '' || text.includes(part);
 export const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 
 export function customersOf(ctx: ApiContext): CustomerRow[] {
-  const ep = epOf(ctx);
+  const ep = ctx.epId;
   return book(ctx).customers.filter((c) => c.enterprise_id === ep);
 }
 
 /** The catalogue's products of the caller's firm. */
-export const productsOf = (ctx: ApiContext) => book(ctx).products.filter((p) => p.enterpriseId === epOf(ctx));
+export const productsOf = (ctx: ApiContext) => book(ctx).products.filter((p) => p.enterpriseId === ctx.epId);
 
 /** Whether every line names a product of the caller's firm. */
 export const ownProducts = (ctx: ApiContext, lines: ReadonlyArray<{ comId: number }>) => {
@@ -91,7 +89,7 @@ export function customerJson(db: Db, c: CustomerRow): Record<string, unknown> {
 }
 
 /** The ids among `label` of the caller's firm's tags. */
-const tagIdsKnown = (ctx: ApiContext, label: string) => label.split(',').filter((id) => id !== '' && book(ctx).tags.some((t) => t.enterprise_id === epOf(ctx) && String(t.id) === id));
+const tagIdsKnown = (ctx: ApiContext, label: string) => label.split(',').filter((id) => id !== '' && book(ctx).tags.some((t) => t.enterprise_id === ctx.epId && String(t.id) === id));
 
 /** Checks and takes the fields of the customer form; an error text when one is unusable. */
 export function customerFields(ctx: ApiContext): Partial<CustomerRow> | string {

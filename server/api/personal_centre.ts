@@ -5,7 +5,6 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { emptyInvite, walletOf, type CollectionAccountRow, type InviteRewardRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
-import { epOf } from '../users';
 import { demoSmsCode } from './login';
 import { findEnterprises, isListedEnterprise } from './join';
 import { reads, own, open } from '../role_gates';
@@ -271,7 +270,7 @@ const personalCentreApi: ApiModule = (router) => {
       handle(ctx) {
         const month = textParam(ctx.params, 'date');
         if (!/^\d{6}$/.test(month)) return fail(400, '日期格式错误');
-        const epId = epOf(ctx);
+        const epId = ctx.epId;
         const mine = settlementsOf(ctx.db, userIdOf(ctx), epId).filter((o) => o.isDelete === 0);
         const inMonth = mine.filter((o) => compact(o.finishTime).startsWith(month));
         const days = [...new Set(inMonth.map((o) => o.finishTime))];
@@ -298,7 +297,7 @@ const personalCentreApi: ApiModule = (router) => {
         const p = ctx.params;
         const status = Number(textParam(p, 'isSettle'));
         const [month, day, from, to] = ['month', 'finishDate', 'startFinishDate', 'endFinishDate'].map((k) => textParam(p, k));
-        const rows = settlementsOf(ctx.db, textParam(p, 'userId'), epOf(ctx)).filter((o) => {
+        const rows = settlementsOf(ctx.db, textParam(p, 'userId'), ctx.epId).filter((o) => {
           const finished = o.finishTime;
           return (
             (status === 1 ? isSettled(o) : status === 2 ? !isSettled(o) : true) &&

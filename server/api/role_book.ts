@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import type { ApiContext, ApiModule, Guard } from '../router';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
@@ -6,7 +5,7 @@ import { roleCatalogue } from '../seed/role_book';
 import { bookOf } from '../people';
 import { gate, reads } from '../role_gates';
 
-const epRoles = (ctx: ApiContext) => ctx.db.roleBook.filter((r) => r.enterprise_id === epOf(ctx));
+const epRoles = (ctx: ApiContext) => ctx.db.roleBook.filter((r) => r.enterprise_id === ctx.epId);
 const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx.params.id));
 const builtIn = [2, 3, 4];
 
@@ -57,7 +56,7 @@ const roleBookApi: ApiModule = (router) => {
       if (typeof fields === 'string') return fail(400, fields);
       if (epRoles(ctx).some((r) => r.title === fields.title)) return fail(400, '角色名称已存在');
       const id = Math.max(0, ...ctx.db.roleBook.map((r) => r.id)) + 1;
-      ctx.db.roleBook.push({ id, enterprise_id: epOf(ctx), ...fields });
+      ctx.db.roleBook.push({ id, enterprise_id: ctx.epId, ...fields });
       return ok(null);
     }),
     post('/enterprise/auth/roleUpdate', gate(82), (ctx) => {

@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { industries } from '../seed/organization';
@@ -57,7 +56,7 @@ const shopApi: ApiModule = (router) => {
         if (shop.shopId === 4) return fail(400, '店铺已创建');
         const profile = profileOf(ctx);
         if (typeof profile === 'string') return fail(400, profile);
-        const epId = epOf(ctx);
+        const epId = ctx.epId;
         Object.assign(shop, {
           shopId: 4,
           shopStatus: null,
@@ -104,7 +103,7 @@ const shopApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const epId = epOf(ctx);
+        const epId = ctx.epId;
         const text = textParam(ctx.params, 'allParam').trim();
         const rows = ctx.db.shopMembers.filter((m) => m.enterpriseId === epId && (text === '' || m.phone.includes(text)));
         const current = Math.max(1, Number(ctx.params.current) || 1);
@@ -119,7 +118,7 @@ const shopApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const epId = epOf(ctx);
+        const epId = ctx.epId;
         const member = ctx.db.shopMembers.find((m) => m.enterpriseId === epId && m.userId === textParam(ctx.params, 'userId'));
         if (!member) return fail(400, '会员不存在');
         return ok(member.addresses.map((a) => ({ ...a, shopId: 1001, userId: member.userId, lng: null, lat: null })));
