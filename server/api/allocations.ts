@@ -7,10 +7,11 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
 import { timeText } from '../seed/clock';
 import { gate, reads, own } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 // Allocations of the demo enterprise: listed by status and conditions, made, changed, audited, cancelled, revoked.
 
-const epAllocations = (ctx: ApiContext) => ctx.db.allocations.filter((a) => a.enterpriseId === ctx.epId);
+const epAllocations = (ctx: ApiContext) => firmRows(ctx).allocations;
 const find = (ctx: ApiContext, id: unknown) => epAllocations(ctx).find((a) => a.id === Number(id));
 
 const statusNames: Readonly<Record<number, string>> = { 1: '待审核', 2: '已通过', 3: '已驳回', 4: '已取消', 5: '已撤销' };

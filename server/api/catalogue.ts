@@ -5,6 +5,7 @@ import { timeText } from '../seed/clock';
 import { book, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableByProduct, pendingLocks } from '../stock';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 // The catalogue's products (kept in the customer book, where devices and orders find them), categories and brands.
 
@@ -12,8 +13,8 @@ const idList = (ctx: ApiContext) => (Array.isArray(ctx.params.idList) ? ctx.para
 const price = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 /** The caller's firm's categories and brands. */
-const categoriesOf = (ctx: ApiContext) => ctx.db.catalogueCategories.filter((c) => c.enterpriseId === ctx.epId);
-const brandsOf = (ctx: ApiContext) => ctx.db.catalogueBrands.filter((b) => b.enterpriseId === ctx.epId);
+const categoriesOf = (ctx: ApiContext) => firmRows(ctx).catalogueCategories;
+const brandsOf = (ctx: ApiContext) => firmRows(ctx).catalogueBrands;
 
 /** The product form's fields as stored, or the first problem with them. */
 function productFields(ctx: ApiContext): Record<string, unknown> | string {

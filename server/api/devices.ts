@@ -3,13 +3,14 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { productFields, type DeviceRow } from '../seed/customers';
 import { timeText } from '../seed/clock';
-import { book, findCustomer, has, intOf, pageOf, productsOf } from './customer_book';
+import { findCustomer, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableAt, availableByProduct, pendingLocks } from '../stock';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 // ---- devices ----------------------------------------------------------------------------------
 
-export const devicesOf = (ctx: ApiContext) => book(ctx).devices.filter((d) => d.enterpriseId === ctx.epId);
+export const devicesOf = (ctx: ApiContext) => firmRows(ctx).devices;
 
 /** 1 while the server's day lies within the warranty, else 0. */
 function warrantyStatus(db: Db, start: string, end: string): number {

@@ -32,7 +32,7 @@ function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): num
 
 function dayCounts(db: Db, m: MemberBookRow) {
   const today = timeText(serverNow(db)).slice(0, 10);
-  const own = db.orders.filter((o) => o.enterprise_id === m.enterpriseId && o.master_id === m.userId && o.is_delete !== 1);
+  const own = firmRows({ db, epId: m.enterpriseId }).orders.filter((o) => o.master_id === m.userId && o.is_delete !== 1);
   return {
     inProgressNum: own.filter((o) => [4, 5, 6].includes(o.status)).length,
     todayDistNum: own.filter((o) => String(o.created_at ?? '').startsWith(today)).length,

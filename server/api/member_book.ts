@@ -5,6 +5,7 @@ import { assignmentOf, bookOf, groupsOf, roleNameOf, rolesOf, storesOf } from '.
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const epMembers = (ctx: ApiContext) => bookOf(ctx.db, ctx.epId);
 
@@ -82,7 +83,7 @@ const memberBookApi: ApiModule = (router) => {
         ...gate(32),
         // Nobody moves himself to another role, whatever he may do to others.
         check: (ctx) => {
-          const self = ctx.db.memberBook.find((x) => x.enterpriseId === ctx.epId && x.userId === ctx.user!.user_id);
+          const self = firmRows(ctx).memberBook.find((x) => x.userId === ctx.user!.user_id);
           return self && String(ctx.params.user_id ?? '') === self.userId && Number(ctx.params.role_id) !== self.roleId ? fail(400, '不能修改自己的角色') : null;
         },
       },

@@ -7,6 +7,7 @@ import { textParam, type ApiContext, type ApiModule, type ApiRoute, type Guard }
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** The list as the app reads it: "join_user" travels as a JSON text. */
 const listRow = (o: OrderRow) => ({ ...o, join_user: JSON.stringify(o.join_user ?? []) });
@@ -117,7 +118,7 @@ const orderListApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const ids = Array.isArray(ctx.params.order_id_list) ? ctx.params.order_id_list : [];
-        const group = ctx.db.workerGroupRows.filter((g) => g.enterprise_id === ctx.epId).find((g) => String(g.id) === String(ctx.params.group_id));
+        const group = firmRows(ctx).workerGroups.find((g) => String(g.id) === String(ctx.params.group_id));
         if (!group) return fail(400, '分发组不存在');
         const orders = ids.map((id) => findEpOrder(ctx, id));
         if (orders.length === 0 || orders.some((o) => !o || ![1, 3].includes(o.status))) return fail(400, '订单当前状态不可分发');

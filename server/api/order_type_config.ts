@@ -7,11 +7,12 @@ import { orderTypePicture } from '../seed/pictures';
 import { firstTypeConfig, type OrderTypeRow, type ServiceRow } from '../seed/order_types';
 import { firstReceiptForm } from '../seed/receipts';
 import { gate, reads, open } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** The system's default order-type picture, a file already in the store. */
 export const defaultOrderTypePictureKey = 'Fu72G94H79T8prTF9A6uhj5-XqZP';
 
-const types = (ctx: ApiContext) => ctx.db.orderTypes.filter((t) => t.enterprise_id === ctx.epId);
+const types = (ctx: ApiContext) => firmRows(ctx).orderTypes;
 const typeOf = (ctx: ApiContext, id: unknown) => types(ctx).find((t) => t.order_type_id === Number(id));
 const intParam = (ctx: ApiContext, key: string, fallback: number) => {
   const n = Number(textParam(ctx.params, key));
@@ -21,7 +22,7 @@ const userName = (ctx: ApiContext) => ctx.user!.real_name;
 
 const typeJson = (ctx: ApiContext, t: OrderTypeRow) => ({
   ...t,
-  service_num: ctx.db.orderServices.filter((s) => s.order_type_id === t.order_type_id && s.enterprise_id === t.enterprise_id).length,
+  service_num: firmRows({ db: ctx.db, epId: t.enterprise_id }).orderServices.filter((s) => s.order_type_id === t.order_type_id).length,
   updated_at: t.updated_at ?? t.created_at,
   created_username: t.created_username ?? '张明',
   operate_username: t.operate_username ?? '张明',
@@ -75,7 +76,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     {
       path: '/enterprise/orderType/create',
       // The add tile asks 58; the empty view of a firm with no type yet asks nothing.
-      guard: { ...gate(58), unless: (ctx) => !ctx.db.orderTypes.some((t) => t.enterprise_id === ctx.epId) },
+      guard: { ...gate(58), unless: (ctx) => firmRows(ctx).orderTypes.length === 0 },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -139,8 +140,8 @@ const orderTypeConfigApi: ApiModule = (router) => {
         ...gate(11),
         unless: (ctx) => {
           const type = typeOf(ctx, ctx.params.order_type_id);
-          const firstConfiguration = ctx.db.enterprises.find((e) => e.ep_id === ctx.epId)?.guide !== 1;
-          return !!type && (firstConfiguration || !ctx.db.orderServices.some((s) => s.order_type_id === type.order_type_id && s.enterprise_id === type.enterprise_id));
+          const firstConfiguration = firmRows(ctx).enterprise?.guide !== 1;
+          return !!type && (firstConfiguration || !firmRows({ db: ctx.db, epId: type.enterprise_id }).orderServices.some((s) => s.order_type_id === type.order_type_id));
         },
       },
       methods: ['POST'],
@@ -173,7 +174,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
       methods: ['PUT'],
       record: true,
       handle(ctx) {
-        const row = ctx.db.orderServices.find((s) => s.service_id === String(ctx.params.service_id) && s.enterprise_id === ctx.epId);
+        const row = firmRows(ctx).orderServices.find((s) => s.service_id === String(ctx.params.service_id));
         if (!row) return fail(400, '服务项目不存在');
         const fields = serviceFields(ctx);
         if (typeof fields === 'string') return fail(400, fields);
@@ -190,7 +191,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
         const ids = Array.isArray(ctx.params.service_id_List) ? ctx.params.service_id_List.map(String) : [];
         const status = Number(ctx.params.status);
         if (ids.length === 0 || (status !== 1 && status !== 2)) return fail(400, '参数错误');
-        const mine = ctx.db.orderServices.filter((s) => ids.includes(s.service_id) && s.enterprise_id === ctx.epId);
+        const mine = firmRows(ctx).orderServices.filter((s) => ids.includes(s.service_id));
         if (mine.length === 0) return fail(400, '服务项目不存在');
         for (const s of mine) s.status = status;
         return ok(null);
@@ -204,7 +205,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
       handle(ctx) {
         const ids = Array.isArray(ctx.params.serviceIDList) ? ctx.params.serviceIDList.map(String) : [];
         if (ids.length === 0) return fail(400, '参数错误');
-        const gone = new Set(ctx.db.orderServices.filter((s) => ids.includes(s.service_id) && s.enterprise_id === ctx.epId));
+        const gone = new Set(firmRows(ctx).orderServices.filter((s) => ids.includes(s.service_id)));
         if (gone.size === 0) return fail(400, '服务项目不存在');
         ctx.db.orderServices = ctx.db.orderServices.filter((s) => !gone.has(s));
         return ok(null);

@@ -96,11 +96,10 @@ const orderTypesApi: ApiModule = (router) => {
       methods: ['GET'],
       record: true,
       handle(ctx) {
-        const epId = ctx.epId;
         const typeId = Number(textParam(ctx.params, 'order_type_id'));
         const name = textParam(ctx.params, 'service_name').trim();
         const status = textParam(ctx.params, 'status');
-        const ofType = ctx.db.orderServices.filter((s) => s.enterprise_id === epId && s.order_type_id === typeId);
+        const ofType = firmRows(ctx).orderServices.filter((s) => s.order_type_id === typeId);
         const rows = ofType.filter((s) => (status === '' || String(s.status) === status) && (name === '' || s.service_name.includes(name)));
         if (ofType.length === 0 && name === '') return { ...ok(null), total: 0 } as Envelope;
         return { ...ok(page(rows, ctx.params, 50).map((s) => serviceJson(s))), total: rows.length } as Envelope;
@@ -111,9 +110,8 @@ const orderTypesApi: ApiModule = (router) => {
       guard: reads,
       methods: ['GET'],
       handle(ctx) {
-        const epId = ctx.epId;
         const name = textParam(ctx.params, 'shop_name').trim();
-        const rows = ctx.db.shops.filter((s) => s.enterprise_id === epId && s.status === 1 && (name === '' || s.shop_name.includes(name)));
+        const rows = firmRows(ctx).shops.filter((s) => s.status === 1 && (name === '' || s.shop_name.includes(name)));
         return ok(page(rows, ctx.params, 10).map((s) => ({ ...s })));
       },
     },

@@ -5,9 +5,10 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { WarehouseRow } from '../seed/inventory';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** The caller's firm's warehouses. */
-export const warehousesOf = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === ctx.epId);
+export const warehousesOf = (ctx: ApiContext) => firmRows(ctx).warehouses;
 const own = warehousesOf;
 
 /** A warehouse as the API answers it: the managers, under the member book's names, as JSON text and their names joined. */

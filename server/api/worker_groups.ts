@@ -5,8 +5,9 @@ import { textParam } from '../router';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
-const epGroups = (ctx: ApiContext) => ctx.db.workerGroupRows.filter((g) => g.enterprise_id === ctx.epId);
+const epGroups = (ctx: ApiContext) => firmRows(ctx).workerGroups;
 const groupOf = (ctx: ApiContext) => epGroups(ctx).find((g) => g.id === Number(ctx.params.id));
 
 /** The enterprise's master groups: listed (paged when asked, by title and state), saved, switched and deleted. */
