@@ -10,7 +10,7 @@ const statusTxt: Readonly<Record<string, string>> = { R: '认证驳回', W: '未
 const typeTxt: Readonly<Record<string, string>> = { E: '企业认证', P: '个人认证' };
 
 export function certificationOf(ctx: ApiContext): CertificationRow {
-  const ep = ctx.epId ?? '';
+  const ep = ctx.epId;
   const all = ctx.db.certifications;
   let row = all.get(ep);
   if (!row) {
