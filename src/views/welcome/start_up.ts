@@ -82,8 +82,8 @@ export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
     // Without a version or a token the app still works (logged out); a blank start screen for good does not.
     console.error('welcome: global instance init failed', e);
   }
-  // Network only, beside the privacy dialog, which needs none.
-  void warmUpGuide();
+  // Once the logo is up; network only, beside the privacy dialog, which needs none.
+  void afterNextPaint().then(warmUpGuide);
   const consent = await readStored(LocalStorage.privacyKey);
   if (ctx.disposed) return;
   if (consent === 1) {
