@@ -24,6 +24,19 @@ export function grantedIds(db: Db, user: UserRow, epId?: string): ReadonlySet<nu
   return new Set(member ? roleAuths(db, member.ep_id, member.role_type) : []);
 }
 
+/**
+ * Whether the user may put people into the role: he holds every permission it grants (a switched-off role's too, for
+ * it may be switched on again), so nobody hands out a power he does not hold.
+ */
+// A role the enterprise does not have is the handler's to refuse, in its own words.
+export function mayGrantRole(db: Db, user: UserRow, epId: string, roleId: number): boolean {
+  const role = db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId);
+  const held = grantedIds(db, user, epId);
+  return !role || role.auths.every((id) => held.has(id));
+}
+
+export const beyondOwnGrants = () => fail(400, '不能授予自己没有的权限');
+
 /** The enterprise a call names, by either of the keys the app sends it under; "" when it names none. */
 const namedEnterprise = (params: Record<string, unknown>) => textParam(params, 'enterprise_id') || textParam(params, 'enterpriseId');
 

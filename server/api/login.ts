@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type Db, type UserRow } from '../db';
 import { findUserByPhone } from '../users';
+import { roleEnabled } from '../people';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { open } from '../role_gates';
@@ -92,7 +93,8 @@ function registered(db: Db, phone: string): UserRow {
   // A member added by this number before it had an account keeps the id the firm knows them by, and is now registered.
   const waiting = db.memberBook.filter((m) => m.phone === phone && m.status === 4);
   const userId = waiting[0]?.userId ?? String(Math.max(10000, ...db.users.map((u) => Number(u.user_id) || 0)) + 1);
-  for (const m of waiting) Object.assign(m, { status: 1, userId });
+  // Into a switched-off role he joins switched off.
+  for (const m of waiting) Object.assign(m, { status: roleEnabled(db, m.enterpriseId, m.roleId) ? 1 : 2, userId });
   const row: UserRow = {
     ...db.users[0],
     user_id: userId,
