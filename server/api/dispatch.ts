@@ -212,6 +212,7 @@ const dispatchApi: ApiModule = (router) => {
       path: '/authJava/role/findByType',
       guard: reads,
       methods: ['GET'],
+      record: true,
       handle(ctx) {
         const type = Number(ctx.query.type ?? 0);
         const epId = textParam(ctx.params, 'enterprise_id') || epOf(ctx);
