@@ -57,8 +57,8 @@ function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<Or
   const phone = textParam(body, 'contact_phone').trim();
   if (!name || !phone) return '联系人信息不能为空';
   const shopId = textParam(body, 'shop_id');
-  // Placed from one of the firm's own stores or the firm itself ("0"), never another's.
-  if (!isStoreOf(ctx.db, epId, shopId)) return '请选择下单门店';
+  // Placed from one of the firm's own stores or the firm itself ("0"), never another's; an order of none stays so.
+  if (shopId !== '' && !isStoreOf(ctx.db, epId, shopId)) return '请选择下单门店';
   const fields: Partial<OrderRow> = {
     order_type_id: type.order_type_id,
     order_type_name: type.order_type_name,
