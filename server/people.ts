@@ -9,12 +9,13 @@ import type { ShopRow } from './seed/order_types';
 import { regionName } from './seed/regions';
 import { founder as founderRow, type MemberBookRow } from './seed/member_book';
 import type { MasterRow } from './seed/staff';
+import { firmRows } from './firm_rows';
 
-export const bookOf = (db: Pick<Db, 'memberBook'>, epId: string): MemberBookRow[] => db.memberBook.filter((m) => m.enterpriseId === epId);
+export const bookOf = (db: Db, epId: string): MemberBookRow[] => firmRows({ db, epId }).memberBook;
 
 /** The enterprise's roles in its role book's order. */
 export function rolesOf(db: Db, epId: string): Array<{ roleId: number; roleName: string; status: number }> {
-  return db.roleBook.filter((r) => r.enterprise_id === epId).map((r) => ({ roleId: r.id, roleName: r.title, status: r.status }));
+  return firmRows({ db, epId }).roles.map((r) => ({ roleId: r.id, roleName: r.title, status: r.status }));
 }
 
 /** A member still in the enterprise, switched on or off; a removed or unregistered one is not. */
@@ -41,20 +42,20 @@ export function roleAuths(db: Pick<Db, 'roleBook'>, epId: string, roleId: number
 }
 
 /** The enterprise's head: its first manager (role 1) still on its books, the one whose own steps ask role 1. */
-export function headOf(db: Pick<Db, 'memberBook'>, epId: string): MemberBookRow | undefined {
+export function headOf(db: Db, epId: string): MemberBookRow | undefined {
   return bookOf(db, epId)
     .filter((m) => m.roleId === 1 && isJoined(m))
     .sort((a, b) => a.id - b.id)[0];
 }
 
 /** Switches a role off: everyone holding it is disabled with it. */
-export function disableRole(db: Pick<Db, 'memberBook'>, role: { enterprise_id: string; id: number; status: number }): void {
+export function disableRole(db: Db, role: { enterprise_id: string; id: number; status: number }): void {
   role.status = 2;
   for (const m of bookOf(db, role.enterprise_id)) if (m.roleId === role.id && m.status === 1) m.status = 2;
 }
 
 /** Whether the role is switched on; a member put into a switched-off one joins disabled. */
-export const roleEnabled = (db: Pick<Db, 'roleBook'>, epId: string, roleId: number): boolean => db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId)?.status !== 2;
+export const roleEnabled = (db: Db, epId: string, roleId: number): boolean => firmRows({ db, epId }).roles.find((r) => r.id === roleId)?.status !== 2;
 
 /** The enterprise itself as the store an order is placed from ("0"), where it keeps its address. */
 export function ownEntry(ep: EnterpriseRow, owner: Pick<MemberBookRow, 'userName' | 'phone'> | undefined): ShopRow {
@@ -99,7 +100,7 @@ export function shopNameOf(db: Db, epId: string, shopId: string): string {
 }
 
 /** Whether the id is one of the enterprise's stores, or "0", the enterprise itself. */
-export const isStoreOf = (db: Pick<Db, 'shops'>, epId: string, shopId: string): boolean => shopId === '0' || db.shops.some((s) => s.enterprise_id === epId && s.shop_id === shopId);
+export const isStoreOf = (db: Db, epId: string, shopId: string): boolean => shopId === '0' || firmRows({ db, epId }).shops.some((s) => s.shop_id === shopId);
 
 /** The member's stores under their current names. */
 export function storesOf(db: Db, m: MemberBookRow): Array<{ shopId: string; shopName: string }> {
@@ -120,7 +121,7 @@ export function assignmentOf(db: Db, epId: string, p: Record<string, unknown>): 
   if (roleId === 2 && groupIds.length === 0) return '请选择师傅组';
   const shopIds = p.ent_id === '0' ? ['0'] : Array.isArray(p.shop_ids) ? p.shop_ids.map(String) : [];
   if (shopIds.length === 0 || !shopIds.every((id) => isStoreOf(db, epId, id))) return '请选择归属门店';
-  const known = new Set(db.workerGroupRows.filter((g) => g.enterprise_id === epId).map((g) => g.id));
+  const known = new Set(firmRows({ db, epId }).workerGroups.map((g) => g.id));
   return { roleId, shopIds, groupIds: roleId === 2 ? groupIds.filter((id) => known.has(id)) : [] };
 }
 

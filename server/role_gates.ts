@@ -8,6 +8,7 @@ import { fail, type Envelope } from './envelope';
 import { textParam, type ApiContext, type Guard } from './router';
 import { currentMembership } from './users';
 import { membershipIn, roleAuths } from './people';
+import { firmRows } from './firm_rows';
 
 export const gate = (...ids: number[]): Extract<Guard, { kind: 'role' }> => ({ kind: 'role', ids });
 /** The route changes nothing. */
@@ -30,7 +31,7 @@ export function grantedIds(db: Db, user: UserRow, epId?: string): ReadonlySet<nu
  */
 // A role the enterprise does not have is the handler's to refuse, in its own words.
 export function mayGrantRole(db: Db, user: UserRow, epId: string, roleId: number): boolean {
-  const role = db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId);
+  const role = firmRows({ db, epId }).roles.find((r) => r.id === roleId);
   const held = grantedIds(db, user, epId);
   return !role || role.auths.every((id) => held.has(id));
 }

@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import type { Db } from '../db';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
@@ -7,10 +6,10 @@ import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
 import { beyondOwnGrants, gate, mayGrantRole, reads } from '../role_gates';
 
-const epMembers = (ctx: ApiContext) => bookOf(ctx.db, epOf(ctx));
+const epMembers = (ctx: ApiContext) => bookOf(ctx.db, ctx.epId);
 
 /** The roles a member list groups by: every role in use or held by somebody. */
-const listedRoles = (ctx: ApiContext, members: readonly MemberBookRow[]) => rolesOf(ctx.db, epOf(ctx)).filter((r) => r.status === 1 || members.some((m) => m.roleId === r.roleId));
+const listedRoles = (ctx: ApiContext, members: readonly MemberBookRow[]) => rolesOf(ctx.db, ctx.epId).filter((r) => r.status === 1 || members.some((m) => m.roleId === r.roleId));
 
 function listItem(db: Db, m: MemberBookRow) {
   return {
@@ -63,7 +62,7 @@ const memberBookApi: ApiModule = (router) => {
         const shopId = String(ctx.params.shopId ?? '');
         const q = textParam(ctx.params, 'searchParam').trim();
         const inStore = epMembers(ctx).filter((m) => m.shopIds.some((id) => id === shopId || id === '0'));
-        const roles = rolesOf(ctx.db, epOf(ctx)).filter((r) => inStore.some((m) => m.roleId === r.roleId));
+        const roles = rolesOf(ctx.db, ctx.epId).filter((r) => inStore.some((m) => m.roleId === r.roleId));
         return ok(groupedBy(ctx, roles, inStore.filter((m) => q === '' || m.userName.includes(q) || m.phone.includes(q))));
       },
     },
