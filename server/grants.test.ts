@@ -39,7 +39,7 @@ const member = (epId: string, userId: string) => state().db.memberBook.find((m) 
 const newMember = (epId: string, roleId: number, phone: string, extra: Record<string, unknown> = {}) => ({ enterprise_id: epId, user_name: '周新', phone, remarks: '', role_id: roleId, ...(roleId === 2 ? { group_ids: [1] } : {}), ent_id: '0', ...extra });
 const edit = (userId: string, roleId: number, extra: Record<string, unknown> = {}) => ({ user_id: userId, user_name: '改过', role_id: roleId, ...(roleId === 2 ? { group_ids: [1] } : {}), ent_id: '0', remarks: '', ...extra });
 
-type Row = [what: string, setup: () => Promise<{ as: Caller; method: string; path: string; body: unknown; msg: string; control: { as: Caller; body: unknown } }>];
+type Row = [what: string, setup: () => Promise<{ as: Caller; method: string; path: string; body: unknown; msg: string; control: { as: Caller; body: unknown; before?: () => void } }>];
 
 /** Each escalation, approval, bill and store refused with nothing changed; the same call by the one it is for passes. */
 const refusals: Row[] = [
@@ -151,7 +151,7 @@ describe('nobody does through the gates what is not his', () => {
     const before = snapshot(state().db);
     expect(await row.as.call(row.method, row.path, row.body)).toMatchObject({ code: 400, msg: row.msg });
     expect(snapshot(state().db), 'nothing changed').toBe(before);
-    (row.control as { before?: () => void }).before?.();
+    row.control.before?.();
     const passed = await row.control.as.call(row.method, row.path, row.control.body);
     expect(passed.code, passed.msg).toBe(200);
   });
@@ -198,13 +198,11 @@ describe('nobody does through the gates what is not his', () => {
     expect(member('1001', holder.userId).status).toBe(2);
     expect(member('1001', '20009').status, 'the seeded 财务 too').toBe(2);
     expect((await holder.done('POST', '/enterprise/current/authApp')).data).toEqual({});
-    const joiner = await signIn('13800000001');
     await done('POST', '/authJava/member/create', newMember('1001', 6, '13800000001'));
     expect(state().db.memberBook.find((m) => m.enterpriseId === '1001' && m.phone === '13800000001')?.status).toBe(2);
     await done('POST', '/authJava/member/create', newMember('1001', 6, '13700000117'));
     await signIn('13700000117', 'code');
     expect(state().db.memberBook.find((m) => m.enterpriseId === '1001' && m.phone === '13700000117')?.status, 'an unregistered one, once he signs up').toBe(2);
-    void joiner;
   });
 
   it('a role is deleted only when nobody is under it, a disabled member counted', async () => {
