@@ -1,5 +1,7 @@
 import { serverNow, type Db, type UserRow } from './db';
-import { currentEpId } from './users';
+import { currentEpId, currentMembership } from './users';
+import { joins } from './order_filters';
+import { isJoined } from './people';
 
 export { currentEpId } from './users';
 import { timeText } from './seed/clock';
@@ -13,6 +15,22 @@ export type { RouteLine } from './seed/order_routes';
 export function epOrders(db: Db, user: UserRow): OrderRow[] {
   const epId = currentEpId(db, user);
   return db.orders.filter((o) => o.enterprise_id === epId && o.is_delete !== 1).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+}
+
+/** The role type of a master: whoever holds it acts on an order as its own master. */
+export const masterRoleType = 2;
+
+/**
+ * The orders the user's order lists and their counts hold. A master acts on every order he sees as its own master,
+ * so his lists hold the orders he is the master or a collaborator of and those put out for one of his groups to
+ * grab; anybody else's hold every order of the enterprise.
+ */
+export function listedOrders(db: Db, user: UserRow): OrderRow[] {
+  const orders = epOrders(db, user);
+  const member = currentMembership(db, user.user_id);
+  if (member?.role_type !== masterRoleType) return orders;
+  const groups = db.memberBook.find((m) => m.enterpriseId === member.ep_id && m.userId === user.user_id && isJoined(m))?.groupIds ?? [];
+  return orders.filter((o) => o.master_id === user.user_id || joins(o, user.user_id) || (o.status === 3 && groups.includes(Number(o.group_id))));
 }
 
 /** One order of the user's current enterprise, by its id as the app sends it (text or number). */
