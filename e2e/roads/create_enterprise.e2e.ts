@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, type KelmoraWindow, seedSession, settleWheels, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { demoSmsCode } from '../../server/api/login';
+import { signUpByCode } from '../support/steps';
 
 const newPhone = '13671110031';
 
@@ -22,14 +23,7 @@ async function openCreateForm(page: Page): Promise<void> {
   await waitForTopRoute(page, 'guide');
   await page.getByRole('button', { name: '免费注册' }).tap();
   await waitForTopRoute(page, 'phoneLogin');
-  await typeInto(top(page).locator('[placeholder="请输入手机号"]'), newPhone);
-  await typeInto(top(page).locator('[placeholder="请输入验证码"]'), demoSmsCode);
-  await top(page).locator('[role="checkbox"]').tap({ position: { x: 4, y: 4 } });
-  await top(page).getByText('登录/注册', { exact: true }).first().tap();
-  await waitForTopRoute(page, 'setPwd');
-  await typeInto(top(page).locator('[placeholder="请设置8～20位的登录密码"]'), 'abcd1234');
-  await typeInto(top(page).locator('[placeholder="请再次输入密码"]'), 'abcd1234');
-  await top(page).getByText('设置密码', { exact: true }).first().tap();
+  await signUpByCode(page, newPhone, demoSmsCode);
   await waitForTopRoute(page, 'newbieGuide');
   await top(page).getByText('我是老板').tap();
   await waitForTopRoute(page, 'createOrg');

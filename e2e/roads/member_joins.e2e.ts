@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { demoSmsCode } from '../../server/api/login';
-import { api, expect, type KelmoraWindow, managementEntry, openShellSignedIn, seedSession, test, typeInto, waitForTopRoute } from '../support/harness';
-import { addMaster, backToShell, openEntry, top } from '../support/steps';
+import { api, expect, type KelmoraWindow, managementEntry, openShellSignedIn, seedSession, test, waitForTopRoute } from '../support/harness';
+import { addMaster, backToShell, openEntry, signUpByCode, top } from '../support/steps';
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name || r.kind));
-const field = (page: Page, hint: string) => top(page).locator(`[placeholder="${hint}"]`);
 const tapText = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
 
 test('添加成员 by phone, then that phone signs up by code: it opens on the work tab of the firm that added it', async ({ page }) => {
@@ -28,14 +27,7 @@ test('添加成员 by phone, then that phone signs up by code: it opens on the w
   // The added number signs up on the same phone.
   await tapText(page, '验证码登录/注册');
   await waitForTopRoute(page, 'phoneLogin');
-  await typeInto(field(page, '请输入手机号'), '13671110001');
-  await typeInto(field(page, '请输入验证码'), demoSmsCode);
-  await top(page).locator('[role="checkbox"]').tap({ position: { x: 4, y: 4 } });
-  await tapText(page, '登录/注册');
-  await waitForTopRoute(page, 'setPwd');
-  await typeInto(field(page, '请设置8～20位的登录密码'), 'abcd1234');
-  await typeInto(field(page, '请再次输入密码'), 'abcd1234');
-  await tapText(page, '设置密码');
+  await signUpByCode(page, '13671110001', demoSmsCode);
   await waitForTopRoute(page, 'app');
   await page.locator('[data-tab-page="work"]').waitFor();
   expect(await stack(page), 'the work tab, not the newbie guide').toEqual(['app']);
@@ -60,14 +52,7 @@ test('吴师傅, on the demo firm\'s books, signs in by code: his 全部 holds h
   await waitForTopRoute(page, 'login');
   await tapText(page, '验证码登录/注册');
   await waitForTopRoute(page, 'phoneLogin');
-  await typeInto(field(page, '请输入手机号'), '13900000001');
-  await typeInto(field(page, '请输入验证码'), demoSmsCode);
-  await top(page).locator('[role="checkbox"]').tap({ position: { x: 4, y: 4 } });
-  await tapText(page, '登录/注册');
-  await waitForTopRoute(page, 'setPwd');
-  await typeInto(field(page, '请设置8～20位的登录密码'), 'abcd1234');
-  await typeInto(field(page, '请再次输入密码'), 'abcd1234');
-  await tapText(page, '设置密码');
+  await signUpByCode(page, '13900000001', demoSmsCode);
   await waitForTopRoute(page, 'app');
 
   const work = page.locator('[data-tab-page="work"]');
