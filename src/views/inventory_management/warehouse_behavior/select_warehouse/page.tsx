@@ -11,7 +11,9 @@ const { page, actions } = defineOnePickPage<WarehouseModel>({
   load: (p, size, text) => InventoryApi.enabledWarehouses(p, size, text),
   label: (w) => w.warehouseName ?? '',
   idOf: (w) => w.id,
-  // Its grey search box: × empties it and asks nothing; the rows stay those of the last search until one is sent.
+  // Its grey search box: × empties it and asks nothing, the rows staying those of the last search; the next pull or
+  // load-more asks with the box as it stands.
+  readsBox: true,
   all: () => new WarehouseModel({ warehouseName: '全部' }),
 });
 
