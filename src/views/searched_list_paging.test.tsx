@@ -166,7 +166,8 @@ async function search(row: Row, word: string) {
 }
 
 describe('a list searched again after a failed search', () => {
-  it.each(rows)('$name: the next page is of the rows shown, and a search that answers pages on with its own word', async (row) => {
+  // The warehouse picker reads its box at every request, a load-more too: its own case is below.
+  it.each(rows.filter((r) => r.name !== 'pick warehouse'))('$name: the next page is of the rows shown, and a search that answers pages on with its own word', async (row) => {
     let failing: string | null = '徐汇';
     serve(row, () => failing);
     mountPage(row.page, { name: 'list', args: row.args });
