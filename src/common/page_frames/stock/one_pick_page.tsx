@@ -18,7 +18,6 @@ export interface OnePickState<T> extends LoadState {
 export interface OnePickOptions<T extends { toJson(): unknown }> {
   name: string;
   actions: string;
-  title: string;
   hint: string;
   /** The argument that names the marked row's id. */
   idArg: string;
@@ -101,7 +100,7 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
     }),
     view: (s, dispatch, ctx) => (
       <SearchedListPage
-        title={o.title}
+        title={ctx.title}
         back={ViewWidget.appBarBackButton(ctx)}
         hintText={o.hint}
         onSearch={(t) => dispatch(C.onSearch(t))}

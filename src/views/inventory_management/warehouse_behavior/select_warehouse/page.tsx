@@ -5,7 +5,6 @@ import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
 const { page, actions } = defineOnePickPage<WarehouseModel>({
   name: 'SelectWarehousePage',
   actions: 'SelectWarehouseAction',
-  title: '仓库选择',
   hint: '请输入仓库名称',
   idArg: 'warehouseId',
   load: (p, size, text) => InventoryApi.enabledWarehouses(p, size, text),
