@@ -170,6 +170,24 @@ describe('a page drawn before its code is here', () => {
     act(() => navigator.pop());
     view.unmount();
   });
+
+  it("draws no bar for a titled page inside another page's route, and no back on a route with nothing under it", async () => {
+    const code = new Promise<never>(() => {});
+    const report = lazyUnit('masterCompletionReport', () => code, { title: routeRows.masterCompletionReport.title });
+    const embedded = lazyUnit('masterCompletionReport', () => code, { title: routeRows.masterCompletionReport.title });
+    const build = (name: string) => ({ masterCompletionReport: report.build(null), host: <div>{embedded.build(null)}</div>, home: null }[name] ?? null);
+    const view = render(<NavigatorHost home={<p>home</p>} buildRoute={build} />);
+    const top = () => document.querySelector('[data-route-top="true"]') as HTMLElement;
+    const bar = () => [top().querySelector('.kel-title-bar-title')?.textContent ?? null, top().querySelectorAll('[aria-label="返回"]').length, top().querySelectorAll('[role="progressbar"]').length];
+    act(() => void navigator.pushNamed('host'));
+    // The host's own bar is its page's: the report drawn in it is a part of it, the mark alone.
+    expect(bar()).toEqual([null, 0, 1]);
+    act(() => void navigator.pushNamedAndRemoveUntil('masterCompletionReport', () => false));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(navigator.routes().map((r) => r.name)).toEqual(['masterCompletionReport']);
+    expect(bar()).toEqual(['师傅完工报表', 0, 1]);
+    view.unmount();
+  });
 });
 
 describe('page code that fails to load', () => {
