@@ -57,7 +57,7 @@ const cls = 'kel-transfer-org';
 function buildView(s: TransferOrganizationState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="转让组织" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div
         className={`${cls}-body`}
         onClick={(e) => {
