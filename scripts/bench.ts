@@ -8,7 +8,7 @@ import { close, createServer, listen } from '../server/app';
 import { launchChromium } from '../e2e/support/browser';
 import { appScenarios, median, pointHarnessAt } from './bench/index';
 import { bareBase, bareDir, cpuSlowdown, distDir, moduleSizes, root, startupScenarios, type ModulePart } from './bench/startup';
-import { phoneStartScenarios } from './bench/phone_start';
+import { phoneRowNames, phoneStartScenarios } from './bench/phone_start';
 import { printTable, type JudgedRow } from './bench/table';
 import type { ScenarioResult } from './bench/session';
 import { preloadAppEntryPlugin } from './preload_app_entry';
@@ -21,7 +21,7 @@ function argAfter(flag: string): string | undefined {
 }
 
 const startupNames = ['first screen', 'welcome mounted', 'initial script'];
-const phoneNames = ['phone network: first request after 登录 → first card', 'phone network: largest paint from the address'];
+const phoneNames: string[] = Object.values(phoneRowNames);
 
 async function main(): Promise<number> {
   const strict = process.argv.includes('--strict');
@@ -63,7 +63,7 @@ async function main(): Promise<number> {
 
   if (phoneNames.some(wants)) {
     // A cold start of a new user on a phone's network: each sample a few tens of seconds, so fewer of them.
-    for (const r of await phoneStartScenarios(distDir, Number(process.env.KELMORA_BENCH_LOADS) || 5, cpuSlowdown)) if (wants(r.scenario)) add(r);
+    for (const r of await phoneStartScenarios(distDir, Number(process.env.KELMORA_BENCH_LOADS) || 5, cpuSlowdown, wants)) if (wants(r.scenario)) add(r);
   }
 
   const app = appScenarios.filter((a) => wants(a.name));

@@ -305,19 +305,23 @@ describe('static files', () => {
     expect([await policyOf('/'), await policyOf('/assets/fetch_worker-Wx1y2Z3a.js')]).toEqual(["frame-ancestors 'none'", "frame-ancestors 'none'"]);
   });
 
+  /** A request that leaves the body as it came (fetch would decode it), with what the browser takes. */
+  const raw = (path: string, encoding?: string, post?: { headers: Record<string, string>; body: string }) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const headers = { ...post?.headers, ...(post ? { 'content-type': 'application/json' } : {}), ...(encoding === undefined ? {} : { 'accept-encoding': encoding }) };
+      const req = httpRequest(base + path, { method: post ? 'POST' : 'GET', headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on('error', fail);
+      req.end(post?.body);
+    });
+
   it('compresses text for a browser that takes it, and caches hashed files for good but never the page', async () => {
     const script = `console.debug(${JSON.stringify('x'.repeat(4000))});`;
     writeFileSync(join(dist, 'assets', 'big-ZyXw9876.js'), script);
-    const get = (path: string, encoding?: string) =>
-      new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
-        const req = httpRequest(base + path, { headers: encoding === undefined ? {} : { 'accept-encoding': encoding } }, (res) => {
-          const parts: Buffer[] = [];
-          res.on('data', (c: Buffer) => parts.push(c));
-          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
-        });
-        req.on('error', fail);
-        req.end();
-      });
+    const get = (path: string, encoding?: string) => raw(path, encoding);
     const br = await get('/assets/big-ZyXw9876.js', 'gzip, deflate, br');
     expect([br.headers['content-encoding'], br.headers.vary, br.headers['cache-control']]).toEqual(['br', 'Accept-Encoding', 'public, max-age=31536000, immutable']);
     expect(brotliDecompressSync(br.body).toString()).toBe(script);
@@ -331,6 +335,23 @@ describe('static files', () => {
     expect(page.headers['cache-control']).toBe('no-cache');
     // A page too small to gain from it goes as it is.
     expect(page.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses an API answer as it does the files, and sends a short one as it is', async () => {
+    const post = (path: string, encoding?: string) => raw(path, encoding, { headers: signedHeaders(salt), body: '{}' });
+    const plain = await post('/enterprise/sys/areaApp');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const list = JSON.parse(plain.body.toString()) as { code: number };
+    expect(list.code).toBe(200);
+    const br = await post('/enterprise/sys/areaApp', 'gzip, deflate, br');
+    expect([br.headers['content-encoding'], br.headers.vary, Number(br.headers['content-length'])]).toEqual(['br', 'Accept-Encoding', br.body.length]);
+    expect(JSON.parse(brotliDecompressSync(br.body).toString())).toEqual(list);
+    expect(br.body.length).toBeLessThan(plain.body.length / 4);
+    const gz = await post('/enterprise/sys/areaApp', 'gzip');
+    expect([gz.headers['content-encoding'], JSON.parse(gunzipSync(gz.body).toString())]).toEqual(['gzip', list]);
+    // A short answer (here the refusal of a caller who is not signed in) gains nothing from it.
+    const refused = await post('/business/order/getCount', 'gzip, br');
+    expect([refused.headers['content-encoding'], JSON.parse(refused.body.toString()).code]).toEqual([undefined, 1120]);
   });
 
   it('answers an unknown API path with 404 after the sign check', async () => {

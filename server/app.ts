@@ -143,7 +143,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     const path = url.pathname;
     const answer = (env: Envelope, status = 200, headers: Record<string, string | string[]> = {}) => {
       log?.(`${method} ${path} → ${status} ${env.code}`);
-      sendJson(res, env, status, headers);
+      sendJson(res, env, status, headers, req.headers['accept-encoding']);
     };
 
     // Read the body first so a refused request does not leave it unread on the socket.

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { encode, minCompressBytes, pickEncoding } from './compression';
 
 /** The reply shape of every business API call. */
 export interface Envelope<T = unknown> {
@@ -27,18 +28,27 @@ export function fail<T = null>(code: number, msg: string, data: T = null as T): 
 export const badSign = (): Envelope<null> => fail(Codes.badSign, '签名错误');
 export const loggedOut = (): Envelope<null> => fail(Codes.loggedOut, '登录已失效，请重新登录');
 
+/**
+ * Sends the body as JSON, compressed as the request's "accept-encoding" allows (an answer is often a long list: the
+ * region lists are some 190 KB as text), as any API server in front of a phone does.
+ */
 export function sendJson(
   res: ServerResponse,
   body: unknown,
   status = 200,
   headers: Record<string, string | string[]> = {},
+  acceptEncoding?: string | string[],
 ): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body));
+  const encoding = text.length >= minCompressBytes ? pickEncoding(acceptEncoding) : null;
+  const sent = encoding ? encode(text, encoding, false) : text;
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
+    'content-length': sent.length,
     'cache-control': 'no-store',
+    vary: 'Accept-Encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
     ...headers,
   });
-  res.end(text);
+  res.end(sent);
 }

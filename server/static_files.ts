@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { encode, minCompressBytes, pickEncoding, type Encoding } from './compression';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,26 +49,6 @@ export function pagePolicyHeader(html: string): string {
 
 // Text compresses well; pictures, fonts and media are compressed already.
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest', '.wasm']);
-// Below this the encoding costs more than it saves.
-const minCompressBytes = 1024;
-
-type Encoding = 'br' | 'gzip';
-
-/** The best encoding the browser takes: brotli, then gzip; none when it names neither (or refuses both with q=0). */
-export function pickEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
-  const accepted = new Map<string, number>();
-  for (const part of String(acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    accepted.set(name, q === undefined ? 1 : Number(q));
-  }
-  const takes = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
-  if (takes('br')) return 'br';
-  if (takes('gzip')) return 'gzip';
-  return null;
-}
-
 // The build does not change while the server runs except by a rebuild, which changes the file's time or size.
 const compressedCache = new Map<string, { stamp: string; body: Buffer }>();
 
@@ -76,10 +56,7 @@ function compressed(file: string, stamp: string, body: Buffer, encoding: Encodin
   const key = `${encoding}:${file}`;
   const hit = compressedCache.get(key);
   if (hit && hit.stamp === stamp) return hit.body;
-  const out =
-    encoding === 'br'
-      ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
-      : gzipSync(body, { level: 9 });
+  const out = encode(body, encoding, true);
   compressedCache.set(key, { stamp, body: out });
   return out;
 }

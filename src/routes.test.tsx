@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { lazyUnit, routes } from './routes';
 import { definePage } from '@/framework/page';
+import * as codeLoading from '@/framework/code_loading';
 import { codeLoadTries, retryingLoaders } from '@/framework/code_loading';
 import { FRoutes, routeEntries, routeRows } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
 import { User } from '@/model/user';
 import { EnterpriseInfo } from '@/model/enterprise_info';
-import { buildPage } from '@/framework/page_registry';
+import { buildPage, preloadPageCode } from '@/framework/page_registry';
 import { navigator, NavigatorHost } from '@/framework/navigator';
 import { releaseFakeNet, settle, useFakeNet } from '@/common/net/testing/net_test_kit';
 
@@ -111,6 +112,24 @@ describe('route table', () => {
     await Promise.all([ahead.preload(), ahead.preload()]);
     await ahead.preload();
     expect(warmUp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a screen's code fetched ahead", () => {
+  it('is the named page\'s own, handed at low priority; an unknown name hands nothing', async () => {
+    const handed = vi.spyOn(codeLoading, 'preloadCodeOf').mockResolvedValue();
+    try {
+      preloadPageCode(['app', 'work', 'mainOrderList', 'noSuchPage']);
+      await Promise.resolve();
+      expect(handed.mock.calls).toEqual([
+        [routeRows.app.load, undefined, true],
+        [routeRows.work.load, undefined, true],
+        [routeRows.mainOrderList.load, undefined, true],
+      ]);
+      expect(new Set(handed.mock.calls.map(([load]) => load)).size, 'three loaders, not one three times').toBe(3);
+    } finally {
+      handed.mockRestore();
+    }
   });
 });
 

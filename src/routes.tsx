@@ -106,7 +106,7 @@ export const routes = {
   /** Hands the browser every code file of a page, to fetch and compile; nothing of it runs yet. */
   preloadCode(name: string): Promise<void> {
     const row = rowOf(name);
-    return row ? preloadCodeOf(row.load) : Promise.resolve();
+    return row ? preloadCodeOf(row.load, undefined, true) : Promise.resolve();
   },
   /** Fetches a page's code ahead of its first use; nothing for an unknown name. */
   preload(name: string): Promise<void> | undefined {

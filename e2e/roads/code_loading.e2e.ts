@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { api, expect, seedSession, test, waitForText, waitForTopRoute } from '../support/harness';
+import { demoPassword, demoPhone } from '../../server/db';
+import { api, eventually, expect, seedSession, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 interface Asked {
   /** "script" for the module loader, "fetch" for a plain request ahead of an import, "image" … */
@@ -8,6 +9,10 @@ interface Asked {
   status?: number;
   /** The answer came from the server, not from the browser's cache. */
   fromServer?: boolean;
+  /** The priority the browser gave it ("Low", "High", …). */
+  priority: string;
+  /** When it was sent, ms since the epoch. */
+  at: number;
 }
 
 /**
@@ -19,7 +24,7 @@ async function requestsOf(page: Page): Promise<Asked[]> {
   const byId = new Map<string, Asked>();
   const cdp = await page.context().newCDPSession(page);
   cdp.on('Network.requestWillBeSent', (e) => {
-    const a = { type: (e.type ?? 'Other').toLowerCase(), path: new URL(e.request.url).pathname };
+    const a = { type: (e.type ?? 'Other').toLowerCase(), path: new URL(e.request.url).pathname, priority: e.request.initialPriority, at: e.wallTime * 1000 };
     byId.set(e.requestId, a);
     asked.push(a);
   });
@@ -74,4 +79,49 @@ test('a page whose code failed once turns on fetching first: the graph is asked 
   // Each file the module loader asks for after the failure was fetched before (it then comes from the cache).
   const unfetched = after.filter((a, i) => isCode(a) && a.type === 'script' && !named.has(a.path) && !after.slice(0, i).some((b) => b.type === 'fetch' && b.path === a.path));
   expect(unfetched.map((a) => a.path), 'files imported before they were fetched').toEqual([]);
+});
+
+/** The code files this document handed the module loader ahead of their import, by whether they went at low priority. */
+async function handedAhead(page: Page): Promise<{ low: string[]; other: string[] }> {
+  const links = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-ahead]')].map((l) => ({ path: new URL(l.href).pathname, low: l.getAttribute('fetchpriority') === 'low' })),
+  );
+  return { low: links.filter((l) => l.low).map((l) => l.path), other: links.filter((l) => !l.low).map((l) => l.path) };
+}
+
+test('while 登录 waits, the code of the tab shell, the work tab and its list comes ahead at low priority; from the tap to the first order card no code is asked', async ({ page }) => {
+  await api.reset();
+  await seedSession(page, '');
+  const asked = await requestsOf(page);
+  // When the first order card is drawn, by the page's own clock (the other tabs' code may follow it at once).
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.kel-order-card')) return;
+      observer.disconnect();
+      (window as unknown as { cardAt: number }).cardAt = performance.timeOrigin + performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await waitForTopRoute(page, 'login');
+  const top = page.locator('[data-route-top="true"]');
+  await top.locator('[placeholder="请输入手机号"]').waitFor();
+  // What the login page's own import handed, before it could draw.
+  const own = (await handedAhead(page)).other;
+  // Once drawn, it hands the next screens' code; the user types meanwhile.
+  await eventually(async () => expect((await handedAhead(page)).low.length > 10, 'code handed ahead').toBe(true));
+  await typeInto(top.locator('[placeholder="请输入手机号"]'), demoPhone);
+  await typeInto(top.locator('[placeholder="请输入密码"]'), demoPassword);
+  await top.locator('[role="checkbox"]').tap({ position: { x: 4, y: 4 } });
+  // The files the sign-in's screens import were handed ahead at low priority: none was left for the idle loading of
+  // their modules to hand (as where the preload is dropped, or sent for another route).
+  const { low, other } = await handedAhead(page);
+  expect(other, 'code handed at its import, after the login page').toEqual(own);
+  const tapped = asked.length;
+  await top.getByText('登录', { exact: true }).first().tap();
+  await waitForTopRoute(page, 'app');
+  await page.locator('.kel-order-card').first().waitFor();
+  const cardAt = await page.evaluate(() => (window as unknown as { cardAt: number }).cardAt);
+  expect(asked.slice(tapped).filter((a) => isCode(a) && a.at <= cardAt).map((a) => a.path), 'code asked from the tap to the first card').toEqual([]);
+  const lowAsked = asked.filter((a) => isCode(a) && low.includes(a.path));
+  expect([...new Set(lowAsked.map((a) => a.priority))], 'as the browser fetched them').toEqual(['Low']);
 });

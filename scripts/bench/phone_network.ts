@@ -1,10 +1,22 @@
-// A phone's network in the bench: round trip and bandwidth emulated by Chromium on a page and on every worker it
+// A phone's network in the bench (the goal's, or a poor 3G line): round trip and bandwidth emulated by Chromium on a page and on every worker it
 // starts (the app's API requests leave through a dedicated worker, which the page's own emulation does not cover), and
 // each request the page or a worker sends, with when it was sent.
 import type { CDPSession, Page } from 'playwright-core';
 
+export interface NetworkConditions {
+  offline: false;
+  /** Round trip, ms. */
+  latency: number;
+  /** Bytes a second. */
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
 /** 150 ms round trip, 1.6 Mbps down, 750 kbps up: a field worker's phone network. */
-export const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 } as const;
+export const phoneNetwork: NetworkConditions = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** 300 ms round trip, 400 kbps each way: a poor 3G line, at the edge of the coverage. */
+export const poor3g: NetworkConditions = { offline: false, latency: 300, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 
 export interface SentRequest {
   url: string;
@@ -28,7 +40,7 @@ interface WillBeSent {
  * requests of both. The workers are held at their start until their network is set, so none of their requests go
  * out at full speed.
  */
-export async function onPhoneNetwork(page: Page, cpuSlowdown: number): Promise<{ cdp: CDPSession; sent: SentRequest[] }> {
+export async function onPhoneNetwork(page: Page, cpuSlowdown: number, network: NetworkConditions = phoneNetwork): Promise<{ cdp: CDPSession; sent: SentRequest[] }> {
   const cdp = await page.context().newCDPSession(page);
   const sent: SentRequest[] = [];
   const record = (e: WillBeSent, from: SentRequest['from']) => {
@@ -56,14 +68,14 @@ export async function onPhoneNetwork(page: Page, cpuSlowdown: number): Promise<{
     void (async () => {
       if (e.targetInfo.type === 'worker') {
         await toWorker(e.sessionId, 'Network.enable');
-        await toWorker(e.sessionId, 'Network.emulateNetworkConditions', phoneNetwork);
+        await toWorker(e.sessionId, 'Network.emulateNetworkConditions', network);
       }
       if (e.waitingForDebugger) await toWorker(e.sessionId, 'Runtime.runIfWaitingForDebugger');
     })();
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
+  await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false } as never);
   return { cdp, sent };
 }

@@ -187,9 +187,10 @@ const preloaded = new Set<string>();
  * fetches and compiles them side by side and runs nothing until the import. Used both just before an import and ahead
  * of it, for a screen the user is about to reach. The page's own part of the graph is read first, the build's whole
  * graph only where that does not know the files. Nothing where the graph cannot be had or does not know a file (the
- * import then finds its files itself). A loader of `retryingLoaders` is read as the one it asks again with.
+ * import then finds its files itself). A loader of `retryingLoaders` is read as the one it asks again with. Files
+ * handed `ahead` of a screen the user has not asked for yet go at low priority.
  */
-export async function preloadCodeOf(load: () => unknown, graphSource: CodeGraphSource = buildGraph): Promise<void> {
+export async function preloadCodeOf(load: () => unknown, graphSource: CodeGraphSource = buildGraph, ahead = false): Promise<void> {
   // Where code has failed, a file the module loader fails stays failed for the document: imports fetch first then.
   if (import.meta.env.DEV || typeof document === 'undefined' || codeFailuresSeen()) return;
   const entries = importedFiles(bareLoaders.get(load) ?? load);
@@ -209,6 +210,8 @@ export async function preloadCodeOf(load: () => unknown, graphSource: CodeGraphS
     link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = url;
+    // Code fetched ahead of its use goes after whatever the user waits for now: a request he sent, a picture on screen.
+    if (ahead) link.setAttribute('fetchpriority', 'low');
     // Not one of the page's own: where it fails, a later try fetches it as a plain request (`codeGraphFetched`).
     link.dataset.ahead = '';
     document.head.append(link);

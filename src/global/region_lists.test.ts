@@ -181,6 +181,25 @@ describe('the general list', () => {
     }
   });
 
+  it.each([
+    ['answers', ok(regionData('北京市'))],
+    ['fails', offline],
+  ])("on a first start the cache's own download goes once the list's own request %s, not beside it", async (_label, first) => {
+    let answer: (reply: ScriptedReply) => void = () => {};
+    fake.on(paths.app, () => new Promise<ScriptedReply>((resolve) => (answer = resolve)), { once: true }).on(paths.app, ok(regionData('下载')));
+    const loaded = loadGeneralArea(holder());
+    await flush();
+    expect(fake.requests.map((r) => [r.method, new URL(r.url, 'http://localhost').pathname, r.body])).toEqual([['POST', paths.app, '{}']]);
+    answer(first);
+    await loaded;
+    await flush();
+    expect(fake.requests.map((r) => [r.method, new URL(r.url, 'http://localhost').pathname, r.body])).toEqual([
+      ['POST', paths.app, '{}'],
+      ['POST', paths.app, '{}'],
+    ]);
+    expect(JSON.parse(stored('city_info')!).provinces_data['110000']).toBe('下载');
+  });
+
   it('a broken cache does not stop the server copy', async () => {
     cache('{not json');
     fake.on(paths.app, ok(regionData('北京市')));

@@ -46,16 +46,19 @@ const generalFailure = '城市获取报错';
 
 /** The general list: the cached copy at once, then the server's, which is cached in turn. */
 export async function loadGeneralArea(holder: RegionListHolder): Promise<void> {
+  const asked = HttpManager.postJson(Urls.getAreaApp, {});
   try {
-    // A missing cache starts its own download inside the DAO; a copy we already hold is never dropped for it.
-    const cached = await CityDao.getCityMapLocal();
+    // A missing cache starts its own download inside the DAO, for next time; it waits for this request's answer, so
+    // that the two do not share a slow line while start-up waits for this one. A copy we already hold is never
+    // dropped for it.
+    const cached = await CityDao.getCityMapLocal(asked);
     if (cached) holder.areaMapData = cached;
   } catch (e) {
     // An unreadable cache is as good as none: the server's copy replaces it below.
     console.debug('region cache unreadable', e);
   }
   try {
-    const reply = await HttpManager.postJson(Urls.getAreaApp, {});
+    const reply = await asked;
     if (!isSuccess(reply)) {
       Toast.tips(reply.msg);
       return;

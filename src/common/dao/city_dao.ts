@@ -7,17 +7,24 @@ import { isJsonMap } from '@/model/kit';
 
 /** The general region list (provinces and cities), cached with its last-update stamp. */
 export class CityDao {
-  /** The cached list, or null, in which case a download has been started for next time. */
-  static async getCityMapLocal(): Promise<AreaMapData | null> {
+  /**
+   * The cached list, or null, in which case a download has been started for next time: at once, or once `downloadAfter`
+   * has settled (a caller asking the same list itself lets its own request have the line first).
+   */
+  static async getCityMapLocal(downloadAfter?: Promise<unknown>): Promise<AreaMapData | null> {
+    const download = () => {
+      if (downloadAfter) void downloadAfter.then(CityDao.getCityDataApp, CityDao.getCityDataApp);
+      else void CityDao.getCityDataApp();
+    };
     const stored = await LocalStorage.get(StorageKeys.cityInfo);
     if (stored == null) {
-      void CityDao.getCityDataApp();
+      download();
       return null;
     }
     if (typeof stored !== 'string') return AreaMapData.fromJson(stored);
     const decoded: unknown = JSON.parse(stored);
     if (!isJsonMap(decoded) || decoded.provinces_data == null) {
-      void CityDao.getCityDataApp();
+      download();
       return null;
     }
     return AreaMapData.fromJson(decoded);

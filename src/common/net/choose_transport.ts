@@ -92,6 +92,10 @@ export class ChoosingTransport implements Transport {
     this.lastCookieToken = undefined;
   }
 
+  warm(): void {
+    if (!this.native) this.worker?.warm();
+  }
+
   send(req: TransportRequest): Promise<TransportResponse> {
     return this.native ? this.native.send(req) : this.inBrowser(req);
   }

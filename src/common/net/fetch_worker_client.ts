@@ -65,6 +65,11 @@ export class FetchWorkerClient {
     return this.state.is !== 'stopped';
   }
 
+  /** Starts the worker now rather than with the first request; nothing is sent. */
+  start(): void {
+    this.ensure();
+  }
+
   send(ask: WorkerSend, signal?: AbortSignal): Promise<WorkerAnswer> {
     if (signal?.aborted) return Promise.reject(new WorkerFetchFailure('cancel', 'canceled'));
     const worker = this.ensure();

@@ -37,6 +37,8 @@ export interface Transport {
   send(req: TransportRequest): Promise<TransportResponse>;
   /** The session has ended here: whatever the transport keeps of it (cookies) is dropped. */
   forgetSession?(): void;
+  /** Readies what the first request would wait for (a worker to start), sending nothing. */
+  warm?(): void;
 }
 
 export type TransportFailureKind =

@@ -170,6 +170,18 @@ describe('a request whose worker stops answering', () => {
     expect(made).toHaveLength(1);
   });
 
+  it('warmed, starts its one worker ahead and sends nothing; the first request goes through that worker', async () => {
+    const { made, start } = workers();
+    const t = new WorkerTransport({ start });
+    t.warm();
+    t.warm();
+    expect(made.map((w) => w.asks)).toEqual([[]]);
+    const first = t.send(request({ url: '/first' }));
+    expect(made).toHaveLength(1);
+    made[0].answer(1, '{"code":200}');
+    expect((await first).body).toBe('{"code":200}');
+  });
+
   it('keeps the worker whose requests each end in time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { made, start } = workers();

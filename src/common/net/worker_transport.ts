@@ -29,6 +29,11 @@ export class WorkerTransport implements Transport {
     return this.client.usable;
   }
 
+  /** Starts the worker ahead of the first request. */
+  warm(): void {
+    this.client.start();
+  }
+
   async send(req: TransportRequest): Promise<TransportResponse> {
     const base = typeof document === 'undefined' ? undefined : document.baseURI;
     let answer: WorkerAnswer;

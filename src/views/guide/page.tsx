@@ -1,11 +1,11 @@
 import { LocalStorage } from '@/common/storage/local_storage';
+import { Assets } from '@/common/utils/asset_url';
 import { navigator } from '@/framework/navigator';
 import { preloadPageCode } from '@/framework/page_registry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload } from '@/framework/page';
 import { sendAttributionReport } from './attribution_report';
 import { buildView } from './view';
 
-const guideImages = ['assets/images/guide1.png', 'assets/images/guide2.png', 'assets/images/guide3.png', 'assets/images/guide4.png'] as const;
 
 export interface GuideState {
   images: readonly string[];
@@ -14,7 +14,7 @@ export interface GuideState {
 }
 
 export function initState(): GuideState {
-  return { images: [...guideImages], index: 0 };
+  return { images: [...Assets.guidePictures], index: 0 };
 }
 
 export const { GuideAction, GuideActionCreator } = defineActions('GuideAction', {

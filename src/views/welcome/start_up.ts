@@ -1,5 +1,6 @@
 import { showFailure } from '@/common/net/failure';
 import { AppApi } from '@/common/dao/app_api';
+import { getTransport } from '@/common/net/choose_transport';
 import { BasicDao } from '@/common/dao/basic_dao';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
@@ -7,8 +8,10 @@ import { LocalStorage } from '@/common/storage/local_storage';
 import { Toast } from '@/common/toast/toast';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
-import { loadRetrying } from '@/framework/code_loading';
+import { Assets, assetUrl } from '@/common/utils/asset_url';
+import { afterNextPaint, loadRetrying } from '@/framework/code_loading';
 import { navigator } from '@/framework/navigator';
+import { preloadPageCode, preloadPages } from '@/framework/page_registry';
 import type { Action, EffectContext } from '@/framework/page';
 import { globalInstance } from '@/global/global_instance';
 import { EnterpriseInfo } from '@/model/enterprise_info';
@@ -57,6 +60,20 @@ async function readStored(key: string): Promise<unknown> {
   }
 }
 
+const guideSeen = (flag: unknown) => isInteger(flag) && flag > 0;
+
+/**
+ * Where the guide comes next, its code and first picture are fetched while start-up waits (for the consent, the
+ * region lists, the logo's second), so that it draws as it opens rather than after them.
+ */
+async function warmUpGuide(): Promise<void> {
+  if (guideSeen(await readStored(LocalStorage.guide_value))) return;
+  preloadPageCode(['guide']);
+  // Its stylesheet comes with its module, run ahead as the browser idles.
+  preloadPages(['guide']);
+  if (typeof Image !== 'undefined') new Image().src = assetUrl(Assets.guidePictures[0]);
+}
+
 /** The start sequence, once, when the page first comes up. */
 export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
   try {
@@ -65,6 +82,8 @@ export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
     // Without a version or a token the app still works (logged out); a blank start screen for good does not.
     console.error('welcome: global instance init failed', e);
   }
+  // Once the logo is up; network only, beside the privacy dialog, which needs none.
+  void afterNextPaint().then(warmUpGuide);
   const consent = await readStored(LocalStorage.privacyKey);
   if (ctx.disposed) return;
   if (consent === 1) {
@@ -73,6 +92,9 @@ export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
   }
   PlatformMethod.showPermissionRecordHookDialog().catch(debug('permission record notice'));
   showPopUP(ctx);
+  // After the dialog's first frame, which it does not hold up: the requests after the consent go out through a
+  // worker already started.
+  void afterNextPaint().then(() => getTransport().warm?.());
 }
 
 export function showPopUP(ctx: Ctx): void {
@@ -131,10 +153,9 @@ export async function continueInit(ctx: Ctx): Promise<void> {
     debug('SDK start-up code')(e);
   }
   inBackground('device facts', () => DeviceInfo.getIosInfo());
-  const guide = await readStored(LocalStorage.guide_value);
-  const guideSeen = isInteger(guide) && guide > 0;
+  const seen = guideSeen(await readStored(LocalStorage.guide_value));
   setTimeout(() => {
-    if (guideSeen) void userStep(ctx);
+    if (seen) void userStep(ctx);
     else leaveFor(ctx, 'guide');
   }, leaveDelayMs);
 }

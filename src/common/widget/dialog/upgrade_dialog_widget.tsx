@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Settings } from '@/common/config/settings';
-import { DownLoadHttp } from '@/common/net/download_http';
 import { LocalStorage } from '@/common/storage/local_storage';
 import { StorageKeys } from '@/common/storage/storage_keys';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { OverScroll } from '@/common/widget/over_scroll';
+import { loadRetrying } from '@/framework/code_loading';
 import { usePopGuard, useRoute } from '@/framework/navigator';
 import type { UpgradeModel } from '@/model/common/upgrade_model';
 import { DeviceFacts } from '@/platform/device_facts';
@@ -78,6 +78,8 @@ export function UpgradeDialog({ model }: UpgradeDialogProps): ReactNode {
       const dir = await FileSystem.temporaryDirectory();
       if (dir == null) throw new Error('no temporary directory');
       const path = `${dir}/${apkFileName(model.version)}`;
+      // The download's HTTP library comes with the download: the work tab's start does not carry it.
+      const { DownLoadHttp } = await loadRetrying('download', () => import('@/common/net/download_http'));
       DownLoadHttp.init({});
       await DownLoadHttp.downloadFile(link, path, (received, total) => {
         setProgress(total === -1 ? 0.01 : total > 0 ? Math.min(1, received / total) : 0);

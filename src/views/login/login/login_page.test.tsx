@@ -4,7 +4,9 @@ import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common
 import { Toast } from '@/common/toast/toast';
 import { LoadingOverlay } from '@/common/toast/loading_overlay';
 import { navigator } from '@/framework/navigator';
+import { registerCodePreloader } from '@/framework/page_registry';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { BrowserWeChat, FakeWeChat, setWeChatPlatform } from '@/platform/wechat';
 import PhoneLoginPage from '../phone_login/page';
 import LoginPage from './page';
@@ -75,6 +77,17 @@ describe('password sign-in', () => {
     await act(async () => answerEnterprises());
     await act(() => settle());
     expect(await screen.findByText('新手引导页')).toBeTruthy();
+  });
+});
+
+describe('while the user types', () => {
+  it("hands the code of the screens a sign-in opens ahead: the tab shell, its work tab and the work tab's list, once each", async () => {
+    const handed: string[] = [];
+    registerCodePreloader(async (name) => void handed.push(name));
+    mountPage(LoginPage);
+    await until(() => expect(handed).toEqual(['app', 'work', 'mainOrderList']));
+    await act(() => settle());
+    expect(handed).toHaveLength(3);
   });
 });
 

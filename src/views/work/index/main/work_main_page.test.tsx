@@ -315,6 +315,24 @@ describe('WorkMainPage date-chip counts follow the selected tab', () => {
     await settle();
     expect(chipLabels(), 'the late answers of 待指派').toEqual(chipsRead(0));
   });
+  it("a left tab's chips that answer before the new tab has asked its own are not drawn on it, though its own then fail", async () => {
+    await open();
+    heldStatus = 1;
+    await tap('待指派 4');
+    heldStatus = null;
+    refusedStatus = 0;
+    asked.length = 0;
+    // Back on 全部, whose ask goes at the end of the turn: 待指派's answer comes first, the latest asked so far.
+    fireEvent.click(screen.getByText('全部 999'));
+    await act(async () => {
+      held.get(1)!();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    await slide();
+    expect(asked, 'the tab asks its own').toEqual([chips(0)]);
+    expect(vi.mocked(Toast.tips).mock.calls.map(([m]) => m)).toEqual(['服务器内部错误']);
+    expect(chipLabels(), "no counts of 待指派's on 全部").toEqual(['全部', '今天', '明天', '其他']);
+  });
 });
 
 describe('WorkMainPage date chips and overlays', () => {

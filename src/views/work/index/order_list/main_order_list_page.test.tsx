@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, RefreshOrderCountMsg, WorkOrdersIn } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
@@ -49,5 +50,49 @@ describe('a work list that fails to load', () => {
     mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
     await until(() => expect(toasts).toEqual([text]));
     expect(document.querySelectorAll('.kel-order-card')).toHaveLength(0);
+  });
+});
+
+describe("a work list's pages", () => {
+  const order = (i: number) => ({ order_id: String(3000 + i), status: 1, order_type_name: `类型${i}`, contact_name: `客户${i}`, contact_phone: '', service_list: '[]' });
+  const rowsOf = (page: number): ScriptedReply => ({ status: 200, body: { code: 200, msg: 'ok', data: Array.from({ length: page === 1 ? 10 : 5 }, (_, i) => order((page - 1) * 10 + i)), total: 15 } });
+  const pageOf = (url: string) => Number(new URL(url, 'http://localhost').searchParams.get('current'));
+
+  it('tell the recount before asking; each asks its permissions beside its rows, draws with both in; the first tells its orders are in', async () => {
+    // What the other tabs wait for (the recount, the first orders) and what the list asks, in the order it happened.
+    const log: string[] = [];
+    const offs = [eventBus.on(RefreshOrderCountMsg, () => log.push('recount')), eventBus.on(WorkOrdersIn, () => log.push('orders in'))];
+    const permits: Array<(reply: ScriptedReply) => void> = [];
+    fake.reset();
+    fake.on(Urls.authAuthApp, () => {
+      log.push('permissions');
+      return new Promise<ScriptedReply>((resolve) => permits.push(resolve));
+    });
+    fake.on(
+      (r) => r.url.startsWith(`${Urls.getOrderLists}?`),
+      (r) => {
+        log.push(`page ${pageOf(r.url)}`);
+        return rowsOf(pageOf(r.url));
+      },
+    );
+    try {
+      mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
+      await until(() => expect(log).toEqual(['recount', 'permissions', 'page 1']));
+      expect(fake.requests.map((r) => [r.method, r.url, r.body ?? null])).toEqual([
+        ['POST', Urls.authAuthApp, '{}'],
+        ['GET', `${Urls.getOrderLists}?status=1&current=1&pageSize=10&call_type=&status_type=0&list_type=1&sort_type=1`, null],
+      ]);
+      expect(document.querySelectorAll('.kel-order-card'), 'the rows are in, the permissions not yet').toHaveLength(0);
+      permits[0](ok({}));
+      await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
+      fireEvent.scroll(document.querySelector('.kel-refresh-list')!);
+      await until(() => expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in', 'recount', 'permissions', 'page 2']));
+      permits[1](ok({}));
+      await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(15));
+      expect(log.filter((e) => e === 'orders in'), 'told once, by the first page').toHaveLength(1);
+      expect(fake.requests).toHaveLength(4);
+    } finally {
+      for (const off of offs) off();
+    }
   });
 });
