@@ -390,7 +390,8 @@ export default tseslint.config(
   },
   {
     // The browser tests type as a keyboard does: key by key (`typeInto`, `keyboard.type`) or one committed phrase
-    // (`keyboard.insertText`). Setting a field's value at once hides what a page does to each key.
+    // (`keyboard.insertText`). Setting a field's value at once hides what a page does to each key, and a locator's own
+    // keys focus the field first, which hides a page that takes the focus from the tap.
     files: ['e2e/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -398,6 +399,14 @@ export default tseslint.config(
         {
           selector: "CallExpression[callee.property.name='fill']:not([callee.object.callee.name='Array'])",
           message: 'type as a keyboard does: typeInto(field, text) from e2e/support/harness, or keyboard.insertText for a committed phrase',
+        },
+        {
+          selector: "CallExpression[callee.property.name=/^(press|pressSequentially)$/]:not([callee.object.property.name='keyboard']):not([callee.object.name='keyboard'])",
+          message: 'a locator\'s keys focus the field for the test: typeInto / typeOn / pressIn from e2e/support/harness',
+        },
+        {
+          selector: "CallExpression[callee.property.name='focus'][arguments.length=0]",
+          message: 'only a tap gives a field the focus: tapField(field) from e2e/support/harness',
         },
       ],
     },
