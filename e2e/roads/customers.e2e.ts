@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, pressIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, pressIn, tapField, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { backToShell, placeRepairOrder } from '../support/steps';
 
 type HookWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { setClipboardText(text: string): void; grantPermissions(ids: number[]): void } };
@@ -255,7 +255,9 @@ test('refused and failed loads toast, and without the add permission there is no
   await openEntry(page, '客户列表', 'customerList');
   await waitForText(page, '服务繁忙');
   await api.fault({ path: '/enterprise/contactInfo/listAll', status: 500 });
-  await pressIn(top(page).getByPlaceholder('请输入客户姓名或联系电话'), 'Enter');
+  const box = top(page).getByPlaceholder('请输入客户姓名或联系电话');
+  await tapField(box);
+  await pressIn(box, 'Enter');
   await waitForText(page, '网络异常！');
   await page.goBack();
   await waitForTopRoute(page, 'app');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, tapField, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const calls = async (path: string) => (await api.recorded(path)).map((r) => ({ query: r.query, body: r.body as Record<string, unknown> }));
@@ -50,6 +50,10 @@ test('订单配置: a new type is checked, takes a library picture, is created, 
     await form.getByText('下一步', { exact: true }).click();
     await waitForText(page, told);
   }
+  // The name kept the keyboard from its tap on (typeInto holds it to that); a tap on a row's title closes it.
+  await tapField(name);
+  await form.getByText('订单类型描述', { exact: true }).tap();
+  await eventually(async () => expect(await name.evaluate((el) => el === document.activeElement), 'the name still has the keyboard').toBe(false));
   await form.getByRole('button', { name: '添加图片' }).click();
   await page.getByText('图片库', { exact: true }).click();
   await waitForTopRoute(page, 'orderPictureLibraryPage');

@@ -16,6 +16,14 @@ const orderType = { order_type_id: 1, order_type_name: '空调安装', pic_url: 
 const argsOf: Record<string, Record<string, unknown>> = {
   editOrderType: { orderTypeModel: orderType },
   addOrderTypeServicePage: { orderTypeModel: orderType },
+  createOrder: { order_type_id: 1 },
+  // The demo firm's order 3008, taken by the demo user.
+  orderReceipt: { type: 1, order: { order_id: '3008', master_id: '10001', order_type_id: 1, status: 4 } },
+  editMemberInfoPage: { userId: '20021' },
+  editMasterInfo: { userId: '20021' },
+  // A refused signature, open to a new text.
+  editSignaturePage: { id: '6004' },
+  createOrEditGoodsPage: { type: 1 },
 };
 
 /**
