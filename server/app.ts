@@ -6,7 +6,7 @@ import { projectRoot, readSignSalt } from './config';
 import { resetDb, seedDb, setClock, shopOf, smsOf, type Db } from './db';
 import { applyScale, type ScaleRequest } from './scale';
 import { record } from './recorded_calls';
-import { sessionUser } from './users';
+import { currentEpId, sessionUser } from './users';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
 import { FaultPlan, corrupted } from './faults';
 import { headerValue, Router, type ApiContext } from './router';
@@ -187,6 +187,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       client: req.socket.remoteAddress ?? '',
       token,
       user,
+      epId: user ? currentEpId(db, user) : '',
       setCookie: (c) => cookies.push(c),
       setStatus: (s) => (status = s),
     };

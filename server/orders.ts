@@ -1,7 +1,5 @@
 import { serverNow, type Db, type UserRow } from './db';
-import { currentEpId } from './users';
-
-export { currentEpId } from './users';
+import { firmRows, type Firm } from './firm_rows';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
 import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
@@ -9,16 +7,15 @@ import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
 export type { RouteLine } from './seed/order_routes';
 
 
-/** The orders of the user's current enterprise that are not deleted, newest first. */
-export function epOrders(db: Db, user: UserRow): OrderRow[] {
-  const epId = currentEpId(db, user);
-  return db.orders.filter((o) => o.enterprise_id === epId && o.is_delete !== 1).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+/** The orders of the firm (in a handler the caller's) that are not deleted, newest first. */
+export function epOrders(firm: Firm): OrderRow[] {
+  return firmRows(firm).orders.filter((o) => o.is_delete !== 1).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
-/** One order of the user's current enterprise, by its id as the app sends it (text or number). */
-export function findEpOrder(db: Db, user: UserRow, id: unknown): OrderRow | undefined {
+/** One order of the firm (in a handler the caller's), by its id as the app sends it (text or number). */
+export function findEpOrder(firm: Firm, id: unknown): OrderRow | undefined {
   const key = id === null || id === undefined ? '' : String(id);
-  return key === '' ? undefined : epOrders(db, user).find((o) => o.order_id === key);
+  return key === '' ? undefined : epOrders(firm).find((o) => o.order_id === key);
 }
 
 /** Writes one line of the order's route: what the actor did to it, now. */

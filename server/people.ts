@@ -9,12 +9,13 @@ import type { ShopRow } from './seed/order_types';
 import { regionName } from './seed/regions';
 import { founder as founderRow, type MemberBookRow } from './seed/member_book';
 import type { MasterRow } from './seed/staff';
+import { firmRows } from './firm_rows';
 
-export const bookOf = (db: Pick<Db, 'memberBook'>, epId: string): MemberBookRow[] => db.memberBook.filter((m) => m.enterpriseId === epId);
+export const bookOf = (db: Db, epId: string): MemberBookRow[] => firmRows({ db, epId }).memberBook;
 
 /** The enterprise's roles in its role book's order. */
 export function rolesOf(db: Db, epId: string): Array<{ roleId: number; roleName: string; status: number }> {
-  return db.roleBook.filter((r) => r.enterprise_id === epId).map((r) => ({ roleId: r.id, roleName: r.title, status: r.status }));
+  return firmRows({ db, epId }).roles.map((r) => ({ roleId: r.id, roleName: r.title, status: r.status }));
 }
 
 /** A member still in the enterprise, switched on or off; a removed or unregistered one is not. */
@@ -100,7 +101,7 @@ export function assignmentOf(db: Db, epId: string, p: Record<string, unknown>): 
   if (roleId === 2 && groupIds.length === 0) return '请选择师傅组';
   const shopIds = p.ent_id === '0' ? ['0'] : Array.isArray(p.shop_ids) ? p.shop_ids.map(String) : [];
   if (shopIds.length === 0) return '请选择归属门店';
-  const known = new Set(db.workerGroupRows.filter((g) => g.enterprise_id === epId).map((g) => g.id));
+  const known = new Set(firmRows({ db, epId }).workerGroups.map((g) => g.id));
   return { roleId, shopIds, groupIds: roleId === 2 ? groupIds.filter((id) => known.has(id)) : [] };
 }
 

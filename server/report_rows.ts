@@ -7,6 +7,7 @@ import type { Db } from './db';
 import type { MemberBookRow } from './seed/member_book';
 import type { OrderRow } from './seed/orders';
 import type { CustomerRow } from './seed/customers';
+import { firmRows } from './firm_rows';
 
 /** The calendar days a report covers, both included; null: every day. */
 export type Period = { startDate: string; endDate: string } | null;
@@ -20,7 +21,7 @@ const money = (n: number) => Math.round(n * 100) / 100;
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The enterprise's orders that are not deleted. */
-const ordersOf = (db: Db, epId: string) => db.orders.filter((o) => o.enterprise_id === epId && o.is_delete !== 1);
+const ordersOf = (db: Db, epId: string) => firmRows({ db, epId }).orders.filter((o) => o.is_delete !== 1);
 
 /** When each order went to its master: its last dispatch in the route; an order without one, when it was made. */
 function assignedDays(db: Db): (o: OrderRow) => string {
@@ -96,7 +97,7 @@ export function masterCompletionRows(db: Db, epId: string, people: readonly Memb
   const given = orders.filter((o) => o.master_id && inPeriod(assignedDay(o), period));
   const byMaster = byPerson(given, (o) => String(o.master_id));
   // Every paid bill of the firm's orders, as 收款明细 lists them (those of orders deleted since too).
-  const masterOf = new Map(db.orders.filter((o) => o.enterprise_id === epId).map((o) => [o.order_id, String(o.master_id ?? '')]));
+  const masterOf = new Map(firmRows({ db, epId }).orders.map((o) => [o.order_id, String(o.master_id ?? '')]));
   const collected = new Map<string, number>();
   const paidIn = new Map<string, number>();
   for (const b of db.orderDetails.incomes) {
@@ -149,8 +150,8 @@ const settledStatus = 3;
  * still to collate or sent back (待核算, 结算异常) wait for neither column.
  */
 export function staffSettlementRows(db: Db, epId: string, people: readonly MemberBookRow[], period: Period): ReportRow[] {
-  const finished = new Map(db.orders.filter((o) => o.enterprise_id === epId && o.status === 7).map((o) => [o.order_id, dayOf(o.finish_time)]));
-  const settlements = db.staffSettlements.filter((s) => s.enterpriseId === epId && inPeriod(finished.get(s.orderId) ?? '', period));
+  const finished = new Map(firmRows({ db, epId }).orders.filter((o) => o.status === 7).map((o) => [o.order_id, dayOf(o.finish_time)]));
+  const settlements = firmRows({ db, epId }).staffSettlements.filter((s) => inPeriod(finished.get(s.orderId) ?? '', period));
   const lines = settlements.flatMap((s) => s.lines.map((l) => ({ staffId: l.staffId, status: s.settleStatus, total: num(l.settleTotal) })));
   const byStaff = byPerson(lines, (l) => l.staffId);
   return rowsIfAny(db, settlements.length > 0, people, (m) => (byStaff.get(m.userId) ?? []).some((l) => l.status === toSettle || l.status === settledStatus), (m) => {
@@ -171,7 +172,7 @@ export function staffSettlementRows(db: Db, epId: string, people: readonly Membe
 export function mastersOf(db: Db, epId: string, people: readonly MemberBookRow[]): MemberBookRow[] {
   const working = new Set([
     ...ordersOf(db, epId).map((o) => String(o.master_id ?? '')),
-    ...db.staffSettlements.filter((s) => s.enterpriseId === epId).flatMap((s) => s.lines.map((l) => l.staffId)),
+    ...firmRows({ db, epId }).staffSettlements.flatMap((s) => s.lines.map((l) => l.staffId)),
   ]);
   return people.filter((m) => m.roleId === 2 || working.has(m.userId));
 }
@@ -185,7 +186,7 @@ function customerOf(customers: readonly CustomerRow[], o: OrderRow): CustomerRow
 
 /** What the customer analysis reads: the enterprise's customers, and the customers served on each day. */
 function customerDays(db: Db, epId: string) {
-  const customers = db.customerBook.customers.filter((c) => c.enterprise_id === epId);
+  const customers = firmRows({ db, epId }).customers;
   const served = (keep: (day: string) => boolean) => {
     const ids = new Set<number>();
     for (const o of ordersOf(db, epId)) {
@@ -226,10 +227,9 @@ export function customerSeries(db: Db, epId: string, days: readonly string[]) {
 
 /** Each customer tag with the customers that carry it and their share of all customers. */
 export function customerTagRows(db: Db, epId: string): Array<Record<string, unknown>> {
-  const customers = db.customerBook.customers.filter((c) => c.enterprise_id === epId);
-  return db.customerBook.tags
-    .filter((t) => t.enterprise_id === epId)
-    .map((t) => {
+  const customers = firmRows({ db, epId }).customers;
+  return firmRows({ db, epId })
+    .customerTags.map((t) => {
       const contactNum = customers.filter((c) => c.label.split(',').includes(String(t.id))).length;
       const rate = customers.length === 0 ? 0 : contactNum / customers.length;
       return { id: t.id, labelName: t.label_name, labelRemark: t.label_remark ?? '', contactNum, contactRate: rate, contactRateTxt: `${(rate * 100).toFixed(2)}%` };

@@ -25,6 +25,8 @@ export interface ApiContext {
   client: string;
   token: string;
   user: UserRow | undefined;
+  /** The enterprise the caller works in now, read once as the call comes in; "" for nobody signed in or in none. */
+  epId: string;
   setCookie(cookie: string): void;
   setStatus(status: number): void;
 }

@@ -9,6 +9,7 @@ import type { AllocationRow } from './seed/allocations';
 import type { ProductRow } from './seed/customers';
 import type { OrganizationHoldingRow, PersonalHoldingRow } from './seed/holdings';
 import type { StockDocumentRow } from './seed/inventory';
+import { firmRows } from './firm_rows';
 
 const key = (holder: string | number, comId: number) => `${holder}:${comId}`;
 const add = (m: Map<string, number>, k: string, n: number) => m.set(k, (m.get(k) ?? 0) + n);
@@ -53,8 +54,8 @@ function counts(total: number, locked: number): Counts {
 export const warehouseCounts = (locks: Locks, h: OrganizationHoldingRow): Counts => counts(h.totalCount, locks.warehouse.get(key(h.warehouseId, h.comId)) ?? 0);
 export const memberCounts = (locks: Locks, h: PersonalHoldingRow): Counts => counts(h.totalCount, locks.member.get(key(h.userId, h.comId)) ?? 0);
 
-export const warehouseHoldings = (db: Db, epId: string) => db.organizationHoldings.filter((h) => h.enterpriseId === epId);
-export const memberHoldings = (db: Db, epId: string) => db.personalHoldings.filter((h) => h.enterpriseId === epId);
+export const warehouseHoldings = (db: Db, epId: string) => firmRows({ db, epId }).warehouseHoldings;
+export const memberHoldings = (db: Db, epId: string) => firmRows({ db, epId }).memberHoldings;
 
 /** What one warehouse has available of a product (0 when it holds none). */
 export function availableAt(db: Db, epId: string, locks: Locks, warehouseId: number, comId: number): number {

@@ -1,6 +1,5 @@
 /** Who is signed in, and the users and memberships the routes answer with. */
 import type { Db, MemberRow, UserRow } from './db';
-import type { ApiContext } from './router';
 import { membershipIn } from './people';
 
 export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
@@ -58,6 +57,3 @@ export function currentMembership(db: Db, userId: string): MemberRow | undefined
 export function currentEpId(db: Db, user: UserRow): string {
   return currentMembership(db, user.user_id)?.ep_id ?? '';
 }
-
-/** The caller's current enterprise, whose rows alone a route reads and writes; "" for nobody signed in or in none. */
-export const epOf = (ctx: ApiContext): string => (ctx.user ? currentEpId(ctx.db, ctx.user) : '');

@@ -2,16 +2,16 @@ import { warehousesOf } from './warehouses';
 import { ownProducts } from './customer_book';
 import { serverNow, type Db } from '../db';
 import { availableAt, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
 import { timeText } from '../seed/clock';
 import { gate, reads, own } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 // Allocations of the demo enterprise: listed by status and conditions, made, changed, audited, cancelled, revoked.
 
-const epAllocations = (ctx: ApiContext) => ctx.db.allocations.filter((a) => a.enterpriseId === epOf(ctx));
+const epAllocations = (ctx: ApiContext) => firmRows(ctx).allocations;
 const find = (ctx: ApiContext, id: unknown) => epAllocations(ctx).find((a) => a.id === Number(id));
 
 const statusNames: Readonly<Record<number, string>> = { 1: '待审核', 2: '已通过', 3: '已驳回', 4: '已取消', 5: '已撤销' };
@@ -93,7 +93,7 @@ function save(ctx: ApiContext, mode: 'add' | 'update' | 'reAdd') {
     const id = Math.max(600, ...ctx.db.allocations.map((a) => a.id)) + 1;
     ctx.db.allocations.unshift({
       id,
-      enterpriseId: epOf(ctx),
+      enterpriseId: ctx.epId,
       allocationNum: `DB${now(ctx).slice(0, 10).replaceAll('-', '')}${String(id % 1000).padStart(3, '0')}`,
       status: 1,
       manufactureUserName: ctx.user?.real_name ?? '张明',

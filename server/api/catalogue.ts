@@ -2,9 +2,10 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import { book, epOf, has, intOf, pageOf, productsOf } from './customer_book';
+import { book, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableByProduct, pendingLocks } from '../stock';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 // The catalogue's products (kept in the customer book, where devices and orders find them), categories and brands.
 
@@ -12,8 +13,8 @@ const idList = (ctx: ApiContext) => (Array.isArray(ctx.params.idList) ? ctx.para
 const price = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 /** The caller's firm's categories and brands. */
-const categoriesOf = (ctx: ApiContext) => ctx.db.catalogueCategories.filter((c) => c.enterpriseId === epOf(ctx));
-const brandsOf = (ctx: ApiContext) => ctx.db.catalogueBrands.filter((b) => b.enterpriseId === epOf(ctx));
+const categoriesOf = (ctx: ApiContext) => firmRows(ctx).catalogueCategories;
+const brandsOf = (ctx: ApiContext) => firmRows(ctx).catalogueBrands;
 
 /** The product form's fields as stored, or the first problem with them. */
 function productFields(ctx: ApiContext): Record<string, unknown> | string {
@@ -53,7 +54,7 @@ const catalogueApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const p = productsOf(ctx).find((x) => x.id === intOf(ctx.params.id));
-        return p ? ok({ ...p, comCount: availableByProduct(ctx.db, epOf(ctx), pendingLocks(ctx.db, epOf(ctx))).get(p.id) ?? 0 }) : fail(400, '产品不存在');
+        return p ? ok({ ...p, comCount: availableByProduct(ctx.db, ctx.epId, pendingLocks(ctx.db, ctx.epId)).get(p.id) ?? 0 }) : fail(400, '产品不存在');
       },
     },
     {
@@ -67,7 +68,7 @@ const catalogueApi: ApiModule = (router) => {
         const products = book(ctx).products;
         // Numbered across every firm's products, so an id names one product.
         const id = Math.max(100, ...products.filter((x) => x.id < 1000).map((x) => x.id)) + 1;
-        products.unshift({ id, enterpriseId: epOf(ctx), comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', createTime: timeText(serverNow(ctx.db)), createUser: ctx.user?.real_name ?? '', ...f });
+        products.unshift({ id, enterpriseId: ctx.epId, comNum: `SP${String(id - 100).padStart(4, '0')}`, comPic: '', createTime: timeText(serverNow(ctx.db)), createUser: ctx.user?.real_name ?? '', ...f });
         return ok(id);
       },
     },
@@ -135,7 +136,7 @@ const catalogueApi: ApiModule = (router) => {
         if (status !== 1 && status !== 2) return fail(400, '状态不能为空');
         if (categoriesOf(ctx).some((c) => c.categoryName === name)) return fail(400, '类别名称已存在');
         const id = Math.max(20, ...ctx.db.catalogueCategories.map((c) => c.id)) + 1;
-        ctx.db.catalogueCategories.unshift({ id, enterpriseId: epOf(ctx), categoryName: name, status, remark: textOrNull(ctx.params.remark) });
+        ctx.db.catalogueCategories.unshift({ id, enterpriseId: ctx.epId, categoryName: name, status, remark: textOrNull(ctx.params.remark) });
         return ok(id);
       },
     },
@@ -201,7 +202,7 @@ const catalogueApi: ApiModule = (router) => {
         if (name === '') return fail(400, '品牌名称不能为空');
         const id = Math.max(10, ...ctx.db.catalogueBrands.map((b) => b.id)) + 1;
         const now = timeText(serverNow(ctx.db));
-        ctx.db.catalogueBrands.unshift({ id, brandName: name, brandNum: `PP${String(id).padStart(4, '0')}`, createTime: now, enterpriseId: epOf(ctx), isDelete: 0, updateTime: now });
+        ctx.db.catalogueBrands.unshift({ id, brandName: name, brandNum: `PP${String(id).padStart(4, '0')}`, createTime: now, enterpriseId: ctx.epId, isDelete: 0, updateTime: now });
         return ok(id);
       },
     },

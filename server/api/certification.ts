@@ -1,16 +1,16 @@
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { industries } from '../seed/organization';
-import { epOf } from './customer_book';
 import { memberCount, shopCount } from './personal_centre';
 import type { CertificationRow } from '../seed/certifications';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const statusTxt: Readonly<Record<string, string>> = { R: '认证驳回', W: '未认证', I: '认证中', PC: '个人认证通过', EC: '企业认证通过', S: '已认证' };
 const typeTxt: Readonly<Record<string, string>> = { E: '企业认证', P: '个人认证' };
 
 export function certificationOf(ctx: ApiContext): CertificationRow {
-  const ep = epOf(ctx) ?? '';
+  const ep = ctx.epId;
   const all = ctx.db.certifications;
   let row = all.get(ep);
   if (!row) {
@@ -33,7 +33,7 @@ const certificationApi: ApiModule = (router) => {
       handle(ctx) {
         const id = textParam(ctx.params, 'enterprise_id');
         const ep = ctx.db.enterprises.find((e) => e.ep_id === id);
-        if (!ep || !ctx.db.members.some((m) => m.ep_id === id && m.user_id === ctx.user!.user_id)) return fail(400, '企业不存在');
+        if (!ep || !firmRows({ db: ctx.db, epId: id }).members.some((m) => m.user_id === ctx.user!.user_id)) return fail(400, '企业不存在');
         const p = ep.profile;
         const cert = ctx.db.certifications.get(id) ?? { status: 'W', rejectReason: '', application: null };
         return ok({
@@ -54,8 +54,8 @@ const certificationApi: ApiModule = (router) => {
           cert_reject_reason: cert.rejectReason,
           worker_num: memberCount(ctx.db, id),
           shop_num: shopCount(ctx.db, id),
-          OrderTypes: ctx.db.orderTypes
-            .filter((t) => t.enterprise_id === id && t.status === 1)
+          OrderTypes: firmRows({ db: ctx.db, epId: id })
+            .orderTypes.filter((t) => t.status === 1)
             .sort((a, b) => a.order - b.order)
             .map((t) => ({ order_type_id: t.order_type_id, order_type_name: t.order_type_name, pic_url: t.pic_url })),
         });
@@ -83,7 +83,7 @@ const certificationApi: ApiModule = (router) => {
         if (keys.some((k) => textParam(ctx.params, k) === '')) return fail(400, '认证资料不完整');
         const row = certificationOf(ctx);
         if (row.status === 'I') return fail(400, '认证审核中，请勿重复提交');
-        row.application = { id: row.application?.id ?? `C${epOf(ctx)}`, certType: type, ...Object.fromEntries(keys.map((k) => [k, textParam(ctx.params, k)])) };
+        row.application = { id: row.application?.id ?? `C${ctx.epId}`, certType: type, ...Object.fromEntries(keys.map((k) => [k, textParam(ctx.params, k)])) };
         row.status = 'I';
         row.rejectReason = '';
         return ok(null);

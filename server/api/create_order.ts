@@ -1,14 +1,14 @@
-import { epOf } from '../users';
 import type { ApiContext } from '../router';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
-import { currentEpId, findEpOrder, updateOrder, writeRoute } from '../orders';
+import { findEpOrder, updateOrder, writeRoute } from '../orders';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { bookOrderContact } from '../seed/customers';
 import { hasServiceOrder, linkServiceOrder } from './shop_orders';
 import { headerValue, textParam, type ApiModule } from '../router';
 import { gate } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
   ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {};
@@ -37,8 +37,8 @@ function servicesTotal(list: unknown): number {
  */
 export function ownServices(ctx: ApiContext, list: unknown): boolean {
   if (!Array.isArray(list)) return true;
-  const epId = epOf(ctx);
-  const mine = new Set(ctx.db.orderServices.filter((s) => s.enterprise_id === epId).map((s) => s.service_id));
+  const epId = ctx.epId;
+  const mine = new Set(firmRows(ctx).orderServices.map((s) => s.service_id));
   const theirs = new Set(ctx.db.orderServices.filter((s) => s.enterprise_id !== epId).map((s) => s.service_id));
   return list.every((l: unknown) => {
     const id = l && typeof l === 'object' ? (l as Record<string, unknown>).service_id : undefined;
@@ -48,15 +48,14 @@ export function ownServices(ctx: ApiContext, list: unknown): boolean {
 
 /** What an order body sets on the stored row; checks what the server would refuse. */
 function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<OrderRow> | string {
-  const epId = epOf(ctx);
   const typeId = Number(body.order_type_id);
-  const type = ctx.db.orderTypes.find((t) => t.enterprise_id === epId && t.order_type_id === typeId);
+  const type = firmRows(ctx).orderTypes.find((t) => t.order_type_id === typeId);
   if (!type) return '订单类型不存在';
   const name = textParam(body, 'contact_name').trim();
   const phone = textParam(body, 'contact_phone').trim();
   if (!name || !phone) return '联系人信息不能为空';
   const shopId = textParam(body, 'shop_id');
-  const shop = ctx.db.shops.find((s) => s.enterprise_id === epId && s.shop_id === shopId);
+  const shop = firmRows(ctx).shops.find((s) => s.shop_id === shopId);
   const fields: Partial<OrderRow> = {
     order_type_id: type.order_type_id,
     order_type_name: type.order_type_name,
@@ -131,12 +130,12 @@ function create(ctx: ApiContext) {
   if (typeof body.shop_order_id === 'string' && hasServiceOrder(ctx, body.shop_order_id)) return fail(400, '该订单已创建服务订单');
   const now = timeText(serverNow(ctx.db));
   const user = ctx.user!;
-  const epId = currentEpId(ctx.db, user);
+  const epId = ctx.epId;
   // A reminder is turned into one work order: the second try finds it handled.
-  const reminder = body.remind_id == null ? undefined : ctx.db.serviceReminders.find((r) => r.enterpriseId === epId && String(r.id) === String(body.remind_id));
+  const reminder = body.remind_id == null ? undefined : firmRows(ctx).reminders.find((r) => String(r.id) === String(body.remind_id));
   if (body.remind_id != null && !reminder) return fail(400, '服务提醒不存在');
   if (reminder && reminder.handleStatus !== 0) return fail(400, '该服务提醒已处理');
-  const ep = ctx.db.enterprises.find((e) => e.ep_id === epId);
+  const ep = firmRows(ctx).enterprise;
   const row: OrderRow = {
     order_id: nextOrderId(ctx.db.orders),
     enterprise_id: epId,
@@ -189,7 +188,7 @@ const createOrderApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const body = bodyOf(ctx);
-        const order = findEpOrder(ctx.db, ctx.user!, body.order_id);
+        const order = findEpOrder(ctx, body.order_id);
         if (!order) return fail(400, '订单不存在');
         const fields = orderFields(ctx, body);
         if (typeof fields === 'string') return fail(400, fields);
@@ -205,9 +204,9 @@ const createOrderApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const order = findEpOrder(ctx.db, ctx.user!, bodyOf(ctx).order_id);
+        const order = findEpOrder(ctx, bodyOf(ctx).order_id);
         if (!order) return fail(400, '订单不存在');
-        const master = ctx.db.masters.find((m) => m.ep_id === order.enterprise_id && m.role_type === 2 && m.user_id !== ctx.user!.user_id);
+        const master = firmRows({ db: ctx.db, epId: order.enterprise_id }).masters.find((m) => m.role_type === 2 && m.user_id !== ctx.user!.user_id);
         if (!master || order.status !== 1) return ok({ message: '未找到可派单的师傅，请手动派单' });
         updateOrder(ctx.db, ctx.user!, order, { status: 2, master_id: master.user_id, master_name: master.real_name, master_phone: master.phone, dist_type: 2 }, { op: 2, masters: [master], remark: '自动派单' });
         return ok({ message: `已自动派单给${master.real_name}` });

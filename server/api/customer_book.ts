@@ -1,9 +1,9 @@
-import { epOf } from '../users';
 import type { Db } from '../db';
 import { ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext } from '../router';
 import type { CustomerAddressRow, CustomerRow } from '../seed/customers';
 import type { OrderRow } from '../seed/order_rows';
+import { firmRows } from '../firm_rows';
 
 // What the customer, address, tag and device requests share: the enterprise's customer book and its paging.
 
@@ -22,17 +22,15 @@ export function pageOf<T, V = T>(rows: readonly T[], ctx: ApiContext, view?: (ro
 }
 
 export const book = (ctx: ApiContext) => ctx.db.customerBook;
-export { epOf };
 export const has = (text: string, part: string) => part === '' || text.includes(part);
 export const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 
 export function customersOf(ctx: ApiContext): CustomerRow[] {
-  const ep = epOf(ctx);
-  return book(ctx).customers.filter((c) => c.enterprise_id === ep);
+  return firmRows(ctx).customers;
 }
 
 /** The catalogue's products of the caller's firm. */
-export const productsOf = (ctx: ApiContext) => book(ctx).products.filter((p) => p.enterpriseId === epOf(ctx));
+export const productsOf = (ctx: ApiContext) => firmRows(ctx).products;
 
 /** Whether every line names a product of the caller's firm. */
 export const ownProducts = (ctx: ApiContext, lines: ReadonlyArray<{ comId: number }>) => {
@@ -51,8 +49,8 @@ export function addressesOf(db: Db, customerId: number): CustomerAddressRow[] {
 
 /** The customer's orders in the records: those of the same phone, or of the same name where the customer has no phone. */
 export function customerOrders(db: Db, c: CustomerRow): OrderRow[] {
-  return db.orders.filter(
-    (o) => o.enterprise_id === c.enterprise_id && o.is_delete !== 1 && (c.contact_phone ? o.contact_phone === c.contact_phone : !o.contact_phone && o.contact_name === c.contact_name),
+  return firmRows({ db, epId: c.enterprise_id }).orders.filter(
+    (o) => o.is_delete !== 1 && (c.contact_phone ? o.contact_phone === c.contact_phone : !o.contact_phone && o.contact_name === c.contact_name),
   );
 }
 
@@ -91,7 +89,7 @@ export function customerJson(db: Db, c: CustomerRow): Record<string, unknown> {
 }
 
 /** The ids among `label` of the caller's firm's tags. */
-const tagIdsKnown = (ctx: ApiContext, label: string) => label.split(',').filter((id) => id !== '' && book(ctx).tags.some((t) => t.enterprise_id === epOf(ctx) && String(t.id) === id));
+const tagIdsKnown = (ctx: ApiContext, label: string) => label.split(',').filter((id) => id !== '' && firmRows(ctx).customerTags.some((t) => String(t.id) === id));
 
 /** Checks and takes the fields of the customer form; an error text when one is unusable. */
 export function customerFields(ctx: ApiContext): Partial<CustomerRow> | string {

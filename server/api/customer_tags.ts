@@ -2,8 +2,9 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
-import { book, epOf, has, intOf, paging } from './customer_book';
+import { has, intOf, paging } from './customer_book';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** The enterprise's customer tags. */
 const customerTagsApi: ApiModule = (router) => {
@@ -15,7 +16,7 @@ const customerTagsApi: ApiModule = (router) => {
       handle(ctx) {
         const { page, size } = paging(ctx);
         const search = textParam(ctx.params, 'label_name');
-        const rows = book(ctx).tags.filter((t) => t.enterprise_id === epOf(ctx) && has(t.label_name, search));
+        const rows = firmRows(ctx).customerTags.filter((t) => has(t.label_name, search));
         return ok({ list: rows.slice((page - 1) * size, page * size), count: rows.length });
       },
     },
@@ -30,7 +31,7 @@ const customerTagsApi: ApiModule = (router) => {
         if (name === '') return fail(400, '请输入标签名称');
         const now = timeText(serverNow(ctx.db));
         const b = ctx.db.customerBook;
-        b.tags.unshift({ id: b.nextId.tag++, enterprise_id: epOf(ctx), label_name: name.slice(0, 6), label_remark: textParam(ctx.params, 'label_remark').slice(0, 40), create_time: now, update_time: now });
+        b.tags.unshift({ id: b.nextId.tag++, enterprise_id: ctx.epId, label_name: name.slice(0, 6), label_remark: textParam(ctx.params, 'label_remark').slice(0, 40), create_time: now, update_time: now });
         return ok(null);
       },
     },
@@ -40,7 +41,7 @@ const customerTagsApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const tag = book(ctx).tags.find((t) => t.id === intOf(ctx.params.id) && t.enterprise_id === epOf(ctx));
+        const tag = firmRows(ctx).customerTags.find((t) => t.id === intOf(ctx.params.id));
         if (!tag) return fail(400, '标签不存在');
         const name = textParam(ctx.params, 'label_name');
         if (name === '') return fail(400, '请输入标签名称');
@@ -54,7 +55,7 @@ const customerTagsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const b = ctx.db.customerBook;
-        const tag = b.tags.find((t) => t.id === intOf(ctx.params.id) && t.enterprise_id === epOf(ctx));
+        const tag = firmRows(ctx).customerTags.find((t) => t.id === intOf(ctx.params.id));
         if (!tag) return fail(400, '标签不存在');
         b.tags = b.tags.filter((t) => t !== tag);
         // Customers that carried the tag lose it.

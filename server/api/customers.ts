@@ -5,7 +5,7 @@ import { textParam, type ApiModule } from '../router';
 import type { CustomerRow } from '../seed/customers';
 import { timeText } from '../seed/clock';
 import { seedRegionList } from '../seed/regions';
-import { addressesOf, book, customerFields, customerJson, customersOf, epOf, findCustomer, has, intOf, pageOf, paging, syncFirstAddress } from './customer_book';
+import { addressesOf, book, customerFields, customerJson, customersOf, findCustomer, has, intOf, pageOf, paging, syncFirstAddress } from './customer_book';
 import { deviceJson, devicesOf } from './devices';
 import { gate, reads } from '../role_gates';
 
@@ -103,7 +103,7 @@ const customersApi: ApiModule = (router) => {
         const row: CustomerRow = {
           ...(fields as Omit<CustomerRow, 'id'>),
           id: ctx.db.customerBook.nextId.customer++,
-          enterprise_id: epOf(ctx),
+          enterprise_id: ctx.epId,
           create_time: now,
           update_time: now,
           create_people: ctx.user!.real_name,
@@ -161,7 +161,7 @@ const customersApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const phone = textParam(ctx.params, 'contactPhone');
-        const rows = phone === '' ? [] : epOrders(ctx.db, ctx.user!).filter((o: OrderRowLike) => o.contact_phone === phone);
+        const rows = phone === '' ? [] : epOrders(ctx).filter((o: OrderRowLike) => o.contact_phone === phone);
         return pageOf(rows.map(historyJson), ctx);
       },
     },

@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { epOf } from '../users';
 import type { Envelope } from '../envelope';
 import { type ApiContext, type ApiModule } from '../router';
 import { reads } from '../role_gates';
@@ -69,7 +68,7 @@ const dataExportsApi: ApiModule = (router) => {
     guard: reads,
     record: true,
     handle(ctx): Envelope {
-      const epId = epOf(ctx);
+      const epId = ctx.epId;
       const page = Math.max(1, Number.parseInt(String(ctx.query.current ?? '1'), 10) || 1);
       const size = Math.min(100, Math.max(1, Number.parseInt(String(ctx.query.pageSize ?? '10'), 10) || 10));
       const own = epId === '1001' ? exportFiles : [];

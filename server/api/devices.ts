@@ -3,13 +3,14 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { productFields, type DeviceRow } from '../seed/customers';
 import { timeText } from '../seed/clock';
-import { book, epOf, findCustomer, has, intOf, pageOf, productsOf } from './customer_book';
+import { findCustomer, has, intOf, pageOf, productsOf } from './customer_book';
 import { availableAt, availableByProduct, pendingLocks } from '../stock';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 // ---- devices ----------------------------------------------------------------------------------
 
-export const devicesOf = (ctx: ApiContext) => book(ctx).devices.filter((d) => d.enterpriseId === epOf(ctx));
+export const devicesOf = (ctx: ApiContext) => firmRows(ctx).devices;
 
 /** 1 while the server's day lies within the warranty, else 0. */
 function warrantyStatus(db: Db, start: string, end: string): number {
@@ -90,7 +91,7 @@ const devicesApi: ApiModule = (router) => {
         const fields = deviceFields(ctx);
         if (typeof fields === 'string') return fail(400, fields);
         const b = ctx.db.customerBook;
-        b.devices.unshift({ ...fields, id: b.nextId.device++, enterpriseId: epOf(ctx), customerId: fields.customerId as number, createUser: ctx.user!.real_name, createTime: timeText(serverNow(ctx.db)) });
+        b.devices.unshift({ ...fields, id: b.nextId.device++, enterpriseId: ctx.epId, customerId: fields.customerId as number, createUser: ctx.user!.real_name, createTime: timeText(serverNow(ctx.db)) });
         return ok(null);
       },
     },
@@ -150,7 +151,7 @@ const devicesApi: ApiModule = (router) => {
         // "comId" beside "id": the product picker reads the rows as order products. The stock is what is available,
         // as the organisation stock shows it: in the one warehouse asked for, else in all of them.
         const warehouseId = Number(ctx.params.warehouseId);
-        const ep = epOf(ctx);
+        const ep = ctx.epId;
         const locks = pendingLocks(ctx.db, ep);
         const all = availableByProduct(ctx.db, ep, locks);
         const stock = (id: number) => (Number.isInteger(warehouseId) && warehouseId > 0 ? availableAt(ctx.db, ep, locks, warehouseId, id) : (all.get(id) ?? 0));

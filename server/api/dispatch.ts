@@ -1,20 +1,20 @@
-import { epOf } from '../users';
-import { serverNow, type Db, type UserRow } from '../db';
+import { serverNow, type Db } from '../db';
 import { fail, ok } from '../envelope';
-import { currentEpId, epOrders, findEpOrder, updateOrder } from '../orders';
-import { textParam, type ApiModule } from '../router';
+import { epOrders, findEpOrder, updateOrder } from '../orders';
+import { textParam, type ApiModule, type ApiContext } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import type { MemberBookRow } from '../seed/member_book';
 import { bookOf, groupsOf, isOffered, roleNameOf, rolesOf } from '../people';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** Statuses of the orders still open, the ones the order map shows. */
 const openStatuses = new Set([1, 2, 3, 4, 5, 6, 8, 13]);
 
 /** The people an order of the user's enterprise may go to. */
-function epMasters(db: Db, user: UserRow): MemberBookRow[] {
-  return bookOf(db, currentEpId(db, user)).filter(isOffered);
+function epMasters(ctx: ApiContext): MemberBookRow[] {
+  return firmRows(ctx).memberBook.filter(isOffered);
 }
 
 function matchesKey(m: MemberBookRow, key: string): boolean {
@@ -32,7 +32,7 @@ function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): num
 
 function dayCounts(db: Db, m: MemberBookRow) {
   const today = timeText(serverNow(db)).slice(0, 10);
-  const own = db.orders.filter((o) => o.enterprise_id === m.enterpriseId && o.master_id === m.userId && o.is_delete !== 1);
+  const own = firmRows({ db, epId: m.enterpriseId }).orders.filter((o) => o.master_id === m.userId && o.is_delete !== 1);
   return {
     inProgressNum: own.filter((o) => [4, 5, 6].includes(o.status)).length,
     todayDistNum: own.filter((o) => String(o.created_at ?? '').startsWith(today)).length,
@@ -65,16 +65,17 @@ function masterJson(db: Db, m: MemberBookRow, from?: { lat: number | null; lng: 
 }
 
 /** Every role somebody offered holds, in the role book's order, with the people the search finds. */
-function byRole(db: Db, user: UserRow, key: string) {
-  const offered = epMasters(db, user);
-  return rolesOf(db, currentEpId(db, user))
+function byRole(ctx: ApiContext, key: string) {
+  const { db } = ctx;
+  const offered = epMasters(ctx);
+  return rolesOf(db, ctx.epId)
     .filter((r) => offered.some((m) => m.roleId === r.roleId))
     .map((r) => ({ roleId: r.roleId, roleName: r.roleName, masters: offered.filter((m) => m.roleId === r.roleId && matchesKey(m, key)).map((m) => masterJson(db, m)) }));
 }
 
-function joinUsersOf(db: Db, user: UserRow, ids: unknown): Array<{ user_id: string; real_name: string; phone: string }> | null {
+function joinUsersOf(ctx: ApiContext, ids: unknown): Array<{ user_id: string; real_name: string; phone: string }> | null {
   if (!Array.isArray(ids)) return null;
-  const masters = epMasters(db, user);
+  const masters = epMasters(ctx);
   const out = [];
   for (const id of ids) {
     const m = masters.find((x) => x.userId === String(id));
@@ -103,11 +104,11 @@ const dispatchApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const user = ctx.user!;
-        const order = findEpOrder(ctx.db, user, ctx.params.order_id);
+        const order = findEpOrder(ctx, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
-        const master = epMasters(ctx.db, user).find((m) => m.userId === textParam(ctx.params, 'master_id'));
+        const master = epMasters(ctx).find((m) => m.userId === textParam(ctx.params, 'master_id'));
         if (!master) return fail(400, '请选择负责人');
-        const join = joinUsersOf(ctx.db, user, ctx.params.join_user ?? []);
+        const join = joinUsersOf(ctx, ctx.params.join_user ?? []);
         if (!join) return fail(400, '协同人不存在');
         if (join.some((j) => j.user_id === master.userId)) return fail(400, '负责人和协同人不能重复');
         const change = ctx.params.is_change === 1;
@@ -128,9 +129,9 @@ const dispatchApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const user = ctx.user!;
-        const order = findEpOrder(ctx.db, user, ctx.params.orderId);
+        const order = findEpOrder(ctx, ctx.params.orderId);
         if (!order) return fail(400, '订单不存在');
-        const join = joinUsersOf(ctx.db, user, ctx.params.joinUser);
+        const join = joinUsersOf(ctx, ctx.params.joinUser);
         if (!join) return fail(400, '协同人不存在');
         if (join.some((j) => j.user_id === order.master_id)) return fail(400, '负责人和协同人不能重复');
         updateOrder(ctx.db, user, order, { join_user: join }, { op: 1230, masters: join });
@@ -143,7 +144,7 @@ const dispatchApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        return ok(byRole(ctx.db, ctx.user!, textParam(ctx.params, 'searchKey').trim()));
+        return ok(byRole(ctx, textParam(ctx.params, 'searchKey').trim()));
       },
     },
     {
@@ -155,7 +156,7 @@ const dispatchApi: ApiModule = (router) => {
         const key = textParam(ctx.params, 'searchKey').trim();
         const from = { lat: num(ctx.params.contactLatitude), lng: num(ctx.params.contactLongitude) };
         const roleId = num(ctx.params.roleId);
-        const list = epMasters(ctx.db, ctx.user!)
+        const list = epMasters(ctx)
           .filter((m) => (roleId == null || m.roleId === roleId) && matchesKey(m, key))
           .map((m) => masterJson(ctx.db, m, from));
         if (ctx.params.sortType === 21) list.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
@@ -171,7 +172,7 @@ const dispatchApi: ApiModule = (router) => {
       handle(ctx) {
         const current = Math.max(1, num(ctx.params.current) ?? 1);
         const pageSize = Math.max(1, num(ctx.params.pageSize) ?? 10);
-        const all = epMasters(ctx.db, ctx.user!).filter((m) => m.roleId === 2);
+        const all = epMasters(ctx).filter((m) => m.roleId === 2);
         const list = all.slice((current - 1) * pageSize, current * pageSize).map((m) => ({ masterId: m.userId, masterName: m.userName, masterPhone: m.phone }));
         return ok({ list, total: all.length, pageNum: current, pageSize, pages: Math.max(1, Math.ceil(all.length / pageSize)) });
       },
@@ -183,7 +184,7 @@ const dispatchApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const key = textParam(ctx.params, 'searchKey').trim();
-        return ok({ list: epMasters(ctx.db, ctx.user!).filter((m) => matchesKey(m, key)).map((m) => masterJson(ctx.db, m)) });
+        return ok({ list: epMasters(ctx).filter((m) => matchesKey(m, key)).map((m) => masterJson(ctx.db, m)) });
       },
     },
     {
@@ -198,7 +199,7 @@ const dispatchApi: ApiModule = (router) => {
         const pageSize = Math.min(500, Math.max(1, num(ctx.params.pageSize) ?? 500));
         const lat = num(ctx.params.latitude);
         const lng = num(ctx.params.longitude);
-        const list = epOrders(ctx.db, ctx.user!)
+        const list = epOrders(ctx)
           .filter((o) => (status === 0 ? openStatuses.has(o.status) : o.status === status))
           .filter((o) => byMaster == null || byMaster === '' || o.master_id === String(byMaster))
           .filter((o) => day === '' || dayOf(o) === day)
@@ -214,7 +215,7 @@ const dispatchApi: ApiModule = (router) => {
       methods: ['GET'],
       handle(ctx) {
         const type = Number(ctx.query.type ?? 0);
-        const epId = textParam(ctx.params, 'enterprise_id') || epOf(ctx);
+        const epId = textParam(ctx.params, 'enterprise_id') || ctx.epId;
         const members = bookOf(ctx.db, epId);
         const roles = rolesOf(ctx.db, epId).filter((r) => r.status === 1 && (type !== 2 || r.roleId === 2));
         return ok(roles.map((r) => ({ id: r.roleId, name: r.roleName, num: members.filter((m) => m.roleId === r.roleId).length })));

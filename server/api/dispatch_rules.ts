@@ -3,13 +3,13 @@ import { fail, ok } from '../envelope';
 import { type ApiContext, type ApiModule, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import { regionName } from '../seed/regions';
-import { epOf } from './customer_book';
 import { dispatchLevelTxt as levelTxt, dispatchTypeTxt as typeTxt, type DispatchRuleRow } from '../seed/dispatch_rules';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const view = (r: DispatchRuleRow) => ({ ...r, statusTxt: r.status === 'P' ? '启用' : '禁用', dispatchTypeTxt: typeTxt[r.dispatchType] ?? '', dispatchLevelTxt: r.dispatchLevel ? (levelTxt[r.dispatchLevel] ?? '') : null, isDelete: false });
 /** The caller's firm's rules. */
-const rules = (ctx: ApiContext) => ctx.db.dispatchRules.filter((r) => r.enterpriseId === epOf(ctx));
+const rules = (ctx: ApiContext) => firmRows(ctx).dispatchRules;
 const ruleOf = (ctx: ApiContext) => rules(ctx).find((r) => r.id === Number(ctx.params.id));
 
 const roleNames: Record<string, string> = { '2': '师傅', '3': '调度员' };
@@ -21,7 +21,7 @@ function ruleFrom(ctx: ApiContext): Omit<DispatchRuleRow, 'id' | 'enterpriseId' 
   const name = typeof p.name === 'string' ? p.name : '';
   if (name === '' || [...name].length > 20) return '规则名称不正确';
   const typeIds = Array.isArray(p.orderTypeList) ? p.orderTypeList.map((t) => Number((t as { orderTypeId?: unknown })?.orderTypeId)) : [];
-  const types = typeIds.map((id) => ctx.db.orderTypes.find((t) => t.order_type_id === id && t.enterprise_id === epOf(ctx)));
+  const types = typeIds.map((id) => firmRows(ctx).orderTypes.find((t) => t.order_type_id === id));
   if (types.length === 0 || types.some((t) => !t)) return '订单类型不存在';
   const provinceCode = code(p.provinceCode);
   if (provinceCode == null) return '请选择订单所属区域';
@@ -29,14 +29,13 @@ function ruleFrom(ctx: ApiContext): Omit<DispatchRuleRow, 'id' | 'enterpriseId' 
   if (!(dispatchType in typeTxt)) return '派单对象不正确';
   const values = Array.isArray(p.relList) ? p.relList.map((r) => String((r as { value?: unknown })?.value ?? '')) : [];
   if (values.length === 0) return '请选择派单对象';
-  const ep = epOf(ctx);
   const rel = values.map((value) => {
     if (dispatchType === 'appoint') {
-      const m = ctx.db.masters.find((x) => x.user_id === value && x.ep_id === ep);
+      const m = firmRows(ctx).masters.find((x) => x.user_id === value);
       return m ? { value, label: m.real_name, expand: m.phone } : null;
     }
     if (dispatchType === 'role') return roleNames[value] ? { value, label: roleNames[value], status: 1 } : null;
-    const g = ctx.db.workerGroupRows.filter((x) => x.enterprise_id === ep).find((x) => String(x.id) === value);
+    const g = firmRows(ctx).workerGroups.find((x) => String(x.id) === value);
     return g ? { value, label: g.title, status: g.status } : null;
   });
   if (rel.some((r) => !r)) return '派单对象不存在';
@@ -73,7 +72,7 @@ const dispatchRulesApi: ApiModule = (router) => {
       if (typeof made === 'string') return fail(400, made);
       const t = timeText(serverNow(ctx.db));
       const id = Math.max(0, ...ctx.db.dispatchRules.map((r) => r.id)) + 1;
-      ctx.db.dispatchRules.push({ ...made, id, enterpriseId: epOf(ctx), status: 'P', seq: rules(ctx).length + 1, createTime: t, updateTime: t });
+      ctx.db.dispatchRules.push({ ...made, id, enterpriseId: ctx.epId, status: 'P', seq: rules(ctx).length + 1, createTime: t, updateTime: t });
       return ok(null);
     }),
     post('/business/orderDispatch/updateRule', gate(433), (ctx) => {

@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { OrganizationHoldingRow, PersonalHoldingRow } from '../seed/holdings';
@@ -9,8 +8,8 @@ import { gate, reads } from '../role_gates';
 // The stock held: the organisation's per product and warehouse (deleted when empty) and the members' own; both listed
 // by text or conditions and warned.
 
-const own = (ctx: ApiContext) => warehouseHoldings(ctx.db, epOf(ctx));
-const mine = (ctx: ApiContext) => memberHoldings(ctx.db, epOf(ctx));
+const own = (ctx: ApiContext) => warehouseHoldings(ctx.db, ctx.epId);
+const mine = (ctx: ApiContext) => memberHoldings(ctx.db, ctx.epId);
 const ids = (ctx: ApiContext) => (Array.isArray(ctx.params.idList) ? ctx.params.idList.map(Number) : []);
 const personalIds = (ctx: ApiContext) => (Array.isArray(ctx.params.ids) ? ctx.params.ids.map(Number) : []);
 
@@ -67,7 +66,7 @@ function listedBy<T extends Holding>(ctx: ApiContext, rows: readonly T[], holder
   const p = ctx.params;
   const q = textParam(p, 'queryString');
   const holder = p[holderKey];
-  const locks = pendingLocks(ctx.db, epOf(ctx));
+  const locks = pendingLocks(ctx.db, ctx.epId);
   const shown = rows
     .filter((h) => holder == null || String(holderOf(h)) === String(holder))
     .map((h) => view(locks, h))
@@ -98,7 +97,7 @@ const holdingsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const h = mine(ctx).find((x) => x.id === Number(ctx.params.id));
-        return h ? ok(personalView(ctx, pendingLocks(ctx.db, epOf(ctx)), h)) : fail(400, '库存记录不存在');
+        return h ? ok(personalView(ctx, pendingLocks(ctx.db, ctx.epId), h)) : fail(400, '库存记录不存在');
       },
     },
     {
@@ -122,7 +121,7 @@ const holdingsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const h = own(ctx).find((x) => x.id === Number(ctx.params.id));
-        return h ? ok(organizationView(ctx, pendingLocks(ctx.db, epOf(ctx)), h)) : fail(400, '库存记录不存在');
+        return h ? ok(organizationView(ctx, pendingLocks(ctx.db, ctx.epId), h)) : fail(400, '库存记录不存在');
       },
     },
     {

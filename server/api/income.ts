@@ -8,10 +8,11 @@ import { timeText } from '../seed/clock';
 import type { IncomeRow } from '../seed/order_detail';
 import { pageOf } from './customer_book';
 import { storeOf } from './order_detail';
-import { currentEpId, findEpOrder, writeRoute, type RouteLine } from '../orders';
+import { findEpOrder, writeRoute, type RouteLine } from '../orders';
 import type { RouteActor } from '../seed/order_routes';
 import type { OrderRow } from '../seed/orders';
 import { gate, reads, open } from '../role_gates';
+import { firmRows, type Firm } from '../firm_rows';
 
 const tabs: ReadonlyArray<[string | null, string]> = [
   ['wait', '待回款'],
@@ -75,14 +76,13 @@ function billRoute(db: Db, actor: RouteActor, b: IncomeRow, line: RouteLine): vo
   if (order) writeRoute(db, actor, order, line);
 }
 
-/** The bills of the user's current enterprise: those of its orders. */
-export function epBills(db: Db, user: UserRow | undefined): IncomeRow[] {
-  const ep = user ? currentEpId(db, user) : '';
-  const ours = new Set(db.orders.filter((o) => o.enterprise_id === ep).map((o) => o.order_id));
-  return storeOf(db).incomes.filter((b) => ours.has(b.orderId));
+/** The bills of the firm (in a handler the caller's): those of its orders. */
+export function epBills(firm: Firm): IncomeRow[] {
+  const ours = new Set(firmRows(firm).orders.map((o) => o.order_id));
+  return storeOf(firm.db).incomes.filter((b) => ours.has(b.orderId));
 }
 
-const billOf = (ctx: ApiContext, key: string) => epBills(ctx.db, ctx.user).find((x) => x.id === Number(ctx.params[key]));
+const billOf = (ctx: ApiContext, key: string) => epBills(ctx).find((x) => x.id === Number(ctx.params[key]));
 const noBill = () => fail(400, '回款账单不存在');
 
 /** The customer's payment page: the link's secret names the bill. */
@@ -113,13 +113,13 @@ const incomeApi: ApiModule = (router) => {
   router.add(
     post('/business/income/getIncomeTabs', gate(203), (ctx) => {
       const text = textParam(ctx.params, 'allParam').trim();
-      const bills = epBills(ctx.db, ctx.user).filter((b) => matches(ctx, b, text));
+      const bills = epBills(ctx).filter((b) => matches(ctx, b, text));
       return ok(tabs.map(([tab, tabTxt]) => ({ tab, tabTxt, num: bills.filter((b) => tab === null || b.status === tab).length })));
     }),
     post('/business/income/getIncomePage', gate(203), (ctx) => {
       const status = ctx.params.status == null ? null : textParam(ctx.params, 'status');
       const text = ctx.params.allParam == null ? '' : textParam(ctx.params, 'allParam');
-      const rows = epBills(ctx.db, ctx.user).filter((b) => (status === null || b.status === status) && matches(ctx, b, text));
+      const rows = epBills(ctx).filter((b) => (status === null || b.status === status) && matches(ctx, b, text));
       return pageOf(rows, ctx, (b) => view(ctx, b));
     }),
     ...(
@@ -145,7 +145,7 @@ const incomeApi: ApiModule = (router) => {
     post('/business/orderIncome/addIncome', gate(213), (ctx) => {
       const amount = ctx.params.amount;
       if (typeof amount !== 'number' || !(amount > 0)) return fail(400, '应收金额应大于0');
-      const order = findEpOrder(ctx.db, ctx.user!, ctx.params.orderId);
+      const order = findEpOrder(ctx, ctx.params.orderId);
       if (!order) return fail(400, '订单不存在');
       const id = addBill(ctx.db, ctx.user!, order, { amount, planTime: textParam(ctx.params, 'planTime'), remark: ctx.params.remark == null ? '' : textParam(ctx.params, 'remark') });
       return ok({ id });
@@ -174,7 +174,7 @@ const incomeApi: ApiModule = (router) => {
     ).map(([path, id]) =>
       post(path, gate(id), (ctx) => {
         const ids = Array.isArray(ctx.params.ids) ? ctx.params.ids : [];
-        const found = epBills(ctx.db, ctx.user).filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));
+        const found = epBills(ctx).filter((b) => ids.includes(b.id) && (b.status === 'wait' || b.status === 'audit'));
         if (found.length === 0) return fail(400, '回款计划不可取消');
         for (const b of found) {
           Object.assign(b, { status: 'cancel', statusTxt: '已取消' });

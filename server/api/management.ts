@@ -1,6 +1,5 @@
 import QRCode from 'qrcode';
 import { shopOf } from '../db';
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import type { ApiContext, ApiModule } from '../router';
 import { reads } from '../role_gates';
@@ -9,7 +8,7 @@ import { reads } from '../role_gates';
 const originOf = (ctx: ApiContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
 
 /** The shop of the signed-in user's current enterprise. */
-export const currentShop = (ctx: ApiContext) => shopOf(ctx.db, epOf(ctx));
+export const currentShop = (ctx: ApiContext) => shopOf(ctx.db, ctx.epId);
 
 /** What the management tab asks before it opens an entry: the merchant's and the shop's state (the counts are the shop orders'). */
 const managementApi: ApiModule = (router) => {

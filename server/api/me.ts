@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
-import { currentEpId, epOrders } from '../orders';
+import { epOrders } from '../orders';
 import { monthIncome } from './personal_centre';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiModule } from '../router';
@@ -119,13 +119,13 @@ const meApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         // Counted from the user's own finished orders, so that they never exceed what the statistics tab counts.
-        const mine = epOrders(ctx.db, ctx.user!).filter((o) => o.master_id === ctx.user!.user_id && o.status === 7);
+        const mine = epOrders(ctx).filter((o) => o.master_id === ctx.user!.user_id && o.status === 7);
         const today = timeText(serverNow(ctx.db)).slice(0, 10);
         const month = today.slice(0, 8);
         const done = (from: string) => mine.filter((o) => String(o.finish_time ?? '').slice(0, 10) >= from);
         const thisMonth = done(`${month}01`);
         // The month's income is 我的结算's for the same month: read from the same settlements.
-        const incomeMonth = monthIncome(ctx.db, ctx.user!.user_id, currentEpId(ctx.db, ctx.user!), month.slice(0, 7).replace('-', ''));
+        const incomeMonth = monthIncome(ctx.db, ctx.user!.user_id, ctx.epId, month.slice(0, 7).replace('-', ''));
         return ok({ incomeMonth, orderCountDay: done(today).length, orderCountMonth: thisMonth.length });
       },
     },

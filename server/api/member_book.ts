@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import type { Db } from '../db';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
@@ -6,11 +5,12 @@ import { assignmentOf, bookOf, groupsOf, roleNameOf, rolesOf, storesOf } from '.
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
-const epMembers = (ctx: ApiContext) => bookOf(ctx.db, epOf(ctx));
+const epMembers = (ctx: ApiContext) => bookOf(ctx.db, ctx.epId);
 
 /** The roles a member list groups by: every role in use or held by somebody. */
-const listedRoles = (ctx: ApiContext, members: readonly MemberBookRow[]) => rolesOf(ctx.db, epOf(ctx)).filter((r) => r.status === 1 || members.some((m) => m.roleId === r.roleId));
+const listedRoles = (ctx: ApiContext, members: readonly MemberBookRow[]) => rolesOf(ctx.db, ctx.epId).filter((r) => r.status === 1 || members.some((m) => m.roleId === r.roleId));
 
 function listItem(db: Db, m: MemberBookRow) {
   return {
@@ -63,7 +63,7 @@ const memberBookApi: ApiModule = (router) => {
         const shopId = String(ctx.params.shopId ?? '');
         const q = textParam(ctx.params, 'searchParam').trim();
         const inStore = epMembers(ctx).filter((m) => m.shopIds.some((id) => id === shopId || id === '0'));
-        const roles = rolesOf(ctx.db, epOf(ctx)).filter((r) => inStore.some((m) => m.roleId === r.roleId));
+        const roles = rolesOf(ctx.db, ctx.epId).filter((r) => inStore.some((m) => m.roleId === r.roleId));
         return ok(groupedBy(ctx, roles, inStore.filter((m) => q === '' || m.userName.includes(q) || m.phone.includes(q))));
       },
     },
@@ -83,7 +83,7 @@ const memberBookApi: ApiModule = (router) => {
         ...gate(32),
         // Nobody moves himself to another role, whatever he may do to others.
         check: (ctx) => {
-          const self = ctx.db.memberBook.find((x) => x.enterpriseId === epOf(ctx) && x.userId === ctx.user!.user_id);
+          const self = firmRows(ctx).memberBook.find((x) => x.userId === ctx.user!.user_id);
           return self && String(ctx.params.user_id ?? '') === self.userId && Number(ctx.params.role_id) !== self.roleId ? fail(400, '不能修改自己的角色') : null;
         },
       },

@@ -4,13 +4,14 @@ import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { assignmentOf, bookOf } from '../people';
 import { gate, reads, own } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /**
  * The stores a person of a role may belong to: a manager only the enterprise ("0"); a store manager the enterprise or
  * a store nobody manages yet (or one already chosen); anybody else the enterprise or any store.
  */
 function storesForRole(ctx: ApiContext, epId: string, roleId: number) {
-  const shops = ctx.db.shops.filter((s) => s.enterprise_id === epId);
+  const shops = firmRows({ db: ctx.db, epId }).shops;
   const enterprise = shops.filter((s) => s.shop_id === '0');
   const chosen = textParam(ctx.params, 'include_shop_ids').split(',');
   const managed = new Set(bookOf(ctx.db, epId).filter((m) => m.roleId === 4 && m.status !== 3).flatMap((m) => m.shopIds));
@@ -20,7 +21,7 @@ function storesForRole(ctx: ApiContext, epId: string, roleId: number) {
   return offered.map((s) => ({ code: s.shop_id, name: s.shop_name }));
 }
 
-const member = (ctx: ApiContext, epId: string) => ctx.db.members.find((m) => m.ep_id === epId && m.user_id === ctx.user!.user_id);
+const member = (ctx: ApiContext, epId: string) => firmRows({ db: ctx.db, epId }).members.find((m) => m.user_id === ctx.user!.user_id);
 
 /** The person added or approved, written once in the member book that every list of people reads. */
 function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: string): string | null {
@@ -84,7 +85,7 @@ const membersApi: ApiModule = (router) => {
         const phone = textParam(ctx.params, 'phone');
         if (!/^1\d{10}$/.test(phone)) return fail(400, '手机号格式不正确');
         const known = ctx.db.users.find((u) => u.phone === phone);
-        if (known && ctx.db.members.some((m) => m.ep_id === epId && m.user_id === known.user_id)) return fail(400, '该手机号已是企业成员');
+        if (known && firmRows({ db: ctx.db, epId }).members.some((m) => m.user_id === known.user_id)) return fail(400, '该手机号已是企业成员');
         if (bookOf(ctx.db, epId).some((m) => m.phone === phone && m.status !== 3)) return fail(400, '该手机号已是企业成员');
         const problem = keepNewMember(ctx, epId, textParam(ctx.params, 'user_name').trim(), phone);
         return problem ? fail(400, problem) : ok({ success: true });
@@ -99,7 +100,7 @@ const membersApi: ApiModule = (router) => {
       handle(ctx) {
         const epId = textParam(ctx.params, 'enterprise_id');
         if (member(ctx, epId)?.role_type !== 1) return fail(400, '无权审核成员');
-        const msg = ctx.db.messages.find((m) => m.id === Number(ctx.params.msg_id) && m.enterprise_id === epId);
+        const msg = firmRows({ db: ctx.db, epId }).messages.find((m) => m.id === Number(ctx.params.msg_id));
         if (!msg) return fail(400, '申请不存在');
         if (msg.is_option !== 1) return fail(400, '该申请已处理');
         const name = textParam(ctx.params, 'user_name').trim() || msg.spare2;

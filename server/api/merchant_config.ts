@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { banks, openedApplication, rejectedApplication } from '../seed/merchant';
@@ -50,7 +49,7 @@ function applicationOf(ctx: ApiContext): Record<string, unknown> | null {
   const shop = currentShop(ctx);
   if (shop.merchantStatus == null && shop.merchantApp == null) return null;
   const status = shop.merchantStatus ?? 'D';
-  return { ...(shop.merchantApp ?? seededApplication(status)), status, enterpriseId: epOf(ctx) || null };
+  return { ...(shop.merchantApp ?? seededApplication(status)), status, enterpriseId: ctx.epId || null };
 }
 
 const merchantConfigApi: ApiModule = (router) => {

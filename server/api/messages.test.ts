@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seedDb } from '../db';
 import { filterOrders } from '../order_filters';
 import { epOrders } from '../orders';
+import { currentEpId } from '../users';
 import { joinRequestType } from '../seed/messages';
 
 describe('demo notices and the drawer filters', () => {
@@ -23,7 +24,7 @@ describe('demo notices and the drawer filters', () => {
   ])('%j keeps exactly the matching orders', (query, keep) => {
     const db = seedDb();
     const user = db.users[0];
-    const all = epOrders(db, user);
+    const all = epOrders({ db, epId: currentEpId(db, user) });
     const hits = filterOrders(db, user, all, query);
     expect(hits.length).toBeGreaterThan(0);
     expect(hits).toEqual(all.filter(keep));
@@ -37,7 +38,7 @@ describe('demo notices and the drawer filters', () => {
   ] as const)('sort_type %s orders by %s', (sort, key, dir) => {
     const db = seedDb();
     const user = db.users[0];
-    const times = filterOrders(db, user, epOrders(db, user), { sort_type: sort }).map((o) => String(o[key]));
+    const times = filterOrders(db, user, epOrders({ db, epId: currentEpId(db, user) }), { sort_type: sort }).map((o) => String(o[key]));
     const sorted = [...times].sort((a, b) => dir * a.localeCompare(b));
     expect(times).toEqual(sorted);
   });

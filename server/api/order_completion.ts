@@ -21,7 +21,7 @@ const orderCompletionApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const user = ctx.user!;
-        const order = findEpOrder(ctx.db, user, ctx.params.order_id);
+        const order = findEpOrder(ctx, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
         const again = ctx.params.is_change === 1;
         if (order.status !== 5 && !(again && order.status === 6)) return fail(400, '当前订单状态不可签到');
@@ -56,7 +56,7 @@ const orderCompletionApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       async handle(ctx) {
-        const order = findEpOrder(ctx.db, ctx.user!, ctx.params.orderId);
+        const order = findEpOrder(ctx, ctx.params.orderId);
         if (!order) return fail(400, '订单不存在');
         const url = `/evaluate?orderId=${encodeURIComponent(order.order_id)}`;
         // The code of the evaluation address, drawn here as a picture (no QR service is reached).
@@ -71,7 +71,7 @@ const orderCompletionApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const order = findEpOrder(ctx.db, ctx.user!, ctx.params.orderId);
+        const order = findEpOrder(ctx, ctx.params.orderId);
         if (!order) return fail(400, '订单不存在');
         const check = commentSmsChecks[order.order_id] ?? { checkType: 0, certStatus: 'S' };
         return ok({ checkType: check.checkType, certStatus: check.certStatus, smsNum: check.checkType === 2 ? 0 : 100 });
@@ -84,7 +84,7 @@ const orderCompletionApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const user = ctx.user!;
-        const order = findEpOrder(ctx.db, user, ctx.params.order_id);
+        const order = findEpOrder(ctx, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
         const p = ctx.params;
         if (![p.visit_score, p.visit_quality, p.visit_prescription, p.visit_attitude].every(isScore)) return fail(400, '评分不正确');
@@ -107,7 +107,7 @@ const orderCompletionApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const user = ctx.user!;
-        const order = findEpOrder(ctx.db, user, ctx.params.orderId);
+        const order = findEpOrder(ctx, ctx.params.orderId);
         if (!order) return fail(400, '订单不存在');
         if (order.status !== 13) return fail(400, '订单已审核');
         const status = ctx.params.applyStatus;

@@ -1,4 +1,4 @@
-import type { Db, UserRow } from '../db';
+import type { Db } from '../db';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { findEpOrder, epOrders, updateOrder, writeRoute } from '../orders';
@@ -23,7 +23,7 @@ const settleBack = (remark: string) => ({ op: 1208, title: '结算回退', remar
 const noOrder = () => fail(400, '订单不存在');
 
 function orderOf(ctx: ApiContext, key: string): OrderRow | undefined {
-  return findEpOrder(ctx.db, ctx.user!, ctx.params[key]);
+  return findEpOrder(ctx, ctx.params[key]);
 }
 
 /** The service items as the API writes them: ids as texts. */
@@ -93,8 +93,9 @@ function dynamicOf(db: Db, order: OrderRow): Record<string, unknown>[] {
 }
 
 /** The home feed: the newest lines of the enterprise's orders, at most 25. */
-function feedOf(db: Db, user: UserRow): Record<string, unknown>[] {
-  const orders = new Map(epOrders(db, user).map((o) => [o.order_id, o]));
+function feedOf(ctx: ApiContext): Record<string, unknown>[] {
+  const { db } = ctx;
+  const orders = new Map(epOrders(ctx).map((o) => [o.order_id, o]));
   return newestFirst(db.orderRoutes.filter((r) => orders.has(r.order_id)))
     .slice(0, 25)
     .map((r) => entryJson(r, orders.get(r.order_id)!));
@@ -309,7 +310,7 @@ const orderDetailApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const all = feedOf(ctx.db, ctx.user!);
+        const all = feedOf(ctx);
         const current = Math.max(1, Number(ctx.params.current) || 1);
         const size = Math.max(1, Number(ctx.params.pageSize) || 10);
         return { code: 200, msg: '操作成功', data: all.slice((current - 1) * size, current * size), total: all.length };

@@ -1,5 +1,5 @@
 import { serverNow, type Db, type UserRow } from '../db';
-import { currentMembership, epOf } from '../users';
+import { currentMembership } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { failedStatuses, filterOrders } from '../order_filters';
 import { epOrders, findEpOrder, updateOrder, writeRoute } from '../orders';
@@ -7,6 +7,7 @@ import { textParam, type ApiContext, type ApiModule, type ApiRoute, type Guard }
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** The list as the app reads it: "join_user" travels as a JSON text. */
 const listRow = (o: OrderRow) => ({ ...o, join_user: JSON.stringify(o.join_user ?? []) });
@@ -20,7 +21,7 @@ export function pageOf(ctx: ApiContext, withFailed = false): Envelope {
   const pageSize = Number(textParam(ctx.params, 'pageSize') || '10');
   if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
   const everyStatus = textParam(ctx.params, 'status').trim() === '0';
-  const all = filterOrders(ctx.db, ctx.user!, epOrders(ctx.db, ctx.user!), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
+  const all = filterOrders(ctx.db, ctx.user!, epOrders(ctx), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
   const size = ctx.db.pageRows ?? pageSize;
   const rows = all.slice((current - 1) * size, current * size).map(listRow);
   return { ...ok(rows), total: all.length, Extend: {} } as Envelope;
@@ -28,7 +29,7 @@ export function pageOf(ctx: ApiContext, withFailed = false): Envelope {
 
 /** The order the body names, or the refusal to answer with. */
 function orderOf(ctx: ApiContext, key = 'order_id'): OrderRow | Envelope {
-  const order = findEpOrder(ctx.db, ctx.user!, ctx.params[key]);
+  const order = findEpOrder(ctx, ctx.params[key]);
   return order ?? fail(400, '订单不存在');
 }
 
@@ -117,9 +118,9 @@ const orderListApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const ids = Array.isArray(ctx.params.order_id_list) ? ctx.params.order_id_list : [];
-        const group = ctx.db.workerGroupRows.filter((g) => g.enterprise_id === epOf(ctx)).find((g) => String(g.id) === String(ctx.params.group_id));
+        const group = firmRows(ctx).workerGroups.find((g) => String(g.id) === String(ctx.params.group_id));
         if (!group) return fail(400, '分发组不存在');
-        const orders = ids.map((id) => findEpOrder(ctx.db, ctx.user!, id));
+        const orders = ids.map((id) => findEpOrder(ctx, id));
         if (orders.length === 0 || orders.some((o) => !o || ![1, 3].includes(o.status))) return fail(400, '订单当前状态不可分发');
         for (const o of orders as OrderRow[]) {
           updateOrder(ctx.db, ctx.user!, o, { group_id: group.id, group_name: group.title, status: 3, master_id: '', master_name: '', master_phone: '' }, { op: 13 });
@@ -149,7 +150,7 @@ const orderListApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         if (roleType(ctx.db, ctx.user!) === 0) return fail(400, '无权限');
-        const order = findEpOrder(ctx.db, ctx.user!, ctx.params.order_id);
+        const order = findEpOrder(ctx, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
         writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
         return ok(null);
@@ -167,7 +168,7 @@ const orderListApi: ApiModule = (router) => {
         if (!start || !end) return fail(400, '参数错误');
         const { day_type: _dayType, day: _day, ...query } = ctx.params;
         const counts = new Map<string, number>();
-        for (const o of filterOrders(ctx.db, ctx.user!, epOrders(ctx.db, ctx.user!), query)) {
+        for (const o of filterOrders(ctx.db, ctx.user!, epOrders(ctx), query)) {
           const d = String(o.expect_time ?? '').slice(0, 10);
           if (d >= start && d <= end) counts.set(d, (counts.get(d) ?? 0) + 1);
         }

@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import type { ApiContext, ApiModule } from '../router';
 import { serverNow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
@@ -8,11 +7,12 @@ import { orderTypePicture } from '../seed/pictures';
 import { firstTypeConfig, type OrderTypeRow, type ServiceRow } from '../seed/order_types';
 import { firstReceiptForm } from '../seed/receipts';
 import { gate, reads, open } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** The system's default order-type picture, a file already in the store. */
 export const defaultOrderTypePictureKey = 'Fu72G94H79T8prTF9A6uhj5-XqZP';
 
-const types = (ctx: ApiContext) => ctx.db.orderTypes.filter((t) => t.enterprise_id === epOf(ctx));
+const types = (ctx: ApiContext) => firmRows(ctx).orderTypes;
 const typeOf = (ctx: ApiContext, id: unknown) => types(ctx).find((t) => t.order_type_id === Number(id));
 const intParam = (ctx: ApiContext, key: string, fallback: number) => {
   const n = Number(textParam(ctx.params, key));
@@ -22,7 +22,7 @@ const userName = (ctx: ApiContext) => ctx.user!.real_name;
 
 const typeJson = (ctx: ApiContext, t: OrderTypeRow) => ({
   ...t,
-  service_num: ctx.db.orderServices.filter((s) => s.order_type_id === t.order_type_id && s.enterprise_id === t.enterprise_id).length,
+  service_num: firmRows({ db: ctx.db, epId: t.enterprise_id }).orderServices.filter((s) => s.order_type_id === t.order_type_id).length,
   updated_at: t.updated_at ?? t.created_at,
   created_username: t.created_username ?? '张明',
   operate_username: t.operate_username ?? '张明',
@@ -76,7 +76,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     {
       path: '/enterprise/orderType/create',
       // The add tile asks 58; the empty view of a firm with no type yet asks nothing.
-      guard: { ...gate(58), unless: (ctx) => !ctx.db.orderTypes.some((t) => t.enterprise_id === epOf(ctx)) },
+      guard: { ...gate(58), unless: (ctx) => firmRows(ctx).orderTypes.length === 0 },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -88,7 +88,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
         ctx.db.orderTypes.push({
           ...fields,
           order_type_id: id,
-          enterprise_id: epOf(ctx),
+          enterprise_id: ctx.epId,
           active: 1,
           order: all.length + 1,
           category_name: '家电服务',
@@ -140,8 +140,8 @@ const orderTypeConfigApi: ApiModule = (router) => {
         ...gate(11),
         unless: (ctx) => {
           const type = typeOf(ctx, ctx.params.order_type_id);
-          const firstConfiguration = ctx.db.enterprises.find((e) => e.ep_id === epOf(ctx))?.guide !== 1;
-          return !!type && (firstConfiguration || !ctx.db.orderServices.some((s) => s.order_type_id === type.order_type_id && s.enterprise_id === type.enterprise_id));
+          const firstConfiguration = firmRows(ctx).enterprise?.guide !== 1;
+          return !!type && (firstConfiguration || !firmRows({ db: ctx.db, epId: type.enterprise_id }).orderServices.some((s) => s.order_type_id === type.order_type_id));
         },
       },
       methods: ['POST'],
@@ -174,7 +174,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
       methods: ['PUT'],
       record: true,
       handle(ctx) {
-        const row = ctx.db.orderServices.find((s) => s.service_id === String(ctx.params.service_id) && s.enterprise_id === epOf(ctx));
+        const row = firmRows(ctx).orderServices.find((s) => s.service_id === String(ctx.params.service_id));
         if (!row) return fail(400, '服务项目不存在');
         const fields = serviceFields(ctx);
         if (typeof fields === 'string') return fail(400, fields);
@@ -191,7 +191,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
         const ids = Array.isArray(ctx.params.service_id_List) ? ctx.params.service_id_List.map(String) : [];
         const status = Number(ctx.params.status);
         if (ids.length === 0 || (status !== 1 && status !== 2)) return fail(400, '参数错误');
-        const mine = ctx.db.orderServices.filter((s) => ids.includes(s.service_id) && s.enterprise_id === epOf(ctx));
+        const mine = firmRows(ctx).orderServices.filter((s) => ids.includes(s.service_id));
         if (mine.length === 0) return fail(400, '服务项目不存在');
         for (const s of mine) s.status = status;
         return ok(null);
@@ -205,7 +205,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
       handle(ctx) {
         const ids = Array.isArray(ctx.params.serviceIDList) ? ctx.params.serviceIDList.map(String) : [];
         if (ids.length === 0) return fail(400, '参数错误');
-        const gone = new Set(ctx.db.orderServices.filter((s) => ids.includes(s.service_id) && s.enterprise_id === epOf(ctx)));
+        const gone = new Set(firmRows(ctx).orderServices.filter((s) => ids.includes(s.service_id)));
         if (gone.size === 0) return fail(400, '服务项目不存在');
         ctx.db.orderServices = ctx.db.orderServices.filter((s) => !gone.has(s));
         return ok(null);
@@ -225,7 +225,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        if (String(ctx.params.id) !== epOf(ctx)) return fail(400, '企业不存在');
+        if (String(ctx.params.id) !== ctx.epId) return fail(400, '企业不存在');
         const last = types(ctx).at(-1);
         if (!last) return ok(null);
         const { order_type_id, order_type_name, category_id, pic_url, describe, status } = last;
@@ -238,7 +238,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
       methods: ['PUT'],
       record: true,
       handle(ctx) {
-        const ep = ctx.db.enterprises.find((e) => e.ep_id === String(ctx.params.id) && e.ep_id === epOf(ctx));
+        const ep = ctx.db.enterprises.find((e) => e.ep_id === String(ctx.params.id) && e.ep_id === ctx.epId);
         if (!ep) return fail(400, '企业不存在');
         ep.guide = 1;
         return ok(null) as Envelope;

@@ -1,11 +1,9 @@
-import { epOf } from '../users';
-import type { Db, UserRow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ServiceRow } from '../seed/order_types';
-import { currentEpId } from '../orders';
-import { textParam, type ApiModule } from '../router';
+import { textParam, type ApiModule, type ApiContext } from '../router';
 import { receiptFormOf } from './receipt';
 import { reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const intOf = (params: Record<string, unknown>, key: string, fallback: number): number => {
   const n = Number(textParam(params, key));
@@ -18,14 +16,9 @@ function page<T>(rows: T[], params: Record<string, unknown>, size: number): T[] 
   return rows.slice((current - 1) * pageSize, current * pageSize);
 }
 
-function epTypes(db: Db, user: UserRow) {
-  const epId = currentEpId(db, user);
-  return db.orderTypes.filter((t) => t.enterprise_id === epId);
-}
-
-function epType(db: Db, user: UserRow, params: Record<string, unknown>, key: string) {
+function epType(ctx: ApiContext, params: Record<string, unknown>, key: string) {
   const id = Number(textParam(params, key));
-  return epTypes(db, user).find((t) => t.order_type_id === id);
+  return firmRows(ctx).orderTypes.find((t) => t.order_type_id === id);
 }
 
 export const serviceJson = (s: ServiceRow) => ({ ...s, created_at: s.created_at ?? '2024-01-01 09:00:00', updated_at: s.updated_at ?? s.created_at ?? '2024-01-01 09:00:00' });
@@ -40,7 +33,7 @@ const orderTypesApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const name = textParam(ctx.params, 'order_type_name').trim();
-        const all = epTypes(ctx.db, ctx.user!).filter((t) => name === '' || t.order_type_name.includes(name));
+        const all = firmRows(ctx).orderTypes.filter((t) => name === '' || t.order_type_name.includes(name));
         // Sort 1: by the configured position; the default keeps the order of creation.
         const list = textParam(ctx.params, 'sort_type') === '1' ? [...all].sort((a, b) => a.order - b.order) : all;
         return ok({ list: page(list, ctx.params, 100).map((t) => ({ ...t })), total: list.length });
@@ -51,7 +44,7 @@ const orderTypesApi: ApiModule = (router) => {
       guard: reads,
       methods: ['GET'],
       handle(ctx) {
-        return ok(epType(ctx.db, ctx.user!, ctx.params, 'orderTypeId')?.order_type_name ?? '');
+        return ok(epType(ctx, ctx.params, 'orderTypeId')?.order_type_name ?? '');
       },
     },
     {
@@ -60,7 +53,7 @@ const orderTypesApi: ApiModule = (router) => {
       guard: reads,
       methods: ['GET'],
       handle(ctx) {
-        const type = epType(ctx.db, ctx.user!, ctx.params, 'order_type_id');
+        const type = epType(ctx, ctx.params, 'order_type_id');
         if (!type) return fail(400, '订单类型不存在');
         const config = ctx.db.orderTypeConfigs.find((c) => c.order_type_id === type.order_type_id);
         const node = (order_node: string, template: string | null, id: number) => ({
@@ -90,7 +83,7 @@ const orderTypesApi: ApiModule = (router) => {
       guard: reads,
       methods: ['GET'],
       handle(ctx) {
-        const type = epType(ctx.db, ctx.user!, ctx.params, 'order_type_id');
+        const type = epType(ctx, ctx.params, 'order_type_id');
         if (!type) return fail(400, '订单类型不存在');
         const config = ctx.db.orderTypeConfigs.find((c) => c.order_type_id === type.order_type_id);
         return ok({ order_type_id: type.order_type_id, config: config?.config ?? '' });
@@ -103,11 +96,10 @@ const orderTypesApi: ApiModule = (router) => {
       methods: ['GET'],
       record: true,
       handle(ctx) {
-        const epId = epOf(ctx);
         const typeId = Number(textParam(ctx.params, 'order_type_id'));
         const name = textParam(ctx.params, 'service_name').trim();
         const status = textParam(ctx.params, 'status');
-        const ofType = ctx.db.orderServices.filter((s) => s.enterprise_id === epId && s.order_type_id === typeId);
+        const ofType = firmRows(ctx).orderServices.filter((s) => s.order_type_id === typeId);
         const rows = ofType.filter((s) => (status === '' || String(s.status) === status) && (name === '' || s.service_name.includes(name)));
         if (ofType.length === 0 && name === '') return { ...ok(null), total: 0 } as Envelope;
         return { ...ok(page(rows, ctx.params, 50).map((s) => serviceJson(s))), total: rows.length } as Envelope;
@@ -118,9 +110,8 @@ const orderTypesApi: ApiModule = (router) => {
       guard: reads,
       methods: ['GET'],
       handle(ctx) {
-        const epId = epOf(ctx);
         const name = textParam(ctx.params, 'shop_name').trim();
-        const rows = ctx.db.shops.filter((s) => s.enterprise_id === epId && s.status === 1 && (name === '' || s.shop_name.includes(name)));
+        const rows = firmRows(ctx).shops.filter((s) => s.status === 1 && (name === '' || s.shop_name.includes(name)));
         return ok(page(rows, ctx.params, 10).map((s) => ({ ...s })));
       },
     },

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';
 import { gate, reads, own } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const codeText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
@@ -36,7 +37,7 @@ const organizationApi: ApiModule = (router) => {
       handle(ctx) {
         const id = textParam(ctx.params, 'enterprise_id');
         const ep = ctx.db.enterprises.find((e) => e.ep_id === id);
-        if (!ep || !ctx.db.members.some((m) => m.ep_id === id && m.user_id === ctx.user!.user_id)) return fail(400, '企业不存在');
+        if (!ep || !firmRows({ db: ctx.db, epId: id }).members.some((m) => m.user_id === ctx.user!.user_id)) return fail(400, '企业不存在');
         const p = ep.profile;
         return ok({
           enterprise_id: ep.ep_id,
@@ -63,7 +64,7 @@ const organizationApi: ApiModule = (router) => {
       handle(ctx) {
         const id = textParam(ctx.params, 'enterprise_id');
         const ep = ctx.db.enterprises.find((e) => e.ep_id === id);
-        const member = ctx.db.members.find((m) => m.ep_id === id && m.user_id === ctx.user!.user_id);
+        const member = firmRows({ db: ctx.db, epId: id }).members.find((m) => m.user_id === ctx.user!.user_id);
         if (!ep || !member) return fail(400, '企业不存在');
         const name = textParam(ctx.params, 'enterprise_name').trim();
         if (name.length < 2 || name.length > 50) return fail(400, '企业名称长度为2-50个');

@@ -7,7 +7,7 @@ import { epBills } from './income';
 
 /** The enterprise's received payments: its paid bills, the latest first. */
 function received(ctx: ApiContext): IncomeRow[] {
-  return epBills(ctx.db, ctx.user)
+  return epBills(ctx)
     .filter((b) => b.status === 'success')
     .sort((a, b) => String(b.finishTime ?? '').localeCompare(String(a.finishTime ?? '')) || b.id - a.id);
 }

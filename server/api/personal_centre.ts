@@ -5,10 +5,10 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { emptyInvite, walletOf, type CollectionAccountRow, type InviteRewardRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
-import { epOf } from '../users';
 import { demoSmsCode } from './login';
 import { findEnterprises, isListedEnterprise } from './join';
 import { reads, own, open } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 // The personal centre: the user's enterprises and joining others, the referral programme, the user's settlements.
 
@@ -17,7 +17,7 @@ const userIdOf = (ctx: ApiContext) => ctx.user?.user_id ?? '';
 /** The masters on the enterprise's member book, as its member list counts them. */
 export const memberCount = (db: Db, epId: string) => bookOf(db, epId).filter((m) => m.roleId === 2).length;
 /** The enterprise's stores, not counting the enterprise itself ("0"). */
-export const shopCount = (db: Db, epId: string) => db.shops.filter((s) => s.enterprise_id === epId && s.shop_id !== '0').length;
+export const shopCount = (db: Db, epId: string) => firmRows({ db, epId }).shops.filter((s) => s.shop_id !== '0').length;
 
 function inviteOf(ctx: ApiContext): InviteRow {
   const id = userIdOf(ctx);
@@ -51,10 +51,12 @@ type MySettlement = Omit<SettleOrderRow, 'daysBack' | 'userId' | 'enterpriseId'>
  */
 export function settlementsOf(db: Db, userId: string, epId: string): MySettlement[] {
   const day = (daysBack: number) => timeText(new Date(serverNow(db).getTime() - daysBack * 86_400_000)).slice(0, 10);
-  const seeded = db.settleOrders.filter((o) => o.userId === userId && o.enterpriseId === epId).map(({ daysBack, userId: _u, enterpriseId: _e, ...rest }) => ({ ...rest, finishTime: day(daysBack) }));
-  const shares = db.staffSettlements.flatMap((s): MySettlement[] => {
-    const line = s.enterpriseId === epId ? s.lines.find((l) => l.staffId === userId) : undefined;
-    const order = line && db.orders.find((o) => o.order_id === s.orderId && o.enterprise_id === epId);
+  const firm = firmRows({ db, epId });
+  const orders = firm.orders;
+  const seeded = firm.settleOrders.filter((o) => o.userId === userId).map(({ daysBack, userId: _u, enterpriseId: _e, ...rest }) => ({ ...rest, finishTime: day(daysBack) }));
+  const shares = firm.staffSettlements.flatMap((s): MySettlement[] => {
+    const line = s.lines.find((l) => l.staffId === userId);
+    const order = line && orders.find((o) => o.order_id === s.orderId);
     const finishTime = String(order?.finish_time ?? '').slice(0, 10);
     if (!line || !order || finishTime === '') return [];
     return [
@@ -113,7 +115,7 @@ const personalCentreApi: ApiModule = (router) => {
         return ok(
           findEnterprises(textParam(ctx.params, 'enterprise_name')).map((e) => ({
             ...e,
-            apply_status: ctx.db.members.some((m) => m.ep_id === e.enterprise_id && m.user_id === user) ? 2 : applied.has(e.enterprise_id) ? 1 : 0,
+            apply_status: firmRows({ db: ctx.db, epId: e.enterprise_id }).members.some((m) => m.user_id === user) ? 2 : applied.has(e.enterprise_id) ? 1 : 0,
           })),
         );
       },
@@ -128,7 +130,7 @@ const personalCentreApi: ApiModule = (router) => {
         if (textParam(ctx.params, 'user_id') !== user) return fail(400, '用户信息有误');
         const ep = textParam(ctx.params, 'enterprise_id');
         if (!isListedEnterprise(ep) && !ctx.db.enterprises.some((e) => e.ep_id === ep)) return fail(400, '企业不存在');
-        if (ctx.db.members.some((m) => m.ep_id === ep && m.user_id === user)) return fail(400, '您已是该企业成员');
+        if (firmRows({ db: ctx.db, epId: ep }).members.some((m) => m.user_id === user)) return fail(400, '您已是该企业成员');
         if (textParam(ctx.params, 'user_name') === '') return fail(400, '请输入姓名');
         const applied = ctx.db.joinApplications.get(user) ?? new Set<string>();
         applied.add(ep);
@@ -271,7 +273,7 @@ const personalCentreApi: ApiModule = (router) => {
       handle(ctx) {
         const month = textParam(ctx.params, 'date');
         if (!/^\d{6}$/.test(month)) return fail(400, '日期格式错误');
-        const epId = epOf(ctx);
+        const epId = ctx.epId;
         const mine = settlementsOf(ctx.db, userIdOf(ctx), epId).filter((o) => o.isDelete === 0);
         const inMonth = mine.filter((o) => compact(o.finishTime).startsWith(month));
         const days = [...new Set(inMonth.map((o) => o.finishTime))];
@@ -298,7 +300,7 @@ const personalCentreApi: ApiModule = (router) => {
         const p = ctx.params;
         const status = Number(textParam(p, 'isSettle'));
         const [month, day, from, to] = ['month', 'finishDate', 'startFinishDate', 'endFinishDate'].map((k) => textParam(p, k));
-        const rows = settlementsOf(ctx.db, textParam(p, 'userId'), epOf(ctx)).filter((o) => {
+        const rows = settlementsOf(ctx.db, textParam(p, 'userId'), ctx.epId).filter((o) => {
           const finished = o.finishTime;
           return (
             (status === 1 ? isSettled(o) : status === 2 ? !isSettled(o) : true) &&

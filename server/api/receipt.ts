@@ -44,7 +44,7 @@ function serviceFields(body: Body): Partial<OrderRow> {
 
 /** Stores the receipt and writes what the order shows of it. */
 function save(ctx: ApiContext, body: Body, submit: boolean) {
-  const order = findEpOrder(ctx.db, ctx.user!, body.orderId);
+  const order = findEpOrder(ctx, body.orderId);
   if (!order) return fail(400, '订单不存在');
   if (submit && order.status !== 6) return fail(400, '订单不在服务中，无法回执');
   if (!ownServices(ctx, body.serviceList)) return fail(400, '服务项目不存在');
@@ -89,7 +89,7 @@ const receiptApi: ApiModule = (router) => {
       auth: 'required',
       record: true,
       handle(ctx) {
-        const order = findEpOrder(ctx.db, ctx.user!, textParam(ctx.params, 'orderId'));
+        const order = findEpOrder(ctx, textParam(ctx.params, 'orderId'));
         if (!order) return fail(400, '订单不存在');
         const saved = ctx.db.receipts.find((r) => r.order_id === order.order_id);
         // Orders completed in the seed carry the receipt their detail screen shows.

@@ -1,8 +1,8 @@
-import { serverNow, type Db, type UserRow } from '../db';
+import { serverNow, type Db } from '../db';
 import { ok } from '../envelope';
 import { epOrders } from '../orders';
 import { failedStatuses, filterOrders } from '../order_filters';
-import { textParam, type ApiModule } from '../router';
+import { textParam, type ApiModule, type ApiContext } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import { reads } from '../role_gates';
@@ -28,8 +28,9 @@ const finishDay = (o: OrderRow) => (o.status === finished ? dayOf(o.finish_time)
 /** Finished orders counted from `from` (a day text) to today. */
 const finishedSince = (orders: OrderRow[], from: string) => orders.filter((o) => finishDay(o) !== '' && finishDay(o) >= from).length;
 
-function board(db: Db, user: UserRow) {
-  const orders = epOrders(db, user);
+function board(ctx: ApiContext) {
+  const { db } = ctx;
+  const orders = epOrders(ctx);
   const today = dayText(db, 0);
   const now = serverNow(db);
   // China-time weekday, Monday first.
@@ -50,11 +51,13 @@ function board(db: Db, user: UserRow) {
 }
 
 /** Counts of the search page (by "namePhone"), the statistics tab and the order map (by master and visit day). */
-function totals(db: Db, user: UserRow, params: Record<string, unknown>) {
+function totals(ctx: ApiContext, params: Record<string, unknown>) {
+  const { db } = ctx;
+  const user = ctx.user!;
   const namePhone = textParam(params, 'namePhone').trim();
   const byMaster = params.byMasterId;
   const day = textParam(params, 'day');
-  const orders = (namePhone === '' ? epOrders(db, user) : filterOrders(db, user, epOrders(db, user), { name_phone: namePhone }))
+  const orders = (namePhone === '' ? epOrders(ctx) : filterOrders(db, user, epOrders(ctx), { name_phone: namePhone }))
     .filter((o) => byMaster == null || byMaster === '' || o.master_id === String(byMaster))
     .filter((o) => day === '' || dayOf(o.book_time || o.expect_time) === day);
   const count = (status: number) => orders.filter((o) => o.status === status).length;
@@ -91,7 +94,7 @@ const reportApi: ApiModule = (router) => {
       guard: reads,
       methods: ['POST'],
       record: true,
-      handle: (ctx) => ok(board(ctx.db, ctx.user!)),
+      handle: (ctx) => ok(board(ctx)),
     },
     {
       // Orders created and finished on each of the last days.
@@ -100,7 +103,7 @@ const reportApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const orders = epOrders(ctx.db, ctx.user!);
+        const orders = epOrders(ctx);
         const days = latelyDays(ctx.db, latelyDay(ctx.params));
         const series = (itemId: string, itemName: string, dayOfOrder: (o: OrderRow) => string) => ({
           itemId,
@@ -117,7 +120,7 @@ const reportApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const orders = epOrders(ctx.db, ctx.user!);
+        const orders = epOrders(ctx);
         const days = latelyDays(ctx.db, latelyDay(ctx.params));
         const types = new Map<string, string>();
         for (const o of orders) types.set(String(o.order_type_id), String(o.order_type_name));
@@ -138,7 +141,7 @@ const reportApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const all = totals(ctx.db, ctx.user!, ctx.params);
+        const all = totals(ctx, ctx.params);
         const askedAny = shownTotals.some(([flag]) => ctx.params[flag] !== undefined);
         if (!askedAny) return ok(all);
         const shown: Record<string, number> = { ...all };

@@ -1,12 +1,12 @@
-import { epOf } from '../users';
 import type { ApiContext, ApiModule, Guard } from '../router';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
 import { bookOf } from '../people';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
-const epRoles = (ctx: ApiContext) => ctx.db.roleBook.filter((r) => r.enterprise_id === epOf(ctx));
+const epRoles = (ctx: ApiContext) => firmRows(ctx).roles;
 const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx.params.id));
 const builtIn = [2, 3, 4];
 
@@ -47,7 +47,7 @@ const roleBookApi: ApiModule = (router) => {
     post('/enterprise/auth/roleDel', gate(80), (ctx) => {
       const r = roleOf(ctx);
       if (!r || builtIn.includes(r.id)) return fail(400, '该角色不可删除');
-      if (ctx.db.memberBook.some((m) => m.roleId === r.id && m.enterpriseId === r.enterprise_id)) return fail(400, '该角色下还有员工，不能删除');
+      if (firmRows({ db: ctx.db, epId: r.enterprise_id }).memberBook.some((m) => m.roleId === r.id)) return fail(400, '该角色下还有员工，不能删除');
       ctx.db.roleBook = ctx.db.roleBook.filter((x) => x !== r);
       return ok(null);
     }),
@@ -57,7 +57,7 @@ const roleBookApi: ApiModule = (router) => {
       if (typeof fields === 'string') return fail(400, fields);
       if (epRoles(ctx).some((r) => r.title === fields.title)) return fail(400, '角色名称已存在');
       const id = Math.max(0, ...ctx.db.roleBook.map((r) => r.id)) + 1;
-      ctx.db.roleBook.push({ id, enterprise_id: epOf(ctx), ...fields });
+      ctx.db.roleBook.push({ id, enterprise_id: ctx.epId, ...fields });
       return ok(null);
     }),
     post('/enterprise/auth/roleUpdate', gate(82), (ctx) => {

@@ -1,8 +1,8 @@
-import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { demoProducts, intelligentOptions } from '../seed/search';
 import { reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const has = (text: string, keyword: string) => keyword === '' || text.includes(keyword);
 
@@ -25,10 +25,9 @@ const searchApi: ApiModule = (router) => {
       methods: ['GET', 'POST'],
       record: true,
       handle(ctx) {
-        const epId = epOf(ctx);
         const keyword = textParam(ctx.params, 'shop_name').trim();
         // The enterprise itself (store "0") is put first by the app; a page is asked for by the store list only.
-        const rows = ctx.db.shops.filter((s) => s.enterprise_id === epId && s.shop_id !== '0' && has(s.shop_name, keyword));
+        const rows = firmRows(ctx).shops.filter((s) => s.shop_id !== '0' && has(s.shop_name, keyword));
         const current = Number(ctx.params.current);
         const size = ctx.db.pageRows ?? Number(ctx.params.pageSize);
         const shown = Number.isInteger(current) && current > 0 && Number.isInteger(size) && size > 0 ? rows.slice((current - 1) * size, current * size) : rows;
@@ -42,9 +41,8 @@ const searchApi: ApiModule = (router) => {
       methods: ['GET', 'POST'],
       record: true,
       handle(ctx) {
-        const epId = epOf(ctx);
         const keyword = textParam(ctx.params, 'name').trim();
-        const masters = ctx.db.masters.filter((m) => m.ep_id === epId && has(m.real_name, keyword));
+        const masters = firmRows(ctx).masters.filter((m) => has(m.real_name, keyword));
         return ok(masters.map((m) => ({ code: m.user_id, name: m.real_name, phone: m.phone })));
       },
     },
@@ -54,7 +52,7 @@ const searchApi: ApiModule = (router) => {
       methods: ['GET', 'POST'],
       record: true,
       handle(ctx) {
-        const epId = epOf(ctx);
+        const epId = ctx.epId;
         const keyword = textParam(ctx.params, 'categoryName').trim();
         const list = demoProducts.filter((p) => p.enterprise_id === epId && (has(p.name, keyword) || has(p.category, keyword)));
         return ok({ list: list.map(({ code, name }) => ({ code, name })), total: list.length });
@@ -66,9 +64,8 @@ const searchApi: ApiModule = (router) => {
       guard: reads,
       methods: ['POST'],
       handle(ctx) {
-        const epId = epOf(ctx);
         const seen = new Set<string>();
-        const members = ctx.db.masters.filter((m) => m.ep_id === epId && !seen.has(m.user_id) && seen.add(m.user_id));
+        const members = firmRows(ctx).masters.filter((m) => !seen.has(m.user_id) && seen.add(m.user_id));
         return ok(members.map((m) => ({ userId: m.user_id, userName: m.real_name, phone: m.phone })));
       },
     },

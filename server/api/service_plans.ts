@@ -1,10 +1,10 @@
-import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { PlanRow } from '../seed/customers';
 import { planDefaults, type ReminderRow } from '../seed/service_plans';
 import { findCustomer } from './customer_book';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 function pageOf<T>(rows: readonly T[], ctx: ApiContext): Envelope {
   const page = Math.max(1, Number.parseInt(textParam(ctx.params, 'current'), 10) || 1);
@@ -17,8 +17,8 @@ const has = (v: unknown, part: string) => String(v ?? '').includes(part);
 const idOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
 const idsOf = (body: unknown): number[] => (Array.isArray(body) ? body.map(idOf).filter((n): n is number => n !== null) : []);
 
-const plansOf = (ctx: ApiContext): PlanRow[] => ctx.db.customerBook.plans.filter((p) => p.enterpriseId === epOf(ctx));
-const remindersOf = (ctx: ApiContext): ReminderRow[] => ctx.db.serviceReminders.filter((r) => r.enterpriseId === epOf(ctx));
+const plansOf = (ctx: ApiContext): PlanRow[] => firmRows(ctx).plans;
+const remindersOf = (ctx: ApiContext): ReminderRow[] => firmRows(ctx).reminders;
 const planJson = (p: PlanRow) => ({ ...planDefaults(p), ...p });
 
 /** Checks the plan form's body; the fields to store, or the refusal's text. */
@@ -83,7 +83,7 @@ const servicePlansApi: ApiModule = (router) => {
         plans.unshift({
           ...fields,
           id,
-          enterpriseId: epOf(ctx),
+          enterpriseId: ctx.epId,
           customerId: fields.customerId as number,
           planNo: `JH${String(id).padStart(8, '0')}`,
           executeStatus: 1,
@@ -169,9 +169,8 @@ const servicePlansApi: ApiModule = (router) => {
       guard: reads,
       record: true,
       handle(ctx) {
-        const ep = epOf(ctx);
         const name = textParam(ctx.params, 'serviceName');
-        const types = ctx.db.orderTypes.filter((t) => t.enterprise_id === ep && t.status === 1 && t.active === 1);
+        const types = firmRows(ctx).orderTypes.filter((t) => t.status === 1 && t.active === 1);
         const list = types
           .map((t) => ({
             orderTypeId: t.order_type_id,
@@ -189,8 +188,7 @@ const servicePlansApi: ApiModule = (router) => {
       guard: reads,
       record: true,
       handle(ctx) {
-        const ep = epOf(ctx);
-        const type = ctx.db.orderTypes.find((t) => t.enterprise_id === ep && t.order_type_id === idOf(ctx.params.orderTypeId));
+        const type = firmRows(ctx).orderTypes.find((t) => t.order_type_id === idOf(ctx.params.orderTypeId));
         return ok(type !== undefined && type.status === 1 && type.active === 1);
       },
     },

@@ -1,10 +1,10 @@
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { industries } from '../seed/organization';
 import { regionName } from '../seed/regions';
 import { currentShop } from './management';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** The keys the shop editor sends, in its order. */
 const profileKeys = ['name', 'avatar', 'industryId', 'introduce', 'custTel', 'storeName', 'provinceCode', 'cityCode', 'townCode', 'addressDetail', 'jobTime', 'storePic', 'storeInPic', 'publicPic'] as const;
@@ -57,7 +57,7 @@ const shopApi: ApiModule = (router) => {
         if (shop.shopId === 4) return fail(400, '店铺已创建');
         const profile = profileOf(ctx);
         if (typeof profile === 'string') return fail(400, profile);
-        const epId = epOf(ctx);
+        const epId = ctx.epId;
         Object.assign(shop, {
           shopId: 4,
           shopStatus: null,
@@ -104,9 +104,8 @@ const shopApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const epId = epOf(ctx);
         const text = textParam(ctx.params, 'allParam').trim();
-        const rows = ctx.db.shopMembers.filter((m) => m.enterpriseId === epId && (text === '' || m.phone.includes(text)));
+        const rows = firmRows(ctx).shopMembers.filter((m) => text === '' || m.phone.includes(text));
         const current = Math.max(1, Number(ctx.params.current) || 1);
         const size = Math.max(1, Math.min(50, Number(ctx.params.pageSize) || 10));
         const list = rows.slice((current - 1) * size, current * size).map(({ addresses: _a, enterpriseId: _e, ...m }) => ({ ...m, statusTxt: '正常' }));
@@ -119,8 +118,7 @@ const shopApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const epId = epOf(ctx);
-        const member = ctx.db.shopMembers.find((m) => m.enterpriseId === epId && m.userId === textParam(ctx.params, 'userId'));
+        const member = firmRows(ctx).shopMembers.find((m) => m.userId === textParam(ctx.params, 'userId'));
         if (!member) return fail(400, '会员不存在');
         return ok(member.addresses.map((a) => ({ ...a, shopId: 1001, userId: member.userId, lng: null, lat: null })));
       },

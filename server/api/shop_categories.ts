@@ -1,16 +1,16 @@
 import { serverNow } from '../db';
-import { epOf } from '../users';
 import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import type { CategoryRow } from '../seed/shop_categories';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
-const rowsOf = (ctx: ApiContext) => ctx.db.shopCategories.filter((c) => c.enterpriseId === epOf(ctx)).sort((a, b) => a.seq - b.seq);
+const rowsOf = (ctx: ApiContext) => firmRows(ctx).shopCategories.sort((a, b) => a.seq - b.seq);
 const nameRule = /^[A-Za-z0-9\u4e00-\u9fa5]{1,6}$/;
 
 function view(ctx: ApiContext, c: CategoryRow): Record<string, unknown> {
-  const goods = ctx.db.shopGoods.filter((g) => g.enterpriseId === c.enterpriseId);
+  const goods = firmRows({ db: ctx.db, epId: c.enterpriseId }).shopGoods;
   const ids = c.parentId === 0 ? new Set([c.id, ...rowsOf(ctx).filter((x) => x.parentId === c.id).map((x) => x.id)]) : new Set([c.id]);
   const { enterpriseId: _e, seq: _s, ...rest } = c;
   return { ...rest, statusTxt: c.status === 'P' ? '启用' : '禁用', goodsNum: goods.filter((g) => ids.has(g.classifyId)).length };
@@ -49,7 +49,7 @@ function saveRow(ctx: ApiContext, existing: CategoryRow | null): Envelope {
   }
   const all = ctx.db.shopCategories;
   const id = Math.max(100, ...all.map((c) => c.id)) + 1;
-  all.push({ enterpriseId: epOf(ctx), id, parentId, name, status, remark, seq: Math.max(0, ...all.map((c) => c.seq)) + 1, createTime: timeText(serverNow(ctx.db)) });
+  all.push({ enterpriseId: ctx.epId, id, parentId, name, status, remark, seq: Math.max(0, ...all.map((c) => c.seq)) + 1, createTime: timeText(serverNow(ctx.db)) });
   return ok(null, '创建成功');
 }
 

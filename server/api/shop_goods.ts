@@ -1,6 +1,5 @@
 import QRCode from 'qrcode';
 import { serverNow } from '../db';
-import { epOf } from '../users';
 import { timeText } from '../seed/clock';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
@@ -8,12 +7,13 @@ import type { GoodsRow } from '../seed/shop_goods';
 import { categoryOf, categoryTree } from './shop_categories';
 import { pageOf } from './customer_book';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const maxStock = 99999;
 /** Goods with less than this in stock count as running low. */
 const lowStock = 10;
 
-const goodsOf = (ctx: ApiContext) => ctx.db.shopGoods.filter((g) => g.enterpriseId === epOf(ctx));
+const goodsOf = (ctx: ApiContext) => firmRows(ctx).shopGoods;
 const intParam = (ctx: ApiContext, key: string) => {
   const v = ctx.params[key];
   return typeof v === 'number' && Number.isInteger(v) ? v : Number.parseInt(textParam(ctx.params, key), 10);
@@ -42,7 +42,7 @@ function saveGoods(ctx: ApiContext, into: GoodsRow, create: boolean): string | n
   if (!category) return '请先选择所属分类';
   const goodsType = textParam(p, 'goodsType');
   if (goodsType !== 'entity' && goodsType !== 'service') return '请先选择商品类型';
-  const service = goodsType === 'service' ? ctx.db.orderServices.find((s) => s.enterprise_id === epOf(ctx) && s.service_id === textParam(p, 'serviceId')) : undefined;
+  const service = goodsType === 'service' ? firmRows(ctx).orderServices.find((s) => s.service_id === textParam(p, 'serviceId')) : undefined;
   if (goodsType === 'service' && !service) return '请先选择关联服务项目';
   const price = p.price;
   if (typeof price !== 'number' || !(price >= 0 && price <= 99999.99)) return '请先输入销售价格';
@@ -136,7 +136,7 @@ const shopGoodsApi: ApiModule = (router) => {
       const all = ctx.db.shopGoods;
       // Made now, by whoever is signed in.
       const row = {
-        enterpriseId: epOf(ctx),
+        enterpriseId: ctx.epId,
         id: Math.max(1000, ...all.map((g) => g.id)) + 1,
         isRecommend: false,
         soldNum: 0,

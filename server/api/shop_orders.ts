@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import { serverNow } from '../db';
@@ -7,9 +6,10 @@ import { hiddenWorkOrderId, serviceTimeLeft, type ShopOrderRow, type ShopRefundR
 import { regionName } from '../seed/regions';
 import { pageOf } from './customer_book';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
-const ordersOf = (ctx: ApiContext) => ctx.db.shopOrders.filter((o) => o.enterpriseId === epOf(ctx));
-const refundsOf = (ctx: ApiContext) => ctx.db.shopRefunds.filter((r) => r.enterpriseId === epOf(ctx));
+const ordersOf = (ctx: ApiContext) => firmRows(ctx).shopOrders;
+const refundsOf = (ctx: ApiContext) => firmRows(ctx).shopRefunds;
 const intParam = (ctx: ApiContext, key: string) => {
   const v = ctx.params[key];
   return typeof v === 'number' && Number.isInteger(v) ? v : Number.parseInt(textParam(ctx.params, key), 10);
@@ -124,7 +124,7 @@ const shopOrdersApi: ApiModule = (router) => {
       return ok(null, '取消成功');
     }),
     post('/business/shopOrder/getServiceExpand', reads, (ctx) => {
-      const service = ctx.db.orderServices.find((s) => s.enterprise_id === epOf(ctx) && s.service_id === textParam(ctx.params, 'serviceId'));
+      const service = firmRows(ctx).orderServices.find((s) => s.service_id === textParam(ctx.params, 'serviceId'));
       if (!service) return ok(null);
       const type = ctx.db.orderTypes.find((t) => t.order_type_id === service.order_type_id);
       return ok({

@@ -1,5 +1,4 @@
 import { serverNow, smsOf } from '../db';
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import { timeText } from '../seed/clock';
@@ -9,7 +8,7 @@ import { gate, reads } from '../role_gates';
 
 /** The caller's firm's SMS records, with what the clock has reached sent. */
 const store = (ctx: ApiContext) => {
-  const s = smsOf(ctx.db, epOf(ctx));
+  const s = smsOf(ctx.db, ctx.epId);
   sendDue(s, serverNow(ctx.db));
   return s;
 };
@@ -60,7 +59,7 @@ const smsApi: ApiModule = (router) => {
     // The account
     post('/business/enterprise/getSmsInfo', reads, (ctx) => {
       const s = store(ctx);
-      return ok({ enterpriseId: epOf(ctx), smsNum: s.smsNum, smsWarnNum: s.smsWarnNum, smsSignId: s.smsSignId, smsSign: signById(ctx, s.smsSignId)?.smsSign ?? '', smsWarnUser: s.smsWarnUser });
+      return ok({ enterpriseId: ctx.epId, smsNum: s.smsNum, smsWarnNum: s.smsWarnNum, smsSignId: s.smsSignId, smsSign: signById(ctx, s.smsSignId)?.smsSign ?? '', smsWarnUser: s.smsWarnUser });
     }),
     post('/business/enterprise/setSmsSign', gate(527), (ctx) => {
       const sign = signById(ctx, ctx.params.smsSignId);
@@ -250,7 +249,7 @@ const smsApi: ApiModule = (router) => {
       const start = ctx.params.startDate == null ? '' : textParam(ctx.params, 'startDate');
       const end = ctx.params.endDate == null ? '' : textParam(ctx.params, 'endDate');
       const rows = store(ctx).reports.filter((r) => r.type === type && (start === '' || r.dateKey >= start) && (end === '' || r.dateKey <= end));
-      return pageOf(rows, ctx, (r) => ({ ...r, enterpriseId: epOf(ctx), successRate: r.totalNum === 0 ? '0%' : `${((r.successNum / r.totalNum) * 100).toFixed(2)}%` }));
+      return pageOf(rows, ctx, (r) => ({ ...r, enterpriseId: ctx.epId, successRate: r.totalNum === 0 ? '0%' : `${((r.successNum / r.totalNum) * 100).toFixed(2)}%` }));
     }),
     // Business messages
     post('/business/smsConfig/getBusinessSmsTemplateList', reads, (ctx) => ok(store(ctx).business.map((b) => ({ ...b, statusTxt: b.status === 'P' ? '已启用' : '未启用' })))),

@@ -1,5 +1,4 @@
 import { serverNow, type Db, type UserRow } from '../db';
-import { epOf } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule, type Guard } from '../router';
 import { timeText } from '../seed/clock';
@@ -7,8 +6,9 @@ import type { OrderRow } from '../seed/orders';
 import { openLine, type SettleLineRow, type StaffSettlementRow } from '../seed/staff_settlements';
 import { bookOf } from '../people';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
-const rowsOf = (ctx: ApiContext) => ctx.db.staffSettlements.filter((s) => s.enterpriseId === epOf(ctx));
+const rowsOf = (ctx: ApiContext) => firmRows(ctx).staffSettlements;
 const find = (ctx: ApiContext, key: string) => rowsOf(ctx).find((s) => s.orderId === textParam(ctx.params, key));
 const statusTxt: Record<number, string> = { 1: '待核算', 2: '待结算', 3: '结算完成', 4: '结算异常' };
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

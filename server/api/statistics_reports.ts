@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import { serverNow, type Db } from '../db';
 import { ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
@@ -117,7 +116,7 @@ const settlementSortKeys: Record<number, string> = { 1: 'masterName', 3: 'settle
  * (a removed member's row shows only while he holds what the report counts); at scale the scaled members.
  */
 function peopleOf(ctx: ApiContext, mastersOnly: boolean): MemberBookRow[] {
-  const epId = epOf(ctx);
+  const epId = ctx.epId;
   if (ctx.db.reportRows != null) return seedScaledMembers(ctx.db.reportRows).map((m) => ({ ...m, roleId: 2, status: 1 }));
   const members = bookOf(ctx.db, epId);
   return mastersOnly ? mastersOf(ctx.db, epId, members) : members;
@@ -134,7 +133,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       handle(ctx) {
         const period = periodOf(ctx.db, ctx.params);
         const { key, down } = byColumnCode(reportSortKeys.customerService, Number(ctx.params.sortType));
-        const rows = sortRows(searched(customerServiceRows(ctx.db, epOf(ctx), peopleOf(ctx, false), period), ctx.params, 'userName'), key, down);
+        const rows = sortRows(searched(customerServiceRows(ctx.db, ctx.epId, peopleOf(ctx, false), period), ctx.params, 'userName'), key, down);
         return reportPage(rows, ctx.params, period);
       },
     },
@@ -146,7 +145,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       handle(ctx) {
         const period = periodOf(ctx.db, ctx.params);
         const { key, down } = byColumnCode(reportSortKeys.masterCompletion, Number(ctx.params.sortType));
-        const rows = sortRows(searched(masterCompletionRows(ctx.db, epOf(ctx), peopleOf(ctx, true), period), ctx.params, 'masterName'), key, down);
+        const rows = sortRows(searched(masterCompletionRows(ctx.db, ctx.epId, peopleOf(ctx, true), period), ctx.params, 'masterName'), key, down);
         return reportPage(rows, ctx.params, period);
       },
     },
@@ -157,7 +156,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const { key, down } = byColumnCode(reportSortKeys.masterOrder, Number(ctx.params.sortType));
-        return reportPage(sortRows(searched(masterOrderRows(ctx.db, epOf(ctx), peopleOf(ctx, true)), ctx.params, 'masterName'), key, down), ctx.params, undefined);
+        return reportPage(sortRows(searched(masterOrderRows(ctx.db, ctx.epId, peopleOf(ctx, true)), ctx.params, 'masterName'), key, down), ctx.params, undefined);
       },
     },
     {
@@ -169,7 +168,7 @@ const statisticsReportsApi: ApiModule = (router) => {
         const period = periodOf(ctx.db, ctx.params);
         const code = Number(ctx.params.sortType);
         const key = settlementSortKeys[code % 2 === 0 ? code - 1 : code];
-        return reportPage(sortRows(staffSettlementRows(ctx.db, epOf(ctx), peopleOf(ctx, true), period), key, code % 2 === 0), ctx.params, period);
+        return reportPage(sortRows(staffSettlementRows(ctx.db, ctx.epId, peopleOf(ctx, true), period), key, code % 2 === 0), ctx.params, period);
       },
     },
     {
@@ -177,7 +176,7 @@ const statisticsReportsApi: ApiModule = (router) => {
       guard: reads,
       methods: ['POST'],
       record: true,
-      handle: (ctx) => ok(customerBoard(ctx.db, epOf(ctx), text(chinaDay(ctx.db)))),
+      handle: (ctx) => ok(customerBoard(ctx.db, ctx.epId, text(chinaDay(ctx.db)))),
     },
     {
       path: '/business/report/contactAnalysisByDay',
@@ -188,7 +187,7 @@ const statisticsReportsApi: ApiModule = (router) => {
         const n = Number(ctx.params.latelyDay);
         const count = Number.isInteger(n) && n > 0 && n <= 31 ? n : 7;
         const days = Array.from({ length: count }, (_, i) => text(chinaDay(ctx.db, i - count + 1)));
-        return ok({ list: customerSeries(ctx.db, epOf(ctx), days) });
+        return ok({ list: customerSeries(ctx.db, ctx.epId, days) });
       },
     },
     {
@@ -201,7 +200,7 @@ const statisticsReportsApi: ApiModule = (router) => {
         const size = Number(ctx.params.pageSize) > 0 ? Number(ctx.params.pageSize) : 10;
         const code = Number(ctx.params.sortType);
         const key = ({ 1: 'labelName', 2: 'contactNum' } as Record<number, string>)[Math.floor(code / 10)];
-        const rows = sortRows(customerTagRows(ctx.db, epOf(ctx)) as ReportRow[], key, code % 10 === 2);
+        const rows = sortRows(customerTagRows(ctx.db, ctx.epId) as ReportRow[], key, code % 10 === 2);
         return ok({ list: rows.slice((page - 1) * size, page * size), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
       },
     },

@@ -1,7 +1,6 @@
 import { warehousesOf } from './warehouses';
 import { ownProducts } from './customer_book';
 import { serverNow } from '../db';
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
@@ -9,6 +8,7 @@ import type { StockDocumentRow } from '../seed/inventory';
 import { bookOf, isOffered } from '../people';
 import { availableAt, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
 import { gate, reads, own } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const isIn = (kind: number) => kind === 0 || kind === 3;
 const quantityKey = (kind: number) => (isIn(kind) ? 'inboundNumber' : 'outboundNumber');
@@ -28,7 +28,7 @@ export function documentJson(d: StockDocumentRow): Record<string, unknown> {
 function sideDocuments(ctx: ApiContext, side: 'in' | 'out'): StockDocumentRow[] {
   const personal = String(ctx.params.personal ?? '') === '1';
   const kind = side === 'in' ? (personal ? 3 : 0) : personal ? 2 : 1;
-  return ctx.db.stockDocuments.filter((d) => d.enterpriseId === epOf(ctx) && d.behavior === kind);
+  return firmRows(ctx).stockDocuments.filter((d) => d.behavior === kind);
 }
 
 const has = (v: unknown, part: string) => part === '' || String(v ?? '').includes(part);
@@ -56,12 +56,12 @@ function listed(ctx: ApiContext, side: 'in' | 'out') {
 }
 
 function counts(ctx: ApiContext, kind: number) {
-  const own = ctx.db.stockDocuments.filter((d) => d.enterpriseId === epOf(ctx) && d.behavior === kind);
+  const own = firmRows(ctx).stockDocuments.filter((d) => d.behavior === kind);
   return ok([1, 2, 3, 4, 5].map((status) => ({ status, count: status === 1 && ctx.db.stockPendingCount != null ? ctx.db.stockPendingCount : own.filter((d) => d.status === status).length })));
 }
 
 const memberKind = (ctx: ApiContext) => (Number(ctx.params.type) === 2 ? 3 : 2);
-const find = (ctx: ApiContext, kinds: number[]) => ctx.db.stockDocuments.find((d) => d.enterpriseId === epOf(ctx) && kinds.includes(d.behavior) && d.id === Number(ctx.params.id));
+const find = (ctx: ApiContext, kinds: number[]) => firmRows(ctx).stockDocuments.find((d) => kinds.includes(d.behavior) && d.id === Number(ctx.params.id));
 
 const actorName = (ctx: ApiContext) => ctx.user?.real_name || '张明';
 
@@ -108,7 +108,7 @@ function remove(ctx: ApiContext, kind: number) {
 /** A document's product lines, with the quantity under its side's key. */
 function lines(ctx: ApiContext, side: 'in' | 'out') {
   const num = textParam(ctx.params, 'boundNum');
-  const d = ctx.db.stockDocuments.find((x) => x.enterpriseId === epOf(ctx) && x.boundNum === num && isIn(x.behavior) === (side === 'in'));
+  const d = firmRows(ctx).stockDocuments.find((x) => x.boundNum === num && isIn(x.behavior) === (side === 'in'));
   if (!d) return fail(400, '单据不存在');
   const page = Math.max(1, Number(ctx.params.current) || 1);
   const size = Math.max(1, Number(ctx.params.pageSize) || 10);
@@ -150,8 +150,8 @@ function sideRoutes(side: 'in' | 'out', base: string, bound: number) {
 /** The document's stock log, newest first: made, then audited, cancelled or revoked as its status says. */
 function stockLog(ctx: ApiContext) {
   const num = textParam(ctx.params, 'num');
-  const doc = ctx.db.stockDocuments.find((x) => x.enterpriseId === epOf(ctx) && x.boundNum === num);
-  const allocation = ctx.db.allocations.find((x) => x.enterpriseId === epOf(ctx) && x.allocationNum === num);
+  const doc = firmRows(ctx).stockDocuments.find((x) => x.boundNum === num);
+  const allocation = firmRows(ctx).allocations.find((x) => x.allocationNum === num);
   const d = doc ?? (allocation ? { ...allocation, boundNum: allocation.allocationNum } : null);
   if (!d) return ok([]);
   const person = (name: string) => bookOf(ctx.db, d.enterpriseId).find((m) => m.userName === name);
@@ -206,7 +206,7 @@ function saveDocument(ctx: ApiContext, kind: number, mode: 'add' | 'update' | 'r
     const prefix = ['RK', 'CK', 'SL', 'TH'][kind];
     ctx.db.stockDocuments.unshift({
       id,
-      enterpriseId: epOf(ctx),
+      enterpriseId: ctx.epId,
       behavior: kind,
       boundNum: `${prefix}${id}`,
       status: 1,
@@ -246,7 +246,7 @@ const stockDocumentsApi: ApiModule = (router) => {
       handle(ctx) {
         // The members a document can be from or for, as the member book offers them.
         const q = textParam(ctx.params, 'userName').trim();
-        const people = bookOf(ctx.db, epOf(ctx))
+        const people = bookOf(ctx.db, ctx.epId)
           .filter((m) => isOffered(m) && (q === '' || m.userName.includes(q)))
           .map((m) => ({ source: m.userName, sourceId: m.userId }));
         return pageOfRows(people, ctx);
@@ -288,7 +288,7 @@ const stockDocumentsApi: ApiModule = (router) => {
       path: '/business/enterprise/getUserInfo',
       guard: reads,
       record: true,
-      handle: (ctx) => ok({ epId: epOf(ctx), epName: '', epUserName: ctx.user?.real_name ?? '张明', phone: ctx.user?.phone ?? '', realName: ctx.user?.real_name ?? '', userId: ctx.user?.user_id ?? '' }),
+      handle: (ctx) => ok({ epId: ctx.epId, epName: '', epUserName: ctx.user?.real_name ?? '张明', phone: ctx.user?.phone ?? '', realName: ctx.user?.real_name ?? '', userId: ctx.user?.user_id ?? '' }),
     },
   );
 };

@@ -1,10 +1,10 @@
-import { epOf } from '../users';
 import type { ApiContext, ApiModule } from '../router';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { regionName } from '../seed/regions';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 const code = (v: unknown) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : null);
 
@@ -32,7 +32,7 @@ function storeFields(ctx: ApiContext) {
 
 /** Creating, changing and deleting the enterprise's stores. */
 const storesApi: ApiModule = (router) => {
-  const epStores = (ctx: ApiContext) => ctx.db.shops.filter((s) => s.enterprise_id === epOf(ctx) && s.shop_id !== '0');
+  const epStores = (ctx: ApiContext) => firmRows(ctx).shops.filter((s) => s.shop_id !== '0');
   router.add(
     {
       // The people of the store-manager role (4) who may manage a store.
@@ -41,8 +41,8 @@ const storesApi: ApiModule = (router) => {
       methods: ['GET'],
       record: true,
       handle(ctx) {
-        if (String(ctx.params.enterprise_id ?? '') !== epOf(ctx)) return fail(400, '企业不存在');
-        return ok(ctx.db.memberBook.filter((m) => m.enterpriseId === epOf(ctx) && m.roleId === 4 && m.status === 1).map((m) => ({ code: m.userId, name: m.userName })));
+        if (String(ctx.params.enterprise_id ?? '') !== ctx.epId) return fail(400, '企业不存在');
+        return ok(firmRows(ctx).memberBook.filter((m) => m.roleId === 4 && m.status === 1).map((m) => ({ code: m.userId, name: m.userName })));
       },
     },
     {
@@ -53,7 +53,7 @@ const storesApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const store = epStores(ctx).find((s) => s.shop_id === String(ctx.params.shop_id ?? ''));
-        const owner = ctx.db.memberBook.find((m) => m.enterpriseId === epOf(ctx) && m.userId === String(ctx.params.owner_id ?? '') && m.roleId === 4);
+        const owner = firmRows(ctx).memberBook.find((m) => m.userId === String(ctx.params.owner_id ?? '') && m.roleId === 4);
         if (!store || !owner) return fail(400, '门店或管理员不存在');
         Object.assign(store, { owner_id: owner.userId, owner_name: owner.userName, owner_phone: owner.phone });
         // The manager now belongs to the store, as the member screens and the store pickers read it.
@@ -83,7 +83,7 @@ const storesApi: ApiModule = (router) => {
         if (typeof fields === 'string') return fail(400, fields);
         if (epStores(ctx).some((s) => s.shop_name === fields.shop_name)) return fail(400, '门店名称已存在');
         const id = String(Math.max(100, ...ctx.db.shops.map((s) => Number(s.shop_id) || 0)) + 1);
-        ctx.db.shops.push({ ...fields, shop_id: id, enterprise_id: epOf(ctx), status: 1, owner_name: '', owner_phone: '', order_count: 0, created_at: timeText(serverNow(ctx.db)), last_order_time: '', is_shop_order: 1 });
+        ctx.db.shops.push({ ...fields, shop_id: id, enterprise_id: ctx.epId, status: 1, owner_name: '', owner_phone: '', order_count: 0, created_at: timeText(serverNow(ctx.db)), last_order_time: '', is_shop_order: 1 });
         return ok(null);
       },
     },

@@ -2,6 +2,7 @@ import { publicUser } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { reads, own } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** What the app reads as "nobody signed in": an empty user id. */
 const emptyUser = { user_id: '', avatar: '', phone: '', wechat: 0 };
@@ -34,7 +35,7 @@ const userApi: ApiModule = (router) => {
         const epId = textParam(ctx.params, 'enterprise_id');
         if (!epId) return fail(400, '请选择企业');
         const userId = ctx.user!.user_id;
-        if (!ctx.db.members.some((m) => m.user_id === userId && m.ep_id === epId)) return fail(400, '您不是该企业的成员');
+        if (!firmRows({ db: ctx.db, epId }).members.some((m) => m.user_id === userId)) return fail(400, '您不是该企业的成员');
         ctx.db.currentEp.set(userId, epId);
         return ok(null);
       },

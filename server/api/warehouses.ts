@@ -1,14 +1,14 @@
 import { serverNow, type Db } from '../db';
 import { bookOf } from '../people';
-import { epOf } from '../users';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { WarehouseRow } from '../seed/inventory';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
 /** The caller's firm's warehouses. */
-export const warehousesOf = (ctx: ApiContext) => ctx.db.warehouses.filter((w) => w.enterpriseId === epOf(ctx));
+export const warehousesOf = (ctx: ApiContext) => firmRows(ctx).warehouses;
 const own = warehousesOf;
 
 /** A warehouse as the API answers it: the managers, under the member book's names, as JSON text and their names joined. */
@@ -77,7 +77,7 @@ const warehousesApi: ApiModule = (router) => {
         const f = fields(ctx);
         if (typeof f === 'string') return fail(400, f);
         const id = Math.max(400, ...ctx.db.warehouses.map((w) => w.id)) + 1;
-        ctx.db.warehouses.unshift({ id, enterpriseId: epOf(ctx), warehouseNum: `CK${String(id).padStart(4, '0')}`, createTime: timeText(serverNow(ctx.db)), ...(f as Omit<WarehouseRow, 'id' | 'enterpriseId' | 'warehouseNum' | 'createTime'>) });
+        ctx.db.warehouses.unshift({ id, enterpriseId: ctx.epId, warehouseNum: `CK${String(id).padStart(4, '0')}`, createTime: timeText(serverNow(ctx.db)), ...(f as Omit<WarehouseRow, 'id' | 'enterpriseId' | 'warehouseNum' | 'createTime'>) });
         return ok(id);
       },
     },

@@ -1,4 +1,3 @@
-import { epOf } from '../users';
 import type { ApiContext, ApiModule } from '../router';
 import { serverNow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
@@ -6,8 +5,9 @@ import { textParam } from '../router';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
 import { gate, reads } from '../role_gates';
+import { firmRows } from '../firm_rows';
 
-const epGroups = (ctx: ApiContext) => ctx.db.workerGroupRows.filter((g) => g.enterprise_id === epOf(ctx));
+const epGroups = (ctx: ApiContext) => firmRows(ctx).workerGroups;
 const groupOf = (ctx: ApiContext) => epGroups(ctx).find((g) => g.id === Number(ctx.params.id));
 
 /** The enterprise's master groups: listed (paged when asked, by title and state), saved, switched and deleted. */
@@ -25,7 +25,7 @@ const workerGroupsApi: ApiModule = (router) => {
         const current = Number(ctx.params.current);
         const size = Number(ctx.params.pageSize);
         const shown = Number.isInteger(current) && current > 0 && Number.isInteger(size) && size > 0 ? rows.slice((current - 1) * size, current * size) : rows;
-        const members = bookOf(ctx.db, epOf(ctx));
+        const members = bookOf(ctx.db, ctx.epId);
         return { ...ok(shown.map((g) => ({ ...g, count: members.filter((m) => m.groupIds.includes(g.id)).length }))), total: rows.length } as Envelope;
       },
     },
@@ -49,7 +49,7 @@ const workerGroupsApi: ApiModule = (router) => {
         }
         if (epGroups(ctx).some((g) => g.title === title)) return fail(400, '分组名称已存在');
         const id = Math.max(0, ...ctx.db.workerGroupRows.map((g) => g.id)) + 1;
-        ctx.db.workerGroupRows.push({ id, enterprise_id: epOf(ctx), title, mark, status, created_at: t, updated_at: t });
+        ctx.db.workerGroupRows.push({ id, enterprise_id: ctx.epId, title, mark, status, created_at: t, updated_at: t });
         return ok(null);
       },
     },
