@@ -26,6 +26,9 @@ const argsOf: Record<string, Record<string, unknown>> = {
   createOrEditGoodsPage: { type: 1 },
 };
 
+/** Routes that must draw a field for the walk to tap, so a page that came up empty does not pass unseen. */
+const drawsFields = new Set([...Object.keys(argsOf), 'createOrderTypePage', 'addOrderType', 'orderAdvancedSelectPage', 'login', 'customerList']);
+
 /**
  * Routes the walk leaves out, each for its reason: they are not a page one stands on over the tab shell (the start
  * pages replace the whole stack, the tab shell is what the walk stands on).
@@ -156,6 +159,7 @@ async function walk(page: Page, [name, args]: Row): Promise<string[]> {
   if (problems.length === 0) {
     await settled(page, name);
     const count = await markFields(page, name);
+    if (count === 0 && drawsFields.has(name)) problems.push(`${name}: drew no text field to tap`);
     for (let i = 0; i < count; i++) {
       if ((await topName(page)) !== name) break;
       const r = await tryField(page, i);
