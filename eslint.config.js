@@ -112,7 +112,7 @@ const noStateWrite = {
 };
 
 /** The loaders of src/framework/code_loading.ts that ask for code again while it fails. */
-const retryingLoaderNames = new Set(['loadRetrying', 'retryingLoaders']);
+const retryingLoaderNames = new Set(['loadRetrying', 'retryingLoaders', 'retryingRows']);
 
 /**
  * Code fetched after start-up goes through the retrying loader: a bare import() fails at the first miss of a flaky

@@ -67,7 +67,7 @@ export function startCodeGraphOf(bundle: Record<string, BundleOut>, dynamicImpor
  * at once, before it imports, instead of meeting them one level after another; and the part of it that the start needs
  * into the page itself, so that the start's own later code comes in one wave, with no request for the graph before it.
  */
-export function codeGraphPlugin(entryFile = 'src/main.tsx', routeTable = 'src/routes.tsx'): Plugin {
+export function codeGraphPlugin(entryFile = 'src/main.tsx', routeTable = 'src/route_table.ts'): Plugin {
   let startGraph: Record<string, string[]> = {};
   return {
     name: 'kelmora-code-graph',

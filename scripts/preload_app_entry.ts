@@ -105,7 +105,7 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
  *   asks for the code with the page's first bytes wherever the links stand; in the head they would be parsed, and the
  *   entry's script would pause the parser, before the splash is, and the first frame would come without it.
  */
-export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts', laterLeftOut: readonly string[] = ['src/routes.tsx', 'src/test_hooks.tsx']): Plugin {
+export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts', laterLeftOut: readonly string[] = ['src/route_table.ts', 'src/test_hooks.tsx']): Plugin {
   let root = process.cwd();
   // Where the build's files are served from: "/" for the app.
   let base = '/';

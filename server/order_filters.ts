@@ -22,7 +22,8 @@ type OrderFilter = (order: OrderRow, value: string, c: FilterContext) => boolean
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
 
-const joins = (o: OrderRow, userId: string): boolean =>
+/** Whether the user is one of the order's collaborators. */
+export const joins = (o: OrderRow, userId: string): boolean =>
   Array.isArray(o.join_user) && o.join_user.some((j) => String((j as { user_id?: unknown }).user_id) === userId);
 
 const day = (v: unknown): string => text(v).slice(0, 10);

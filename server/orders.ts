@@ -1,5 +1,7 @@
 import { serverNow, type Db, type UserRow } from './db';
 import { firmRows, type Firm } from './firm_rows';
+import { joins } from './order_filters';
+import { isJoined, membershipIn } from './people';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
 import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
@@ -10,6 +12,21 @@ export type { RouteLine } from './seed/order_routes';
 /** The orders of the firm (in a handler the caller's) that are not deleted, newest first. */
 export function epOrders(firm: Firm): OrderRow[] {
   return firmRows(firm).orders.filter((o) => o.is_delete !== 1).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+}
+
+/** The role type of a master: whoever holds it acts on an order as its own master. */
+export const masterRoleType = 2;
+
+/**
+ * The orders the user's order lists and their counts hold in the firm. A master acts on every order he sees as its
+ * own master, so his lists hold the orders he is the master or a collaborator of and those put out for one of his
+ * groups to grab; anybody else's hold every order of the firm.
+ */
+export function listedOrders(firm: Firm, user: UserRow): OrderRow[] {
+  const orders = epOrders(firm);
+  if (membershipIn(firm.db, user.user_id, firm.epId)?.role_type !== masterRoleType) return orders;
+  const groups = firmRows(firm).memberBook.find((m) => m.userId === user.user_id && isJoined(m))?.groupIds ?? [];
+  return orders.filter((o) => o.master_id === user.user_id || joins(o, user.user_id) || (o.status === 3 && groups.includes(Number(o.group_id))));
 }
 
 /** One order of the firm (in a handler the caller's), by its id as the app sends it (text or number). */

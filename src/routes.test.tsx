@@ -1,37 +1,38 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { lazyUnit, routes, pageModules } from './routes';
+import { lazyUnit, routes } from './routes';
 import { definePage } from '@/framework/page';
 import { codeLoadTries, retryingLoaders } from '@/framework/code_loading';
-import { FRoutes, routeEntries, routeTitles } from './route_table';
+import { FRoutes, routeEntries, routeRows } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
 import { User } from '@/model/user';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { buildPage } from '@/framework/page_registry';
 import { navigator, NavigatorHost } from '@/framework/navigator';
+import { releaseFakeNet, settle, useFakeNet } from '@/common/net/testing/net_test_kit';
 
 const classByRule = (name: string) => name[0].toUpperCase() + name.slice(1) + (name.endsWith('Page') ? '' : 'Page');
 
-const catalogue = [...routeEntries, ...FRoutes.pages];
+const catalogue = [...routeEntries, ...FRoutes.pages].map(([name, pageClass, area, argKeys, globalBase]) => ({ name, pageClass, area, argKeys, globalBase, row: routeRows[name] }));
 
 describe('route table', () => {
   it('holds 305 unique names, the shop pages among them, and 29 global-base pages', () => {
-    const names = catalogue.map(([name]) => name);
+    const names = catalogue.map((r) => r.name);
     expect(names).toHaveLength(305);
     expect(new Set(names).size).toBe(305);
     expect(routeEntries).toHaveLength(297);
-    expect(catalogue.filter(([, , , , globalBase]) => globalBase).map(([name]) => name)).toHaveLength(29);
-    expect(new Set(catalogue.map(([, pageClass]) => pageClass)).size).toBe(305);
+    expect(catalogue.filter((r) => r.globalBase).map((r) => r.name)).toHaveLength(29);
+    expect(new Set(catalogue.map((r) => r.pageClass)).size).toBe(305);
   });
 
   it('has a page for every route of the catalogue, and no other', () => {
-    expect(routes.names().sort()).toEqual(catalogue.map(([name]) => name).sort());
+    expect(routes.names().sort()).toEqual(catalogue.map((r) => r.name).sort());
   });
 
   it('names page classes by the rule, except the sixteen listed ones', () => {
-    const exceptions = catalogue.filter(([name, pageClass]) => pageClass !== classByRule(name));
-    expect(Object.fromEntries(exceptions.map(([name, pageClass]) => [name, pageClass]))).toEqual({
+    const exceptions = catalogue.filter((r) => r.pageClass !== classByRule(r.name));
+    expect(Object.fromEntries(exceptions.map((r) => [r.name, r.pageClass]))).toEqual({
       work: 'WorkMainPage',
       person_detail: 'PersonalDetailPage',
       org_detail: 'OrgDetailPage',
@@ -58,10 +59,6 @@ describe('route table', () => {
     render(page!).unmount();
   });
 
-  it('gives fixed titles to routes of the table only', () => {
-    expect(Object.keys(routeTitles).filter((name) => !routes.names().includes(name))).toEqual([]);
-  });
-
   it('opens only exact names', () => {
     for (const wrong of ['addMembersPage', 'goodsListPage', 'warehouseBehaviorDetailPage', 'personDetail', 'Login', 'nope', 'constructor']) {
       expect(routes.buildPage(wrong, {})).toBeNull();
@@ -69,11 +66,11 @@ describe('route table', () => {
   });
 
   it('mirrors the user and enterprise only on pages the catalogue marks global-base', async () => {
-    const marked = await Promise.all(catalogue.map(async ([name]) => [name, !!(await pageModules[name]()).default.globalBase] as const));
+    const marked = await Promise.all(catalogue.map(async (r) => [r.name, !!(await r.row.load()).default.globalBase] as const));
     // Five pages the catalogue marks read neither the user nor the enterprise, and so mirror nothing.
     const readNeither = ['allocationManageListPage', 'employeeSettlementListPage', 'personalInventoryPage', 'selectStoreManagePage', 'storeEdit'];
     expect(marked.filter(([, globalBase]) => globalBase).map(([name]) => name).sort()).toEqual(
-      catalogue.filter(([name, , , , globalBase]) => globalBase && !readNeither.includes(name)).map(([name]) => name).sort(),
+      catalogue.filter((r) => r.globalBase && !readNeither.includes(r.name)).map((r) => r.name).sort(),
     );
     // Loading the code of 305 pages takes a few seconds on a busy machine.
   }, 60_000);
@@ -142,10 +139,14 @@ describe('a page drawn before its code is here', () => {
     let arrive!: () => void;
     const code = new Promise<void>((resolve) => (arrive = resolve));
     const unitOf = (name: string) =>
-      lazyUnit(name, async () => {
-        await code;
-        return { default: definePage({ name: 'P', initState: () => ({}), view: () => <p>{`${name} drawn`}</p> }) };
-      });
+      lazyUnit(
+        name,
+        async () => {
+          await code;
+          return { default: definePage({ name: 'P', initState: () => ({}), view: () => <p>{`${name} drawn`}</p> }) };
+        },
+        { title: routeRows[name].title },
+      );
     const report = unitOf('masterCompletionReport');
     const untitled = unitOf('storeEdit');
     const inside = unitOf('mainOrderList');
@@ -167,6 +168,24 @@ describe('a page drawn before its code is here', () => {
     expect(await within(top()).findByText('masterCompletionReport drawn')).toBeTruthy();
     expect(top().querySelectorAll('[role="progressbar"]').length).toBe(0);
     act(() => navigator.pop());
+    view.unmount();
+  });
+
+  it("draws no bar for a titled page inside another page's route, and no back on a route with nothing under it", async () => {
+    const code = new Promise<never>(() => {});
+    const report = lazyUnit('masterCompletionReport', () => code, { title: routeRows.masterCompletionReport.title });
+    const embedded = lazyUnit('masterCompletionReport', () => code, { title: routeRows.masterCompletionReport.title });
+    const build = (name: string) => ({ masterCompletionReport: report.build(null), host: <div>{embedded.build(null)}</div>, home: null }[name] ?? null);
+    const view = render(<NavigatorHost home={<p>home</p>} buildRoute={build} />);
+    const top = () => document.querySelector('[data-route-top="true"]') as HTMLElement;
+    const bar = () => [top().querySelector('.kel-title-bar-title')?.textContent ?? null, top().querySelectorAll('[aria-label="返回"]').length, top().querySelectorAll('[role="progressbar"]').length];
+    act(() => void navigator.pushNamed('host'));
+    // The host's own bar is its page's: the report drawn in it is a part of it, the mark alone.
+    expect(bar()).toEqual([null, 0, 1]);
+    act(() => void navigator.pushNamedAndRemoveUntil('masterCompletionReport', () => false));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(navigator.routes().map((r) => r.name)).toEqual(['masterCompletionReport']);
+    expect(bar()).toEqual(['师傅完工报表', 0, 1]);
     view.unmount();
   });
 });
@@ -198,5 +217,29 @@ describe('page code that fails to load', () => {
     expect(await second.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(codeLoadTries + 1);
     second.unmount();
+  });
+});
+
+describe("a route's fixed title", () => {
+  // Each page drawn whole, its answers all refused: a page draws its bar whatever became of its load.
+  beforeEach(() => useFakeNet().on(() => true, { status: 500, body: '' }));
+  afterEach(() => {
+    while (navigator.canPop()) act(() => navigator.pop());
+    releaseFakeNet();
+  });
+  const probe = (name: string) => `«${name}»`;
+
+  // One case a route, as above. The title drawn is the row's, whatever the row says: the page holds no copy of it.
+  it.each(catalogue.map((r) => [r.name, r.row] as const))('%s: the page draws its row\'s title, and only a titled row\'s', async (name, row) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Handed to every page: one whose title follows its arguments or answer must not draw it.
+    const unit = lazyUnit(name, row.load, { title: probe(name) });
+    const view = render(<NavigatorHost home={unit.build({})} buildRoute={() => null} handleHistory={false} />);
+    await act(async () => void (await unit.preload()));
+    await act(() => settle());
+    const drawn = view.container.textContent ?? '';
+    if (row.title === undefined) expect(drawn).not.toContain(probe(name));
+    else expect(drawn).toContain(probe(name));
+    view.unmount();
   });
 });

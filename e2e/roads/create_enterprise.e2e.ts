@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, type KelmoraWindow, seedSession, settleWheels, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
-import { demoPassword, newcomerPhone } from '../../server/db';
+import { demoSmsCode } from '../../server/api/login';
+import { signUpByCode } from '../support/steps';
+
+const newPhone = '13671110031';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
@@ -9,22 +12,24 @@ const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraW
 // Each check's text is its own, so a toast is taken as soon as it shows.
 const toast = (page: Page, text: string) => waitForText(page, text);
 
-/** The newcomer signs in and lands on the newbie guide, then opens the create form. */
+/**
+ * A new number signs up from the guide's "免费注册" by code, sets its password, lands on the newbie guide and opens
+ * the create form by "我是老板".
+ */
 async function openCreateForm(page: Page): Promise<void> {
-  await seedSession(page, '');
+  await seedSession(page, '', { guideSeen: false });
   await page.goto('/');
   await waitForHooks(page);
-  await waitForTopRoute(page, 'login');
-  await typeInto(top(page).locator('[placeholder="请输入手机号"]'), newcomerPhone);
-  await typeInto(top(page).locator('[placeholder="请输入密码"]'), demoPassword);
-  await top(page).locator('[role="checkbox"]').click({ position: { x: 4, y: 4 } });
-  await tap(page, '登录');
+  await waitForTopRoute(page, 'guide');
+  await page.getByRole('button', { name: '免费注册' }).tap();
+  await waitForTopRoute(page, 'phoneLogin');
+  await signUpByCode(page, newPhone, demoSmsCode);
   await waitForTopRoute(page, 'newbieGuide');
-  await top(page).getByText('新企业').click();
+  await top(page).getByText('我是老板').tap();
   await waitForTopRoute(page, 'createOrg');
 }
 
-test('a new user creates an enterprise: the checks, the confirmation, a refused way back, then the tab shell', async ({ page }) => {
+test('a new number signs up from the guide and creates an enterprise: the checks, the confirmation, a refused way back, the tab shell, and past the tutorial 立即配置', async ({ page }) => {
   await openCreateForm(page);
   await tap(page, '立即创建');
   await toast(page, '请先输入企业名称');
@@ -64,7 +69,7 @@ test('a new user creates an enterprise: the checks, the confirmation, a refused 
   expect(await stack(page), 'the success page alone').toEqual(['createEnterpriseSuccessPage']);
   const [created] = await api.recordedOnce('/business/enterprise/create');
   expect(created.body, 'the seven keys').toEqual({ enterpriseName: '晨光设备服务有限公司', industryId: '1', provinceCode: '110000', cityCode: '110100', townCode: '110101', useSake: 1, inviteCode: null });
-  await eventually(async () => expect((await api.recorded('/business/ad/report')).map((r) => (r.body as { eventType: number }).eventType), 'one conversion report').toEqual([25]));
+  await eventually(async () => expect((await api.recorded('/business/ad/report')).map((r) => (r.body as { eventType: number }).eventType), 'the guide, the sign-up and the creation, each reported once').toEqual([0, 1, 25]));
 
   await waitForText(page, '企业创建成功');
   await page.screenshot({ path: 'test-results/create-enterprise-success.png' });
@@ -76,6 +81,18 @@ test('a new user creates an enterprise: the checks, the confirmation, a refused 
   await tap(page, '立即体验');
   await waitForTopRoute(page, 'app');
   expect(await stack(page), 'the tab shell alone').toEqual(['app']);
-  await page.locator('[data-tab-page="enterprise"]').getByText('审核中').first().waitFor({ timeout: 20_000 });
   await page.locator('[data-testid="coach-mark"]').getByText('开始体验（1/5）', { exact: true }).waitFor({ timeout: 20_000 });
+
+  // The demo approves a firm made on screen: past the tutorial, the work tab offers its first configuration.
+  await page.locator('[data-testid="coach-mark"]').getByText('跳过教程', { exact: true }).tap();
+  const work = page.locator('[data-tab-page="work"]');
+  await work.getByText('立即配置', { exact: true }).waitFor();
+  await eventually(async () => expect(await page.locator('[data-testid="coach-mark"]').count(), 'the tutorial is gone').toBe(0));
+  expect(await work.getByText('审核中').count(), 'not under review').toBe(0);
+  await page.screenshot({ path: 'test-results/create-enterprise-approved.png' });
+  await work.getByText('立即配置', { exact: true }).tap();
+  await waitForTopRoute(page, 'createOrderTypePage');
+  await page.goBack();
+  await waitForTopRoute(page, 'app');
+  await work.getByText('立即配置', { exact: true }).waitFor();
 });

@@ -13,6 +13,13 @@ async function stays(page: Page, name: string): Promise<void> {
   expect(box.x, `${name} where it lay`).toBe(0);
 }
 
+/**
+ * What the browser may do with a finger on `content` itself: nothing. A pan or a pinch it took would cancel the stroke
+ * on a phone, though a test's touches may go on to the page.
+ */
+const takesTheFinger = async (content: Locator, what: string) =>
+  expect(await content.evaluate((el) => getComputedStyle(el).touchAction), `${what} keeps the finger from the browser`).toBe('none');
+
 /** The ink on the signature pad: how many of its canvas pixels are drawn. */
 const ink = (page: Page) =>
   top(page)
@@ -37,6 +44,7 @@ test('回执\'s signature pad draws a stroke that starts at the very edge of the
   const pad = (await top(page).locator('[data-testid="signature-pad"]').boundingBox())!;
   const y = (k: number) => pad.y + pad.height * k;
   expect(pad.x, 'the pad from the screen\'s edge').toBeLessThan(3);
+  await takesTheFinger(top(page).locator('[data-testid="signature-pad"]'), 'the pad');
 
   await fingerPath(page, { x: pad.x + pad.width * 0.4, y: y(0.3) }, { x: pad.x + pad.width * 0.6, y: y(0.4) }, { moves: 10 });
   let drawn = await eventually(async () => {
@@ -78,6 +86,7 @@ async function panFromEdge(page: Page, route: string): Promise<void> {
   await map.locator('.kel-platform-map-marker').first().waitFor();
   const box = (await map.boundingBox())!;
   expect(box.x, 'the map from the screen\'s edge').toBeLessThan(5);
+  await takesTheFinger(map, 'the map');
   const from = await markerX(map);
   const y = box.y + box.height / 2;
   await fromEdge(page, y);

@@ -49,6 +49,24 @@ test('password login: each check stops the request with its toast, then a good l
   expect(sent.length, 'one login request').toBe(1);
 });
 
+test('an accepted password login completes behind no overlay: 登录 shows it runs, a tap meanwhile sends nothing, and the tab shell opens', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const sent = await openLogin(page);
+  // The enterprises come late: the completion's wait is long enough to look at and to tap into.
+  await api.fault({ path: '/enterprise/enterprise/getUserEpListAndSelect', delayMs: 2500, times: 1 });
+  await typeInto(field(page, '请输入手机号'), demoPhone);
+  await typeInto(field(page, '请输入密码'), demoPassword);
+  await page.locator('[data-route-top="true"] [role="checkbox"]').tap({ position: { x: 4, y: 4 } });
+  const button = page.locator('[data-route-top="true"] .kel-login-form-button');
+  await button.getByText('登录', { exact: true }).tap();
+  await button.locator('[role="progressbar"]').waitFor();
+  expect(await page.locator('.kel-loading-overlay-mask').isVisible(), 'no overlay over the page').toBe(false);
+  await page.screenshot({ path: 'test-results/login-completing-320.png' });
+  await button.getByText('登录', { exact: true }).tap();
+  await waitForTopRoute(page, 'app');
+  expect(sent.length, 'one login request').toBe(1);
+});
+
 test('password login of the user without an enterprise opens the newbie guide', async ({ page }) => {
   await openLogin(page);
   await typeInto(field(page, '请输入手机号'), newcomerPhone);

@@ -31,6 +31,7 @@ test('the work tab shows the status tabs with their counts and the date chips', 
 test('under review: the status title and no search box', async ({ page }) => {
   await signedIn(page, { epId: '1003' });
   await waitForText(page, '企业状态');
+  await page.locator('[data-tab-page="work"]').getByText('请等待审核结果反馈（系统一般在1-3个工作日内返回审核结果）').waitFor();
   expect(await page.getByText('请输入联系人信息查询').count(), 'search box').toBe(0);
 });
 

@@ -229,3 +229,16 @@ export async function orderBarAction(page: Page, label: string): Promise<void> {
   await waitForTopRoute(page, 'moreMenu');
   await top(page).getByText(label, { exact: true }).tap();
 }
+
+/** On the phone login: a number signs in by the SMS code, by touch and key by key, and sets its password. */
+export async function signUpByCode(page: Page, phone: string, code: string): Promise<void> {
+  const field = (hint: string) => top(page).locator(`[placeholder="${hint}"]`);
+  await typeInto(field('请输入手机号'), phone);
+  await typeInto(field('请输入验证码'), code);
+  await top(page).locator('[role="checkbox"]').tap({ position: { x: 4, y: 4 } });
+  await top(page).getByText('登录/注册', { exact: true }).first().tap();
+  await waitForTopRoute(page, 'setPwd');
+  await typeInto(field('请设置8～20位的登录密码'), 'abcd1234');
+  await typeInto(field('请再次输入密码'), 'abcd1234');
+  await top(page).getByText('设置密码', { exact: true }).first().tap();
+}

@@ -53,20 +53,39 @@ describe('a firm without records runs its first order by the screens', () => {
     expect(statusOf(orderId)).toBe(7);
   });
 
-  it('a firm founded on screen has its founder under 超级管理员, the built-in roles, itself as its store and its master groups', async () => {
-    const founder = await signIn('13800000001');
+  it.each([
+    ['a number registered in no firm, by password', '13800000001', 'password', '李华'],
+    ['a new number, signing up by code', '13671110009', 'code', ''],
+  ] as const)('a firm founded on screen by %s is approved at once: its founder heads it with the whole catalogue, the built-in roles, itself as its store, and places its first order', async (_who, phone, by, name) => {
+    const founder = await signIn(phone, by);
     const { data } = await founder.done('POST', '/business/enterprise/create', { enterpriseName: '朝阳设备服务有限公司', industryId: '1', provinceCode: '110000', cityCode: '110100', townCode: '110101', useSake: 1, inviteCode: null });
     await founder.done('PUT', '/enterprise/user/selected', { enterprise_id: data.enterpriseId });
+    // The work tab offers 立即配置, which finds no type yet and opens the first type's form.
+    const list = (await founder.done('GET', '/enterprise/enterprise/getUserEpListAndSelect')).data;
+    expect(list).toMatchObject({ valid_count: 1, cur_ep_id: data.enterpriseId, list: [{ ep_id: data.enterpriseId, audit: 3, guide: 0, valid: 0, role_type: 1 }] });
+    expect((await founder.done('POST', '/enterprise/enterprise/getLastOrderType', { id: data.enterpriseId })).data).toBeNull();
+
+    expect(Object.keys((await founder.done('POST', '/enterprise/current/authApp')).data).length, 'the whole catalogue').toBe(new Set(state().db.permissions.map((p) => p.id)).size);
+    const roles = (await founder.done('POST', '/enterprise/auth/roles', { current: 1, pageSize: 20, title: '' })).data;
+    expect(roles.map((r: { title: string }) => r.title)).toEqual(['超级管理员', '师傅', '调度员', '门店管理员']);
     const book = (await founder.done('POST', '/business/member/list', {})).data.app;
     expect(book.map((g: { roleName: string; memberList: { userName: string }[] }) => [g.roleName, g.memberList.map((m) => m.userName)])).toEqual([
-      ['超级管理员', ['李华']],
+      ['超级管理员', [name]],
       ['师傅', []],
       ['调度员', []],
       ['门店管理员', []],
     ]);
-    expect(Object.keys((await founder.done('POST', '/enterprise/current/authApp')).data).length, 'the whole catalogue').toBe(new Set(state().db.permissions.map((p) => p.id)).size);
     const stores = (await founder.done('GET', '/authJava/shop/findOrderShop?current=1&status=1&pageSize=10')).data;
     expect(stores.map((s: { shop_id: string; shop_name: string; province_code: number }) => [s.shop_id, s.shop_name, s.province_code])).toEqual([['0', '朝阳设备服务有限公司', 110000]]);
     expect((await founder.done('POST', '/enterprise/worker/groups', {})).data.map((g: { title: string }) => g.title)).toEqual(['一组', '二组', '三组']);
+
+    // His first order, from the firm itself, given to himself and taken.
+    const typeId = await newType(founder);
+    const { data: me } = await founder.done('GET', '/enterprise/user/info');
+    const { data: order } = await founder.done('POST', '/enterprise/order/create', { order_type_id: typeId, shop_id: '0', contact_name: '王小明', contact_phone: '13912345678', province_code: 110000, city_code: 110100, town_code: 110101, address_detail: '建国路 1 号', service_list: [], open_income: 0, remark: '' });
+    const orderId = String(order.order_id);
+    await founder.done('PUT', '/enterprise/order/distManual', { is_change: 0, order_id: orderId, master_id: me.user_id, join_user: [], remark: null });
+    await founder.done('PUT', '/enterprise/order/take', { is_reject: 0, order_id: orderId });
+    expect(state().db.orders.find((o) => o.order_id === orderId)).toMatchObject({ enterprise_id: data.enterpriseId, status: 4, master_id: me.user_id, shop_name: '朝阳设备服务有限公司' });
   });
 });

@@ -78,6 +78,7 @@ function codeRefusal(ctx: ApiContext, phone: string): string | null {
 }
 
 function signIn(ctx: ApiContext, u: UserRow, msg = '登录成功'): Envelope {
+  joinBooks(ctx.db, u.phone, u.user_id);
   const token = randomBytes(24).toString('hex');
   ctx.db.sessions.set(token, u.user_id);
   // The app reads the token back from this cookie (same origin), so it is not HttpOnly.
@@ -85,19 +86,33 @@ function signIn(ctx: ApiContext, u: UserRow, msg = '登录成功'): Envelope {
   return ok({ user_id: u.user_id, phone: u.phone }, u.password ? msg : '请设置密码');
 }
 
-/** A number seen for the first time becomes an account without password. */
+/**
+ * Whoever a firm's book names by this number and no account holds yet (added by phone in 添加成员, or kept on the
+ * demo's own books) joins under the account of the phone now signing in; a removed member does not come back.
+ */
+function joinBooks(db: Db, phone: string, userId: string): void {
+  const accounts = new Set(db.users.map((u) => u.user_id));
+  for (const m of db.memberBook) {
+    if (m.phone !== phone || m.status === 3 || (m.userId !== userId && accounts.has(m.userId))) continue;
+    Object.assign(m, { userId, status: m.status === 4 ? 1 : m.status });
+  }
+}
+
+/** The phone's account; a number seen for the first time becomes one without password. */
 function registered(db: Db, phone: string): UserRow {
   const known = findUserByPhone(db, phone);
   if (known) return known;
-  // A member added by this number before it had an account keeps the id the firm knows them by, and is now registered.
-  const waiting = db.memberBook.filter((m) => m.phone === phone && m.status === 4);
-  const userId = waiting[0]?.userId ?? String(Math.max(10000, ...db.users.map((u) => Number(u.user_id) || 0)) + 1);
-  for (const m of waiting) Object.assign(m, { status: 1, userId });
+  // A member the books know by this number keeps the id and the name the firm knows him by; a new id is nobody's on
+  // any book.
+  const accounts = new Set(db.users.map((u) => u.user_id));
+  const booked = db.memberBook.find((m) => m.phone === phone && m.status !== 3 && !accounts.has(m.userId));
+  const taken = [...db.users.map((u) => Number(u.user_id)), ...db.memberBook.map((m) => Number(m.userId))].filter(Number.isFinite);
+  const userId = booked?.userId ?? String(Math.max(10000, ...taken) + 1);
   const row: UserRow = {
     ...db.users[0],
     user_id: userId,
     phone,
-    real_name: '',
+    real_name: booked?.userName ?? '',
     email: '',
     address_detail: '',
     avatar: '',

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoApi, type Caller } from '../testing/demo_api';
 
-const { signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
+const { signIn, state } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
 const enterprises = async (who: Caller) => (await who.done('GET', '/enterprise/enterprise/getUserEpListAndSelect')).data;
 // His own work, as the list's filter for the orders the user is the master of asks it.
@@ -49,5 +49,51 @@ describe('a member added by phone joins when he signs in', () => {
 
     await other.done('POST', '/enterprise/worker/remove', { id: (await memberOf(other, '13671110003')).id });
     expect((await enterprises(master)).list.map((e: { ep_id: string }) => e.ep_id)).toEqual(['1001']);
+  });
+
+  const joined = async (phone: string) => {
+    const who = await signIn(phone, 'code');
+    const { data: user } = await who.done('GET', '/enterprise/user/info');
+    const list = await enterprises(who);
+    return { who, user, list: list.list.map((e: { ep_id: string; role_type: number }) => [e.ep_id, e.role_type]), current: list.cur_ep_id };
+  };
+  const granted = async (who: Caller) => Object.keys((await who.done('POST', '/enterprise/current/authApp')).data).map(Number).sort((a, b) => a - b);
+  // What the role book grants, of the catalogue 权限设置 offers.
+  const roleGrants = (epId: string, roleId: number) => {
+    const catalogue = new Set(state().db.permissions.map((p) => p.id));
+    return [...new Set(state().db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId)?.auths)].filter((id) => catalogue.has(id)).sort((a, b) => a - b);
+  };
+
+  it.each([
+    ['吴师傅, a master of the demo firm', '13900000001', '20001', [['1001', 2]]],
+    ['郑师傅, its dispatcher', '13900000003', '20003', [['1001', 3]]],
+    ['李振东, a store manager', '13900000007', '20007', [['1001', 4]]],
+    ['孔令辉, added and not yet registered', '13900000005', '20005', [['1001', 2]]],
+    ['周师傅, switched off', '13900000002', '20002', [['1001', 2]]],
+    ['冯师傅, a master of 星河', '13900000011', '20011', [['1002', 2]]],
+    ['王师傅, removed', '13900000004', null, []],
+  ] as const)('a seeded member signing up by code joins his firm under the id and role the book knows: %s', async (_who, phone, userId, firms) => {
+    const { who, user, list, current } = await joined(phone);
+    expect(list).toEqual(firms);
+    if (userId === null) return expect(state().db.memberBook.filter((m) => m.userId === user.user_id), 'a fresh id, on no book').toEqual([]);
+    expect({ user_id: user.user_id, current }).toEqual({ user_id: userId, current: firms[0][0] });
+    if (phone !== '13900000002') expect(await granted(who)).toEqual(roleGrants(firms[0][0], firms[0][1]));
+  });
+
+  it('吴师傅 finds the orders the demo firm gave him, under his name; and every other seeded member with a phone lands in his firm with his role', async () => {
+    const seeded = state().db.orders.filter((o) => o.master_id === '20001' && o.status === 4).map((o) => o.order_id);
+    const { who } = await joined('13900000001');
+    expect((await who.done('GET', '/enterprise/order/listAll?current=1&pageSize=100&status=4&join_role=2')).data.map((o: { order_id: string }) => o.order_id).sort()).toEqual(seeded.sort());
+    expect((await who.done('GET', '/enterprise/user/info')).data.real_name).toBe('吴师傅');
+    // A number no book knows, signing up after him, is nobody the books name.
+    expect((await joined('13671110077')).list).toEqual([]);
+
+    const accounts = new Set(state().db.users.map((u) => u.user_id));
+    const rest = state().db.memberBook.filter((m) => m.status !== 3 && !accounts.has(m.userId)).map((m) => [m.phone, m.userId, m.enterpriseId, m.roleId] as const);
+    expect(rest.length, 'the seeded field staff').toBeGreaterThan(20);
+    for (const [phone, userId, epId, roleId] of rest) {
+      const { user, list } = await joined(phone);
+      expect([phone, user.user_id, list], phone).toEqual([phone, userId, [[epId, roleId]]]);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { serverNow, type Db, type UserRow } from '../db';
 import { currentMembership } from '../users';
 import { fail, ok, type Envelope } from '../envelope';
 import { failedStatuses, filterOrders } from '../order_filters';
-import { epOrders, findEpOrder, updateOrder, writeRoute } from '../orders';
+import { findEpOrder, listedOrders, masterRoleType, updateOrder, writeRoute } from '../orders';
 import { textParam, type ApiContext, type ApiModule, type ApiRoute, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
@@ -21,7 +21,7 @@ export function pageOf(ctx: ApiContext, withFailed = false): Envelope {
   const pageSize = Number(textParam(ctx.params, 'pageSize') || '10');
   if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
   const everyStatus = textParam(ctx.params, 'status').trim() === '0';
-  const all = filterOrders(ctx.db, ctx.user!, epOrders(ctx), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
+  const all = filterOrders(ctx.db, ctx.user!, listedOrders(ctx, ctx.user!), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
   const size = ctx.db.pageRows ?? pageSize;
   const rows = all.slice((current - 1) * size, current * size).map(listRow);
   return { ...ok(rows), total: all.length, Extend: {} } as Envelope;
@@ -56,16 +56,23 @@ function action(path: string, guard: Guard, method: string, run: (ctx: ApiContex
 function take(ctx: ApiContext, order: OrderRow, from: number, what: string): Envelope {
   if (order.status !== from) return fail(400, `订单当前状态不可${what}`);
   const user = ctx.user!;
-  if (from === 2 && Number(ctx.params.is_reject) === 1) {
+  // An order given to somebody is his to take or refuse. Whoever is not a master may take it for him, which the app
+  // calls a proxy take; a master acts on an order as its own master, so another's is not his to take.
+  const another = from === 2 && order.master_id !== '' && order.master_id !== user.user_id;
+  const refusing = from === 2 && Number(ctx.params.is_reject) === 1;
+  if (another && refusing) return fail(400, '只有接单师傅可以拒绝接单');
+  if (another && roleType(ctx.db, user) === masterRoleType) return fail(400, '该订单已指派给其他师傅，不能接单');
+  if (refusing) {
     // A refusal sends the order back to dispatch with the reason.
     const reason = textParam(ctx.params, 'reject_reason');
     updateOrder(ctx.db, user, order, { status: 1, reject_reason: reason, master_id: '', master_name: '', master_phone: '' }, { op: 14, remark: reason });
     return ok(null, '拒绝接单成功');
   }
-  // Taking on behalf of the master keeps the master; grabbing makes the user the master.
+  // Taking on behalf of the master keeps the master, and the route names both; grabbing makes the user the master.
   const master = from === 3 || !order.master_id ? { master_id: user.user_id, master_name: user.real_name, master_phone: user.phone } : {};
+  const forWhom = another ? { title: '代理接单', masters: [{ real_name: String(order.master_name ?? ''), phone: String(order.master_phone ?? '') }] } : {};
   const now = timeText(serverNow(ctx.db));
-  updateOrder(ctx.db, user, order, { ...master, status: 4, take_time: now, accept_time: now }, { op: from === 3 ? 24 : 7 });
+  updateOrder(ctx.db, user, order, { ...master, status: 4, take_time: now, accept_time: now }, { op: from === 3 ? 24 : 7, ...forWhom });
   return ok(null, `${what}成功`);
 }
 
@@ -168,7 +175,7 @@ const orderListApi: ApiModule = (router) => {
         if (!start || !end) return fail(400, '参数错误');
         const { day_type: _dayType, day: _day, ...query } = ctx.params;
         const counts = new Map<string, number>();
-        for (const o of filterOrders(ctx.db, ctx.user!, epOrders(ctx), query)) {
+        for (const o of filterOrders(ctx.db, ctx.user!, listedOrders(ctx, ctx.user!), query)) {
           const d = String(o.expect_time ?? '').slice(0, 10);
           if (d >= start && d <= end) counts.set(d, (counts.get(d) ?? 0) + 1);
         }

@@ -103,7 +103,9 @@ const organizationApi: ApiModule = (router) => {
       },
     },
     {
-      // A new enterprise goes under review, its founder its manager (role 1) in its books; the app then selects it.
+      // A new enterprise, its founder its manager (role 1) in its books; the app then selects it. The demo has no
+      // operator to review it, so it is approved as it is made and its founder goes on to its first configuration;
+      // the seeded enterprises keep the review's other states.
       path: '/business/enterprise/create',
       guard: own('a new enterprise, founded by the caller'),
       methods: ['POST'],
@@ -122,7 +124,7 @@ const organizationApi: ApiModule = (router) => {
         const row: EnterpriseRow = {
           ep_id: id,
           ep_name: name,
-          audit: 1,
+          audit: 3,
           guide: 0,
           use_status: 1,
           expire_at: '2030-12-31 23:59:59',

@@ -251,6 +251,29 @@ export function retryingLoaders<T extends Record<string, () => Promise<unknown>>
   });
 }
 
+/**
+ * A table of rows by name (the route table's), each row's `load` asking for its code as `loadRetrying` does and the
+ * rest of the row as given; as with `retryingLoaders`, a row is made the first time its name is read.
+ */
+export function retryingRows<R extends { load: () => Promise<unknown> }>(what: string, rows: Record<string, R>): Record<string, R> {
+  const made = new Map<string, R>();
+  return new Proxy(rows, {
+    get(target, name, receiver) {
+      const row: unknown = Reflect.get(target, name, receiver);
+      if (typeof name !== 'string' || !Object.hasOwn(target, name)) return row;
+      let retrying = made.get(name);
+      if (!retrying) {
+        const given = row as R;
+        const load = () => loadRetrying(`${what} ${name}`, given.load);
+        bareLoaders.set(load, given.load);
+        retrying = { ...given, load };
+        made.set(name, retrying);
+      }
+      return retrying;
+    },
+  });
+}
+
 /** Resolves once the browser has drawn the next frame: work that need not be in the first screen waits for it. */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -50,6 +50,11 @@ export interface EffectContext<S> {
   readonly navigator: Navigator;
   pageName: string;
   /**
+   * The fixed title of the route the page is on, from its row in the route table (the frame draws the same one while
+   * the page's code comes); empty where the route has none, its title following the page's arguments or answer.
+   */
+  readonly title: string;
+  /**
    * True once the page is gone: from the moment its route is popped or replaced (while it still slides out), or it
    * unmounted. Late answers of requests check it; a gone page takes no action and tells nothing.
    */
@@ -84,6 +89,8 @@ export interface GlobalConnection<S = any, G = any> {
 
 export interface WrapOptions {
   connectGlobal?: GlobalConnection;
+  /** The route's fixed title, handed to the page as `ctx.title`. */
+  title?: string;
 }
 
 // The state type only documents what the page holds; a unit is used through `build` alone.
@@ -99,6 +106,7 @@ interface UnitOptions {
   guarded: boolean;
   log: boolean;
   connect?: GlobalConnection;
+  title?: string;
 }
 
 const isPromiseLike = (v: unknown): v is PromiseLike<unknown> =>
@@ -186,6 +194,7 @@ class PageRuntime<S> {
         return getRoute()?.navigator ?? navigator;
       },
       pageName: unit.name,
+      title: unit.options.title ?? '',
       get disposed() {
         return isDisposed();
       },
@@ -392,7 +401,7 @@ export function definePage<S>(cfg: PageConfig<S>): PageUnit<S> {
  */
 export function wrapPage<S>(unit: PageUnit<S>, opts: WrapOptions = {}): PageUnit<S> {
   if (!(unit instanceof PageUnitImpl)) return unit;
-  return new PageUnitImpl<S>(unit.config, { guarded: true, log: true, connect: opts.connectGlobal });
+  return new PageUnitImpl<S>(unit.config, { guarded: true, log: true, connect: opts.connectGlobal, title: opts.title });
 }
 
 /** The same page showing every state it draws to `drawn` first: how the page test harness reads a page's state. */

@@ -30,5 +30,10 @@ if (typeof document !== 'undefined') {
       ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
   }
 
+  // A page a test mounts reads its route's fixed title from the route table's row, as in the app.
+  const [{ routeEntries, FRoutes, routeRows }, { setRouteTitles }] = await Promise.all([import('@/route_table'), import('@/framework/testing/mount_page')]);
+  const titles = new Map([...routeEntries, ...FRoutes.pages].map(([name, pageClass]) => [pageClass, routeRows[name]?.title]));
+  setRouteTitles((pageClass) => titles.get(pageClass));
+
   afterEach(() => cleanup());
 }

@@ -166,7 +166,8 @@ async function search(row: Row, word: string) {
 }
 
 describe('a list searched again after a failed search', () => {
-  it.each(rows)('$name: the next page is of the rows shown, and a search that answers pages on with its own word', async (row) => {
+  // The warehouse picker reads its box at every request, a load-more too: its own case is below.
+  it.each(rows.filter((r) => r.name !== 'pick warehouse'))('$name: the next page is of the rows shown, and a search that answers pages on with its own word', async (row) => {
     let failing: string | null = '徐汇';
     serve(row, () => failing);
     mountPage(row.page, { name: 'list', args: row.args });
@@ -265,5 +266,34 @@ describe("the search box's ×", () => {
     await act(() => settle());
     expect(box.value).toBe('');
     expect(listAsks().slice(before).map(entries)).toEqual(cleared[row.name] === 'kept' ? [] : [firstPageOf(row.next), row.next]);
+  });
+});
+
+describe('the warehouse picker', () => {
+  it('reads the box at every request: after ×, a load-more and a pull ask with the emptied box', async () => {
+    fake.on('/business/warehouse/get', (r) => {
+      const body = JSON.parse(r.body!) as { current: number; warehouseName?: string };
+      if (body.current === 3 && body.warehouseName) return { status: 500, body: { code: 500, msg: '服务器异常' } };
+      if (body.current >= 3) return new Promise(() => {});
+      const list = Array.from({ length: 20 }, (_, i) => ({ id: body.current * 100 + i, warehouseName: `仓${i}` }));
+      return { status: 200, body: { code: 200, msg: 'ok', data: { list, pageNum: body.current, pages: 9 } } };
+    });
+    mountPage(SelectWarehousePage, { name: 'list' });
+    const asks = () => fake.requests.filter((r) => r.url.includes('/business/warehouse/get')).map((r) => JSON.parse(r.body!));
+    await until(() => expect(asks().map((b) => b.current)).toEqual([1, 2, 3]));
+    const box = document.querySelector<HTMLInputElement>('.kel-search input')!;
+    fireEvent.change(box, { target: { value: '李' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    await until(() => expect(asks().slice(3).map((b) => [b.current, b.warehouseName])).toEqual([[1, '李'], [2, '李'], [3, '李']]));
+    await act(() => settle());
+    fireEvent.click(document.querySelector('.kel-search [aria-label="清除"]')!);
+    await act(() => settle());
+    expect(asks()).toHaveLength(6);
+    act(() => broadcast({ type: 'SelectWarehouseAction.onLoadMore' }));
+    await until(() => expect(asks()).toHaveLength(7));
+    expect(asks()[6]).toEqual({ current: 3, pageSize: 20, orderBy: 'warehouseName', status: 1 });
+    act(() => broadcast({ type: 'SelectWarehouseAction.onRefresh' }));
+    await until(() => expect(asks()).toHaveLength(8));
+    expect(asks()[7]).toEqual({ current: 1, pageSize: 20, orderBy: 'warehouseName', status: 1 });
   });
 });

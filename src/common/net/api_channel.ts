@@ -9,6 +9,8 @@ export interface ChannelResponse {
   statusText?: string;
   headers: Record<string, string | string[]>;
   body: unknown;
+  /** The session token the server set with this answer, as its transport read it. */
+  sessionToken?: string;
   /** The body was decoded here from the answer's text: nothing else holds it, so it may be handed out as it is. */
   ownBody?: boolean;
 }
@@ -100,7 +102,7 @@ export class ApiChannel {
     try {
       const raw = await getTransport().send(req);
       const body = decodeBody(raw.body, req.responseType);
-      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, ownBody: typeof raw.body === 'string' && body !== raw.body };
+      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, sessionToken: raw.sessionToken, ownBody: typeof raw.body === 'string' && body !== raw.body };
     } catch (e) {
       throw await this.failed(e instanceof TransportError ? e : new TransportError('other', { request: req, error: e }));
     }

@@ -64,7 +64,7 @@ export interface Ways {
 /**
  * Chooses each request's way: the native channel in the wrapped app; in a browser the fetch worker, or XHR where no
  * worker runs. The browser keeps "cookie" and "set-cookie" to itself, so there the session token is taken from the
- * readable same-origin cookie and shown to the interceptor as a "set-cookie" header whenever the server changed it.
+ * readable same-origin cookie and handed on as the answer's `sessionToken` whenever the server changed it.
  */
 export class ChoosingTransport implements Transport {
   private readonly native: Transport | null;
@@ -107,7 +107,7 @@ export class ChoosingTransport implements Transport {
     const token = tokenFromCookies(this.cookies());
     if (token !== this.lastCookieToken) {
       this.lastCookieToken = token;
-      if (token) out.headers['set-cookie'] = [`token=${token}`];
+      if (token) out = { ...out, sessionToken: token };
     }
     await inOrder();
     return out;

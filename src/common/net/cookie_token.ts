@@ -1,5 +1,13 @@
 import { Urls } from '@/common/config/urls';
 
+/** The session token an answer's first "set-cookie" value sets, as a way that reads that header hands it on. */
+export function sessionTokenOf(headers: Record<string, string | string[]>): string | undefined {
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'set-cookie') return tokenFromSetCookie(Array.isArray(value) ? value[0] : value);
+  }
+  return undefined;
+}
+
 /**
  * The session token in a "set-cookie" value, or undefined when no piece names it. Piece names are
  * trimmed, so the token is found wherever the server puts it among the attributes. The stored cookie

@@ -1,7 +1,6 @@
 import { offlineFailure } from './api_exception';
 import { readJsonObject, type ChannelInterceptor, type ChannelResponse } from './api_channel';
 import { connectivity } from './connectivity';
-import { tokenFromSetCookie } from './cookie_token';
 import { netSession, sessionSignals } from './net_session';
 import type { TransportError, TransportRequest } from './transport';
 
@@ -12,14 +11,6 @@ const enterpriseRefusedCodes = new Set([15007, 15008, 15009, 15010]);
 /** The current enterprise is gone. */
 const enterpriseGoneCode = 15011;
 const forcedLogoutCode = 1120;
-
-function firstHeader(headers: Record<string, string | string[]>, name: string): string | undefined {
-  for (const [k, v] of Object.entries(headers)) {
-    if (k.toLowerCase() !== name) continue;
-    return Array.isArray(v) ? v[0] : v;
-  }
-  return undefined;
-}
 
 const refusalCode = (code: unknown): boolean => typeof code === 'number' && enterpriseRefusedCodes.has(code);
 
@@ -33,9 +24,8 @@ export class CustomInterceptors implements ChannelInterceptor {
   }
 
   onResponse(res: ChannelResponse): ChannelResponse {
-    const token = tokenFromSetCookie(firstHeader(res.headers, 'set-cookie'));
-    // No token piece means the server said nothing about the session: keep the one we have.
-    if (token !== undefined) netSession().writeToken(token);
+    // No token means the server said nothing about the session: keep the one we have.
+    if (res.sessionToken !== undefined) netSession().writeToken(res.sessionToken);
 
     const signals = sessionSignals();
     if (res.status === 400) {

@@ -71,14 +71,29 @@ describe('the fetch worker script', () => {
     expect(blob.type === 'answer' && 'blob' in blob.body && [...new Uint8Array(await blob.body.blob.arrayBuffer())]).toEqual([0xff, 0x00]);
   });
 
+  it('fails a request as timed out when its time limit runs out, and not before', async () => {
+    vi.useFakeTimers();
+    try {
+      const worker = await ScriptWorker.start(hanging);
+      worker.postMessage(ask({ timeoutMs: 1000 }));
+      const words = () => worker.said.filter((a) => a.type !== 'ready');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(words()).toEqual([]);
+      // The message's own hop and the abort's take no time of their own.
+      await vi.advanceTimersByTimeAsync(2);
+      expect(words()).toMatchObject([{ type: 'failure', id: 1, kind: 'timeout' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
-    ['its time limit runs out', hanging, (_w: ScriptWorker) => {}, 'timeout'],
     ['the page cancels it', hanging, (w: ScriptWorker) => w.postMessage({ type: 'cancel', id: 1 }), 'cancel'],
     ['there is no connection', async () => Promise.reject(new TypeError('Failed to fetch')), (_w: ScriptWorker) => {}, 'network'],
     ['anything else fails', async () => Promise.reject(new Error('odd')), (_w: ScriptWorker) => {}, 'other'],
   ] as const)('fails a request whose %s as that', async (_name, fetch, then, kind) => {
     const worker = await ScriptWorker.start(fetch);
-    worker.postMessage(ask({ timeoutMs: kind === 'timeout' ? 30 : 60_000 }));
+    worker.postMessage(ask({ timeoutMs: 60_000 }));
     await new Promise((r) => setTimeout(r, 5));
     then(worker);
     expect(await worker.word(1)).toMatchObject({ type: 'failure', id: 1, kind });

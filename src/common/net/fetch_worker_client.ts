@@ -43,10 +43,15 @@ interface Pending {
   reject(error: Error): void;
 }
 
+/**
+ * Where the client's worker is: none running (at first, and after one that had started stopped answering: the next
+ * request starts one), starting (made, not yet said it runs), ready (it said so), or stopped for good (it could not
+ * start: every request goes another way).
+ */
+type WorkerState = { is: 'none' } | { is: 'starting'; worker: WorkerLike } | { is: 'ready'; worker: WorkerLike } | { is: 'stopped' };
+
 export class FetchWorkerClient {
-  private worker: WorkerLike | null = null;
-  private started = false;
-  private broken = false;
+  private state: WorkerState = { is: 'none' };
   private lastId = 0;
   private readonly pending = new Map<number, Pending>();
 
@@ -57,7 +62,7 @@ export class FetchWorkerClient {
 
   /** False once the worker could not start; the caller then sends another way. */
   get usable(): boolean {
-    return !this.broken;
+    return this.state.is !== 'stopped';
   }
 
   send(ask: WorkerSend, signal?: AbortSignal): Promise<WorkerAnswer> {
@@ -90,27 +95,33 @@ export class FetchWorkerClient {
     });
   }
 
+  /** The worker of this moment, started if none runs; null once it could not start. */
   private ensure(): WorkerLike | null {
-    if (this.broken) return null;
-    if (this.worker) return this.worker;
+    const state = this.state;
+    if (state.is === 'stopped') return null;
+    if (state.is !== 'none') return state.worker;
     let worker: WorkerLike;
     try {
       worker = this.make();
     } catch (e) {
       console.debug('fetch worker: not started', e);
-      this.broken = true;
+      this.state = { is: 'stopped' };
       return null;
     }
-    worker.onmessage = (event) => this.answered(event.data);
-    worker.onerror = (event) => this.failed(event);
-    this.worker = worker;
-    this.started = false;
+    worker.onmessage = (event) => this.answered(worker, event.data);
+    worker.onerror = (event) => this.failed(worker, event);
+    this.state = { is: 'starting', worker };
     return worker;
   }
 
-  private answered(message: FetchAnswer): void {
+  /** The state's worker, when it is `worker`. */
+  private holds(worker: WorkerLike): boolean {
+    return this.state.is !== 'none' && this.state.is !== 'stopped' && this.state.worker === worker;
+  }
+
+  private answered(worker: WorkerLike, message: FetchAnswer): void {
     if (message.type === 'ready') {
-      this.started = true;
+      if (this.state.is === 'starting' && this.state.worker === worker) this.state = { is: 'ready', worker };
       return;
     }
     const waiting = this.pending.get(message.id);
@@ -120,7 +131,7 @@ export class FetchWorkerClient {
     else waiting.resolve({ status: message.status, statusText: message.statusText, headers: message.headers, body: message.body });
   }
 
-  /** Takes the worker's requests from it, and the worker from the client. */
+  /** Takes the worker's requests from it, and ends it. */
   private drop(worker: WorkerLike): Pending[] {
     const waiting: Pending[] = [];
     for (const [id, p] of this.pending) {
@@ -131,7 +142,6 @@ export class FetchWorkerClient {
     worker.onmessage = null;
     worker.onerror = null;
     worker.terminate();
-    if (this.worker === worker) this.worker = null;
     return waiting;
   }
 
@@ -142,7 +152,7 @@ export class FetchWorkerClient {
    */
   private stoppedAnswering(worker: WorkerLike): void {
     console.debug('fetch worker: stopped answering');
-    if (this.worker === worker && !this.started) this.broken = true;
+    if (this.holds(worker)) this.state = this.state.is === 'starting' ? { is: 'stopped' } : { is: 'none' };
     for (const p of this.drop(worker)) p.reject(new WorkerFetchFailure('timeout', 'fetch worker stopped answering'));
   }
 
@@ -150,11 +160,10 @@ export class FetchWorkerClient {
    * A worker whose script never ran sent nothing: its requests may go another way, and so may every later one. One
    * that failed after starting may have sent them: they fail, and are not sent again.
    */
-  private failed(event: Event): void {
+  private failed(worker: WorkerLike, event: Event): void {
     console.debug('fetch worker: failed', event);
-    const worker = this.worker;
-    if (!worker) return;
-    if (this.started) {
+    if (!this.holds(worker)) return;
+    if (this.state.is === 'ready') {
       for (const [id, p] of [...this.pending]) {
         if (p.worker !== worker) continue;
         this.pending.delete(id);
@@ -162,7 +171,7 @@ export class FetchWorkerClient {
       }
       return;
     }
-    this.broken = true;
+    this.state = { is: 'stopped' };
     for (const p of this.drop(worker)) p.reject(new WorkerUnavailable());
   }
 }

@@ -1,11 +1,16 @@
 import { getNativeHttp, NativeHttpError } from '@/platform/native_http';
+import { sessionTokenOf } from './cookie_token';
 import { TransportError, type Transport, type TransportFailureKind, type TransportRequest, type TransportResponse } from './transport';
 
-/** Hands requests to the phone's HTTP stack in the wrapped app, which may send every header itself. */
+/**
+ * Hands requests to the phone's HTTP stack in the wrapped app, which sends every header itself and reads the answer's
+ * "set-cookie": the session token it sets is handed on as the answer's.
+ */
 export class NativeTransport implements Transport {
   async send(req: TransportRequest): Promise<TransportResponse> {
+    let res: TransportResponse;
     try {
-      return await getNativeHttp().request(
+      res = await getNativeHttp().request(
         {
           method: req.method,
           url: req.url,
@@ -24,5 +29,7 @@ export class NativeTransport implements Transport {
       }
       throw new TransportError('other', { request: req, error: e });
     }
+    const sessionToken = sessionTokenOf(res.headers);
+    return sessionToken === undefined ? res : { ...res, sessionToken };
   }
 }

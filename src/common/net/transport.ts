@@ -28,6 +28,8 @@ export interface TransportResponse {
   /** Names in lower case. */
   headers: Record<string, string | string[]>;
   body: unknown;
+  /** The session token the server set with this answer; absent where it said nothing of the session. */
+  sessionToken?: string;
 }
 
 /** One way of sending a request. */

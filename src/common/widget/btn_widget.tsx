@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
+import { FadingCircle } from '@/common/toast/loading_overlay';
 import { assetUrl } from '@/common/utils/asset_url';
 import { navigator } from '@/framework/navigator';
 import { Button } from './button';
@@ -31,10 +32,18 @@ export const ViewWidget = {
     );
   },
 
-  /** The large 660 × 90 action button, in the middle of what holds it; pale and deaf when it cannot be used. */
-  getButton(title: string, onTap: Tap, { canClick = true }: { canClick?: boolean } = {}): ReactNode {
+  /**
+   * The large 660 × 90 action button, in the middle of what holds it; pale and deaf when it cannot be used. `busy`
+   * draws a loading mark beside the title while what it started runs on, and the button takes no tap meanwhile.
+   */
+  getButton(title: string, onTap: Tap, { canClick = true, busy = false }: { canClick?: boolean; busy?: boolean } = {}): ReactNode {
     return (
-      <Button onTap={canClick ? (onTap ?? undefined) : undefined} margin="0 auto" className={`kel-btn-big ${canClick ? 'kel-btn-gradient' : 'kel-btn-pale'}`}>
+      <Button onTap={canClick && !busy ? (onTap ?? undefined) : undefined} margin="0 auto" className={`kel-btn-big ${canClick ? 'kel-btn-gradient' : 'kel-btn-pale'}`}>
+        {busy && (
+          <span className="kel-btn-busy" role="progressbar" aria-label="加载中">
+            <FadingCircle size={18} color="currentColor" />
+          </span>
+        )}
         {title}
       </Button>
     );

@@ -21,7 +21,19 @@ export interface MountPageOptions {
    * takes the sheet away and leaves the screen below; else as the home route.
    */
   sheet?: boolean;
+  /** The route's fixed title, as its page reads it; by default the one of the route table's row for the page's class. */
+  title?: string;
 }
+
+/** The fixed title of the route table's row whose page is of a class; the unit tests' setup hands in the table's. */
+let titleOfClass: (pageClass: string) => string | undefined = () => undefined;
+
+export function setRouteTitles(lookup: (pageClass: string) => string | undefined): void {
+  titleOfClass = lookup;
+}
+
+/** The fixed title the route table gives the route of a page, for a test that builds the page itself. */
+export const routeTitleOf = (unit: PageUnit): string | undefined => titleOfClass(unit.name);
 
 /** What an unlisted route opens: its name, findable by test id "page-<name>". */
 export function RouteStandIn({ name }: { name: string }): ReactNode {
@@ -37,13 +49,13 @@ function Registry({ restore, children }: { restore: () => void; children: ReactN
  * Mounts the page as the route table does (wrapped, connected when global-base) as the home route of a
  * navigator, with the page registry and the navigator answering route names from `routes`.
  */
-export function mountPage(unit: PageUnit, { args, routes = {}, name = unit.name, global, onDraw, sheet = false }: MountPageOptions = {}): RenderResult {
+export function mountPage(unit: PageUnit, { args, routes = {}, name = unit.name, global, onDraw, sheet = false, title = routeTitleOf(unit) }: MountPageOptions = {}): RenderResult {
   if (unit.globalBase && !global) throw new Error(`${unit.name} follows the global store: pass { global: globalConnection() }`);
   const build = (route: string, routeArgs?: RouteArgs) =>
     Object.hasOwn(routes, route) ? routes[route](routeArgs) : <RouteStandIn name={route} />;
   // Filled before the page is built (pages build pages in their initial state), taken back on unmount.
   const restore = registerPages(build);
-  const page = wrapPage(onDraw ? _drawnStates(unit, onDraw) : unit, { connectGlobal: global }).build(args);
+  const page = wrapPage(onDraw ? _drawnStates(unit, onDraw) : unit, { connectGlobal: global, title }).build(args);
   if (!sheet) {
     return render(
       <Registry restore={restore}>

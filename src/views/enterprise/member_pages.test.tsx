@@ -9,7 +9,7 @@ import { Toast } from '@/common/toast/toast';
 import * as broadcast from '@/framework/broadcast';
 import { navigator, NavigatorHost } from '@/framework/navigator';
 import { wrapPage, type PageUnit } from '@/framework/page';
-import { mountPage } from '@/framework/testing/mount_page';
+import { mountPage, routeTitleOf } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import EditMasterInfoPage from './master_manage/edit_master_info/page';
@@ -125,7 +125,7 @@ describe.each([
     closed = false;
     render(<NavigatorHost home={<p>成员管理</p>} buildRoute={() => null} handleHistory={false} />);
     act(() => {
-      void navigator.showModalBottomSheet(() => wrapPage(page).build({ userId: 'u7' }), { backgroundColor: 'transparent', isScrollControlled: true }).then(() => (closed = true));
+      void navigator.showModalBottomSheet(() => wrapPage(page, { title: routeTitleOf(page) }).build({ userId: 'u7' }), { backgroundColor: 'transparent', isScrollControlled: true }).then(() => (closed = true));
     });
     await until(() => expect(fake.requests).toHaveLength(1));
   }

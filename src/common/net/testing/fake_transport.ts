@@ -1,3 +1,4 @@
+import { sessionTokenOf } from '../cookie_token';
 import { TransportError, type HttpMethod, type Timeouts, type Transport, type TransportRequest, type TransportResponse } from '../transport';
 
 /** One request as it left the client. */
@@ -87,7 +88,9 @@ export class FakeTransport implements Transport {
       const headers: Record<string, string | string[]> = {};
       for (const [k, v] of Object.entries(reply.headers ?? {})) headers[k.toLowerCase()] = v;
       const body = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-      return { status: reply.status, statusText: reply.statusText, headers, body };
+      // As the phone's own stack does, the answer's "set-cookie" gives its session token.
+      const sessionToken = sessionTokenOf(headers);
+      return { status: reply.status, statusText: reply.statusText, headers, body, ...(sessionToken === undefined ? {} : { sessionToken }) };
     }
     if ('timeout' in reply) {
       const kind = reply.timeout === 'connect' ? 'connectTimeout' : reply.timeout === 'send' ? 'sendTimeout' : 'receiveTimeout';

@@ -100,7 +100,6 @@ function Person({ person, children }: { person: { avatar: string | null; userNam
 export function defineMemberDetailPage<T extends { avatar: string | null; userName: string | null; phone: string | null }, const P extends string>(o: {
   name: string;
   actions: P;
-  title: string;
   load(userId: string, how: { signal: AbortSignal }): Promise<T>;
   rows(record: T): ReactNode;
 }) {
@@ -111,6 +110,6 @@ export function defineMemberDetailPage<T extends { avatar: string | null; userNa
     failure: { duration: 2500 },
     retry: true,
     load: (ctx) => o.load(ctx.getState().userId, { signal: pageSignal(ctx) }),
-    view: (_s, _dispatch, _ctx, _C, body) => <MemberDetailPanel title={o.title}>{body((record) => <Person person={record}>{o.rows(record)}</Person>)}</MemberDetailPanel>,
+    view: (_s, _dispatch, ctx, _C, body) => <MemberDetailPanel title={ctx.title}>{body((record) => <Person person={record}>{o.rows(record)}</Person>)}</MemberDetailPanel>,
   });
 }

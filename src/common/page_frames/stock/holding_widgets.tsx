@@ -130,7 +130,6 @@ export type HoldingDetailState<T> = DetailPageState<T> & { id: number };
 
 /** What a holdings detail shows of its record beside the counts and the product. */
 export interface HoldingLook<T> {
-  title: string;
   mark(r: T | null): ReactNode;
   ownerLine(r: T | null): string;
   buttons(r: T, dispatch: Dispatch): ReactNode;
@@ -142,8 +141,8 @@ export const holdingDetailOptions = <T extends OrganizationInventoryModel | Pers
   overlay: ['open', 'reload'] as const,
   failure: { duration: 2500 },
   load: (ctx: EffectContext<HoldingDetailState<T>>) => load(ctx.getState().id),
-  view: (s: HoldingDetailState<T>, dispatch: Dispatch, ctx: PopContext) => (
-    <HoldingDetail title={look.title} context={ctx} record={s.record} mark={look.mark(s.record)} ownerLine={look.ownerLine(s.record)} buttons={s.record && look.buttons(s.record, dispatch)} />
+  view: (s: HoldingDetailState<T>, dispatch: Dispatch, ctx: PopContext & { title: string }) => (
+    <HoldingDetail title={ctx.title} context={ctx} record={s.record} mark={look.mark(s.record)} ownerLine={look.ownerLine(s.record)} buttons={s.record && look.buttons(s.record, dispatch)} />
   ),
 });
 

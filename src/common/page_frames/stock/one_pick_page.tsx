@@ -5,7 +5,7 @@ import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { loadedPagedListOf, type LoadedPage, type LoadState, tellLoadFailure, SearchedListPage, SearchedListRow } from '@/common/page_kit';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload, type Action, type EffectContext, type RouteArgs } from '@/framework/page';
 
-/** The state of a one-tap picker: its load, the rows, the marked row's id, the search text last asked for. */
+/** The state of a one-tap picker: its load, the rows, the marked row's id, the search text last asked for (or the box's). */
 export interface OnePickState<T> extends LoadState {
   list: T[];
   page: number;
@@ -18,7 +18,6 @@ export interface OnePickState<T> extends LoadState {
 export interface OnePickOptions<T extends { toJson(): unknown }> {
   name: string;
   actions: string;
-  title: string;
   hint: string;
   /** The argument that names the marked row's id. */
   idArg: string;
@@ -29,6 +28,11 @@ export interface OnePickOptions<T extends { toJson(): unknown }> {
   all?: () => T;
   /** × searches the emptied box, as a submit would; else it only empties the box. */
   clearSearches?: boolean;
+  /**
+   * Every request reads the box as it stands, a pull and a load-more too (after ×, the emptied box); else a pull asks
+   * with the text last submitted and a load-more goes on with the one its rows came from.
+   */
+  readsBox?: boolean;
 }
 
 /**
@@ -65,7 +69,8 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
       ctx,
       C,
       // Page 1 asks with the text as it stands; a load-more goes on with the one the rows shown came from.
-      async (page, pageSize, text) => {
+      async (page, pageSize, asked) => {
+        const text = o.readsBox ? ctx.getState().searchText.trim() : asked;
         const answer = await o.load(page, pageSize, text, ctx.args);
         // "全部" heads the first page only, so a load-more never adds a second one.
         return page === 1 && ctx.getState().showAll && o.all ? { ...answer, items: [o.all(), ...answer.items] } : answer;
@@ -95,10 +100,11 @@ export function defineOnePickPage<T extends { toJson(): unknown }>(o: OnePickOpt
     }),
     view: (s, dispatch, ctx) => (
       <SearchedListPage
-        title={o.title}
+        title={ctx.title}
         back={ViewWidget.appBarBackButton(ctx)}
         hintText={o.hint}
         onSearch={(t) => dispatch(C.onSearch(t))}
+        onChange={o.readsBox ? (t) => dispatch(C.setSearchText(t)) : undefined}
         onClear={o.clearSearches ? () => dispatch(C.onSearch('')) : undefined}
         list={{ s, dispatch, ctx, C }}
         rows={{

@@ -19,6 +19,8 @@ export interface SearchedListPageProps<T = unknown, X = unknown> {
   back: ReactNode;
   hintText: string;
   onSearch(text: string): void;
+  /** Each change of the box's text, × included. */
+  onChange?: (text: string) => void;
   /** After × has emptied the box; without it × only empties the box. */
   onClear?: () => void;
   /** Wraps the refreshing list, e.g. to learn whether it scrolls. */
@@ -32,12 +34,12 @@ export interface SearchedListPageProps<T = unknown, X = unknown> {
  * A tap beside the search box puts the keyboard away.
  */
 export function SearchedListPage<T, X>(p: SearchedListPageProps<T, X>): ReactNode {
-  const { title, back, hintText, onSearch, onClear, wrap, footer } = p;
+  const { title, back, hintText, onSearch, onChange, onClear, wrap, footer } = p;
   const list = listRows(p.list.s, p.list.dispatch, p.list.ctx, p.list.C, { ...p.rows, className: `${cls}-rows`, rowHeight }, { empty: {} });
   return (
     <div className={cls}>
       <TitleBar title={title} leading={back} />
-      <SearchWidget hintText={hintText} onSearch={onSearch} onClear={onClear} />
+      <SearchWidget hintText={hintText} onSearch={onSearch} onChange={onChange} onClear={onClear} />
       <div className={`${cls}-body`}>
         {wrap ? wrap(list) : list}
       </div>

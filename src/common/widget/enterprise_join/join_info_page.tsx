@@ -33,7 +33,6 @@ export interface JoinInfoPageOptions<P extends string> {
   name: string;
   actions: ActionTexts<P, JoinInfoActions>;
   creator: ActionCreators<P, JoinInfoActions>;
-  title: string;
   /** The name of the saved picture. */
   fileName: string;
   Card: ComponentType<JoinCardProps>;
@@ -47,7 +46,7 @@ const cls = 'kel-join-info-page';
  * A page showing the current enterprise's join card (QR code or invitation code), which "保存图片" saves to the
  * gallery as drawn without its on-screen extras.
  */
-export function defineJoinInfoPage<P extends string>({ name, actions: A, creator, title, fileName, Card, initState }: JoinInfoPageOptions<P>) {
+export function defineJoinInfoPage<P extends string>({ name, actions: A, creator, fileName, Card, initState }: JoinInfoPageOptions<P>) {
   type Ctx = EffectContext<JoinInfoState>;
 
   const reducer = createReducer<JoinInfoState>({
@@ -83,7 +82,7 @@ export function defineJoinInfoPage<P extends string>({ name, actions: A, creator
   function buildView(s: JoinInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
     return (
       <div className={cls}>
-        <TitleBar title={title} leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <OverScroll>
           <div className={`${cls}-body`}>{s.joinInfo && <Card info={s.joinInfo} onScreen />}</div>
         </OverScroll>

@@ -84,11 +84,12 @@ describe('_getUserInfo', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it('a signed-in user goes on to the enterprises', async () => {
+  it('a signed-in user goes on to the enterprises, with no overlay, and the step ends once the shell is opened', async () => {
+    const overlay = vi.spyOn(Toast, 'loadNoTap');
     post.mockResolvedValueOnce({ code: 200, data: { user_id: '10001', phone: '13800000000' } });
     get.mockResolvedValueOnce({ code: 200, data: { list: [ep('1')], valid_count: 0 } });
-    _getUserInfo(ctx);
-    await flush();
+    await _getUserInfo(ctx);
+    expect(overlay).not.toHaveBeenCalled();
     expect(GlobalStore.store.getState().user.userId).toBe('10001');
     expect(opened).toEqual(['app']);
   });

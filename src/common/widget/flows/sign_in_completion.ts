@@ -53,23 +53,21 @@ export async function _getUserEp(ctx: SignInContext, failText: SignInFailText): 
   }
 }
 
-/** Who signed in, then their enterprises. Returns at once; the work runs on its own. */
-export function _getUserInfo(ctx: SignInContext, failText: SignInFailText = '网络错误'): void {
-  void (async () => {
-    // Under the overlay until the next screen is on its way: between the sign-in's answer and the tab shell the
-    // screen would otherwise say nothing for two round trips.
-    const user = await Toast.during(async () => {
-      const found = await UserDao.getUserInfo().catch(() => null);
-      if (found?.isLogin) await _getUserEp(ctx, failText);
-      return found;
-    });
-    if (!user?.isLogin) Toast.tips('获取个人信息失败,请重新登录');
+/**
+ * Who signed in, then their enterprises. Blocks nothing (no overlay): the page that started it goes on at once and may
+ * keep the returned end, which never fails, to let one tap sign in once.
+ */
+export function _getUserInfo(ctx: SignInContext, failText: SignInFailText = '网络错误'): Promise<void> {
+  return (async () => {
+    const user = await UserDao.getUserInfo().catch(() => null);
+    if (user?.isLogin) await _getUserEp(ctx, failText);
+    else Toast.tips('获取个人信息失败,请重新登录');
   })();
 }
 
 /** The forgotten-password road: the server vouches for the session; no user record is built or cached. */
-export function _getUserInfoAfterReset(ctx: SignInContext): void {
-  void (async () => {
+export function _getUserInfoAfterReset(ctx: SignInContext): Promise<void> {
+  return (async () => {
     try {
       const reply = await UserDao.vouchForSession();
       if (reply.ok) await _getUserEp(ctx, '网络异常');

@@ -91,7 +91,7 @@ function handleWeChatAnswer(ctx: Ctx, answer: ThirdPartySignIn): void {
     return;
   }
   if (answer.next === 'bindPhone') void ctx.navigator.pushNamed('bindPhone', { key: answer.bindKey });
-  else if (answer.next === 'signedIn') _getUserInfo(ctx, '网络错误');
+  else if (answer.next === 'signedIn') void _getUserInfo(ctx, '网络错误');
 }
 
 export async function _wxLogin(ctx: Ctx): Promise<void> {
@@ -130,7 +130,7 @@ export async function _appleLogin(ctx: Ctx): Promise<void> {
     const answer = await ThirdPartySignInApi.apple(credential.userIdentifier, name);
     if (answer.ok) {
       if (answer.next === 'bindPhone') void ctx.navigator.pushNamed('bindPhone', { key: answer.bindKey, isIos: ctx.getState().isIOSPlatform });
-      else if (answer.next === 'signedIn') _getUserInfo(ctx, '网络错误');
+      else if (answer.next === 'signedIn') void _getUserInfo(ctx, '网络错误');
     } else if (answer.code === 600) {
       accountCanceledTips(ctx, answer.msg, answer.data);
     } else {

@@ -27,7 +27,7 @@ export function buildView(state: ChangeOrderTypeState, dispatch: Dispatch, ctx: 
   const chosen = new Set(state.selectList.map((t) => t.orderTypeId));
   return (
     <div className={cls}>
-      <TitleBar title="订单类型" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <PlaceholderWidget isLoaded={state.isLoaded} isEmpty={state.list.length === 0}>
           <ScrollExtentStatusListener onScrollableChanged={(can) => dispatch(ChangeOrderTypeActionCreator.setCanScroll(can))}>

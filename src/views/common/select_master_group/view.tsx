@@ -15,7 +15,7 @@ export function buildView(state: SelectMasterGroupState, dispatch: Dispatch, ctx
   const empty = state.allGroupList.length === 0;
   return (
     <div className="kel-picker-page" data-empty={empty ? 'true' : 'false'}>
-      <TitleBar title="选择师傅组" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className="kel-picker-page-body">
         <PlaceholderWidget isLoaded={state.isLoaded} isEmpty={empty} emptyImage={emptyConfigImage} emptyText="没有师傅组的数据～">
           {state.allGroupList.map((g, i) => (

@@ -12,7 +12,7 @@ export function buildView(state: SelectRoleState, dispatch: Dispatch, ctx: Effec
   const empty = state.roleList.length === 0;
   return (
     <div className="kel-picker-page">
-      <TitleBar title="选择角色" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className="kel-picker-page-body">
         <PlaceholderWidget isLoaded={state.isLoaded} isEmpty={empty} emptyImage="assets/images/initial_order_type/config_service_empty.png" emptyText="暂无可选角色数据">
           {state.roleList.map((r, i) => (

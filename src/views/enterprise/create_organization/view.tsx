@@ -24,7 +24,7 @@ export function buildView(s: CreateOrganizationState, dispatch: Dispatch, ctx: E
   const useSake = f.useSake === null || f.useSake === '' ? -1 : Number(f.useSake);
   return (
     <div className={cls}>
-      <TitleBar title="创建企业" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-steps`}>
           <HorizontalStepItem index={1} title="填写企业信息" type={HorizontalStepType.current} />

@@ -96,7 +96,7 @@ export function DataItemComponent({ record, dispatch }: { record: DataExport; di
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<DataExport, null>): ReactNode {
   return (
-    <ListPageFrame title="数据导出" context={ctx}>
+    <ListPageFrame title={ctx.title} context={ctx}>
       {listRows(
         s,
         dispatch,

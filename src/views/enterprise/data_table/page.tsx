@@ -32,7 +32,7 @@ function buildView(s: DataTableState, _dispatch: Dispatch, ctx: EffectContext<Da
   const rows = getTableRowList(s.data);
   const columns = rows[0]?.length ?? 0;
   return (
-    <ListPageFrame title="数据展示" context={ctx}>
+    <ListPageFrame title={ctx.title} context={ctx}>
       <OverScroll>
         <div ref={scrollsSideways} className={`${cls}-sideways`}>
           {columns > 0 && (

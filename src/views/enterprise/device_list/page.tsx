@@ -101,7 +101,7 @@ function buildView(s: DeviceListMainState, dispatch: Dispatch, ctx: Ctx): ReactN
   const search = () => ctx.broadcast({ type: PageActions.deviceListOnSearch, payload: searchOf(ctx).text });
   return (
     <ListPageFrame
-      title="选择产品"
+      title={ctx.title}
       context={ctx}
       search={getSearchWidgetGreyStyle('请输入产品名称、型号、类别或品牌', {
         value: s.searchText,

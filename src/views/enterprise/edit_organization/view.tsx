@@ -23,7 +23,7 @@ function Logo({ logo }: { logo: string }): ReactNode {
 export function buildView(s: EditOrganizationState, dispatch: Dispatch, ctx: EffectContext<EditOrganizationState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="修改企业" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {ItemWidget.commonItem('logo图片', false, <Logo logo={s.logo} />)}
         {line()}

@@ -10,7 +10,6 @@ const EnterpriseInvitationCodePage = defineJoinInfoPage({
   name: 'EnterpriseInvitationCodePage',
   actions: EnterpriseInvitationCodeAction,
   creator: EnterpriseInvitationCodeActionCreator,
-  title: '企业邀请码',
   fileName: 'enterpriseInvitationCode.png',
   initState: () => ({ ...globalRecords(), joinInfo: null }),
   Card: EnterpriseInvitationCodeCard,

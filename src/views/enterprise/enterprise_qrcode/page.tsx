@@ -10,7 +10,6 @@ const EnterpriseQrCodePage = defineJoinInfoPage({
   name: 'EnterpriseQrCodePage',
   actions: EnterpriseQrCodeAction,
   creator: EnterpriseQrCodeActionCreator,
-  title: '企业二维码',
   fileName: 'enterpriseQrCode.png',
   initState: () => ({ ...globalRecords(), joinInfo: null }),
   Card: EnterpriseQrCodeCard,

@@ -174,7 +174,7 @@ function buildView(s: GroupingManageState, dispatch: Dispatch, ctx: Ctx, C: List
   return (
     <div className={cls}>
       <ListPageFrame
-        title="分组管理"
+        title={ctx.title}
         context={ctx}
         actions={
           <BarTextButton text="新增分组" onTap={() => dispatch(Item.add())} />

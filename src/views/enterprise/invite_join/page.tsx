@@ -52,7 +52,7 @@ const cls = 'kel-invite-join';
 function buildView(_s: InviteJoinState, dispatch: Dispatch, ctx: EffectContext<InviteJoinState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="邀请加入" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {groups.map((g) => (
           <section key={g.heading} className={`${cls}-group`}>

@@ -54,7 +54,7 @@ const effect = createEffect<MemberManageState, typeof MemberManageActionCreator 
 function buildView(s: MemberManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <ListPageFrame
-      title="成员管理"
+      title={ctx.title}
       context={ctx}
       actions={
         <Button id={29} onTap={() => dispatch(MemberManageActionCreator.addMember())}>

@@ -115,7 +115,7 @@ function buildView(s: PortalSettingState, dispatch: Dispatch, ctx: Ctx): ReactNo
   );
   return (
     <div className={cls}>
-      <TitleBar title="门户设置" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-row`}>
           <span className={textStyleClass('firstLevelTextColor28')}>下单地址:</span>

@@ -148,7 +148,7 @@ function buildView(s: RoleManageState, dispatch: Dispatch, ctx: Ctx, C: ListPage
   return (
     <div className={cls}>
       <ListPageFrame
-        title="角色管理"
+        title={ctx.title}
         context={ctx}
         actions={
           <Button

@@ -90,7 +90,7 @@ function buildView(s: SelectBelongShopState, dispatch: Dispatch, ctx: Ctx): Reac
   return (
     <div className={cls}>
       <TitleBar
-        title="选择归属门店"
+        title={ctx.title}
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
           <Button id={38} onTap={() => dispatch(SelectBelongShopActionCreator.createShop())}>

@@ -69,7 +69,7 @@ export function buildView(state: StaffMapState, dispatch: Dispatch, ctx: EffectC
   const first = state.list[0];
   return (
     <div className={cls}>
-      <TitleBar title="员工地图" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <MapSheetLayout
         rowHeight={208}
         isLoaded={state.isLoaded}

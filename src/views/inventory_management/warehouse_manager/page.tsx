@@ -79,7 +79,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Wareh
   const searched = s.searched.trim() !== '';
   return (
     <ListPageFrame
-      title="仓库管理"
+      title={ctx.title}
       context={ctx}
       actions={
         <Button id={189} onTap={() => dispatch(Item.onCreate())}>

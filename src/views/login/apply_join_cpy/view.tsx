@@ -46,7 +46,7 @@ export function buildView(state: ApplyJoinCompanyState, dispatch: Dispatch, ctx:
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-head`}>
-        <TitleBar title="申请加入企业" leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${classPrefix}-search`}>
           {getSearchWidgetGreyStyle(hint, {
             value: state.searchText,

@@ -3,7 +3,7 @@ import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/widget/flows/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { buildView } from './view';
 
 export interface BindingPhoneState {
@@ -33,18 +33,19 @@ export const reducer = createReducer<BindingPhoneState, typeof BindingPhoneActio
   [BindingPhoneAction.codeChanged]: (s, a) => ({ ...s, code: a.payload }),
 });
 
-async function _BindPhone(ctx: EffectContext<BindingPhoneState>): Promise<void> {
+/** One at a time, to the next screen: a second tap while the first is out, or while the sign-in completes, does nothing. */
+const _BindPhone = oneAtATime(async (ctx: EffectContext<BindingPhoneState>): Promise<void> => {
   const { phone, code, bindKey, isIos } = ctx.getState();
   const problem = mobileProblem(phone) ?? (code === '' ? '请输入验证码' : null);
   if (problem) return Toast.tips(problem);
   try {
     const { msg } = await Toast.during(() => AuthApi.bindPhone({ apple: isIos, key: bindKey, mobile: phone, captcha: code }));
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
-    else _getUserInfo(ctx, '网络异常');
+    else await _getUserInfo(ctx, '网络异常');
   } catch (e) {
     showSignInRefusal(e, '网络异常');
   }
-}
+});
 
 export const effect = createEffect<BindingPhoneState, typeof BindingPhoneActionCreator>({
   [BindingPhoneAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().phone, 2, '网络异常')),

@@ -3,7 +3,7 @@ import { Toast } from '@/common/toast/toast';
 import { _getUserInfoAfterReset } from '@/common/widget/flows/sign_in_completion';
 import { mobileProblem, requestSmsCode, type CodeReply } from '@/common/tool/sms_code';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext } from '@/framework/page';
 import { buildView } from './view';
 
 export interface ForgetPwdState {
@@ -29,18 +29,19 @@ export const reducer = createReducer<ForgetPwdState, typeof ForgetPwdActionCreat
   [ForgetPwdAction.codeChanged]: (s, a) => enabled({ ...s, code: a.payload }),
 });
 
-async function _login(ctx: EffectContext<ForgetPwdState>): Promise<void> {
+/** One at a time, to the next screen: a second tap while the first is out, or while the sign-in completes, does nothing. */
+const _login = oneAtATime(async (ctx: EffectContext<ForgetPwdState>): Promise<void> => {
   const { phone, code } = ctx.getState();
   const problem = mobileProblem(phone) ?? (code === '' ? '请输入验证码' : null);
   if (problem) return Toast.tips(problem);
   try {
     const { msg } = await Toast.during(() => AuthApi.forgotLogin(phone, code));
     if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
-    else _getUserInfoAfterReset(ctx);
+    else await _getUserInfoAfterReset(ctx);
   } catch (e) {
     showSignInRefusal(e, '网络异常');
   }
-}
+});
 
 export const effect = createEffect<ForgetPwdState, typeof ForgetPwdActionCreator>({
   [ForgetPwdAction.code]: async (a, ctx) => a.payload(await requestSmsCode(ctx.getState().phone, 1, '网络异常')),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { Toast } from '@/common/toast/toast';
+import { LoadingOverlay } from '@/common/toast/loading_overlay';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { BrowserWeChat, FakeWeChat, setWeChatPlatform } from '@/platform/wechat';
@@ -53,6 +54,27 @@ describe('password sign-in', () => {
     await act(() => settle());
     expect(logins()).toHaveLength(1);
     expect(tips).toHaveBeenLastCalledWith('网络连接异常');
+  });
+  it('completes the accepted sign-in without blocking the screen: 登录 shows it runs and a tap meanwhile sends nothing', async () => {
+    let answerEnterprises!: () => void;
+    fake.on('/enterprise/login/login', { status: 200, body: { code: 200, msg: '登录成功' } });
+    fake.on('/enterprise/user/info', { status: 200, body: { code: 200, data: { user_id: 'u1', phone: '13800000000' } } });
+    fake.on('/getUserEpListAndSelect', () => new Promise((resolve) => (answerEnterprises = () => resolve({ status: 200, body: { code: 200, data: { list: [] } } }))));
+    const view = mountPage(LoginPage, { routes: { newbieGuide: () => <p>新手引导页</p> } });
+    fill('请输入手机号', '13800000000');
+    fill('请输入密码', '123456');
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByText('登录'));
+    await act(() => settle());
+    expect(fake.requests.map((r) => r.url.slice(r.url.indexOf('/enterprise/')))).toEqual(['/enterprise/login/login', '/enterprise/user/info', '/enterprise/enterprise/getUserEpListAndSelect']);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(view.container.querySelector('.kel-login-form-button [role="progressbar"]')).not.toBeNull();
+    fireEvent.click(screen.getByText('登录'));
+    await act(() => settle());
+    expect(logins()).toHaveLength(1);
+    await act(async () => answerEnterprises());
+    await act(() => settle());
+    expect(await screen.findByText('新手引导页')).toBeTruthy();
   });
 });
 

@@ -13,15 +13,18 @@ export interface LoginState extends ThirdPartiesLoginState {
   phone: string;
   pwd: string;
   btnCanClick: boolean;
+  /** The sign-in was accepted and its completion runs: 登录 shows it and takes no tap. */
+  signingIn: boolean;
   tipMsg: string;
 }
 
 export function initState(args: RouteArgs = {}): LoginState {
   const tip = args?.tipMsg;
-  return { ...thirdPartiesLoginInitState(), phone: '', pwd: '', isCheck: false, btnCanClick: false, tipMsg: typeof tip === 'string' ? tip : '' };
+  return { ...thirdPartiesLoginInitState(), phone: '', pwd: '', isCheck: false, btnCanClick: false, signingIn: false, tipMsg: typeof tip === 'string' ? tip : '' };
 }
 
 export const { LoginAction, LoginActionCreator } = defineActions('LoginAction', {
+  signingIn: payload<boolean>(),
   login: noPayload,
   check: noPayload,
   phoneChanged: payload<string>(),
@@ -36,6 +39,7 @@ const canClick = (s: LoginState) => s.phone !== '' && s.pwd !== '';
 
 const pageReducer = createReducer<LoginState, typeof LoginActionCreator>({
   [LoginAction.check]: (s) => ({ ...s, isCheck: !s.isCheck }),
+  [LoginAction.signingIn]: (s, a) => ({ ...s, signingIn: a.payload }),
   [LoginAction.phoneChanged]: (s, a) => {
     const next = { ...s, phone: a.payload };
     return { ...next, btnCanClick: canClick(next) };
@@ -66,7 +70,14 @@ function _init(ctx: Ctx): void {
   });
 }
 
-/** One sign-in at a time: a second tap while the first is out sends nothing. */
+/** The completion blocks nothing: 登录 shows it runs, and the run holds until it ends, so a tap meanwhile does nothing. */
+async function signIn(ctx: Ctx): Promise<void> {
+  ctx.dispatch(LoginActionCreator.signingIn(true));
+  await _getUserInfo(ctx, '网络错误');
+  ctx.dispatch(LoginActionCreator.signingIn(false));
+}
+
+/** One sign-in at a time: a second tap while the first is out, or while it completes, sends nothing. */
 const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   const { phone, pwd, isCheck } = ctx.getState();
   if (phone.length !== 11) return Toast.tips('手机号输入错误');
@@ -74,7 +85,7 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (!isCheck) return Toast.tips('请勾选协议');
   try {
     await Toast.during(() => AuthApi.accountLogin(phone, pwd));
-    _getUserInfo(ctx, '网络错误');
+    await signIn(ctx);
   } catch (e) {
     showSignInRefusal(e, '网络连接异常', ctx);
   }

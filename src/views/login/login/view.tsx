@@ -22,7 +22,7 @@ export function buildView(state: LoginState, dispatch: Dispatch): ReactNode {
           onUserAgreement={() => dispatch(LoginActionCreator.userAgreement())}
           onPrivacyAgreement={() => dispatch(LoginActionCreator.privacyAgreement())}
         />
-        <div className="kel-login-form-button">{ViewWidget.getButton('登录', () => dispatch(LoginActionCreator.login()), { canClick: state.btnCanClick })}</div>
+        <div className="kel-login-form-button">{ViewWidget.getButton('登录', () => dispatch(LoginActionCreator.login()), { canClick: state.btnCanClick, busy: state.signingIn })}</div>
         <div className="kel-login-form-links">
           <LinkText text="验证码登录/注册" onTap={() => dispatch(LoginActionCreator.codeLogin())} />
           <LinkText text="忘记密码" onTap={() => dispatch(LoginActionCreator.forgetPwd())} />

@@ -7,6 +7,7 @@ import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
+import type { EffectContext } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import NewbieGuidePage, { initState } from './page';
 import { buildView } from './view';
@@ -44,7 +45,7 @@ describe('unread dot', () => {
     { count: 1, shown: true },
     { count: 12345, shown: true },
   ])('a count of $count: dot $shown and never a number', ({ count, shown }) => {
-    render(<>{buildView({ ...initState(), newMsgCount: count }, () => {})}</>);
+    render(<>{buildView({ ...initState(), newMsgCount: count }, () => {}, { title: '新手引导' } as EffectContext<ReturnType<typeof initState>>)}</>);
     expect(!!dot()).toBe(shown);
     expect(screen.queryByText(String(count))).toBeNull();
   });

@@ -3,17 +3,17 @@ import { ChoiceCards } from '@/common/widget/choice_cards';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { IconCardButton } from '@/common/widget/icon_card_button';
 import { MessageSettingActions } from '@/common/widget/message_setting_actions';
-import type { Dispatch } from '@/framework/page';
+import type { Dispatch, EffectContext } from '@/framework/page';
 import { NewbieGuideActionCreator, type NewbieGuideState } from './page';
 import './view.css';
 
 const classPrefix = 'kel-newbie-guide';
 
-export function buildView(state: NewbieGuideState, dispatch: Dispatch): ReactNode {
+export function buildView(state: NewbieGuideState, dispatch: Dispatch, ctx: EffectContext<NewbieGuideState>): ReactNode {
   return (
     <div className={classPrefix}>
       <TitleBar
-        title="新手引导"
+        title={ctx.title}
         actions={
           <MessageSettingActions
             unreadCount={state.newMsgCount}

@@ -15,6 +15,8 @@ export interface PhoneLoginState extends ThirdPartiesLoginState {
   /** 1: opened from the guide pages (no back arrow); 2: from the password login. */
   whereFrom: number;
   btnCanClick: boolean;
+  /** The sign-in was accepted and its completion runs: 登录 shows it and takes no tap. */
+  signingIn: boolean;
   codeBtnHighlight: boolean;
 }
 
@@ -27,11 +29,13 @@ export function initState(args: RouteArgs = {}): PhoneLoginState {
     whereFrom: typeof from === 'number' ? from : 2,
     isCheck: false,
     btnCanClick: false,
+    signingIn: false,
     codeBtnHighlight: false,
   };
 }
 
 export const { PhoneLoginAction, PhoneLoginActionCreator } = defineActions('PhoneLoginAction', {
+  signingIn: payload<boolean>(),
   check: noPayload,
   phoneChanged: payload<string>(),
   codeChanged: payload<string>(),
@@ -46,6 +50,7 @@ const enabled = (s: PhoneLoginState): PhoneLoginState => ({ ...s, btnCanClick: s
 
 const pageReducer = createReducer<PhoneLoginState, typeof PhoneLoginActionCreator>({
   [PhoneLoginAction.check]: (s) => ({ ...s, isCheck: !s.isCheck }),
+  [PhoneLoginAction.signingIn]: (s, a) => ({ ...s, signingIn: a.payload }),
   [PhoneLoginAction.phoneChanged]: (s, a) => enabled({ ...s, phone: a.payload }),
   [PhoneLoginAction.codeChanged]: (s, a) => enabled({ ...s, code: a.payload }),
 });
@@ -61,9 +66,17 @@ const _login = oneAtATime(async (ctx: Ctx): Promise<void> => {
   if (problem) return Toast.tips(problem);
   try {
     const { msg } = await Toast.during(() => AuthApi.codeLogin(phone, code));
-    if (msg === '请设置密码') void ctx.navigator.pushNamed('setPwd');
-    else _getUserInfo(ctx, '网络错误');
+    if (msg === '请设置密码') {
+      void ctx.navigator.pushNamed('setPwd');
+      void sendAttributionReport(1);
+      return;
+    }
+    // The completion blocks nothing: 登录/注册 shows it runs, and the run holds until it ends.
+    ctx.dispatch(PhoneLoginActionCreator.signingIn(true));
+    const completed = _getUserInfo(ctx, '网络错误');
     void sendAttributionReport(1);
+    await completed;
+    ctx.dispatch(PhoneLoginActionCreator.signingIn(false));
   } catch (e) {
     showSignInRefusal(e, '网络连接异常', ctx);
   }

@@ -24,7 +24,7 @@ export function buildView(state: PhoneLoginState, dispatch: Dispatch): ReactNode
         onUserAgreement={() => dispatch(PhoneLoginActionCreator.userAgreement())}
         onPrivacyAgreement={() => dispatch(PhoneLoginActionCreator.privacyAgreement())}
       />
-      <div className="kel-login-form-button">{ViewWidget.getButton('登录/注册', () => dispatch(PhoneLoginActionCreator.login()), { canClick: state.btnCanClick })}</div>
+      <div className="kel-login-form-button">{ViewWidget.getButton('登录/注册', () => dispatch(PhoneLoginActionCreator.login()), { canClick: state.btnCanClick, busy: state.signingIn })}</div>
       <div className="kel-login-form-links kel-login-form-links-centre">
         <LinkText text="账号密码登录" onTap={() => dispatch(PhoneLoginActionCreator.passwordLogin())} />
       </div>

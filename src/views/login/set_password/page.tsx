@@ -2,7 +2,7 @@ import { AuthApi } from '@/common/dao/auth_api';
 import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/widget/flows/sign_in_completion';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
-import { createEffect, createReducer, defineActions, definePage, noPayload, payload, type EffectContext } from '@/framework/page';
+import { createEffect, createReducer, defineActions, definePage, noPayload, oneAtATime, payload, type EffectContext } from '@/framework/page';
 import { buildView } from './view';
 
 export interface SetPasswordState {
@@ -27,18 +27,19 @@ export const reducer = createReducer<SetPasswordState, typeof SetPasswordActionC
   [SetPasswordAction.confirmPwdChanged]: (s, a) => enabled({ ...s, confirmPwd: a.payload }),
 });
 
-async function _onAction(ctx: EffectContext<SetPasswordState>): Promise<void> {
+/** One at a time, to the next screen: a second tap while the first is out, or while the sign-in completes, does nothing. */
+const _onAction = oneAtATime(async (ctx: EffectContext<SetPasswordState>): Promise<void> => {
   const { pwd, confirmPwd } = ctx.getState();
   if (pwd === '') return Toast.tips('请输入密码');
   if (confirmPwd === '') return Toast.tips('请再次输入密码');
   if (pwd !== confirmPwd) return Toast.tips('两次输入的密码不一样');
   try {
     await Toast.during(() => AuthApi.setPassword(pwd, confirmPwd));
-    _getUserInfo(ctx, '网络异常');
+    await _getUserInfo(ctx, '网络异常');
   } catch (e) {
     showSignInRefusal(e, '网络异常');
   }
-}
+});
 
 export const effect = createEffect<SetPasswordState, typeof SetPasswordActionCreator>({
   [SetPasswordAction.action]: (_a, ctx) => _onAction(ctx),

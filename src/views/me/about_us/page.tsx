@@ -42,7 +42,7 @@ const cls = 'kel-about-us';
 function buildView(s: AboutUsState, _dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="关于我们" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <img className={`${cls}-logo`} src={assetUrl('assets/images/about_us_logo.png')} alt="" />
         <div className={textStyleClass('firstLevelContentTextStyleBold32')}>Kelmora</div>

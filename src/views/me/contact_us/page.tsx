@@ -53,7 +53,7 @@ function buildView(s: ContactUsState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const model = s.contactUsInfoModel;
   return (
     <div className={cls}>
-      <TitleBar title="联系我们" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       {model && (
         <OverScroll>
           <div className={`${cls}-body`}>

@@ -79,7 +79,7 @@ function buildView(s: DownloadAppState, dispatch: Dispatch, ctx: Ctx): ReactNode
   const model = s.downloadAppInfoModel;
   return (
     <div className={cls}>
-      <TitleBar title="下载Kelmora" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <OverScroll>
         <div className={`${cls}-body`}>{model && <DownloadAppCard model={model} shadow />}</div>
       </OverScroll>

@@ -75,7 +75,7 @@ function buildView(s: FeedBackState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const A = FeedBackActionCreator;
   return (
     <div className={cls}>
-      <TitleBar title="意见反馈" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}
         {ItemWidget.multilineTextInput('反馈内容', '请输入您的详细意见或建议（最多500字）', boundController(s.content, (t) => dispatch(A.setContent(t))), {

@@ -154,7 +154,7 @@ function buildView(s: InviteRewardsState, dispatch: Dispatch, ctx: Ctx): ReactNo
   return (
     <div className={cls}>
       <div className={`${cls}-bar`} style={{ backgroundImage: `url(${assetUrl('assets/images/ic_invite_appbar_bg.png')})` }}>
-        <TitleBar title="邀请有奖" transparent leading={ViewWidget.appBarBackButton(ctx, { color: 'white' })} />
+        <TitleBar title={ctx.title} transparent leading={ViewWidget.appBarBackButton(ctx, { color: 'white' })} />
       </div>
       <OverScroll>
         <div className={`${cls}-body`}>

@@ -156,7 +156,7 @@ function buildView(s: MySettlementState, dispatch: Dispatch, ctx: Ctx): ReactNod
   const d = s.settleData;
   return (
     <div className={cls}>
-      <TitleBar title="我的结算" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       {s.isLoaded && d && (
         <div className={`${cls}-body`}>
           <div className={`${cls}-header`}>

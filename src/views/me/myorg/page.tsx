@@ -132,7 +132,7 @@ function buildView(s: MyOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   );
   return (
     <div className={cls}>
-      <TitleBar title="我的企业" leading={ViewWidget.appBarBackButton(ctx)} actions={add} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} actions={add} />
       <div className={`${cls}-body`} data-empty={s.status === 'ready' && s.orgList.length === 0 ? 'true' : undefined}>
         {listRows(
           // Blank until an answer or a failure came, as the overlay covers the first load.

@@ -49,7 +49,7 @@ function Option({ logo, name, selected, onSelect }: { logo: string; name: string
 function buildView(s: OrderPayState, dispatch: Dispatch, ctx: EffectContext<OrderPayState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="订单支付" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-card`}>
         <div className={`${cls}-sum`}>
           <span className={`${cls}-sum-label`}>支付金额：</span>

@@ -125,7 +125,7 @@ function Detail({ o, types }: { o: OrgModel; types: readonly OrderType[] }): Rea
 function buildView(s: OrgDetailState, _dispatch: Dispatch, ctx: Ctx, body: DetailBodyOf<OrgModel, OrgDetailSides>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="企业详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {s.record && (
           <OverScroll>

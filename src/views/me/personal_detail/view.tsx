@@ -26,7 +26,7 @@ export function buildView(s: PersonalDetailState, dispatch: Dispatch, ctx: Effec
   );
   return (
     <div className={cls}>
-      <TitleBar title="个人资料" leading={ViewWidget.appBarBackButton(ctx)} actions={s.load.status === 'ready' && f && <BarTextButton text="保存" onTap={() => dispatch(A.onSave())} />} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} actions={s.load.status === 'ready' && f && <BarTextButton text="保存" onTap={() => dispatch(A.onSave())} />} />
       {(s.load.status !== 'ready' || !f || !u) && (
         <div className={`${cls}-body`}>
           <FormLoadBody load={s.load.status === 'ready' ? loadPending : s.load} onRetry={() => dispatch(A.onRetry())}>

@@ -90,7 +90,7 @@ function buildView(s: SearchOrgState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
       <div className={`${cls}-head`}>
-        <TitleBar title="查找企业" leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-search`}>
           {getSearchWidgetGreyStyle('请输入企业名称或企业邀请码', {
             value: s.searchText,

@@ -29,7 +29,7 @@ function jump(e: MouseEvent, name: string): void {
 export function buildView(s: SelectCityState, _dispatch: Dispatch, ctx: EffectContext<SelectCityState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="选择城市" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-search`}>
         <img className={`${cls}-search-icon`} src={assetUrl('assets/images/ic_search.png')} alt="" />
         <input className={`${cls}-search-input`} placeholder="请输入关键字" aria-label="请输入关键字" />

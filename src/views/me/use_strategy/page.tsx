@@ -73,7 +73,7 @@ function buildView(s: UseStrategyState, dispatch: Dispatch, ctx: Ctx): ReactNode
   const A = UseStrategyActionCreator;
   return (
     <div className={cls}>
-      <TitleBar title=" 使用攻略" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       {s.titleList && (
         <div className={`${cls}-list`}>
           {s.titleList.map((column, index) => {

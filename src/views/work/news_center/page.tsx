@@ -200,7 +200,7 @@ function buildView(state: NewsCenterState, dispatch: Dispatch, ctx: Ctx, C: List
     <div className={cls}>
       <TitleBar
         leading={ViewWidget.appBarBackButton(ctx)}
-        title="消息中心"
+        title={ctx.title}
         actions={
           <button type="button" className={`${cls}-read-all`} style={{ color: themeColor, fontSize: getFontSize(28) }} onClick={() => dispatch(Item.fullReadMsg())}>
             一键全读

@@ -14,7 +14,7 @@ export function buildView(state: OrderCompletionInviteEvaluateState, dispatch: D
   const { qrCodeModel } = state;
   return (
     <div className={cls}>
-      <TitleBar title="邀请评价" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       {qrCodeModel && (
         <div className={`${cls}-body`}>
           <div className={`${cls}-band`} />

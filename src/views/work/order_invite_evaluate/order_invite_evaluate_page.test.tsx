@@ -7,7 +7,7 @@ import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { navigator } from '@/framework/navigator';
 import { definePage, wrapPage } from '@/framework/page';
-import { mountPage } from '@/framework/testing/mount_page';
+import { mountPage, routeTitleOf } from '@/framework/testing/mount_page';
 import OrderInviteEvaluatePage from './page';
 
 let toasts: string[];
@@ -16,7 +16,7 @@ const Home = definePage({ name: 'Home', initState: () => ({}), view: () => <p>ho
 
 async function open(qr: () => Promise<unknown>) {
   vi.spyOn(RequestClient, 'postJson').mockImplementation(async (url) => (url === Urls.getEvaluateQrCode ? qr() : smsAnswer));
-  mountPage(Home, { name: 'home', routes: { orderInviteEvaluatePage: (a) => wrapPage(OrderInviteEvaluatePage).build(a) } });
+  mountPage(Home, { name: 'home', routes: { orderInviteEvaluatePage: (a) => wrapPage(OrderInviteEvaluatePage, { title: routeTitleOf(OrderInviteEvaluatePage) }).build(a) } });
   act(() => void navigator.pushNamed('orderInviteEvaluatePage', { orderId: '3015' }));
   await screen.findByText('邀请评价');
   await act(async () => {});

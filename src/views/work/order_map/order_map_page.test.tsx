@@ -12,6 +12,7 @@ import { StatisticTotalModel } from '@/model/work/statistics/statistic_models';
 import { timeRow } from './components/order_info/component';
 import OrderMapPage from './page';
 import SelectDateByOrderMapPage, { monthRange } from './select_date_by_order_map/page';
+import SelectMasterByOrderMapPage from './select_master_by_order_map/page';
 import SelectOrderStatusPage, { statusChoices } from './select_order_status/page';
 
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { post: vi.fn(), get: vi.fn() } }));
@@ -126,5 +127,19 @@ describe('the filter pages ask for one master', () => {
     expect(url).toBe(Urls.getOrderCountCalendar);
     expect(body).toEqual({ startDate: '2024-03-01', endDate: '2024-03-31', status: 5, byMasterId: masterId });
     expect(Object.keys(body!)).toEqual(['startDate', 'endDate', 'status', 'byMasterId']);
+  });
+});
+
+describe('the master filter', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const masters = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ masterId: `m${from + i}`, masterName: `师傅${from + i}` }));
+
+  it('a first page that says it is the last is all that is asked for', async () => {
+    const data = { list: masters(1, 3), total: 3, pageNum: 1, pages: 1 };
+    post.mockReset().mockResolvedValue(ok(data));
+    mountPage(SelectMasterByOrderMapPage, { args: { masterId: null } });
+    expect(await screen.findByText('师傅3')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(post.mock.calls).toEqual([[Urls.getMasterListByOrderMap, { current: 1, pageSize: 10, sortType: 11 }]]);
   });
 });

@@ -46,7 +46,7 @@ export function buildView(state: OrderMapState, dispatch: Dispatch, ctx: EffectC
   return (
     <div className={cls}>
       <div className={`${cls}-bar`}>
-        <TitleBar title="订单地图" leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-filters`}>
           <_SelectTypeItem
             title={orderStatusModel.name ?? ''}

@@ -36,7 +36,7 @@ function RatingRow({ index, title, score, text, dispatch }: { index: number; tit
 export function buildView(state: ReturnVisitState, dispatch: Dispatch, ctx: EffectContext<ReturnVisitState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="回访" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-band20`} />
         <div className={`${cls}-overall`}>

@@ -35,7 +35,7 @@ function AddressValue({ state }: { state: ServiceSignState }): ReactNode {
 export function buildView(state: ServiceSignState, dispatch: Dispatch, ctx: EffectContext<ServiceSignState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="签到" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {state.signStatus && <MapArea state={state} dispatch={dispatch} />}
         <div className={`${cls}-gap30`} />

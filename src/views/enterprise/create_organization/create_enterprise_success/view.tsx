@@ -7,7 +7,7 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { usePopGuard } from '@/framework/navigator';
-import type { Dispatch } from '@/framework/page';
+import type { Dispatch, EffectContext } from '@/framework/page';
 import { CreateEnterpriseSuccessActionCreator, type CreateEnterpriseSuccessState } from './page';
 import './view.css';
 
@@ -19,12 +19,12 @@ function RefuseBack(): null {
   return null;
 }
 
-export function buildView(_s: CreateEnterpriseSuccessState, dispatch: Dispatch): ReactNode {
+export function buildView(_s: CreateEnterpriseSuccessState, dispatch: Dispatch, ctx: EffectContext<CreateEnterpriseSuccessState>): ReactNode {
   const consoleUrl = Settings.webConsoleUrl;
   return (
     <div className={cls}>
       <RefuseBack />
-      <TitleBar title="创建企业" />
+      <TitleBar title={ctx.title} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-done`}>
           <img className={`${cls}-icon`} src={assetUrl('assets/images/ic_success.png')} alt="" />

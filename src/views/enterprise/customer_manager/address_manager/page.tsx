@@ -93,7 +93,7 @@ const AddressItem = memo(function AddressItem({ a, index, dispatch }: { a: Custo
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<CustomerAddressInfo, AddressOwner>): ReactNode {
   return (
-    <ListPageFrame title="地址管理" context={ctx} actions={<BarTextButton text="新增地址" onTap={() => dispatch(Item.add())} />}>
+    <ListPageFrame title={ctx.title} context={ctx} actions={<BarTextButton text="新增地址" onTap={() => dispatch(Item.add())} />}>
       {listRows(
         s,
         dispatch,

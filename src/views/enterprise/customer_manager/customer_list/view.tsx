@@ -44,7 +44,7 @@ export function buildView(s: CustomerListState, dispatch: Dispatch, ctx: EffectC
   const search = () => dispatch(CustomerListActionCreator.onSearch());
   return (
     <ListPageFrame
-      title="客户列表"
+      title={ctx.title}
       context={ctx}
       actions={
         <Button id={addPermission} onTap={add}>

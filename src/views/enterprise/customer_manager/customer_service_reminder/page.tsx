@@ -76,7 +76,7 @@ export function buildView(s: CustomerServiceReminderState, dispatch: Dispatch, c
   const search = () => ctx.broadcast({ type: PageActions.remindListOnSearch, payload: s.searchController.text });
   return (
     <ListPageFrame
-      title="服务提醒列表"
+      title={ctx.title}
       context={ctx}
       search={getSearchWidgetGreyStyle('请输入客户名称、联系电话或计划名称', {
         value: s.searchText,

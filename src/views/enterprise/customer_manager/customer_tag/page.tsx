@@ -89,7 +89,7 @@ function buildView(s: CustomerTagState, dispatch: Dispatch, ctx: Ctx, C: ListPag
   const search = () => dispatch(C.onSearch());
   return (
     <ListPageFrame
-      title="客户标签"
+      title={ctx.title}
       context={ctx}
       actions={
         <Button onTap={add}>

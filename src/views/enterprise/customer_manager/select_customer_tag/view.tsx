@@ -27,7 +27,7 @@ export function buildView(s: SelectCustomerTagState, dispatch: Dispatch, ctx: Ef
   return (
     <div className={cls}>
       <ListPageFrame
-        title="选择标签"
+        title={ctx.title}
         context={ctx}
         search={getSearchWidgetGreyStyle('请输入标签名称', {
           value: s.searchText,

@@ -115,7 +115,7 @@ export function buildView(s: SendSmsState, dispatch: Dispatch, ctx: EffectContex
   const nameController = boundController(t.name ?? '', (v) => dispatch(A.setName(v)));
   return (
     <div className={cls}>
-      <TitleBar title="发短信" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {ready && (
           <OverScroll>

@@ -95,7 +95,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Signa
   const empty = s.list.length === 0;
   return (
     <div className={`${cls} ${s.status !== 'pending' && empty ? `${cls}-white` : ''}`}>
-      <TitleBar title="短信签名列表" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {listRows(
           s,

@@ -114,7 +114,7 @@ function buildView(s: SmsConfigState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const warnNum = m?.smsWarnNum ?? 0;
   return (
     <div className={cls}>
-      <TitleBar title="短信配置" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {m && (
           <OverScroll>

@@ -17,7 +17,7 @@ const { page } = defineTabFrame({
   view: (s, dispatch, ctx, C, body) => {
     const tabs: CountedTab[] = s.tabs.map((t) => ({ type: t.value, title: t.label, num: -1 }));
     return (
-      <ListPageFrame title="发件箱" context={ctx} search={stateSearchWidget('请输入任务名称/手机号/短信内容查询', s, dispatch, C)}>
+      <ListPageFrame title={ctx.title} context={ctx} search={stateSearchWidget('请输入任务名称/手机号/短信内容查询', s, dispatch, C)}>
         {body(() =>
           tabs.length > 0 ? (
             <CountedTabPager tabs={tabs} route="smsOutboxListPage" argsOf={(t) => ({ type: t.type, searchText: s.searchText.trim() })} onSwipe={() => undefined} />

@@ -126,7 +126,7 @@ function buildView(s: SmsReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   );
   return (
     <div className={cls}>
-      <TitleBar title="短信报表" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-filter`}>
         <div className={`${cls}-chips`}>
           <DateIndexItem title="按日" selected={s.conditions.type === 'day'} unselectedColor={mainBgColor} onTap={() => dispatch(SmsReportActionCreator.onSelectType('day'))} />

@@ -122,7 +122,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
   return (
     <div className={`${cls} ${s.status !== 'pending' && s.list.length === 0 ? `${cls}-white` : ''}`}>
       <ListPageFrame
-        title="短信模板列表"
+        title={ctx.title}
         context={ctx}
         actions={
           <Button id={518} onTap={() => dispatch(Item.onCreate())}>

@@ -6,7 +6,6 @@ import { defineMemberDetailPage, detailRow, personRows, statusRow } from '@/comm
 const { page: MasterDetailPage } = defineMemberDetailPage({
   name: 'MasterDetailPage',
   actions: 'MasterDetailAction',
-  title: '师傅详情',
   load: (userId, how) => MemberApi.getMasterDetail(userId, how),
   rows: (d) => (
     <>

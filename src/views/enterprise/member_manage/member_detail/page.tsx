@@ -6,7 +6,6 @@ import { defineMemberDetailPage, detailRow, personRows, statusRow } from '@/comm
 const { page: MemberDetailPage } = defineMemberDetailPage({
   name: 'MemberDetailPage',
   actions: 'MemberDetailAction',
-  title: '成员详情',
   load: (userId, how) => MemberApi.getMemberDetail(userId, how),
   rows: (d) => (
     <>

@@ -46,7 +46,7 @@ const effect = createEffect<RolePermissionSettingsState, typeof RolePermissionSe
 function buildView(s: RolePermissionSettingsState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className="kel-role-permissions">
-      <TitleBar title="权限设置" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className="kel-role-permissions-band" />
       <div className="kel-role-permissions-tree">
         <TreePage authMap={s.authMap} auths={s.roleBean.auths} onSubmit={(ids) => dispatch(RolePermissionSettingsActionCreator.commit([s.roleBean, [...ids]]))} />

@@ -22,7 +22,7 @@ const { page } = defineTabFrame({
   // Every list reloads with the text; their loads count the tabs again.
   search: (text, ctx) => ctx.broadcast({ type: PageActions.incomeListOnSearch, payload: text.trim() }),
   view: (s, dispatch, ctx, C, body) => (
-    <ListPageFrame title="回款管理" context={ctx} search={stateSearchWidget('请输入客户名称/客户电话/订单编号查询', s, dispatch, C)}>
+    <ListPageFrame title={ctx.title} context={ctx} search={stateSearchWidget('请输入客户名称/客户电话/订单编号查询', s, dispatch, C)}>
       {/* A list first built after a search starts from it. */}
       {body(() => (
         <CountedTabPager tabs={incomeTabs(s.tabs)} route="incomeListPage" argsOf={(t) => ({ incomeStatus: t.type, searchText: s.searchText.trim() })} cap={99} onSwipe={() => undefined} />

@@ -101,7 +101,7 @@ function buildView(s: MerchantEnterState, dispatch: Dispatch, ctx: Ctx): ReactNo
   const m = s.merchantInfoModel;
   return (
     <div className={cls}>
-      <TitleBar title="支付申请" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {m && (
           <OverScroll>

@@ -88,7 +88,7 @@ function buildView(s: MerchantEnterGuideState, dispatch: Dispatch, ctx: Ctx): Re
   const A = MerchantEnterGuideActionCreator;
   return (
     <div className={cls}>
-      <TitleBar title="开通结算" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <OverScroll>
           <div className={`${cls}-scroll`}>

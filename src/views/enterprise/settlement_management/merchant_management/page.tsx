@@ -30,7 +30,7 @@ function buildView(s: MerchantManagementState, dispatch: Dispatch, ctx: Ctx): Re
   const opens = sectionActions(MerchantManagementAction);
   return (
     <div className={cls}>
-      <TitleBar title="商户管理" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       {m && (
         <div className={`${cls}-body`}>
           <div className={`${cls}-number`}>{ItemWidget.commonItem('商户号', false, <span className={textStyleClass('secondLevelTextColor28')}>{m.id ?? '-'}</span>)}</div>

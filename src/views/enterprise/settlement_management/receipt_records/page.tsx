@@ -45,7 +45,7 @@ const ReceiptRecordsItemComponent = memo(function ReceiptRecordsItemComponent({ 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ReceiptRecordsModel, null>): ReactNode {
   return (
     <ListPageFrame
-      title="收款明细"
+      title={ctx.title}
       context={ctx}
       search={getSearchWidgetGreyStyle('请输入客户名称/客户电话/订单编号/交易订单ID', {
         onSearch: (t) => {

@@ -53,7 +53,7 @@ const DayRow = memo(function DayRow({ m }: { m: ReceiptStatisticsModel }): React
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ReceiptStatisticsModel, null>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="收款统计" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-header`}>
         <CellRow cells={['日期', '收款笔数', '收款金额']} />
       </div>

@@ -102,7 +102,7 @@ const Card = memo(function Card({ r, dispatch }: { r: ResidentModel; dispatch: D
 function buildView(s: SettlementConfigurationState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="结算配置" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <OverScroll>
           <div className={`${cls}-scroll`}>

@@ -40,7 +40,7 @@ const cls = 'kel-create-shop-success';
 function buildView(_s: CreateShopSuccessState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="创建店铺" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <img className={`${cls}-picture`} src={assetUrl('assets/images/create_shop_success.png')} alt="" />
         <div className={textStyleClass('blueTextBoldStyle36')}>店铺创建成功</div>

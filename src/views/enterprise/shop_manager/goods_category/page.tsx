@@ -147,7 +147,7 @@ function AddMenu({ dispatch }: { dispatch: Dispatch }): ReactNode {
 function buildView(s: GoodsCategoryManagerState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="分类列表" leading={ViewWidget.appBarBackButton(ctx)} actions={<AddMenu dispatch={dispatch} />} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} actions={<AddMenu dispatch={dispatch} />} />
       <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={s.list.length === 0} emptyImage="assets/images/initial_order_type/config_service_empty.png">
         <div className={`${cls}-body`}>
           <div className={`${cls}-header`}>

@@ -26,7 +26,7 @@ const { page } = defineTabFrame({
   }),
   view: (s, dispatch, ctx, C) => (
     <ListPageFrame
-      title="商品列表"
+      title={ctx.title}
       context={ctx}
       actions={
         <Button id={313} onTap={() => dispatch(C.onCreateGoods())}>

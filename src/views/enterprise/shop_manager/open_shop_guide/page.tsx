@@ -57,7 +57,7 @@ function Item({ picture, title, desc }: { picture: string; title: string; desc: 
 function buildView(_s: OpenShopGuideState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="开通店铺" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-card`}>
           <div className={`${cls}-heading ${textStyleClass('firstLevelContentTextStyleBold32')}`}>服务商城介绍</div>

@@ -25,7 +25,7 @@ const { page } = defineTabFrame({
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshShopAfterSalesTab, () => frame.reload(ctx))),
   // Until the first counts arrive only the app bar shows; a failed count leaves the tabs without it.
   view: (s, dispatch, ctx, C, body) => (
-    <ListPageFrame title="退款/售后" context={ctx}>
+    <ListPageFrame title={ctx.title} context={ctx}>
       {body(() => <CountedTabPager tabs={s.tabs} route="shopAfterSalesListPage" argsOf={argsOf} cap={99} onSwipe={(i) => dispatch(C.onSwipe(i))} />)}
     </ListPageFrame>
   ),

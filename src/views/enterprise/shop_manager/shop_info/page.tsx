@@ -68,7 +68,7 @@ function buildView(s: ShopInfoState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   const region = p ? TextFormatUtils.formatStringList([p.provinceName, p.cityName, p.townName]) : '-';
   return (
     <div className={cls}>
-      <TitleBar title="店铺信息" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-card`}>
           {row('店铺编号', p?.id == null ? null : String(p.id))}

@@ -45,7 +45,7 @@ const Item = memo(function Item({ m, dispatch }: { m: ShopMemberModel; dispatch:
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<ShopMemberModel, null>): ReactNode {
   return (
     <ListPageFrame
-      title="会员列表"
+      title={ctx.title}
       context={ctx}
       search={stateSearchWidget('请输入注册手机号查询', s, dispatch, C)}
     >

@@ -30,7 +30,7 @@ const { page } = defineTabFrame({
   }),
   view: (s, dispatch, ctx, C) => (
     <ListPageFrame
-      title="店铺订单"
+      title={ctx.title}
       context={ctx}
       search={
         <div className="kel-shop-order-search" role="button" onClick={() => dispatch(C.onOpenSearch())}>

@@ -87,7 +87,7 @@ function buildView(s: ShopQrCodeState, dispatch: Dispatch, ctx: Ctx): ReactNode 
   const model = s.shopShareInfoModel;
   return (
     <div className={cls}>
-      <TitleBar title="店铺二维码" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <OverScroll>{model && <ShopQrCodeCard model={model} shadow />}</OverScroll>
       </div>

@@ -144,7 +144,7 @@ function Labels({ s, dispatch }: { s: CustomerAnalysisReportState; dispatch: Dis
 
 function buildView(s: CustomerAnalysisReportState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
-    <ListPageFrame title="客户分析报表" context={ctx}>
+    <ListPageFrame title={ctx.title} context={ctx}>
       <OverScroll>
         <div className={`${cls}-content`}>
           {s.boardModel && <Board model={s.boardModel} />}

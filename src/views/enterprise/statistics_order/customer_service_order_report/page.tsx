@@ -40,7 +40,7 @@ const columns: ReadonlyArray<ReportColumn<Row>> = [
 ];
 
 function buildView(s: CustomerServiceOrderReportState, dispatch: Dispatch, ctx: EffectContext<CustomerServiceOrderReportState>): ReactNode {
-  return <ScrollingReportView s={s} dispatch={dispatch} ctx={ctx} creators={CustomerServiceOrderReportActionCreator} title="客服下单报表" hint="请输入下单人姓名、手机号查询" columns={columns} />;
+  return <ScrollingReportView s={s} dispatch={dispatch} ctx={ctx} creators={CustomerServiceOrderReportActionCreator} title={ctx.title} hint="请输入下单人姓名、手机号查询" columns={columns} />;
 }
 
 /** Orders placed, finished and open per order taker over a period (route "customerServiceOrderReportPage"). */

@@ -43,7 +43,7 @@ const columns: ReadonlyArray<ReportColumn<Row>> = [
 ];
 
 function buildView(s: MasterCompletionReportState, dispatch: Dispatch, ctx: EffectContext<MasterCompletionReportState>): ReactNode {
-  return <ScrollingReportView s={s} dispatch={dispatch} ctx={ctx} creators={MasterCompletionReportActionCreator} title="师傅完工报表" hint="请输入师傅姓名、手机号查询" columns={columns} />;
+  return <ScrollingReportView s={s} dispatch={dispatch} ctx={ctx} creators={MasterCompletionReportActionCreator} title={ctx.title} hint="请输入师傅姓名、手机号查询" columns={columns} />;
 }
 
 /** Each master's assigned, finished and checked-in orders and takings over a period (route "masterCompletionReport"). */

@@ -51,7 +51,7 @@ function buildView(s: MasterOrderReportState, dispatch: Dispatch, ctx: EffectCon
   const table = reportColumns(columns, s.list, s.sortIndex, (code) => dispatch(MasterOrderReportActionCreator.onSortIndex(code)), { gap: 8, lastPadding: 24 });
   return (
     <ReportFrameView
-      title="师傅订单"
+      title={ctx.title}
       context={ctx}
       load={s}
       search={{ hint: '请输入师傅姓名', text: s.searchText, onChange: (t) => dispatch(MasterOrderReportActionCreator.setSearchText(t)), onSearch: () => dispatch(MasterOrderReportActionCreator.onSearch()) }}

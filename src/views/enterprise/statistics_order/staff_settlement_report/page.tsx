@@ -49,7 +49,7 @@ function buildView(s: StaffSettlementReportState, dispatch: Dispatch, ctx: Ctx):
   const rows = table.rows.map((row, i) => ({ ...row, needRightArrow: true, onTableContentRowClick: () => dispatch(StaffSettlementReportActionCreator.openSettlementDetail(s.list[i].masterId ?? null)) }));
   return (
     <ReportFrameView
-      title="员工结算报表"
+      title={ctx.title}
       context={ctx}
       load={s}
       dates={<ReportDatePanel s={s} periodLabel="完工日期：" on={dateHandlers(StaffSettlementReportActionCreator, dispatch)} />}

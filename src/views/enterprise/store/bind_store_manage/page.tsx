@@ -57,7 +57,7 @@ const cls = 'kel-bind-store-manage';
 function buildView(s: BindStoreManageState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="绑定门店管理员" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-band`} />
       <div className={`${cls}-card`}>
         {ItemWidget.commonItem('门店名称', true, <span className={`${cls}-value ${textStyleClass('hintTextStyle30')}`}>{s.storeBean.shopName ?? ''}</span>)}

@@ -50,7 +50,7 @@ function buildView(s: SelectStoreManageState, dispatch: Dispatch, ctx: Ctx): Rea
   };
   return (
     <div className={cls}>
-      <TitleBar title="选择门店管理员" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-area`}>
         {s.isLoaded && s.dataList.length === 0 ? (
           <div className={`${cls}-empty`}>

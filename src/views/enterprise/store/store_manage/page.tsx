@@ -155,7 +155,7 @@ function buildView(s: StoreManageState, dispatch: Dispatch, ctx: Ctx, C: ListPag
   return (
     <div className={cls}>
       <ListPageFrame
-        title="门店管理"
+        title={ctx.title}
         context={ctx}
         actions={
           <Button id={38} onTap={() => dispatch(Item.addStore())}>

@@ -50,7 +50,7 @@ const effect = createEffect<StoreMemberState, typeof StoreMemberActionCreator | 
 function buildView(s: StoreMemberState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <ListPageFrame
-      title="门店成员"
+      title={ctx.title}
       context={ctx}
       search={getSearchWidgetGreyStyle('请输入成员姓名/手机号', {
         value: s.searchText,

@@ -74,7 +74,7 @@ function buildView(s: AutoDispatchRuleState, dispatch: Dispatch, ctx: Ctx): Reac
   ];
   return (
     <div className={cls}>
-      <TitleBar title="自动派单" leading={ViewWidget.appBarBackButton(ctx)} actions={<AddMenuButton entries={entries} />} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} actions={<AddMenuButton entries={entries} />} />
       <div className={`${cls}-body`}>
         <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={s.list.length === 0} emptyImage="assets/images/initial_order_type/config_service_empty.png">
           <div className={`${cls}-table`}>

@@ -144,7 +144,7 @@ function buildView(s: EditEnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): Re
   const set = (fields: Fields) => dispatch(EditEnterpriseInfoActionCreator.setFields(fields));
   return (
     <div className={cls}>
-      <TitleBar title="编辑企业资料" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {(s.load.status !== 'ready' || !m) && (
           <FormLoadBody load={s.load.status === 'ready' ? loadPending : s.load} onRetry={() => dispatch(EditEnterpriseInfoActionCreator.onRetry())}>

@@ -42,7 +42,7 @@ function buildView(s: EnterpriseInfoState, dispatch: Dispatch, ctx: Ctx): ReactN
   const region = m ? (CityUtils.getAddressStr(m.townCode == null ? '' : String(m.townCode), m.cityCode == null ? '' : String(m.cityCode), m.provinceCode == null ? '' : String(m.provinceCode), { join: ' ' }) ?? '') : '';
   return (
     <div className={cls}>
-      <TitleBar title="企业资料" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {m && (
           <OverScroll>

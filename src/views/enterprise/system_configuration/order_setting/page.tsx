@@ -98,7 +98,7 @@ function buildView(s: OrderSettingState, dispatch: Dispatch, ctx: Ctx, C: ListPa
     <div className={`${cls} ${s.status !== 'pending' && empty ? `${cls}-white` : ''}`}>
       {!s.conditions && <RefuseBack />}
       <ListPageFrame
-        title="订单类型"
+        title={ctx.title}
         context={ctx}
         actions={
           <Button id={58} onTap={() => dispatch(Item.goAddOrderType())}>

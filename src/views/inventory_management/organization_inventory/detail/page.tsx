@@ -19,7 +19,6 @@ const changed = (ctx: Ctx) => ctx.broadcast(BroadcastActionCreator.refreshOrgani
 /** One product's stock in one warehouse: counts, product, warning and deletion (route "organizationInventoryDetailPage"). */
 const { page: OrganizationInventoryDetailPage, actions } = defineDetailPage({
   ...holdingDetailOptions((id) => HoldingApi.organization(id), {
-    title: '组织库存详情',
     mark: (r) => r?.inWarning && <span className={textStyleClass('mainWarningNormalColor28')}>预警</span>,
     ownerLine: (r) => `仓库：${orDash(r?.warehouseName)}`,
     buttons: (r, dispatch) => <OrganizationHoldingButtons r={r} onDelete={() => dispatch(OrganizationInventoryDetailActionCreator.onDelete())} onCancel={() => dispatch(OrganizationInventoryDetailActionCreator.onCancel())} onWarn={() => dispatch(OrganizationInventoryDetailActionCreator.onWarn())} />,

@@ -19,7 +19,6 @@ const changed = (ctx: Ctx) => ctx.broadcast(BroadcastConstants.refreshPersonalIn
 /** One product a member holds: counts, product, warning and the return (route "personalInventoryDetailPage"). */
 const { page: PersonalInventoryDetailPage, actions } = defineDetailPage({
   ...holdingDetailOptions((id) => HoldingApi.personal(id), {
-    title: '个人库存详情',
     mark: (r) => r?.warnName != null && <span className={textStyleClass('warningRedTextColor30')}>{r.warnName}</span>,
     ownerLine: (r) => `所属成员：${orDash(r?.userName)}`,
     buttons: (r, dispatch) => <PersonalHoldingButtons r={r} onReturn={() => dispatch(PersonalInventoryDetailActionCreator.onReturn())} onCancelWarn={() => dispatch(PersonalInventoryDetailActionCreator.onCancelWarn())} onWarn={() => dispatch(PersonalInventoryDetailActionCreator.onWarn())} />,

@@ -5,7 +5,6 @@ import type { MasterModel } from '@/model/inventory_management/warehouse_model';
 const { page, actions } = defineOnePickPage<MasterModel>({
   name: 'SelectMasterPage',
   actions: 'SelectMasterAction',
-  title: '人员选择',
   hint: '请输入人员名称',
   idArg: 'masterId',
   load: (p, size, text) => InventoryApi.documentMembers(p, size, text),

@@ -137,7 +137,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Produ
   const marks = marksOf(ctx);
   return (
     <ListPageFrame
-      title="选择产品"
+      title={ctx.title}
       context={ctx}
       actions={
         s.conditions.source === 2 && (

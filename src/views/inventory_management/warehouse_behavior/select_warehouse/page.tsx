@@ -5,13 +5,14 @@ import { WarehouseModel } from '@/model/inventory_management/warehouse_model';
 const { page, actions } = defineOnePickPage<WarehouseModel>({
   name: 'SelectWarehousePage',
   actions: 'SelectWarehouseAction',
-  title: '仓库选择',
   hint: '请输入仓库名称',
   idArg: 'warehouseId',
   load: (p, size, text) => InventoryApi.enabledWarehouses(p, size, text),
   label: (w) => w.warehouseName ?? '',
   idOf: (w) => w.id,
-  // Its grey search box: × empties it and asks nothing; the rows stay those of the last search until one is sent.
+  // Its grey search box: × empties it and asks nothing, the rows staying those of the last search; the next pull or
+  // load-more asks with the box as it stands.
+  readsBox: true,
   all: () => new WarehouseModel({ warehouseName: '全部' }),
 });
 

@@ -5,7 +5,6 @@ import { WarehouseCategoryModel } from '@/model/inventory_management/warehouse_m
 const { page, actions } = defineOnePickPage<WarehouseCategoryModel>({
   name: 'SelectWarehouseCategoryPage',
   actions: 'SelectWarehouseCategoryAction',
-  title: '类别选择',
   hint: '请输入类别名称',
   idArg: 'categoryId',
   load: (p, size, text, args) => InventoryApi.categories(Number(args?.type), p, size, text),

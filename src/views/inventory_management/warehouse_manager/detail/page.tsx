@@ -36,7 +36,7 @@ function buildView(s: WarehouseDetailState, dispatch: Dispatch, ctx: Ctx): React
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
-      <TitleBar title="仓库详情" leading={ViewWidget.appBarBackButton(ctx)} transparent />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} transparent />
       {w && (
         <>
           <div className={`${cls}-body`}>

@@ -14,7 +14,7 @@ export function buildView(state: NewbieJoinEnterpriseState, dispatch: Dispatch, 
   return (
     <div className={classPrefix}>
       <TitleBar
-        title="新手引导"
+        title={ctx.title}
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
           <MessageSettingActions

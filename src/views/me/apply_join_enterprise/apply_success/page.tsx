@@ -35,7 +35,7 @@ const cls = 'kel-apply-join-success';
 function buildView(_s: ApplyJoinEnterpriseSuccessState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="申请加入企业" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-steps`}>
         <div className={`${cls}-step`}>
           <img src={assetUrl('assets/images/apply_waiting.png')} alt="" draggable={false} />

@@ -51,7 +51,7 @@ function buildView(_s: RewardWithdrawState, _dispatch: Dispatch, ctx: EffectCont
     <div className={cls}>
       <DefaultTabController length={2}>
         <div className={`${cls}-head`}>
-          <TitleBar title="提现" leading={ViewWidget.appBarBackButton(ctx)} />
+          <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
           <Tabs />
           {DividingLineWidget.line()}
         </div>

@@ -119,7 +119,7 @@ function buildView(s: SystemPermissionState, dispatch: Dispatch, ctx: Ctx): Reac
   ];
   return (
     <div className={cls}>
-      <TitleBar title="系统权限" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-panel`}>
         {rows.map(([title, desc, on, onTap], i) => (
           <div key={title} data-permission={title}>

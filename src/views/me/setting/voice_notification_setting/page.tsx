@@ -74,7 +74,7 @@ function buildView(s: VoiceNotificationSettingState, dispatch: Dispatch, ctx: Ct
   };
   return (
     <div className="kel-voice-setting">
-      <TitleBar title="语音通知设置" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className="kel-voice-setting-panel">
         {ItemWidget.commonItem('通知音量增强', false, <span className="kel-voice-setting-switch"><IosSwitch on={s.open === 1} onChanged={toggle} label="通知音量增强" /></span>, null, {
           desc: '开启后语音通知声音将会增大',

@@ -60,7 +60,7 @@ function Lists({ s }: { s: SettlementDetailState }): ReactNode {
 function buildView(s: SettlementDetailState, _dispatch: Dispatch, ctx: EffectContext<SettlementDetailState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="结算详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <DefaultTabController length={s.menuList.length}>
         <div className={`${cls}-tabs`}>
           <Tabs tabs={s.menuList} />

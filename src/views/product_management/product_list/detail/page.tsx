@@ -79,7 +79,7 @@ function buildView(s: ProductDetailState, dispatch: Dispatch, ctx: Ctx): ReactNo
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
-        <TitleBar title="产品详情" leading={ViewWidget.appBarBackButton(ctx)} transparent />
+        <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} transparent />
         {p && (
           <>
             <div className={`${cls}-body`}>

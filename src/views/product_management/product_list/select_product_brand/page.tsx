@@ -5,7 +5,6 @@ import type { ProductBrandModel } from '@/model/product_management/product_catal
 const { page, actions } = defineOnePickPage<ProductBrandModel>({
   name: 'SelectProductBrandPage',
   actions: 'SelectProductBrandAction',
-  title: '产品品牌选择',
   hint: '请输入产品品牌名称',
   idArg: 'brandId',
   load: (p, size, text) => CatalogueApi.brandsByName(p, size, text),

@@ -5,7 +5,6 @@ import type { ProductCategoryModel } from '@/model/product_management/product_ca
 const { page, actions } = defineOnePickPage<ProductCategoryModel>({
   name: 'SelectProductCategoryPage',
   actions: 'SelectProductCategoryAction',
-  title: '产品类别选择',
   hint: '请输入产品类别名称',
   idArg: 'categoryId',
   load: (p, size, text) => CatalogueApi.enabledCategories(p, size, text),

@@ -119,7 +119,7 @@ export function buildView(state: ContactInfoState, dispatch: Dispatch, ctx: Effe
   const region = regionText(state.address);
   return (
     <div className={cls}>
-      <TitleBar title="联系人信息" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <RecognitionBox state={state} dispatch={dispatch} />
         <div className={`${cls}-rows`}>

@@ -79,7 +79,7 @@ export function buildView(state: SelectMasterByMapState, dispatch: Dispatch, ctx
   return (
     <div className={cls}>
       <TitleBar
-        title="选择负责人"
+        title={ctx.title}
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
           <button type="button" className={`${cls}-list-btn`} onClick={() => ctx.pop()}>

@@ -24,6 +24,8 @@ const { page, actions } = defineListPage<MasterModel, string | null>({
     return { items: answer.list, total: answer.total, noMore: answer.pageNum >= answer.pages };
   },
   failure: { fallback: '网络错误' },
+  // A first page that says it is the last ends the grid: nothing more is asked for, scrolled or not.
+  endOnRefresh: true,
   effects: (_list) => ({
     [SelectMasterByOrderMapItemAction.onItem]: (a: { payload: MasterModel }, ctx: Ctx) => ctx.broadcast({ type: PageActions.orderMapOnMasterItem, payload: a.payload }),
   }),

@@ -15,7 +15,7 @@ export function buildView(s: CustomerDeviceState, dispatch: Dispatch, ctx: Effec
   const searching = s.searchText !== '';
   return (
     <ListPageFrame
-      title="客户设备列表"
+      title={ctx.title}
       context={ctx}
       actions={
         <Button id={addPermission} onTap={add}>

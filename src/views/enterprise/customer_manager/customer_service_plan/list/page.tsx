@@ -67,7 +67,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Custo
   return (
     <div className={cls} onClick={(e) => e.target === e.currentTarget && dispatch(Item.focusChange())}>
       <ListPageFrame
-        title="服务计划列表"
+        title={ctx.title}
         context={ctx}
         actions={
           <Button id={addPlanPermission} onTap={add}>

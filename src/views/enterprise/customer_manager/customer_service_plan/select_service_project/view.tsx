@@ -54,7 +54,7 @@ export function buildView(s: SelectServiceProjectState, dispatch: Dispatch, ctx:
     }
   };
   return (
-    <ListPageFrame title="服务项目" context={ctx} search={getSearchWidgetGreyStyle('请输入服务项目名称', { value: s.searchText, onChange: changed, onSearch: search })}>
+    <ListPageFrame title={ctx.title} context={ctx} search={getSearchWidgetGreyStyle('请输入服务项目名称', { value: s.searchText, onChange: changed, onSearch: search })}>
       {listRows(s, dispatch, ctx, gestures, { className: `${cls}-list`, context: dispatch, rowHeight: 110, keyOf: (t, i) => t.orderTypeId ?? `#${i}`, render: typeTile }, {
         empty: () => <ListEmpty text={s.searchValue !== '' ? '没有符合搜索条件的数据～' : '暂无数据～'} />,
       })}

@@ -55,7 +55,7 @@ const ENTERPRISE_SHOP_ID = '0';
 
 export function buildView(s: SelectServiceShopState, dispatch: Dispatch, ctx: EffectContext<SelectServiceShopState>): ReactNode {
   return (
-    <ListPageFrame title="服务门店" context={ctx}>
+    <ListPageFrame title={ctx.title} context={ctx}>
       {s.list.length > 0 && (
         <OverScroll>
           <div className={`${cls}-list`}>

@@ -72,7 +72,7 @@ function signatureRow(g: SignatureModel, i: number, c: { chosen: string | null; 
 function buildView(s: SelectSignatureState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="选择签名" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {listRows(s, dispatch, ctx, gestures, { className: `${cls}-rows`, context: { chosen: s.id, dispatch }, rowHeight: 108, keyOf: (g, i) => g.id ?? `#${i}`, render: signatureRow })}
       </div>

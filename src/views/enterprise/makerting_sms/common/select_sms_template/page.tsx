@@ -50,7 +50,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<SmsTe
   const search = () => dispatch(C.onSearch());
   return (
     <div className={cls}>
-      <TitleBar title="选择短信模板" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-search`}>
         {getSearchWidgetGreyStyle('请输入模板名称或内容搜索', {
           value: s.searchText,

@@ -34,7 +34,7 @@ function buildView(_s: SubmitSmsSuccessState, dispatch: Dispatch, ctx: EffectCon
   const A = SubmitSmsSuccessActionCreator;
   return (
     <div className={cls}>
-      <TitleBar title="提交成功" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <img className={`${cls}-img`} src={assetUrl('assets/images/submit_success.png')} alt="" draggable={false} />
         <span className={textStyleClass('firstLevelBoldTextColor32')}>短信任务提交成功</span>

@@ -46,7 +46,7 @@ function buildView(s: SignatureDetailState, dispatch: Dispatch, ctx: Ctx): React
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
-        <TitleBar transparent title="签名详情" leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar transparent title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-body`}>
           {g && (
             <OverScroll>

@@ -54,7 +54,7 @@ function buildView(s: BusinessSmsConfigState, dispatch: Dispatch, ctx: Ctx): Rea
   const A = BusinessSmsConfigActionCreator;
   return (
     <div className={cls}>
-      <TitleBar title="业务短信配置列表" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-banner ${textStyleClass('remindTextColor26')}`}>设定订单流转环节是否发送短信，开启将消耗您的短信余额。</div>
       <div className={`${cls}-table`}>
         <div className={`${cls}-row ${cls}-title ${textStyleClass('secondLevelTextColor26')}`}>

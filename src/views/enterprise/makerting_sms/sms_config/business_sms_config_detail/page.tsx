@@ -44,7 +44,7 @@ function buildView(s: BusinessSmsConfigDetailState, dispatch: Dispatch, ctx: Ctx
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
-        <TitleBar transparent title="业务短信配置详情" leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar transparent title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-body`}>
           <OverScroll>
             <div className={`${cls}-scroll`}>

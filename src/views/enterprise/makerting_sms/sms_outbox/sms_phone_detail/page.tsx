@@ -21,7 +21,7 @@ const { page } = defineTabFrame({
   onInit: (ctx, frame) => ctx.own(eventBus.on(RefreshSmsPhoneDetailTabList, () => frame.reload(ctx))),
   search: (text, ctx) => ctx.broadcast({ type: PageActions.smsPhoneListOnSearch, payload: text.trim() }),
   view: (s, dispatch, ctx, C) => (
-    <ListPageFrame title="号码发送详情" context={ctx} search={stateSearchWidget('请输入手机号查询', s, dispatch, C)}>
+    <ListPageFrame title={ctx.title} context={ctx} search={stateSearchWidget('请输入手机号查询', s, dispatch, C)}>
       {s.tabs.length > 0 && (
         <CountedTabPager
           tabs={s.tabs.map((t) => ({ type: t.status, title: t.title, num: t.num }))}

@@ -105,7 +105,7 @@ function buildView(s: SmsTaskDetailState, dispatch: Dispatch, ctx: Ctx): ReactNo
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
-        <TitleBar transparent title="短信发送详情" leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar transparent title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-body`}>
           {t && (
             <OverScroll>

@@ -35,7 +35,7 @@ const { page } = defineTabFrame({
   search: (text, ctx) => ctx.broadcast(BroadcastActionCreator.setSettleListSearchData(text)),
   view: (s, dispatch, ctx, C) => (
     <ListPageFrame
-      title="员工结算"
+      title={ctx.title}
       context={ctx}
       search={getSearchWidgetGreyStyle('请输入订单类型/服务项目/师傅姓名/手机号', { onSearch: (t) => dispatch(C.onSearch(t)), onClear: () => dispatch(C.onSearch('')) })}
     >

@@ -123,7 +123,7 @@ function buildView(s: IncomeDetailState, dispatch: Dispatch, ctx: Ctx, body: Det
   return (
     <HeaderBlueGradientPage>
       <div className={cls}>
-        <TitleBar transparent title="账单详情" leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar transparent title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-body`}>
           {body((b) => (
             <OverScroll>

@@ -43,7 +43,7 @@ const BankRow = memo(function BankRow({ b, index, selected, dispatch }: { b: Ban
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<BankModel, string | null>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="选择开户银行" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-search`}>
         {getSearchWidgetGreyStyle('请输入开户银行名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: () => dispatch(C.onSearch()) })}
       </div>

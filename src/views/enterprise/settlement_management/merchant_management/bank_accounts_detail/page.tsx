@@ -24,7 +24,7 @@ const line = () => DividingLineWidget.line('both');
 function buildView(s: MerchantBankAccountsDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantBankAccountsDetailState>): ReactNode {
   const m = s.merchantInfoModel;
   return (
-    <MerchantDetailFrame title="银行账户" ctx={ctx as EffectContext<unknown>}>
+    <MerchantDetailFrame title={ctx.title} ctx={ctx as EffectContext<unknown>}>
       {detailRow('账户类型', accountTypeName(m.bankAcctType))}
       {line()}
       {detailRow('开户名称', m.cardName)}

@@ -18,7 +18,7 @@ const line = () => DividingLineWidget.line('both');
 function buildView(s: MerchantIDCardDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantIDCardDetailState>): ReactNode {
   const m = s.merchantInfoModel;
   return (
-    <MerchantDetailFrame title="法人身份证" ctx={ctx as EffectContext<unknown>}>
+    <MerchantDetailFrame title={ctx.title} ctx={ctx as EffectContext<unknown>}>
       {detailRow('姓名', m.legalName)}
       {line()}
       {detailRow('手机号', m.legalMp)}

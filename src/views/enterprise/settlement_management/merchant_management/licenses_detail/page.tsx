@@ -19,7 +19,7 @@ const line = () => DividingLineWidget.line('both');
 function buildView(s: MerchantLicensesDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantLicensesDetailState>): ReactNode {
   const m = s.merchantInfoModel;
   return (
-    <MerchantDetailFrame title="营业执照" ctx={ctx as EffectContext<unknown>}>
+    <MerchantDetailFrame title={ctx.title} ctx={ctx as EffectContext<unknown>}>
       {ItemWidget.commonItem('营业执照', false)}
       {detailPicture(m.licensePic)}
       {detailRow('主体类型', m.getMerchantTypeName())}

@@ -20,7 +20,7 @@ const line = () => DividingLineWidget.line('both');
 function buildView(s: MerchantLocationDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantLocationDetailState>): ReactNode {
   const m = s.merchantInfoModel;
   return (
-    <MerchantDetailFrame title="经营场所" ctx={ctx as EffectContext<unknown>}>
+    <MerchantDetailFrame title={ctx.title} ctx={ctx as EffectContext<unknown>}>
       {detailRow('所属区域', TextFormatUtils.formatStringList([m.provinceName, m.cityName, m.districtName]))}
       {line()}
       {detailRow('详细地址', m.custAddr)}

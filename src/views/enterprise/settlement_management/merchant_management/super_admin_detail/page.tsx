@@ -18,7 +18,7 @@ const line = () => DividingLineWidget.line('both');
 function buildView(s: MerchantSuperAdminDetailState, _dispatch: Dispatch, ctx: EffectContext<MerchantSuperAdminDetailState>): ReactNode {
   const m = s.merchantInfoModel;
   return (
-    <MerchantDetailFrame title="超级管理员" ctx={ctx as EffectContext<unknown>}>
+    <MerchantDetailFrame title={ctx.title} ctx={ctx as EffectContext<unknown>}>
       {detailRow('姓名', m.contName)}
       {line()}
       {detailRow('联系手机号', m.contPhone)}

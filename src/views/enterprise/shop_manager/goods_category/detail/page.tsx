@@ -99,7 +99,7 @@ function buildView(s: GoodsCategoryDetailState, dispatch: Dispatch, ctx: Ctx, bo
   const band = () => DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 24 });
   return (
     <div className={cls}>
-      <TitleBar title="分类详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {body((d) => (
           <>

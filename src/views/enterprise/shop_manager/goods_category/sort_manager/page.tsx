@@ -161,7 +161,7 @@ function Block({ c, index, expanded, dispatch }: { c: GoodsCategoryModel; index:
 function buildView(s: GoodsCategorySortManagerState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="排序管理" leading={ViewWidget.appBarBackButton(ctx)} actions={s.list.length > 0 && <BarTextButton text="保存" onTap={() => dispatch(GoodsCategorySortManagerActionCreator.onSave())} />} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} actions={s.list.length > 0 && <BarTextButton text="保存" onTap={() => dispatch(GoodsCategorySortManagerActionCreator.onSave())} />} />
       <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={s.list.length === 0} emptyImage="assets/images/initial_order_type/config_service_empty.png">
         <div className={`${cls}-body`}>
           <div className={`${cls}-row ${cls}-header`}>

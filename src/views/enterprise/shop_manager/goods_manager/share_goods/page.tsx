@@ -78,7 +78,7 @@ function buildView(s: ShareGoodsState, dispatch: Dispatch, ctx: Ctx): ReactNode 
   const model = s.goodsShareInfoModel;
   return (
     <div className={cls}>
-      <TitleBar title="分享商品" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <OverScroll>{model && <GoodsQrCodeCard model={model} shadow />}</OverScroll>
       </div>

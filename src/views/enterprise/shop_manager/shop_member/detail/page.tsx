@@ -115,7 +115,7 @@ function buildView(s: ShopMemberDetailState, dispatch: Dispatch, ctx: Ctx): Reac
   return (
     <DefaultTabController length={2}>
       <div className={cls}>
-        <TitleBar title="会员详情" leading={ViewWidget.appBarBackButton(ctx)} />
+        <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
         <div className={`${cls}-tabs`}>
           <Tabs />
         </div>

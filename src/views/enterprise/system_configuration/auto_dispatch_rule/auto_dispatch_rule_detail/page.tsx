@@ -131,7 +131,7 @@ function buildView(s: AutoDispatchRuleDetailState, dispatch: Dispatch, ctx: Ctx)
   const A = AutoDispatchRuleDetailActionCreator;
   return (
     <div className={cls}>
-      <TitleBar title="派单规则详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {r && (
           <OverScroll>

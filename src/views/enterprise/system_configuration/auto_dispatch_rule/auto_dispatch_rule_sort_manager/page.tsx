@@ -79,7 +79,7 @@ function buildView(s: AutoDispatchRuleSortManagerState, dispatch: Dispatch, ctx:
   return (
     <div className={cls}>
       <TitleBar
-        title="排序管理"
+        title={ctx.title}
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
           s.list.length > 0 ? (

@@ -113,7 +113,7 @@ function buildView(s: EnterpriseCertifiedState, dispatch: Dispatch, ctx: Ctx): R
     ItemWidget.commonItem(title, true, <ItemInputTextField defaultValue={value} hintText={hint} maxLength={maxLength} textAlign="right" onChange={write} />);
   return (
     <div className={cls}>
-      <TitleBar title="企业认证" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {m && (
           <OverScroll>

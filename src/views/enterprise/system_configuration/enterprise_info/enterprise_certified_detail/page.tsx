@@ -34,7 +34,7 @@ function buildView(s: EnterpriseCertifiedDetailState, _dispatch: Dispatch, ctx: 
   const line = () => DividingLineWidget.line('both');
   return (
     <div className={cls}>
-      <TitleBar title="认证详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         {m && (
           <OverScroll>

@@ -154,7 +154,7 @@ function buildView(s: ConfigServiceState, dispatch: Dispatch, ctx: Ctx): ReactNo
   return (
     <div className={`${cls} ${empty ? `${cls}-white` : ''}`}>
       <TitleBar
-        title="配置服务项目"
+        title={ctx.title}
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
           <BarTextButton text="增加服务项目" onTap={() => dispatch(ConfigServiceActionCreator.addService(null))} />

@@ -104,7 +104,7 @@ const cls = 'kel-create-order-type';
 function buildView(s: CreateOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="创建订单类型" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-band`} />
         <div className={`${cls}-card`}>

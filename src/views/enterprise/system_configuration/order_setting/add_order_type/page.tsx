@@ -104,7 +104,7 @@ function buildView(s: AddOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNod
   return (
     <div className={cls}>
       {!s.enableSystemReturnKey && <RefuseBack />}
-      <TitleBar title="新增订单类型" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <AddOrderTypeSteps step={1} />
         <div className={`${cls}-card`}>

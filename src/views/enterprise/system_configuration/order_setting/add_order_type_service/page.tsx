@@ -80,14 +80,14 @@ function RefuseBack(): null {
   return null;
 }
 
-function buildView(s: AddOrderTypeServiceState, dispatch: Dispatch): ReactNode {
+function buildView(s: AddOrderTypeServiceState, dispatch: Dispatch, ctx: EffectContext<AddOrderTypeServiceState>): ReactNode {
   const set = (fields: Fields) => dispatch(AddOrderTypeServiceActionCreator.setFields(fields));
   const line = () => DividingLineWidget.line('both');
   return (
     <div className={cls}>
       <RefuseBack />
       <TitleBar
-        title="新增服务项目"
+        title={ctx.title}
         leading={
           <button type="button" className="kel-btn-back" aria-label="返回" data-pass-overlay="back" onClick={() => dispatch(AddOrderTypeServiceActionCreator.back())}>
             <img className={`${cls}-back`} src="assets/images/app_bar_back.png" alt="" />

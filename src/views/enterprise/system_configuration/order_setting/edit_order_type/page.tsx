@@ -92,7 +92,7 @@ const cls = 'kel-edit-order-type';
 function buildView(s: EditOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="编辑订单类型" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-band`} />
         <div className={`${cls}-card`}>

@@ -81,7 +81,7 @@ function buildView(s: OrderPictureLibraryState, dispatch: Dispatch, ctx: Ctx): R
   return (
     <div className={cls}>
       <TitleBar
-        title="选择图片"
+        title={ctx.title}
         leading={ViewWidget.appBarBackButton(ctx)}
         actions={
           <button type="button" className={`${cls}-done`} onClick={done}>

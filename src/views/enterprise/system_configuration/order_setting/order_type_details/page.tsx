@@ -66,7 +66,7 @@ function buildView(s: OrderTypeDetailsState, dispatch: Dispatch, ctx: Ctx): Reac
   const m = s.ordertypeModel;
   return (
     <div className={cls}>
-      <TitleBar title="订单类型详情" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-card ${cls}-head`}>
           {GoodsImage.image(getWidth(152), m.picUrl ?? '', getWidth(152), { canClick: false, radius: getWidth(6) })}

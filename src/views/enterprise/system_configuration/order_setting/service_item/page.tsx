@@ -158,7 +158,7 @@ function buildView(s: ServiceItemState, dispatch: Dispatch, ctx: Ctx, C: ListPag
   return (
     <div className={`${cls} ${empty ? `${cls}-white` : ''}`}>
       <ListPageFrame
-        title="服务项目"
+        title={ctx.title}
         context={ctx}
         actions={
           <BarTextButton text="新增服务项目" onTap={add} />

@@ -43,7 +43,7 @@ function ContentItem({ no, text }: { no: number; text: string }): ReactNode {
 function buildView(_s: LogoutInstructionsState, dispatch: Dispatch, ctx: EffectContext<LogoutInstructionsState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="注销账号" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-panel`}>
         <img className={`${cls}-warning`} src={assetUrl('assets/images/warning_big.png')} alt="" />
         <div className={`${cls}-headline ${textStyleClass('red4TextStyleBold34')}`}>账号注销将清空全部信息</div>

@@ -61,7 +61,7 @@ function buildView(s: LogoutReasonState, dispatch: Dispatch, ctx: Ctx): ReactNod
   const A = LogoutReasonActionCreator;
   return (
     <div className={cls}>
-      <TitleBar title="注销账号" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-panel`}>
         <ItemMultipleInputTextField
           title="注销原因"

@@ -79,7 +79,7 @@ function buildView(s: VerificationCodeState, dispatch: Dispatch, ctx: Ctx): Reac
   const phone = s.user?.phone;
   return (
     <div className={cls}>
-      <TitleBar title="注销账号" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-panel`}>
         <div className={`${cls}-title ${textStyleClass('firstLevelTextColor40')}`}>请先验证手机号码</div>
         <div className={`${cls}-line ${textStyleClass('firstLevelTextColorBold30')}`}>

@@ -74,7 +74,7 @@ function Item({ level, c, s, dispatch }: { level: number; c: GoodsCategoryModel;
 function buildView(s: SelectGoodsCategoryState, dispatch: Dispatch, ctx: EffectContext<SelectGoodsCategoryState>): ReactNode {
   return (
     <div className={cls}>
-      <TitleBar title="选择分类" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <PlaceholderWidget isLoaded={s.isLoaded} isEmpty={s.list.length === 0}>
           <OverScroll>

@@ -31,7 +31,7 @@ function buildView(s: WithdrawApplySuccessState, _dispatch: Dispatch, ctx: Effec
   const a = s.collectionAccountModel;
   return (
     <div className={cls}>
-      <TitleBar title="提现申请" leading={ViewWidget.appBarBackButton(ctx)} />
+      <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <OverScroll>
           <div className={`${cls}-card`} style={{ backgroundImage: `url(${assetUrl('assets/images/withdraw_apply_success_card_bg.png')})` }}>

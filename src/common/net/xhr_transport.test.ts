@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { sampleRequest as request } from './testing/transport_fixtures';
+import { TransportError } from './transport';
+import { XhrTransport } from './xhr_transport';
+
+const xhr = (adapter: AxiosAdapter) => new XhrTransport(axios.create({ adapter }));
+
+describe('a request by XHR', () => {
+  it('sends what the browser allows, the body as given and the whole time-out allowance, and hands the answer on', async () => {
+    let seen: InternalAxiosRequestConfig | undefined;
+    const res = await xhr(async (config) => {
+      seen = config;
+      return { data: '{"code":200}', status: 200, statusText: 'OK', headers: { 'Content-Type': 'application/json' }, config };
+    }).send(request());
+    expect(Object.keys(seen!.headers.toJSON()).filter((k) => ['device', 'token', 'sign', 'cookie', 'User-Agent'].includes(k))).toEqual(['device', 'token', 'sign']);
+    expect(seen!.timeout).toBe(18000);
+    expect(seen!.data).toBe('{}');
+    expect(res).toEqual({ status: 200, statusText: 'OK', body: '{"code":200}', headers: { 'content-type': 'application/json' } });
+  });
+
+  it.each([
+    ['a time-out', new AxiosError('timeout of 18000ms exceeded', 'ECONNABORTED'), 'receiveTimeout'],
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'connectionError'],
+    ['a cancel', new axios.CanceledError('canceled'), 'cancel'],
+    ['anything else', new Error('odd'), 'other'],
+  ])('turns %s into a typed failure', async (_name, thrown, kind) => {
+    const failure = await xhr(async () => {
+      throw thrown;
+    })
+      .send(request())
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).kind).toBe(kind);
+  });
+
+  it('sends nothing of a request cancelled before it goes, and fails as cancelled', async () => {
+    let calls = 0;
+    const controller = new AbortController();
+    controller.abort();
+    const failure = (await xhr(async (config) => (calls++, { data: '', status: 200, statusText: 'OK', headers: {}, config }))
+      .send(request({ signal: controller.signal }))
+      .catch((e: unknown) => e)) as TransportError;
+    expect(failure.kind).toBe('cancel');
+    expect(calls).toBe(0);
+  });
+});
