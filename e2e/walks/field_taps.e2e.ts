@@ -67,12 +67,22 @@ async function markFields(page: Page, route: string): Promise<number> {
   }, route);
 }
 
-/** Field `i` brought to the middle of the screen: its centre, or null where something is drawn over it. */
+/**
+ * Field `i` brought to the middle of the screen and come to rest there, as a finger finds it: where to tap it, or
+ * null where something is drawn over it.
+ */
 async function reachField(page: Page, i: number): Promise<{ x: number; y: number; label: string } | null> {
+  await page.evaluate((n) => document.querySelector(`[data-walk-field="${n}"]`)?.scrollIntoView({ block: 'center', inline: 'nearest' }), i);
+  const top = () => page.evaluate((n) => document.querySelector(`[data-walk-field="${n}"]`)?.getBoundingClientRect().top ?? null, i);
+  for (let last = await top(), tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(50);
+    const now = await top();
+    if (now === last) break;
+    last = now;
+  }
   return page.evaluate((n) => {
     const el = document.querySelector<HTMLInputElement>(`[data-walk-field="${n}"]`);
     if (!el) return null;
-    el.scrollIntoView({ block: 'center', inline: 'nearest' });
     const r = el.getBoundingClientRect();
     const x = r.left + Math.min(r.width / 2, 40);
     const y = r.top + r.height / 2;
@@ -129,8 +139,24 @@ async function backOnShell(page: Page): Promise<void> {
   }
 }
 
+/** Requests the page has out, by page (a busy machine answers late, and a form's late answer fills its fields anew). */
+const outstanding = new WeakMap<Page, Set<unknown>>();
+
+function countRequests(page: Page): void {
+  const out = new Set<unknown>();
+  outstanding.set(page, out);
+  page.on('request', (r) => out.add(r));
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+}
+
 /** Until the page has come in whole: its code, its first answers and its slide-in, so no field is yet to come. */
 async function settled(page: Page, route: string): Promise<void> {
+  const out = outstanding.get(page);
+  for (let quiet = 0, until = Date.now() + 8000; out && quiet < 3 && Date.now() < until; ) {
+    await page.waitForTimeout(100);
+    quiet = out.size === 0 ? quiet + 1 : 0;
+  }
   await page
     .waitForFunction(
       (name) => {
@@ -177,6 +203,7 @@ for (let k = 0; k < slices; k++) {
   test(`a tap on any text field keeps the focus and takes keys: routes ${slice[0][0]} … ${slice[slice.length - 1][0]}`, async ({ page }) => {
     // A firm with no collection merchant yet: its section editors open to typing.
     await api.shop({ epId: '1001', merchantStatus: null });
+    countRequests(page);
     await openShellSignedIn(page);
     const problems: string[] = [];
     for (const row of slice) problems.push(...(await walk(page, row)));
