@@ -44,6 +44,8 @@ export function defaultProfile(extra: Partial<EnterpriseProfile> = {}): Enterpri
 /** The shop of an enterprise, made on first use as one never applied for. */
 export function shopOf(db: Db, epId: string | undefined): ShopStateRow {
   const key = epId ?? '';
+  // Somebody in no enterprise reads an empty shop; nothing is kept for nobody's firm.
+  if (key === '') return noShopState();
   let shop = db.onlineShops.get(key);
   if (!shop) db.onlineShops.set(key, (shop = noShopState()));
   return shop;
@@ -51,6 +53,7 @@ export function shopOf(db: Db, epId: string | undefined): ShopStateRow {
 
 /** The SMS records of an enterprise, made on first use as one that never sent any. */
 export function smsOf(db: Db, epId: string): SmsStore {
+  if (epId === '') return noSmsStore();
   let sms = db.sms.get(epId);
   if (!sms) db.sms.set(epId, (sms = noSmsStore()));
   return sms;

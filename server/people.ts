@@ -35,10 +35,27 @@ export function membershipIn(db: Pick<Db, 'memberBook' | 'users'>, userId: strin
   return m && db.users.some((u) => u.user_id === userId) ? membership(m) : undefined;
 }
 
-/** The permission ids the enterprise's role grants its holders; none for a role the book no longer has. */
+/** The permission ids the enterprise's role grants its holders; none for a role the book no longer has, or a disabled one. */
 export function roleAuths(db: Pick<Db, 'roleBook'>, epId: string, roleId: number): readonly number[] {
-  return db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId)?.auths ?? [];
+  const role = db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId);
+  return role && role.status !== 2 ? role.auths : [];
 }
+
+/** The enterprise's head: its first manager (role 1) still on its books, the one whose own steps ask role 1. */
+export function headOf(db: Db, epId: string): MemberBookRow | undefined {
+  return bookOf(db, epId)
+    .filter((m) => m.roleId === 1 && isJoined(m))
+    .sort((a, b) => a.id - b.id)[0];
+}
+
+/** Switches a role off: everyone holding it is disabled with it. */
+export function disableRole(db: Db, role: { enterprise_id: string; id: number; status: number }): void {
+  role.status = 2;
+  for (const m of bookOf(db, role.enterprise_id)) if (m.roleId === role.id && m.status === 1) m.status = 2;
+}
+
+/** Whether the role is switched on; a member put into a switched-off one joins disabled. */
+export const roleEnabled = (db: Db, epId: string, roleId: number): boolean => firmRows({ db, epId }).roles.find((r) => r.id === roleId)?.status !== 2;
 
 /** The enterprise itself as the store an order is placed from ("0"), where it keeps its address. */
 export function ownEntry(ep: EnterpriseRow, owner: Pick<MemberBookRow, 'userName' | 'phone'> | undefined): ShopRow {
@@ -82,6 +99,9 @@ export function shopNameOf(db: Db, epId: string, shopId: string): string {
   return shopId === '0' ? (db.enterprises.find((e) => e.ep_id === epId)?.ep_name ?? '') : '';
 }
 
+/** Whether the id is one of the enterprise's stores, or "0", the enterprise itself. */
+export const isStoreOf = (db: Db, epId: string, shopId: string): boolean => shopId === '0' || firmRows({ db, epId }).shops.some((s) => s.shop_id === shopId);
+
 /** The member's stores under their current names. */
 export function storesOf(db: Db, m: MemberBookRow): Array<{ shopId: string; shopName: string }> {
   return m.shopIds.map((id) => ({ shopId: id, shopName: shopNameOf(db, m.enterpriseId, id) }));
@@ -100,7 +120,7 @@ export function assignmentOf(db: Db, epId: string, p: Record<string, unknown>): 
   const groupIds = Array.isArray(p.group_ids) ? p.group_ids.map(Number) : [];
   if (roleId === 2 && groupIds.length === 0) return '请选择师傅组';
   const shopIds = p.ent_id === '0' ? ['0'] : Array.isArray(p.shop_ids) ? p.shop_ids.map(String) : [];
-  if (shopIds.length === 0) return '请选择归属门店';
+  if (shopIds.length === 0 || !shopIds.every((id) => isStoreOf(db, epId, id))) return '请选择归属门店';
   const known = new Set(firmRows({ db, epId }).workerGroups.map((g) => g.id));
   return { roleId, shopIds, groupIds: roleId === 2 ? groupIds.filter((id) => known.has(id)) : [] };
 }

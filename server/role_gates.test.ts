@@ -39,7 +39,7 @@ describe("a role does only what its permissions allow: 星河's master, in 星�
     // Current in the demo firm, where the role holds everything; 星河 named, where the master lacks 104 and holds 29.
     const edit = { enterprise_id: '1002', enterprise_name: '星河设备服务中心', address: '{}' };
     expect((await call('POST', '/enterprise/enterprise/edit', edit)).env).toMatchObject(refused);
-    const add = { enterprise_id: '1002', user_name: '新成员', phone: '13711112222', role_id: 3, ent_id: '0' };
+    const add = { enterprise_id: '1002', user_name: '新成员', phone: '13711112222', role_id: 2, group_ids: [1], ent_id: '0' };
     const masterRole = roleIn(state().db, '1002', 2);
     masterRole.auths = masterRole.auths.filter((id) => id !== 29);
     expect((await call('POST', '/authJava/member/create', add)).env).toMatchObject(refused);

@@ -8,6 +8,7 @@ import { fail, type Envelope } from './envelope';
 import { textParam, type ApiContext, type Guard } from './router';
 import { currentMembership } from './users';
 import { membershipIn, roleAuths } from './people';
+import { firmRows } from './firm_rows';
 
 export const gate = (...ids: number[]): Extract<Guard, { kind: 'role' }> => ({ kind: 'role', ids });
 /** The route changes nothing. */
@@ -23,6 +24,19 @@ export function grantedIds(db: Db, user: UserRow, epId?: string): ReadonlySet<nu
   // What the enterprise's role book says the member's role may do, as 角色管理 last saved it.
   return new Set(member ? roleAuths(db, member.ep_id, member.role_type) : []);
 }
+
+/**
+ * Whether the user may put people into the role: he holds every permission it grants (a switched-off role's too, for
+ * it may be switched on again), so nobody hands out a power he does not hold.
+ */
+// A role the enterprise does not have is the handler's to refuse, in its own words.
+export function mayGrantRole(db: Db, user: UserRow, epId: string, roleId: number): boolean {
+  const role = firmRows({ db, epId }).roles.find((r) => r.id === roleId);
+  const held = grantedIds(db, user, epId);
+  return !role || role.auths.every((id) => held.has(id));
+}
+
+export const beyondOwnGrants = () => fail(400, '不能授予自己没有的权限');
 
 /** The enterprise a call names, by either of the keys the app sends it under; "" when it names none. */
 const namedEnterprise = (params: Record<string, unknown>) => textParam(params, 'enterprise_id') || textParam(params, 'enterpriseId');

@@ -4,7 +4,7 @@
  * those quantities (revoking one moves them back); what pending documents hold back, what is available, what a
  * product holds in all, and the product's names and pictures are read from the documents and the catalogue each time.
  */
-import type { Db } from './db';
+import type { Db, UserRow } from './db';
 import type { AllocationRow } from './seed/allocations';
 import type { ProductRow } from './seed/customers';
 import type { OrganizationHoldingRow, PersonalHoldingRow } from './seed/holdings';
@@ -139,3 +139,15 @@ export const moveDocument = (db: Db, d: StockDocumentRow, sign: 1 | -1 = 1): str
 
 /** Moves the stock of an allocation being approved (or, with -1, of an approved one being revoked). */
 export const moveAllocation = (db: Db, a: AllocationRow, sign: 1 | -1 = 1): string | null => apply(db, a.enterpriseId, a, allocationMoves(a), sign);
+
+/** Who did a step, as a document records it: his name, or his phone where he has none. */
+export const actorName = (user: UserRow | undefined): string => user?.real_name || user?.phone || '';
+
+/**
+ * Whether the user audits what moves through the warehouse: its managers do ("仓库管理员可拥有该仓库的出/入库审核权限"),
+ * which the app's 审核 asks of the document's "hasApplyAuth" rather than of a permission.
+ */
+export function managesWarehouse(db: Db, epId: string, warehouseId: number, userId: string | undefined): boolean {
+  const w = firmRows({ db, epId }).warehouses.find((x) => x.id === warehouseId);
+  return !!w && userId !== undefined && w.warehouseAdmin.some((a) => a.masterId === userId);
+}

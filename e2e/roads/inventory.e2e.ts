@@ -314,12 +314,12 @@ test('an order card\'s "申领" opens the claims for the order; its claim carrie
 
 test('an approved stock-in moves the stock: 组织库存 shows it, and the allocation form offers it from that warehouse', async ({ page }) => {
   await openKind(page, '入库管理');
-  await approvedStockIn(page, '徐汇备件仓', '除湿机', 4);
+  await approvedStockIn(page, '嘉定仓', '除湿机', 4);
   const stockAt = await holdingsOf(page, '除湿机');
-  await eventually(async () => expect(await stockAt('徐汇备件仓')).toContain('可用库存：4'));
+  await eventually(async () => expect(await stockAt('嘉定仓')).toContain('可用库存：4'));
   await page.screenshot({ path: 'test-results/stock-in-moved.png' });
   await backToShell(page);
   await openEntry(page, '调拨管理', 'allocationMainPage');
-  await newForm(page, '新增调拨', 'createOrEditAllocationPage', [['请选择出库仓库', 'selectWarehousePage', '徐汇备件仓'], ['请选择入库仓库', 'selectWarehousePage', '浦东中心仓']], '除湿机');
+  await newForm(page, '新增调拨', 'createOrEditAllocationPage', [['请选择出库仓库', 'selectWarehousePage', '嘉定仓'], ['请选择入库仓库', 'selectWarehousePage', '浦东中心仓']], '除湿机');
   await eventually(async () => expect(await top(page).locator('.kel-stock-form-line').first().innerText()).toMatch(/库存\s*4/));
 }, { timeout: 90_000 });

@@ -285,10 +285,10 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   expect(await groupCount(page, 2), "分组管理 counts him in 二组").toBe(inGroup + 1);
 
   await openEntry(page, '入库管理', 'warehouseMainPage');
-  await approvedStockIn(page, '徐汇备件仓', '除湿机', 3);
+  await approvedStockIn(page, '嘉定仓', '除湿机', 3);
   const stockAt = await holdingsOf(page, '除湿机');
-  await eventually(async () => expect(await stockAt('徐汇备件仓'), '组织库存').toContain('可用库存：3'));
-  await holdingCard(page, '徐汇备件仓', '除湿机').locator('.kel-holding-name').tap();
+  await eventually(async () => expect(await stockAt('嘉定仓'), '组织库存').toContain('可用库存：3'));
+  await holdingCard(page, '嘉定仓', '除湿机').locator('.kel-holding-name').tap();
   await waitForTopRoute(page, 'organizationInventoryDetailPage');
   await eventually(async () => expect(await top(page).innerText(), 'the product in its warehouse').toMatch(/全部库存\s*3\s*可用库存\s*3\s/));
   await shot(page, 'order_day_stock');

@@ -1,18 +1,33 @@
 import type { Page } from 'playwright-core';
 import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { phoneContext } from '../support/browser';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
 
-async function openRoles(page: Page): Promise<string> {
-  const token = await openShellSignedIn(page, { grant: false });
-  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).click();
+/** 管理 → 角色管理, as the demo account or as `phone` in the demo firm. */
+async function openRoles(page: Page, phone?: string): Promise<string> {
+  const token = await openShellSignedIn(page, { grant: false, ...(phone ? { phone, epId: '1001' } : {}) });
+  await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).tap();
   const tile = page.locator('[data-tab-page="enterprise"]').locator('[data-entry="角色管理"]');
   await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tile.tap();
   await waitForTopRoute(page, 'roleManage');
   await top(page).locator('[data-role="1"]').waitFor();
   return token;
+}
+
+/** On 角色管理: 超级管理员's 编辑, 下一步, 创建工单 unticked and 提交. */
+async function untickCreateOrder(page: Page): Promise<void> {
+  await top(page).locator('[data-role="1"]').getByText('编辑', { exact: true }).tap();
+  await waitForTopRoute(page, 'createOrEditRolePage');
+  await top(page).getByText('下一步', { exact: true }).tap();
+  await waitForTopRoute(page, 'rolePermissionSettingsPage');
+  const tree = top(page);
+  await tree.getByRole('treeitem').filter({ hasText: '工单管理' }).first().tap();
+  await tree.locator('[role="checkbox"][aria-label="创建工单"][aria-checked="true"]').tap();
+  await tree.locator('[role="checkbox"][aria-label="创建工单"][aria-checked="false"]').waitFor();
+  await tree.getByText('提交', { exact: true }).tap();
 }
 
 test('角色管理: a new role ticks a board right, which ticks its viewing right too, and is created back on the list', async ({ page }) => {
@@ -67,27 +82,40 @@ test('角色管理: a role disabled after asking, the locked master role keeps i
   await page.screenshot({ path: 'test-results/role-locked.png' });
 });
 
-test('角色管理: 创建工单 unticked from 超级管理员 is refused from the next request on, and the next start shows no 创建订单', async ({ page }) => {
+test('角色管理: the manager may not untick his own 超级管理员; his deputy does, it is refused him from the next request on, and his next start shows no 创建订单', async ({ page, context }) => {
+  // The manager, by touch: his own role is not his to change.
   const token = await openRoles(page);
   const create = page.locator('img[alt="创建订单"]');
   expect(await create.count(), 'the manager may create orders').toBe(1);
-  await top(page).locator('[data-role="1"]').getByText('编辑', { exact: true }).tap();
-  await waitForTopRoute(page, 'createOrEditRolePage');
-  await top(page).getByText('下一步', { exact: true }).tap();
+  await untickCreateOrder(page);
+  await waitForText(page, '不能修改自己的角色');
   await waitForTopRoute(page, 'rolePermissionSettingsPage');
-  const tree = top(page);
-  await tree.getByRole('treeitem').filter({ hasText: '工单管理' }).first().tap();
-  await tree.locator('[role="checkbox"][aria-label="创建工单"][aria-checked="true"]').tap();
-  await tree.locator('[role="checkbox"][aria-label="创建工单"][aria-checked="false"]').waitFor();
-  await tree.getByText('提交', { exact: true }).tap();
-  await waitForTopRoute(page, 'roleManage');
-  await waitForText(page, '编辑成功');
-  const sent = await bodies('/enterprise/auth/roleUpdate');
-  expect(sent.length, 'one save').toBe(1);
-  expect(sent[0].id).toBe(1);
-  expect((sent[0].auths as number[]).includes(51), 'sent without 创建工单').toBe(false);
+  expect((await bodies('/enterprise/auth/roleUpdate')).length, 'one save, refused').toBe(1);
+  const before = await api.call('/enterprise/current/authApp', {}, token);
+  expect(Object.values(before.body.data as Record<string, { id: number }>).some((p) => p.id === 51), 'still granted').toBe(true);
 
-  // The server holds what was saved: the permission list lacks it and an order is refused.
+  // A deputy under a role of the firm's own holding all the manager holds: 李华, already registered, joins at once.
+  const held = Object.values(before.body.data as Record<string, { id: number }>).map((p) => p.id);
+  await api.call('/enterprise/auth/roleCreate', { title: '副总经理', mark: '', status: 1, auths: held }, token);
+  const roles = await api.call('/enterprise/auth/roles', { current: 1, pageSize: 50 }, token);
+  const deputyRole = (roles.body.data as Array<{ id: number; title: string }>).find((r) => r.title === '副总经理')!.id;
+  const added = await api.call('/authJava/member/create', { enterprise_id: '1001', user_name: '李华', phone: '13800000001', remarks: '', role_id: deputyRole, ent_id: '0' }, token);
+  expect(added.body.code, added.body.msg).toBe(200);
+
+  // His own phone: a browser of its own, sharing nothing with the manager's.
+  const other = await context.browser()!.newContext({ ...phoneContext, baseURL: api.baseURL });
+  const deputy = await other.newPage();
+  await openRoles(deputy, '13800000001');
+  await untickCreateOrder(deputy);
+  await waitForTopRoute(deputy, 'roleManage');
+  await waitForText(deputy, '编辑成功');
+  const sent = await bodies('/enterprise/auth/roleUpdate');
+  expect(sent.length, 'the deputy\'s one save').toBe(2);
+  expect(sent[1].id).toBe(1);
+  expect((sent[1].auths as number[]).includes(51), 'sent without 创建工单').toBe(false);
+  await other.close();
+
+  // The server holds what was saved: the manager's permission list lacks it and an order is refused.
   const auth = await api.call('/enterprise/current/authApp', {}, token);
   const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
   expect(ids.includes(51), 'authApp without 创建工单').toBe(false);
@@ -95,9 +123,13 @@ test('角色管理: 创建工单 unticked from 超级管理员 is refused from t
   const order = await api.call('/enterprise/order/create', { order_type_id: 1 }, token);
   expect([order.body.code, order.body.msg]).toEqual([400, '权限不足']);
 
+  await page.goBack();
+  await waitForTopRoute(page, 'createOrEditRolePage');
+  await page.goBack();
+  await waitForTopRoute(page, 'roleManage');
   await page.reload();
   await waitForTopRoute(page, 'app');
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).waitFor();
   await eventually(async () => expect(await create.count(), 'no 创建订单 for a role without it').toBe(0));
   await page.screenshot({ path: 'test-results/role-without-create.png' });
-});
+}, { timeout: 90_000 });

@@ -1,7 +1,7 @@
 import { warehousesOf } from './warehouses';
 import { ownProducts } from './customer_book';
-import { serverNow, type Db } from '../db';
-import { availableAt, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
+import { serverNow } from '../db';
+import { actorName, availableAt, managesWarehouse, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
@@ -16,16 +16,20 @@ const find = (ctx: ApiContext, id: unknown) => epAllocations(ctx).find((a) => a.
 
 const statusNames: Readonly<Record<number, string>> = { 1: '待审核', 2: '已通过', 3: '已驳回', 4: '已取消', 5: '已撤销' };
 
+/** Whether the caller audits the allocation: a manager of either warehouse it moves stock between. */
+const isApprover = (ctx: ApiContext, a: AllocationRow) => [a.outWarehouseId, a.inWarehouseId].some((id) => managesWarehouse(ctx.db, a.enterpriseId, id, ctx.user?.user_id));
+
 /**
  * An allocation as the API answers it: the lines as JSON text, each with the product's pictures and what the outgoing
- * warehouse has available of it now, their count and total.
+ * warehouse has available of it now, their count and total, and whether the caller audits it.
  */
-function allocationJson(db: Db, a: AllocationRow): Record<string, unknown> {
+function allocationJson(ctx: ApiContext, a: AllocationRow): Record<string, unknown> {
+  const db = ctx.db;
   const { lines, ...rest } = a;
   const locks = pendingLocks(db, a.enterpriseId);
   const shown = lines.map((l) => ({ ...l, comPic: productFields(productOf(db, l.comId), l.comId).comPic, comCount: availableAt(db, a.enterpriseId, locks, a.outWarehouseId, l.comId) }));
   const total = lines.reduce((sum, l) => sum + Math.round(l.price * 100) * l.allocationCount, 0) / 100;
-  return { ...rest, statusName: statusNames[a.status] ?? '', amount: lines.reduce((n, l) => n + l.allocationCount, 0), productTotal: total, productList: JSON.stringify(shown) };
+  return { ...rest, hasApplyAuth: a.status === 1 && isApprover(ctx, a), statusName: statusNames[a.status] ?? '', amount: lines.reduce((n, l) => n + l.allocationCount, 0), productTotal: total, productList: JSON.stringify(shown) };
 }
 
 const text = (p: Record<string, unknown>, key: string) => textParam(p, key).trim();
@@ -52,11 +56,11 @@ function listed(ctx: ApiContext) {
   rows = [...rows].sort((x, y) => (down ? -1 : 1) * String(x[key]).localeCompare(String(y[key])));
   const page = Math.max(1, Number(p.current) || 1);
   const size = Math.min(500, Math.max(1, Number(p.pageSize) || 10));
-  return ok({ list: rows.slice((page - 1) * size, page * size).map((a) => allocationJson(ctx.db, a)), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
+  return ok({ list: rows.slice((page - 1) * size, page * size).map((a) => allocationJson(ctx, a)), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
 }
 
 /** The form's allocation, or the first problem with it. */
-function fields(ctx: ApiContext): Omit<AllocationRow, 'id' | 'enterpriseId' | 'allocationNum' | 'status' | 'manufactureUserName' | 'manufactureTime' | 'approvalUserName' | 'approvalTime' | 'approvalSuggest' | 'hasApplyAuth' | 'updateCount'> | string {
+function fields(ctx: ApiContext): Omit<AllocationRow, 'id' | 'enterpriseId' | 'allocationNum' | 'status' | 'manufactureUserName' | 'manufactureTime' | 'approvalUserName' | 'approvalTime' | 'approvalSuggest' | 'updateCount'> | string {
   const p = ctx.params;
   const out = warehousesOf(ctx).find((w) => w.id === Number(p.outWarehouseId));
   const into = warehousesOf(ctx).find((w) => w.id === Number(p.inWarehouseId));
@@ -96,12 +100,11 @@ function save(ctx: ApiContext, mode: 'add' | 'update' | 'reAdd') {
       enterpriseId: ctx.epId,
       allocationNum: `DB${now(ctx).slice(0, 10).replaceAll('-', '')}${String(id % 1000).padStart(3, '0')}`,
       status: 1,
-      manufactureUserName: ctx.user?.real_name ?? '张明',
+      manufactureUserName: actorName(ctx.user),
       manufactureTime: now(ctx),
       approvalUserName: '',
       approvalTime: '',
       approvalSuggest: '',
-      hasApplyAuth: true,
       updateCount: 1,
       ...f,
     });
@@ -122,7 +125,7 @@ function move(ctx: ApiContext, from: readonly number[], to: number, what: string
   // A revoked allocation takes its products back, while the incoming warehouse still holds them.
   const short = to === 5 ? moveAllocation(ctx.db, a, -1) : null;
   if (short) return fail(400, `${short}库存不足，无法撤销`);
-  Object.assign(a, { status: to, remark: textParam(ctx.params, 'remark') || a.remark, updateCount: a.updateCount + 1, closeTime: now(ctx), closeUserName: ctx.user?.real_name ?? '张明' });
+  Object.assign(a, { status: to, remark: textParam(ctx.params, 'remark') || a.remark, updateCount: a.updateCount + 1, closeTime: now(ctx), closeUserName: actorName(ctx.user) });
   return ok(true);
 }
 
@@ -141,7 +144,7 @@ const allocationsApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const a = find(ctx, ctx.params.id);
-        return a ? ok(allocationJson(ctx.db, a)) : fail(400, '调拨单不存在');
+        return a ? ok(allocationJson(ctx, a)) : fail(400, '调拨单不存在');
       },
     },
     { path: '/business/stockAllocation/add', guard: gate(478), methods: ['POST'], record: true, handle: (ctx) => save(ctx, 'add') },
@@ -151,7 +154,10 @@ const allocationsApi: ApiModule = (router) => {
     { path: '/business/stockAllocation/revoke', guard: gate(482), methods: ['POST'], record: true, handle: (ctx) => move(ctx, [2], 5, '撤销') },
     {
       path: '/business/stockAllocation/apply',
-      guard: own('the approver the allocation names (its hasApplyAuth)'),
+      guard: own('the approver the allocation names, a manager of either of its warehouses', (ctx) => {
+        const a = find(ctx, ctx.params.id);
+        return a && !isApprover(ctx, a) ? fail(400, '无权审核该调拨单') : null;
+      }),
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -164,7 +170,7 @@ const allocationsApi: ApiModule = (router) => {
         const short = status === 2 ? moveAllocation(ctx.db, a) : null;
         if (short) return fail(400, `${short}库存不足，无法调拨`);
         const suggest = ctx.params.approvalSuggest;
-        Object.assign(a, { status, approvalUserName: ctx.user?.real_name ?? '张明', approvalTime: now(ctx), approvalSuggest: typeof suggest === 'string' ? suggest : '', updateCount: a.updateCount + 1 });
+        Object.assign(a, { status, approvalUserName: actorName(ctx.user), approvalTime: now(ctx), approvalSuggest: typeof suggest === 'string' ? suggest : '', updateCount: a.updateCount + 1 });
         return ok(true);
       },
     },

@@ -12,6 +12,8 @@ const typeTxt: Readonly<Record<string, string>> = { E: '企业认证', P: '个�
 export function certificationOf(ctx: ApiContext): CertificationRow {
   const ep = ctx.epId;
   const all = ctx.db.certifications;
+  // Nobody's firm keeps nothing: somebody in no enterprise reads one never certified.
+  if (ep === '') return { status: 'W', rejectReason: '', application: null };
   let row = all.get(ep);
   if (!row) {
     row = { status: 'W', rejectReason: '', application: null };

@@ -27,7 +27,7 @@ describe('an action is stamped by the server clock, with the one who took it', (
 
   it.each(['inbound', 'outbound'])("%s: a document rejected, then cancelled later by someone renamed: its log tells each step's own time and person", async (side) => {
     const key = side === 'inbound' ? 'inboundNumber' : 'outboundNumber';
-    const id = (await done('POST', `/business/bound/${side}/add`, { warehouseId: 402, orderTypeId: side === 'inbound' ? 1 : 3, comInfoList: [{ comId: 101, comName: '', price: 0, [key]: 1 }] })).data;
+    const id = (await done('POST', `/business/bound/${side}/add`, { warehouseId: 401, orderTypeId: side === 'inbound' ? 1 : 3, comInfoList: [{ comId: 101, comName: '', price: 0, [key]: 1 }] })).data;
     await done('POST', `/business/bound/${side}/apply`, { id, status: 3, updateCount: 0, approvalSuggest: '数量不对' });
     await done('POST', '/enterprise/user/edit', { real_name: '张明远', email: '', sex: 1, birthday: '', address_code: null, address_detail: '' });
     await setClock('2024-03-05T11:30:00+08:00');

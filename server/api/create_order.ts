@@ -8,6 +8,7 @@ import { bookOrderContact } from '../seed/customers';
 import { hasServiceOrder, linkServiceOrder } from './shop_orders';
 import { headerValue, textParam, type ApiModule } from '../router';
 import { gate } from '../role_gates';
+import { isStoreOf, shopNameOf } from '../people';
 import { firmRows } from '../firm_rows';
 
 const bodyOf = (ctx: ApiContext): Record<string, unknown> =>
@@ -55,12 +56,13 @@ function orderFields(ctx: ApiContext, body: Record<string, unknown>): Partial<Or
   const phone = textParam(body, 'contact_phone').trim();
   if (!name || !phone) return '联系人信息不能为空';
   const shopId = textParam(body, 'shop_id');
-  const shop = firmRows(ctx).shops.find((s) => s.shop_id === shopId);
+  // Placed from one of the firm's own stores or the firm itself ("0"), never another's; an order of none stays so.
+  if (shopId !== '' && !isStoreOf(ctx.db, ctx.epId, shopId)) return '请选择下单门店';
   const fields: Partial<OrderRow> = {
     order_type_id: type.order_type_id,
     order_type_name: type.order_type_name,
     shop_id: shopId,
-    shop_name: shop?.shop_name ?? '',
+    shop_name: shopNameOf(ctx.db, ctx.epId, shopId),
     contact_name: name,
     contact_phone: phone,
     province_code: body.province_code === '' ? 0 : Number(body.province_code) || 0,

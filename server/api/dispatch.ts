@@ -6,7 +6,7 @@ import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import type { MemberBookRow } from '../seed/member_book';
 import { bookOf, groupsOf, isOffered, roleNameOf, rolesOf } from '../people';
-import { gate, reads } from '../role_gates';
+import { gate, mayGrantRole, reads } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
 /** Statuses of the orders still open, the ones the order map shows. */
@@ -213,11 +213,13 @@ const dispatchApi: ApiModule = (router) => {
       path: '/authJava/role/findByType',
       guard: reads,
       methods: ['GET'],
+      record: true,
       handle(ctx) {
         const type = Number(ctx.query.type ?? 0);
         const epId = textParam(ctx.params, 'enterprise_id') || ctx.epId;
         const members = bookOf(ctx.db, epId);
-        const roles = rolesOf(ctx.db, epId).filter((r) => r.status === 1 && (type !== 2 || r.roleId === 2));
+        // A member's role is picked from those the caller may put people into; the dispatch rules pick the master role.
+        const roles = rolesOf(ctx.db, epId).filter((r) => r.status === 1 && (type === 2 ? r.roleId === 2 : mayGrantRole(ctx.db, ctx.user!, epId, r.roleId)));
         return ok(roles.map((r) => ({ id: r.roleId, name: r.roleName, num: members.filter((m) => m.roleId === r.roleId).length })));
       },
     },

@@ -1,12 +1,13 @@
 import { currentMembership, userEnterprises } from '../users';
 import { ok } from '../envelope';
 import type { ApiModule } from '../router';
-import { reads } from '../role_gates';
+import { own } from '../role_gates';
 
 const enterpriseApi: ApiModule = (router) => {
   router.add({
     path: '/enterprise/enterprise/getUserEpListAndSelect',
-    guard: reads,
+    // A write: somebody with no current enterprise is put in his first.
+    guard: own('the caller\'s own current enterprise, one he may work in'),
     handle(ctx) {
       const user = ctx.user!;
       const list = userEnterprises(ctx.db, user.user_id);

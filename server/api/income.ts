@@ -11,7 +11,7 @@ import { storeOf } from './order_detail';
 import { findEpOrder, writeRoute, type RouteLine } from '../orders';
 import type { RouteActor } from '../seed/order_routes';
 import type { OrderRow } from '../seed/orders';
-import { gate, reads, open } from '../role_gates';
+import { gate, grantedIds, own, reads } from '../role_gates';
 import { firmRows, type Firm } from '../firm_rows';
 
 const tabs: ReadonlyArray<[string | null, string]> = [
@@ -83,6 +83,22 @@ export function epBills(firm: Firm): IncomeRow[] {
 }
 
 const billOf = (ctx: ApiContext, key: string) => epBills(ctx).find((x) => x.id === Number(ctx.params[key]));
+
+/**
+ * Collecting a bill: its order's master and collaborators, who reach it from the receipt, or a holder of 收款 (206 in
+ * 回款管理, 211 on an order's bills); anybody else is refused before anything is handed out.
+ */
+const collector = (key: string): Guard =>
+  own('the bill of an order the caller works on, or a holder of 收款', (ctx) => {
+    const b = billOf(ctx, key);
+    const order = b && ctx.db.orders.find((o) => o.order_id === b.orderId);
+    if (!b || !order) return null;
+    const me = ctx.user!.user_id;
+    const joined = Array.isArray(order.join_user) ? (order.join_user as Array<{ user_id?: unknown }>) : [];
+    if (order.master_id === me || joined.some((j) => String(j.user_id ?? '') === me)) return null;
+    const held = grantedIds(ctx.db, ctx.user!);
+    return held.has(206) || held.has(211) ? null : fail(400, '权限不足');
+  });
 const noBill = () => fail(400, '回款账单不存在');
 
 /** The customer's payment page: the link's secret names the bill. */
@@ -191,7 +207,7 @@ const incomeApi: ApiModule = (router) => {
     ),
     // Starting the collection hands out the payment link and its QR code; asked again, it reads the payment state.
     ...['/business/income/startIncome', '/business/orderIncome/startIncome'].map((path) =>
-      post(path, open('collecting is reached from the receipt, which stays open to whoever finishes the order'), async (ctx) => {
+      post(path, collector('incomeId'), async (ctx) => {
         const b = billOf(ctx, 'incomeId');
         if (!b) return noBill();
         if (b.status !== 'wait') return ok(detailView(ctx, b));
@@ -202,7 +218,7 @@ const incomeApi: ApiModule = (router) => {
       }),
     ),
     post('/business/income/getOtherChannels', reads, () => ok(otherChannels)),
-    post('/business/income/submitOtherChannel', open('collecting is reached from the receipt, which stays open to whoever finishes the order'), (ctx) => {
+    post('/business/income/submitOtherChannel', collector('id'), (ctx) => {
       const b = billOf(ctx, 'id');
       if (!b || b.status !== 'wait') return fail(400, '回款账单不可收款');
       const channel = otherChannels.find((c) => c.channel === textParam(ctx.params, 'channel'));

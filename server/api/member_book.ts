@@ -1,11 +1,10 @@
 import type { Db } from '../db';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
-import { assignmentOf, bookOf, groupsOf, roleNameOf, rolesOf, storesOf } from '../people';
+import { assignmentOf, bookOf, groupsOf, headOf, roleEnabled, roleNameOf, rolesOf, storesOf } from '../people';
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
-import { gate, reads } from '../role_gates';
-import { firmRows } from '../firm_rows';
+import { beyondOwnGrants, gate, mayGrantRole, reads } from '../role_gates';
 
 const epMembers = (ctx: ApiContext) => bookOf(ctx.db, ctx.epId);
 
@@ -81,10 +80,15 @@ const memberBookApi: ApiModule = (router) => {
       path: '/authJava/member/update',
       guard: {
         ...gate(32),
-        // Nobody moves himself to another role, whatever he may do to others.
+        // Nobody moves himself to another role, nor anybody into a role granting more than his own; the head stays
+        // the manager his own steps ask for.
         check: (ctx) => {
-          const self = firmRows(ctx).memberBook.find((x) => x.userId === ctx.user!.user_id);
-          return self && String(ctx.params.user_id ?? '') === self.userId && Number(ctx.params.role_id) !== self.roleId ? fail(400, '不能修改自己的角色') : null;
+          const m = epMembers(ctx).find((x) => x.userId === String(ctx.params.user_id ?? ''));
+          const roleId = Number(ctx.params.role_id);
+          if (!m || roleId === m.roleId) return null;
+          if (m.userId === ctx.user!.user_id) return fail(400, '不能修改自己的角色');
+          if (headOf(ctx.db, m.enterpriseId) === m) return fail(400, '不能修改企业负责人的角色');
+          return mayGrantRole(ctx.db, ctx.user!, m.enterpriseId, roleId) ? null : beyondOwnGrants();
         },
       },
       methods: ['POST'],
@@ -99,7 +103,10 @@ const memberBookApi: ApiModule = (router) => {
         if (!rolesOf(ctx.db, m.enterpriseId).some((r) => r.roleId === roleId)) return fail(400, '角色不存在');
         const assignment = assignmentOf(ctx.db, m.enterpriseId, p);
         if (typeof assignment === 'string') return fail(400, assignment);
+        const moved = assignment.roleId !== m.roleId;
         Object.assign(m, { userName: name, mark: typeof p.remarks === 'string' ? p.remarks : '', ...assignment });
+        // Moved into a switched-off role, he is switched off with it.
+        if (moved && m.status === 1 && !roleEnabled(ctx.db, m.enterpriseId, m.roleId)) m.status = 2;
         return ok(null);
       },
     },
@@ -113,6 +120,7 @@ const memberBookApi: ApiModule = (router) => {
         const status = Number(ctx.params.status);
         if (!m) return fail(400, '成员不存在');
         if (m.roleId === 3 || (status !== 1 && status !== 2)) return fail(400, '该成员不可修改状态');
+        if (status === 2 && headOf(ctx.db, m.enterpriseId) === m) return fail(400, '不能禁用企业负责人');
         m.status = status;
         return ok(null);
       },
@@ -125,6 +133,7 @@ const memberBookApi: ApiModule = (router) => {
       handle(ctx) {
         const m = epMembers(ctx).find((x) => x.id === Number(ctx.params.id));
         if (!m || m.roleId === 3) return fail(400, '成员不存在');
+        if (headOf(ctx.db, m.enterpriseId) === m) return fail(400, '不能移出企业负责人');
         ctx.db.memberBook = ctx.db.memberBook.filter((x) => x !== m);
         return ok(null);
       },

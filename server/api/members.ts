@@ -2,8 +2,8 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import { assignmentOf, bookOf } from '../people';
-import { gate, reads, own } from '../role_gates';
+import { assignmentOf, bookOf, roleEnabled } from '../people';
+import { beyondOwnGrants, gate, mayGrantRole, reads, own } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
 /**
@@ -40,8 +40,9 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
     userName: name,
     phone,
     avatar: '',
-    // Somebody without an account yet is on the books unregistered, offered no work until the number signs up.
-    status: known ? 1 : 4,
+    // Somebody without an account yet is on the books unregistered, offered no work until the number signs up; a
+    // switched-off role takes him switched off.
+    status: !known ? 4 : roleEnabled(db, epId, assignment.roleId) ? 1 : 2,
     sex: 0,
     email: '',
     birthday: '',
@@ -75,8 +76,8 @@ const membersApi: ApiModule = (router) => {
     },
     ...(['/authJava/worker/create', '/authJava/member/create'] as const).map((path) => ({
       path,
-      // 添加成员 is shown to holders of 29.
-      guard: { ...gate(29), enterpriseParam: 'enterprise_id' },
+      // 添加成员 is reached from 邀请加入, shown to holders of 29 or 26; nobody adds into a role granting more than his own.
+      guard: { ...gate(29, 26), enterpriseParam: 'enterprise_id', check: (ctx: ApiContext) => (mayGrantRole(ctx.db, ctx.user!, textParam(ctx.params, 'enterprise_id'), Number(ctx.params.role_id)) ? null : beyondOwnGrants()) },
       methods: ['POST'],
       record: true,
       handle(ctx: ApiContext) {

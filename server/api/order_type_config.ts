@@ -6,7 +6,7 @@ import { timeText } from '../seed/clock';
 import { orderTypePicture } from '../seed/pictures';
 import { firstTypeConfig, type OrderTypeRow, type ServiceRow } from '../seed/order_types';
 import { firstReceiptForm } from '../seed/receipts';
-import { gate, reads, open } from '../role_gates';
+import { gate, reads } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
 /** The system's default order-type picture, a file already in the store. */
@@ -27,6 +27,9 @@ const typeJson = (ctx: ApiContext, t: OrderTypeRow) => ({
   created_username: t.created_username ?? '张明',
   operate_username: t.operate_username ?? '张明',
 });
+
+/** The firm is still in its first configuration: its guide is not finished. */
+const firstConfiguration = (ctx: ApiContext) => firmRows(ctx).enterprise?.guide !== 1;
 
 const namePattern = /^[A-Za-z0-9\u4e00-\u9fa5]{1,30}$/;
 
@@ -105,7 +108,15 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/orderType/modify',
-      guard: gate(59, 60),
+      // Its form asks 59, its switch 60; the firm's first type, made from the empty view without asking, is saved again
+      // the same way by its maker going back from its second step.
+      guard: {
+        ...gate(59, 60),
+        unless: (ctx) => {
+          const all = types(ctx);
+          return all.length === 1 && all[0].order_type_id === Number(ctx.params.order_type_id) && all[0].created_username === userName(ctx);
+        },
+      },
       methods: ['PUT'],
       record: true,
       handle(ctx) {
@@ -140,8 +151,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
         ...gate(11),
         unless: (ctx) => {
           const type = typeOf(ctx, ctx.params.order_type_id);
-          const firstConfiguration = firmRows(ctx).enterprise?.guide !== 1;
-          return !!type && (firstConfiguration || !firmRows({ db: ctx.db, epId: type.enterprise_id }).orderServices.some((s) => s.order_type_id === type.order_type_id));
+          return !!type && (firstConfiguration(ctx) || !firmRows({ db: ctx.db, epId: type.enterprise_id }).orderServices.some((s) => s.order_type_id === type.order_type_id));
         },
       },
       methods: ['POST'],
@@ -234,7 +244,9 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/enterprise/guideFinish',
-      guard: open('the end of the first configuration, which a new enterprise\'s people are led through'),
+      // Sent by 配置服务项目 at the end of the first configuration, which its people are led through without asking;
+      // once the guide is done the page asks 11.
+      guard: { ...gate(11), unless: firstConfiguration },
       methods: ['PUT'],
       record: true,
       handle(ctx) {

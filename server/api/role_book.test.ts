@@ -31,11 +31,25 @@ async function signedUpMaster(manager: Caller, phone: string): Promise<{ master:
   return { master, userId: String(data.app.find((g: { roleId: number }) => g.roleId === 2).memberList[0].userId) };
 }
 
+/**
+ * A second manager of the enterprise under a role of its own holding all the manager holds: nobody edits the role he
+ * holds himself, so 超级管理员 is edited by him.
+ */
+async function deputy(manager: Caller, epId: string, phone: string): Promise<Caller> {
+  const held = await granted(manager);
+  await manager.done('POST', '/enterprise/auth/roleCreate', { title: '副总经理', mark: '', status: 1, auths: held });
+  const role = (await roles(manager)).find((r) => r.title === '副总经理')!;
+  await manager.done('POST', '/authJava/member/create', { enterprise_id: epId, user_name: '钱副总', phone, remarks: '', role_id: role.id, ent_id: '0' });
+  const deputy = await signIn(phone, 'code');
+  await deputy.done('PUT', '/enterprise/user/selected', { enterprise_id: epId });
+  return deputy;
+}
+
 describe('the role book is what each role may do, in its own enterprise, from the next call on', () => {
   it('创建工单 unticked from 超级管理员: the manager is refused an order and not told of 51; the other roles and 蓝海\'s 超级管理员 keep theirs', async () => {
     const manager = await signIn('13800000000');
     expect(await granted(manager)).toContain(51);
-    const before = await untick(manager, 1, [51]);
+    const before = await untick(await deputy(manager, '1001', '13671110009'), 1, [51]);
 
     const orders = (await manager.done('GET', '/enterprise/order/listAll?current=1&pageSize=10&status=0')).total;
     expect(await manager.call('POST', '/enterprise/order/create', newOrder)).toEqual(refused);
@@ -91,11 +105,12 @@ describe('the role book is what each role may do, in its own enterprise, from th
     // 周建 is not registered yet: the manager alone may be given the order.
     expect(heads.map((g: { roleName: string; masters: { masterName: string }[] }) => [g.roleName, g.masters.map((m) => m.masterName)]), '选择负责人').toEqual([['超级管理员', ['孙丽']]]);
 
-    // The manager's own role loses 指派 and has it back.
-    await untick(manager, 1, [45]);
+    // The manager's role loses 指派 and has it back, by his deputy's hand.
+    const second = await deputy(manager, '1007', '13671110008');
+    await untick(second, 1, [45]);
     expect(await granted(manager)).not.toContain(45);
     const role = (await roles(manager)).find((r) => r.id === 1)!;
-    await manager.done('POST', '/enterprise/auth/roleUpdate', { ...role, auths: [...(JSON.parse(role.auths) as number[]), 45] });
+    await second.done('POST', '/enterprise/auth/roleUpdate', { ...role, auths: [...(JSON.parse(role.auths) as number[]), 45] });
     expect(await granted(manager)).toContain(45);
   });
 });

@@ -2,13 +2,28 @@ import type { ApiContext, ApiModule, Guard } from '../router';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
-import { bookOf } from '../people';
-import { gate, reads } from '../role_gates';
+import { disableRole } from '../people';
+import { beyondOwnGrants, gate, grantedIds, reads } from '../role_gates';
+import { currentMembership } from '../users';
 import { firmRows } from '../firm_rows';
 
 const epRoles = (ctx: ApiContext) => firmRows(ctx).roles;
 const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx.params.id));
 const builtIn = [2, 3, 4];
+
+/** A change of the role the caller holds himself is refused, as a move of his own row is. */
+function ownRole(ctx: ApiContext): Envelope | null {
+  const mine = currentMembership(ctx.db, ctx.user!.user_id);
+  return mine && roleOf(ctx)?.id === mine.role_type ? fail(400, '不能修改自己的角色') : null;
+}
+
+/** A save that gives a role a permission the caller does not hold is refused; what the role had already it keeps. */
+function beyondOwn(ctx: ApiContext, had: ReadonlySet<number>): Envelope | null {
+  const auths = ctx.params.auths;
+  if (!Array.isArray(auths)) return null;
+  const held = grantedIds(ctx.db, ctx.user!);
+  return auths.map(Number).some((id) => !had.has(id) && !held.has(id)) ? beyondOwnGrants() : null;
+}
 
 /** The role's fields of a save; a problem text when they cannot be kept. */
 function roleFields(ctx: ApiContext): { title: string; mark: string; status: number; auths: number[] } | string {
@@ -35,13 +50,13 @@ const roleBookApi: ApiModule = (router) => {
       // The role form reads the permissions as the text of a JSON list.
       return { ...ok(rows.slice((current - 1) * size, current * size).map((r) => ({ ...r, auths: JSON.stringify(r.auths) }))), total: rows.length } as Envelope;
     }),
-    post('/enterprise/auth/roleSet', gate(79), (ctx) => {
+    post('/enterprise/auth/roleSet', { ...gate(79), check: ownRole }, (ctx) => {
       const r = roleOf(ctx);
       const status = Number(ctx.params.status);
       if (!r || builtIn.includes(r.id) || (status !== 1 && status !== 2)) return fail(400, '该角色不可修改状态');
-      r.status = status;
       // Disabling a role disables everyone holding it; enabling it again leaves each member as they are.
-      if (status === 2) for (const m of bookOf(ctx.db, r.enterprise_id)) if (m.roleId === r.id && m.status === 1) m.status = 2;
+      if (status === 2) disableRole(ctx.db, r);
+      else r.status = status;
       return ok(null);
     }),
     post('/enterprise/auth/roleDel', gate(80), (ctx) => {
@@ -52,7 +67,7 @@ const roleBookApi: ApiModule = (router) => {
       return ok(null);
     }),
     post('/enterprise/auth/auths', reads, (ctx) => ok((ctx.db.catalogueRows ?? roleCatalogue(ctx.db.permissions)).map((p) => ({ ...p, selected: null })))),
-    post('/enterprise/auth/roleCreate', gate(77), (ctx) => {
+    post('/enterprise/auth/roleCreate', { ...gate(77), check: (ctx) => beyondOwn(ctx, new Set()) }, (ctx) => {
       const fields = roleFields(ctx);
       if (typeof fields === 'string') return fail(400, fields);
       if (epRoles(ctx).some((r) => r.title === fields.title)) return fail(400, '角色名称已存在');
@@ -60,13 +75,16 @@ const roleBookApi: ApiModule = (router) => {
       ctx.db.roleBook.push({ id, enterprise_id: ctx.epId, ...fields });
       return ok(null);
     }),
-    post('/enterprise/auth/roleUpdate', gate(82), (ctx) => {
+    post('/enterprise/auth/roleUpdate', { ...gate(82), check: (ctx) => ownRole(ctx) ?? beyondOwn(ctx, new Set(roleOf(ctx)?.auths ?? [])) }, (ctx) => {
       const r = roleOf(ctx);
       if (!r || r.id === 3) return fail(400, '该角色不可编辑');
       const fields = roleFields(ctx);
       if (typeof fields === 'string') return fail(400, fields);
-      // The built-in roles keep their name, state and remark; only their permissions change.
+      // The built-in roles keep their name, state and remark; only their permissions change. Saved switched off, a
+      // role's members are switched off as the list's 禁用 does.
+      const was = r.status;
       Object.assign(r, builtIn.includes(r.id) ? { auths: fields.auths } : fields);
+      if (r.status === 2 && was !== 2) disableRole(ctx.db, r);
       return ok(null);
     }),
   );

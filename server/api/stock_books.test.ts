@@ -1,8 +1,17 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { demoSession } from '../testing/demo_session';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoApi } from '../testing/demo_api';
 
-const api = demoSession();
+const demo = demoApi();
+const api = {
+  post: async (path: string, body: unknown = {}) => (await demo.call('POST', path, body)).env,
+  get: async (path: string, query: Record<string, string | number> = {}) => (await demo.call('GET', `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)).env,
+};
+
+// The demo user audits what moves through every warehouse: he is made one of each one's managers.
+beforeEach(() => {
+  for (const w of demo.state().db.warehouses) w.warehouseAdmin.push({ masterId: '10001', masterName: '张明', masterPhone: '13800000000', userEnterpriseId: 1, roleId: 1 });
+});
 
 /** The organisation's record of a product in a warehouse: [on hand, held back, available]; null when none. */
 async function held(warehouseId: number, comId: number): Promise<[number, number, number] | null> {

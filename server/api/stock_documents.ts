@@ -6,18 +6,22 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { StockDocumentRow } from '../seed/inventory';
 import { bookOf, isOffered } from '../people';
-import { availableAt, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
+import { actorName, availableAt, managesWarehouse, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
 import { gate, reads, own } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
 const isIn = (kind: number) => kind === 0 || kind === 3;
 const quantityKey = (kind: number) => (isIn(kind) ? 'inboundNumber' : 'outboundNumber');
 
-/** A document as the list and detail answer it: the other party under its side's keys. */
-export function documentJson(d: StockDocumentRow): Record<string, unknown> {
+/** Whether the caller audits the document: a manager of its warehouse. */
+const isApprover = (ctx: ApiContext, d: StockDocumentRow) => managesWarehouse(ctx.db, d.enterpriseId, d.warehouseId, ctx.user?.user_id);
+
+/** A document as the list and detail answer it: the other party under its side's keys, and whether the caller audits it. */
+function documentJson(ctx: ApiContext, d: StockDocumentRow): Record<string, unknown> {
   const { lines, member, memberId, ...rest } = d;
   return {
     ...rest,
+    hasApplyAuth: d.status === 1 && isApprover(ctx, d),
     ...(isIn(d.behavior) ? { source: member, sourceId: memberId } : { consignee: member, consigneeId: memberId }),
     amount: lines.reduce((n, l) => n + l.quantity, 0),
     productPriceTotal: Math.round(lines.reduce((n, l) => n + l.quantity * l.price, 0) * 100) / 100,
@@ -52,7 +56,7 @@ function listed(ctx: ApiContext, side: 'in' | 'out') {
   rows = [...rows].sort((a, b) => (down ? -1 : 1) * String(a[key]).localeCompare(String(b[key])));
   const page = Math.max(1, Number(p.current) || 1);
   const size = Math.min(500, Math.max(1, Number(p.pageSize) || 10));
-  return ok({ list: rows.slice((page - 1) * size, page * size).map(documentJson), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
+  return ok({ list: rows.slice((page - 1) * size, page * size).map((d) => documentJson(ctx, d)), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
 }
 
 function counts(ctx: ApiContext, kind: number) {
@@ -63,7 +67,13 @@ function counts(ctx: ApiContext, kind: number) {
 const memberKind = (ctx: ApiContext) => (Number(ctx.params.type) === 2 ? 3 : 2);
 const find = (ctx: ApiContext, kinds: number[]) => firmRows(ctx).stockDocuments.find((d) => kinds.includes(d.behavior) && d.id === Number(ctx.params.id));
 
-const actorName = (ctx: ApiContext) => ctx.user?.real_name || '张明';
+
+/** An audit of a document its warehouse's managers do not include the caller among. */
+const notApprover = (kinds: (ctx: ApiContext) => number[]) => (ctx: ApiContext) => {
+  const d = find(ctx, kinds(ctx));
+  return d && !isApprover(ctx, d) ? fail(400, '无权审核该单据') : null;
+};
+const approver = (kinds: (ctx: ApiContext) => number[]) => own('the approver the document names, a manager of its warehouse', notApprover(kinds));
 
 /** Approving moves the document's stock; nothing changes when a warehouse or member holds too little. */
 function audit(ctx: ApiContext, kinds: number[]) {
@@ -74,7 +84,7 @@ function audit(ctx: ApiContext, kinds: number[]) {
   if (status !== 2 && status !== 3) return fail(400, '审核状态错误');
   const short = status === 2 ? moveDocument(ctx.db, d) : null;
   if (short) return fail(400, `${short}库存不足`);
-  Object.assign(d, { status, approvalUserName: actorName(ctx), approvalTime: timeText(serverNow(ctx.db)), approvalSuggest: textParam(ctx.params, 'approvalSuggest'), updateCount: d.updateCount + 1 });
+  Object.assign(d, { status, approvalUserName: actorName(ctx.user), approvalTime: timeText(serverNow(ctx.db)), approvalSuggest: textParam(ctx.params, 'approvalSuggest'), updateCount: d.updateCount + 1 });
   return ok(true);
 }
 
@@ -82,7 +92,7 @@ function cancel(ctx: ApiContext, kinds: number[]) {
   const d = find(ctx, kinds);
   if (!d) return fail(400, '单据不存在');
   if (d.status !== 1 && d.status !== 3) return fail(400, '当前状态不可取消');
-  Object.assign(d, { status: 4, remark: textParam(ctx.params, 'remark') || d.remark, closeTime: timeText(serverNow(ctx.db)), closeUserName: actorName(ctx) });
+  Object.assign(d, { status: 4, remark: textParam(ctx.params, 'remark') || d.remark, closeTime: timeText(serverNow(ctx.db)), closeUserName: actorName(ctx.user) });
   return ok(true);
 }
 
@@ -93,7 +103,7 @@ function revoke(ctx: ApiContext, kind: number) {
   if (d.status !== 2) return fail(400, '当前状态不可撤销');
   const short = moveDocument(ctx.db, d, -1);
   if (short) return fail(400, `${short}库存不足，无法撤销`);
-  Object.assign(d, { status: 5, remark: textParam(ctx.params, 'remark') || d.remark, closeTime: timeText(serverNow(ctx.db)), closeUserName: actorName(ctx) });
+  Object.assign(d, { status: 5, remark: textParam(ctx.params, 'remark') || d.remark, closeTime: timeText(serverNow(ctx.db)), closeUserName: actorName(ctx.user) });
   return ok(true);
 }
 
@@ -126,7 +136,7 @@ function lines(ctx: ApiContext, side: 'in' | 'out') {
 
 function detail(ctx: ApiContext, side: 'in' | 'out') {
   const d = find(ctx, side === 'in' ? [0, 3] : [1, 2]);
-  return d ? ok(documentJson(d)) : fail(400, '单据不存在');
+  return d ? ok(documentJson(ctx, d)) : fail(400, '单据不存在');
 }
 
 /** Every stock-document endpoint of one side. */
@@ -137,7 +147,7 @@ function sideRoutes(side: 'in' | 'out', base: string, bound: number) {
     { path: `${base}/count`, guard: reads, record: true, handle: (ctx: ApiContext) => counts(ctx, bound) },
     { path: `${base}/detail`, guard: reads, record: true, handle: (ctx: ApiContext) => detail(ctx, side) },
     { path: `${base}/OrderDetail`, guard: reads, record: true, handle: (ctx: ApiContext) => lines(ctx, side) },
-    { path: `${base}/apply`, guard: own('the approver the document names (its hasApplyAuth)'), methods: ['POST'], record: true, handle: (ctx: ApiContext) => audit(ctx, [bound]) },
+    { path: `${base}/apply`, guard: approver(() => [bound]), methods: ['POST'], record: true, handle: (ctx: ApiContext) => audit(ctx, [bound]) },
     { path: `${base}/updateStatus`, guard: gate(ids.updateStatus), methods: ['POST'], record: true, handle: (ctx: ApiContext) => cancel(ctx, [bound]) },
     { path: `${base}/revoke`, guard: gate(ids.revoke), record: true, handle: (ctx: ApiContext) => revoke(ctx, bound) },
     { path: `${base}/del`, guard: gate(ids.del), record: true, handle: (ctx: ApiContext) => remove(ctx, bound) },
@@ -211,12 +221,11 @@ function saveDocument(ctx: ApiContext, kind: number, mode: 'add' | 'update' | 'r
       boundNum: `${prefix}${id}`,
       status: 1,
       warehouseNum: '',
-      manufactureUserName: actorName(ctx),
+      manufactureUserName: actorName(ctx.user),
       manufactureTime: timeText(serverNow(ctx.db)),
       approvalUserName: '',
       approvalTime: '',
       approvalSuggest: '',
-      hasApplyAuth: true,
       updateCount: 0,
       ...fields,
     } as StockDocumentRow);
@@ -277,7 +286,7 @@ const stockDocumentsApi: ApiModule = (router) => {
     ...sideRoutes('in', '/business/bound/inbound', 0),
     ...sideRoutes('out', '/business/bound/outbound', 1),
     { path: '/business/inventory/user/count', guard: reads, record: true, handle: (ctx) => counts(ctx, memberKind(ctx)) },
-    { path: '/business/inventory/user/inOutApply', guard: own('the approver the document names (its hasApplyAuth)'), methods: ['POST'], record: true, handle: (ctx) => audit(ctx, [memberKind(ctx)]) },
+    { path: '/business/inventory/user/inOutApply', guard: approver((ctx) => [memberKind(ctx)]), methods: ['POST'], record: true, handle: (ctx) => audit(ctx, [memberKind(ctx)]) },
     { path: '/business/inventory/user/cancel', guard: gate(453), methods: ['POST'], record: true, handle: (ctx) => cancel(ctx, [memberKind(ctx)]) },
     { path: '/business/bound/outbound/receive', guard: gate(171), methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 2, 'add') },
     { path: '/business/bound/inbound/back', guard: gate(172), methods: ['POST'], record: true, handle: (ctx) => saveDocument(ctx, 3, 'add') },
@@ -288,7 +297,7 @@ const stockDocumentsApi: ApiModule = (router) => {
       path: '/business/enterprise/getUserInfo',
       guard: reads,
       record: true,
-      handle: (ctx) => ok({ epId: ctx.epId, epName: '', epUserName: ctx.user?.real_name ?? '张明', phone: ctx.user?.phone ?? '', realName: ctx.user?.real_name ?? '', userId: ctx.user?.user_id ?? '' }),
+      handle: (ctx) => ok({ epId: ctx.epId, epName: '', epUserName: actorName(ctx.user), phone: ctx.user?.phone ?? '', realName: ctx.user?.real_name ?? '', userId: ctx.user?.user_id ?? '' }),
     },
   );
 };

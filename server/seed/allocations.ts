@@ -1,6 +1,6 @@
 /**
- * The demo firm's allocations: 25 moves between its first warehouses, five in each status, the audit right both ways,
- * each moving products the firm stocks.
+ * The demo firm's allocations: 25 moves between its first warehouses, five in each status, each moving products the
+ * firm stocks.
  */
 import { spread, timeText } from './clock';
 import { catalogueLine } from './customers';
@@ -37,7 +37,6 @@ export interface AllocationRow {
   /** When it was cancelled or revoked, and by whom; absent while it is neither. */
   closeTime?: string;
   closeUserName?: string;
-  hasApplyAuth: boolean;
   remark: string;
   picUrl: string;
   updateCount: number;
@@ -78,7 +77,6 @@ export function seedAllocations(now: Date): AllocationRow[] {
       approvalUserName: audited ? '张明' : '',
       approvalTime: audited ? timeText(approved) : '',
       approvalSuggest: audited && i % 3 === 0 ? '同意' : '',
-      hasApplyAuth: status === 1 && i % 2 === 0,
       remark: i === 0 ? '月初补货' : '',
       picUrl: '[]',
       updateCount: 1,

@@ -1,7 +1,7 @@
 /**
  * The demo firm's warehouses and stock documents: 25 warehouses (enabled, disabled and a third state, some without
- * managers or region), and for each of the four kinds five documents in each of the five statuses, the audit right
- * both ways, a 12-line document, personal claims and returns.
+ * managers or region), and for each of the four kinds five documents in each of the five statuses over warehouses
+ * the demo user manages and others he does not, a 12-line document, personal claims and returns.
  */
 import { spread, timeText } from './clock';
 import { catalogueLine } from './customers';
@@ -61,7 +61,6 @@ export interface StockDocumentRow {
   /** The other party: a supplier or consignee, or the member of a personal document. */
   member: string;
   memberId: string;
-  hasApplyAuth: boolean;
   remark: string;
   picUrl: string;
   updateCount: number;
@@ -205,7 +204,6 @@ export function seedStockDocuments(now: Date): StockDocumentRow[] {
         ...(status === 4 || status === 5 ? { closeTime: timeText(new Date(Math.min(now.getTime(), approved.getTime() + 3_600_000 + spread(i + 5)))), closeUserName: '张明' } : {}),
         member: personal ? memberName : (kind === 0 ? suppliers : consignees)[i % 4],
         memberId: personal ? memberId : String(900 + i),
-        hasApplyAuth: i % 2 === 0,
         remark: i % 4 === 0 ? (kind === 0 ? '月度补货' : '按单出库') : '',
         picUrl: '[]',
         updateCount: 0,
@@ -229,7 +227,6 @@ export function scaledStockIns(now: Date, n: number): StockDocumentRow[] {
     warehouseName: names[i % 10],
     manufactureTime: timeText(new Date(now.getTime() - i * 60_000)),
     member: suppliers[i % suppliers.length],
-    hasApplyAuth: i % 2 === 0,
     lines: base.lines.slice(0, 1 + (i % 3)),
   }));
 }
