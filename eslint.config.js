@@ -168,6 +168,12 @@ const handMadeOverlay = {
   selector: "CallExpression[callee.object.name='Toast'][callee.property.name=/^(load|loadNoTap|close)$/]",
   message: 'run the request under Toast.during(() => …), which closes the overlay whatever becomes of it',
 };
+// The app frame closes the keyboard on a tap beside the fields; a click handler that blurs lands after the tap has
+// focused the field and takes the focus again.
+const blurOnClick = {
+  selector: "JSXAttribute[name.name='onClick'] CallExpression:matches([callee.name='blurFocused'], [callee.property.name='blur'])",
+  message: 'the app frame closes the keyboard on a tap outside a control (dismissKeyboardOnTap in src/app.tsx); a blur on a click takes the tapped field\'s focus',
+};
 // A user reads the server's own message or the house's words (showFailure), never an error's own text: a
 // transport's "Network Error" or "Http status error [500]" tells a user nothing. The debug log may keep it.
 const errorTextMessage = "a user never reads an error's own text: hand the error to showFailure / failureMessage (@/common/net/failure), which words it";
@@ -259,6 +265,7 @@ export default tseslint.config(
           message: 'tell a failure with showFailure / showRefusal from @/common/net/failure; a code of its own is a named error of the data module',
         },
         handMadeOverlay,
+        blurOnClick,
         ...errorTextToUser,
       ],
     },
@@ -266,12 +273,12 @@ export default tseslint.config(
   {
     // The shared widgets, flows and the page kit run their requests' overlays the same way.
     files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}', 'src/common/page_frames/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...errorTextToUser] },
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, blurOnClick, ...errorTextToUser] },
   },
   {
     files: ['src/common/widget/**/*.{ts,tsx}', 'src/common/page_kit/**/*.{ts,tsx}', 'src/common/page_frames/**/*.{ts,tsx}'],
     ignores: productIgnores,
-    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, ...errorTextToUser, ...wireImports] },
+    rules: { 'no-restricted-syntax': ['error', handMadeOverlay, blurOnClick, ...errorTextToUser, ...wireImports] },
   },
   {
     files: ['src/common/utils/**/*.{ts,tsx}', 'src/common/tool/**/*.{ts,tsx}'],
@@ -390,7 +397,8 @@ export default tseslint.config(
   },
   {
     // The browser tests type as a keyboard does: key by key (`typeInto`, `keyboard.type`) or one committed phrase
-    // (`keyboard.insertText`). Setting a field's value at once hides what a page does to each key.
+    // (`keyboard.insertText`). Setting a field's value at once hides what a page does to each key, and a locator's own
+    // keys focus the field first, which hides a page that takes the focus from the tap.
     files: ['e2e/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -398,6 +406,14 @@ export default tseslint.config(
         {
           selector: "CallExpression[callee.property.name='fill']:not([callee.object.callee.name='Array'])",
           message: 'type as a keyboard does: typeInto(field, text) from e2e/support/harness, or keyboard.insertText for a committed phrase',
+        },
+        {
+          selector: "CallExpression[callee.property.name=/^(press|pressSequentially)$/]:not([callee.object.property.name='keyboard']):not([callee.object.name='keyboard'])",
+          message: 'a locator\'s keys focus the field for the test: typeInto / typeOn / pressIn from e2e/support/harness',
+        },
+        {
+          selector: "CallExpression[callee.property.name='focus'][arguments.length=0]",
+          message: 'only a tap gives a field the focus: tapField(field) from e2e/support/harness',
         },
       ],
     },

@@ -27,8 +27,9 @@ type ToWorker = { run: number } | { stop: true };
 type FromWorker = { ready: true } | { failedToStart: string } | { done: number; passed: boolean; report: string };
 
 async function loadTests(): Promise<RegisteredTest[]> {
-  // What a user walks (roads/) and the widget gallery (gallery/); support/ holds the harness.
-  for (const folder of ['roads', 'gallery']) {
+  // What a user walks (roads/), the widget gallery (gallery/) and the walks over every route (walks/); support/ holds
+  // the harness.
+  for (const folder of ['roads', 'gallery', 'walks']) {
     for (const f of readdirSync(join(e2eDir, folder)).filter((f) => f.endsWith('.e2e.ts')).sort()) {
       setCurrentFile(f);
       await import(pathToFileURL(join(e2eDir, folder, f)).href);

@@ -1,6 +1,6 @@
 import { phoneToday } from '../support/browser';
 import type { Page } from 'playwright-core';
-import { dragWheel, expect, openGallery, settleWheels, test } from '../support/harness';
+import { dragWheel, expect, openGallery, settleWheels, tapField, test } from '../support/harness';
 
 /** Types through the input method: the pinyin composes, then the chosen characters are committed. */
 async function composeChinese(page: Page, pinyin: string, committed: string): Promise<void> {
@@ -17,7 +17,7 @@ const row = (page: Page, title: string) => page.locator('.kel-item-common', { ha
 test('typing Chinese through the input method into a rule-bound row keeps what the rule admits', async ({ page }) => {
   await openGallery(page, 'forms-inputs');
   const name = row(page, '名称').locator('input');
-  await name.click();
+  await tapField(name);
   await composeChinese(page, 'zhongwen', '中文');
   await page.keyboard.insertText('A1');
   await page.keyboard.insertText('!');
@@ -26,14 +26,14 @@ test('typing Chinese through the input method into a rule-bound row keeps what t
 
   // Digits only: a composed Chinese word is refused when it is committed, the digits stay.
   const stock = row(page, '库存').locator('input');
-  await stock.click();
+  await tapField(stock);
   await page.keyboard.insertText('12');
   await composeChinese(page, 'shi', '十');
   expect(await stock.inputValue(), 'the stock row').toBe('12');
   expect(await stock.getAttribute('inputmode'), 'a number keyboard').toBe('numeric');
 
   const phone = row(page, '手机号').locator('input');
-  await phone.click();
+  await tapField(phone);
   await page.keyboard.insertText('2');
   await page.keyboard.insertText('13800000000');
   await page.keyboard.insertText('9');

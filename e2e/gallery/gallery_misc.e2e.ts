@@ -1,4 +1,4 @@
-import { eventually, expect, openGallery, test, dragWheel, settleWheels } from '../support/harness';
+import { eventually, expect, openGallery, test, dragWheel, settleWheels, typeInto } from '../support/harness';
 
 test('a date range picked with the wheels: a wrong range is refused with the toast, a right one is taken', async ({ page }) => {
   await openGallery(page, 'misc-dates');
@@ -22,8 +22,7 @@ test('a date range picked with the wheels: a wrong range is refused with the toa
 test('the search box reports each change, the search key and clearing', async ({ page }) => {
   await openGallery(page, 'misc-search');
   const box = page.getByRole('textbox', { name: '请输入客户名称/手机号' });
-  await box.click();
-  await page.keyboard.type('张三');
+  await typeInto(box, '张三');
   await page.keyboard.press('Enter');
   await eventually(async () => expect(await page.getByTestId('search-log').textContent(), 'after typing').toBe('change:张 | change:张三 | search:张三'));
   await page.getByRole('button', { name: '清除' }).first().click();

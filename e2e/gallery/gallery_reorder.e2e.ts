@@ -48,15 +48,25 @@ test('a long-pressed rule is dragged to a new place; the fixed rule stays last',
   expect(await order(page), 'after the drag to the top').toBe('4,2,3,1,5');
 });
 
+/** Tab pressed until the rule `title`'s row has the focus, as a keyboard reaches it. */
+async function tabTo(page: Page, title: string): Promise<void> {
+  const item = page.locator('.kel-reorderable-flex-item', { has: row(page, title) });
+  for (let i = 0; i < 20; i++) {
+    if (await item.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${title}`);
+}
+
 test('a rule is moved with the keyboard', async ({ page }) => {
   await openGallery(page, 'reorder');
-  await page.locator('.kel-reorderable-flex-item', { has: row(page, '就近派单') }).focus();
+  await tabTo(page, '就近派单');
   for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
     await page.keyboard.press(key);
     await page.waitForTimeout(250);
   }
   expect(await order(page), 'after the keyboard move').toBe('2,3,1,4,5');
-  await page.locator('.kel-reorderable-flex-item', { has: row(page, '按工单量均分') }).focus();
+  await tabTo(page, '按工单量均分');
   await page.keyboard.press('End');
   await page.waitForTimeout(100);
   expect(await order(page), 'after End').toBe('2,1,4,3,5');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -42,7 +42,7 @@ test('产品列表: the first page and its prices, three pages, a disable that r
 
   const box = top(page).getByPlaceholder('请输入产品名称、型号、类别或品牌', { exact: true });
   await typeInto(box, '  空调 ');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   // The first page of the text; the footer, in view above two cards, may go on to ask for the next one.
   await eventually(async () => expect((await queries('/business/commodity/info/ListAll')).find((q) => q.queryString !== undefined)).toEqual({ current: '1', pageSize: '10', queryString: '空调' }));
   await eventually(async () => expect(await top(page).locator('.kel-product-item').count()).toBe(2));
@@ -60,7 +60,7 @@ test('新增产品: the checks in order, a price held to two decimals, both pick
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '单价不能为空');
   const priceBox = form.getByPlaceholder('请输入产品销售价', { exact: true });
-  await priceBox.pressSequentially('1.234');
+  await typeOn(priceBox, '1.234');
   expect(await priceBox.inputValue()).toBe('1.23');
 
   await form.getByText('请选择产品类别', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 import { disabledOrderTypeName } from '../../server/seed/order_types';
 import { openOrder, orderBarAction } from '../support/steps';
 
@@ -168,7 +168,7 @@ test('a copied address is offered once; phone digits suggest customers; a custom
 
   const phone = contact.getByLabel('请输入联系方式');
   await typeInto(phone, '');
-  await phone.pressSequentially('136', { delay: 50 });
+  await typeOn(phone, '136');
   await contact.locator('.kel-contact-info-suggestions').waitFor();
   await contact.locator('.kel-contact-info-suggestion', { hasText: '欧阳娜' }).click();
   await waitForText(page, '检测到该联系人有多个地址，请选择：');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, pressIn, tapField, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { backToShell, placeRepairOrder } from '../support/steps';
 
 type HookWindow = KelmoraWindow & { __kelmora: KelmoraWindow['__kelmora'] & { setClipboardText(text: string): void; grantPermissions(ids: number[]): void } };
@@ -42,7 +42,7 @@ test('the customer list pages, searches as one value and clears the search', asy
 
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
   await typeInto(field, '王 & 李#');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await waitForText(page, '没有符合搜索条件的数据～');
   const searched = (await listCalls()).at(-1)!;
   expect([searched.current, searched.name_phone], 'search query').toEqual(['1', '王 & 李#']);
@@ -108,7 +108,7 @@ async function openFirstCustomer(page: Page, name: string): Promise<void> {
   await openEntry(page, '客户列表', 'customerList');
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
   await typeInto(field, name);
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await eventually(async () => expect(await cards(page).count()).toBe(1));
   await cards(page).first().click();
   await waitForTopRoute(page, 'customerDetail');
@@ -125,7 +125,7 @@ test('an order for someone new makes them a customer: found by name and by phone
   const field = top(page).getByPlaceholder('请输入客户姓名或联系电话');
   for (const [text, other] of [['韦建平', '13916058842'], ['13916058842', '韦建平']]) {
     await typeInto(field, text);
-    await field.press('Enter');
+    await pressIn(field, 'Enter');
     await eventually(async () => {
       expect(await cards(page).count(), `found by ${text}`).toBe(1);
       expect(await cards(page).first().innerText(), `found by ${text}`).toContain(other);
@@ -255,7 +255,9 @@ test('refused and failed loads toast, and without the add permission there is no
   await openEntry(page, '客户列表', 'customerList');
   await waitForText(page, '服务繁忙');
   await api.fault({ path: '/enterprise/contactInfo/listAll', status: 500 });
-  await top(page).getByPlaceholder('请输入客户姓名或联系电话').press('Enter');
+  const box = top(page).getByPlaceholder('请输入客户姓名或联系电话');
+  await tapField(box);
+  await pressIn(box, 'Enter');
   await waitForText(page, '网络异常！');
   await page.goBack();
   await waitForTopRoute(page, 'app');

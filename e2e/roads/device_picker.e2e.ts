@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, test, typeInto, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 /** A row of the catalogue (tab 0) or of the customer's devices (tab 1). */
@@ -18,7 +18,7 @@ test('the plan editor picks devices and products on "选择产品": one shared c
   await waitForTopRoute(page, 'selectTheCustomerPage');
   const customers = top(page).getByPlaceholder('请输入客户名称、联系电话或联系地址');
   await typeInto(customers, '张伟明');
-  await customers.press('Enter');
+  await pressIn(customers, 'Enter');
   await top(page).locator('[role="button"][aria-selected]').filter({ hasText: '张伟明' }).first().click();
   await waitForTopRoute(page, 'addOrEditServicePlanPage');
   await top(page).getByAltText('添加设备').click();
@@ -34,7 +34,7 @@ test('the plan editor picks devices and products on "选择产品": one shared c
 
   const box = top(page).getByPlaceholder('请输入产品名称、型号、类别或品牌', { exact: true });
   await typeInto(box, '变频空调挂机');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   await eventually(async () => expect(await top(page).locator('.kel-device-picker-page').nth(1).locator('.kel-device-list-item').count()).toBe(2));
   // The device without a number stands for its product: choosing it leaves the numbered device alone.
   await row(page, 1, 'SN20241012').click();

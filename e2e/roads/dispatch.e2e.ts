@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, swipeUp, test, topRoute, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, settleWheels, swipeUp, test, topRoute, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { backToShell, openEntry, openOrder, orderBarAction, top } from '../support/steps';
 
 /** The demo user in the app with the server's permissions, as after a login. */
@@ -266,7 +266,7 @@ test('staff map search, personnel select-all, group and role pickers', async ({ 
   expect(await page.getByText('暂未上报').count() > 0, 'staff without a report').toBeTruthy();
   const box = page.getByPlaceholder('请输入员工姓名或手机号');
   await typeInto(box, '吴');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   await eventually(async () => expect(await page.locator('.kel-staff-map-row').count(), 'rows after the search').toBe(1));
   await page.screenshot({ path: 'test-results/staff_map.png' });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, expect, openShellSignedIn, settleWheels, test, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, expect, openShellSignedIn, settleWheels, test, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -52,7 +52,7 @@ test('自动派单: a new grab-pool rule for a whole province is checked in orde
   await form.getByText('新增派单规则', { exact: true }).waitFor();
   await form.getByText('提交', { exact: true }).click();
   await waitForText(page, '请输入规则名称');
-  await form.getByPlaceholder('请输入规则名称，限制20字内').pressSequentially('重庆全市抢单池规则名称超过二十个字会被截断');
+  await typeOn(form.getByPlaceholder('请输入规则名称，限制20字内'), '重庆全市抢单池规则名称超过二十个字会被截断');
   expect(await form.getByPlaceholder('请输入规则名称，限制20字内').inputValue()).toBe('重庆全市抢单池规则名称超过二十个字会被截');
 
   await form.getByText('请选择订单类型', { exact: true }).click();

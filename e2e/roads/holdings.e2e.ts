@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, pressIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -35,7 +35,7 @@ test('组织库存: conditions and the search text exclude each other; a warning
   // A letter typed drops the conditions; the search sends the text alone.
   const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
   await typeInto(box, '冰箱');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   await eventually(async () => expect((await bodies('/business/inventory/organization/ListAll')).find((b) => 'queryString' in b)).toEqual({ current: 1, pageSize: 10, queryString: '冰箱' }));
   // 冰箱 is kept at 浦东中心仓 and 嘉定仓.
   await eventually(async () => expect(await rows.count()).toBe(2));

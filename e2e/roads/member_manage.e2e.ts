@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { addMaster, openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -35,7 +35,7 @@ test('成员管理: a member disabled after "确认禁用" and enabled at once; 
 
   const search = top(page).getByPlaceholder('请输入成员姓名/手机号');
   await typeInto(search, '吴');
-  await search.press('Enter');
+  await pressIn(search, 'Enter');
   await eventually(async () => expect((await bodies('/business/member/list')).at(-1)).toEqual({ searchParam: '吴' }));
   await top(page).locator('[data-member="20002"]').waitFor({ state: 'detached' });
   await top(page).getByRole('button', { name: '清除' }).click();
@@ -139,7 +139,7 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   await group(page, 2).getByText('师傅（24）').waitFor();
   const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
   await typeInto(box, '13800000001');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   await group(page, 2).getByText('师傅（1）').click();
   await eventually(async () => expect(await group(page, 2).locator('[data-member]').filter({ hasText: '邱师傅' }).innerText()).toContain('二组'));
   await page.screenshot({ path: 'test-results/member-added.png' });
@@ -154,7 +154,7 @@ test('成员管理: a master added from 添加成员 is in the list, its search 
   await waitForTopRoute(page, 'selectPersonnelPage');
   const search = top(page).getByPlaceholder('请输入姓名或手机号搜索');
   await typeInto(search, '邱');
-  await search.press('Enter');
+  await pressIn(search, 'Enter');
   await top(page).getByText('邱师傅', { exact: true }).waitFor();
   // In the group 成员管理 shows, not another.
   await top(page).getByRole('button', { name: '邱师傅' }).getByText('二组', { exact: true }).waitFor();

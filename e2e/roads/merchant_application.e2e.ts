@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, settleWheels, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -135,14 +135,14 @@ test('开通支付: guide, hub, the five sections with their checks, then 提交
   await top(page).locator('[data-bank]').first().waitFor();
   const search = top(page).locator('input');
   await typeInto(search, '  招商 ');
-  await search.press('Enter');
+  await pressIn(search, 'Enter');
   await eventually(async () => expect((await bodies('/business/merchant/getBankPage')).some((b) => b.name === '招商'), 'searched trimmed').toBe(true));
   await top(page).getByText('招商银行', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/select-bank.png' });
   await top(page).getByText('招商银行', { exact: true }).click();
   await waitForTopRoute(page, 'editMerchantBankAccountsPage');
   await row(page, '开户银行').getByText('招商银行').waitFor();
-  await row(page, '银行卡号').locator('input').pressSequentially('6222abc020000008888');
+  await typeOn(row(page, '银行卡号').locator('input'), '6222abc020000008888');
   expect(await row(page, '银行卡号').locator('input').inputValue(), 'digits only').toBe('6222020000008888');
   await pickRegion(page, '收款经营区域', '请选择 省-市');
   await page.screenshot({ path: 'test-results/merchant-bank-accounts.png' });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, expect, type KelmoraWindow, seedSession, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, expect, type KelmoraWindow, seedSession, test, typeInto, typeOn, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { newcomerPhone } from '../../server/db';
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as KelmoraWindow).__kelmora.navigator.routes().map((r) => r.name || r.kind));
@@ -66,9 +66,7 @@ test('a failed enterprise search says 网络异常 and keeps the results', async
   await waitForText(page, '星河设备服务中心');
   await api.fault({ path: '/enterprise/enterprise/find', status: 502, code: 502, times: 1 });
   // One more key: the one search that fails is the last one asked.
-  await field.tap();
-  await field.press('End');
-  await page.keyboard.type('设');
+  await typeOn(field, '设');
   await waitForText(page, '网络异常');
   expect(await page.locator('.kel-company-card-name').allTextContents(), 'results kept').toEqual(['星河设备服务中心']);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, fingerPath, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerPath, openShellSignedIn, pressIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { addMaster, approvedStockIn, backToShell, holdingCard, holdingsOf, openEntry, placeRepairOrder, top } from '../support/steps';
 
 const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap();
@@ -278,7 +278,7 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await addMaster(page, '韩师傅', '13800000001', '二组');
   const box = top(page).getByPlaceholder('请输入成员姓名/手机号');
   await typeInto(box, '13800000001');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   await top(page).locator('[data-role="2"]').getByText('师傅（1）').tap();
   await eventually(async () => expect(await top(page).locator('[data-member]').filter({ hasText: '韩师傅' }).innerText(), '成员管理').toContain('二组'));
   await backToShell(page);
@@ -410,7 +410,7 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   await waitForTopRoute(page, 'orderSearch');
   const field = page.getByLabel('请输入联系人信息查询');
   await typeInto(field, '王小明');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await page.locator(`.kel-order-search-page[data-status="0"] .kel-order-card[data-order-id="${orderId}"] .kel-order-title-list`).tap();
   await waitForTopRoute(page, 'orderDetail');
   await waitForText(page, '已完成');

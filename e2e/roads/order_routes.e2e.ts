@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, swipeUp, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, swipeUp, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { top } from '../support/steps';
 
 /** From the work tab: the finished order of 陈先生, found by the search box, its detail open. */
@@ -11,7 +11,7 @@ async function openFinishedOrder(page: Page): Promise<void> {
   await waitForTopRoute(page, 'orderSearch');
   const field = page.getByLabel('请输入联系人信息查询');
   await typeInto(field, '陈先生');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await page.locator('.kel-order-search-page[data-status="0"] .kel-order-card[data-order-id="3015"] .kel-order-title-list').tap();
   await waitForTopRoute(page, 'orderDetail');
   await waitForText(page, '已完成');

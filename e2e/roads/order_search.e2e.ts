@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, openShellSignedIn, seedSession, settleWheels, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, pressIn, seedSession, settleWheels, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
 import { demoPhone, newcomerPhone } from '../../server/db';
 import { demoContacts } from '../../server/seed/orders';
 import { receiptOrderContacts } from '../../server/seed/receipts';
@@ -31,7 +31,7 @@ test('order search: an empty text is refused, a name finds its orders in nine ta
 
   const field = page.getByLabel('请输入联系人信息查询');
   await typeInto(field, first);
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await eventually(async () => expect((await bodies('/business/report/statisticsTotalOrderBoard')).at(-1)?.namePhone, 'counts by name').toBe(first));
   await waitForText(page, '异常待处理');
   const tabs = await page.locator('.kel-order-search-tabs').innerText();
@@ -258,7 +258,7 @@ test('a completed order whose receipt pictures are bare addresses opens from its
   await waitForTopRoute(page, 'orderSearch');
   const field = page.getByLabel('请输入联系人信息查询');
   await typeInto(field, receiptOrderContacts.modify[0]);
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   const card = page.locator('.kel-order-search-page[data-status="0"]').getByText(receiptOrderContacts.modify[0]).first();
   await card.waitFor({ state: 'visible' });
   await card.click();

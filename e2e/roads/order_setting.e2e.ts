@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, tapField, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const calls = async (path: string) => (await api.recorded(path)).map((r) => ({ query: r.query, body: r.body as Record<string, unknown> }));
@@ -50,6 +50,10 @@ test('订单配置: a new type is checked, takes a library picture, is created, 
     await form.getByText('下一步', { exact: true }).click();
     await waitForText(page, told);
   }
+  // The name kept the keyboard from its tap on (typeInto holds it to that); a tap on a row's title closes it.
+  await tapField(name);
+  await form.getByText('订单类型描述', { exact: true }).tap();
+  await eventually(async () => expect(await name.evaluate((el) => el === document.activeElement), 'the name still has the keyboard').toBe(false));
   await form.getByRole('button', { name: '添加图片' }).click();
   await page.getByText('图片库', { exact: true }).click();
   await waitForTopRoute(page, 'orderPictureLibraryPage');
@@ -82,7 +86,7 @@ test('订单配置: a new type is checked, takes a library picture, is created, 
   await service.getByText('确定', { exact: true }).click();
   await waitForText(page, '请输入服务项目名称');
   await typeInto(service.getByPlaceholder('类目下具体的服务内容，例：xx空调维修'), '除甲醛服务');
-  await service.getByPlaceholder('请输入服务价格').pressSequentially('12.5');
+  await typeOn(service.getByPlaceholder('请输入服务价格'), '12.5');
   await page.screenshot({ path: 'test-results/add-order-type-service.png' });
   await service.getByText('确定', { exact: true }).click();
   await waitForTopRoute(page, 'orderSetting');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -21,7 +21,7 @@ test('收款明细: received payments, a trimmed search, and the detail of a row
   await page.screenshot({ path: 'test-results/receipt-records.png' });
   const field = top(page).locator('input');
   await typeInto(field, '  王志强 ');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await eventually(async () => expect((await bodies('/business/orderPayment/getPaymentPage')).some((b) => b.allParam === '王志强'), 'searched trimmed').toBe(true));
   // 王志强's payment is on the first page too: the search's answer is in once the others have gone.
   await eventually(async () => {
@@ -65,7 +65,7 @@ test('回款管理: the server tabs counting the bills to collect and audit, a t
   expect((await bodies('/business/income/getIncomePage'))[0]).toEqual({ current: 1, pageSize: 10, status: 'wait' });
   const field = top(page).locator('input');
   await typeInto(field, '  张建国 ');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await eventually(async () => expect((await bodies('/business/income/getIncomePage')).some((b) => b.allParam === '张建国'), 'trimmed').toBe(true));
   await eventually(async () => expect((await bodies('/business/income/getIncomeTabs')).some((b) => b.allParam === '  张建国 '), 'the tabs as typed').toBe(true));
   const card = wait.locator('.kel-income-list-card').first();

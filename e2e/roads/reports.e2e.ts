@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -118,10 +118,10 @@ test('员工结算报表 sorts by its own codes and opens a row for the reported
   // A search goes back to the default sort and sends the text as typed.
   const box = top(page).getByPlaceholder('请输入师傅姓名、手机号查询', { exact: true });
   await typeInto(box, '阿卜杜热合曼江 ');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   await eventually(async () => expect((await bodies(completion)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 32, dateType: 1, allParam: '阿卜杜热合曼江 ' }));
   await typeInto(box, '张明');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   // Yesterday 张明's orders were paid 50, the one payment 收款明细 lists that day; none given was completed.
   await top(page).getByText('50.00', { exact: true }).waitFor();
   await top(page).getByText('0.00', { exact: true }).waitFor();
@@ -161,7 +161,7 @@ test('师傅订单: a trimmed search from the default sort; a refusal and a fail
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 62 }));
   const box = top(page).getByPlaceholder('请输入师傅姓名', { exact: true });
   await typeInto(box, '  张文伟 ');
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   await eventually(async () => expect((await bodies(path)).at(-1)).toEqual({ current: 1, pageSize: 20, sortType: 11, allParam: '张文伟' }));
   await top(page).getByText('张文伟', { exact: true }).waitFor();
   await page.screenshot({ path: 'test-results/report-master-order.png' });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragWheel, eventually, expect, openShellSignedIn, pressIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { planFixtureNames } from '../../server/seed/service_plans';
 
 /** The demo manager signed in, on the management tab's entries. */
@@ -21,7 +21,7 @@ test('the plan list searches, clears and pages to the end; a plan ends in its de
 
   const field = top(page).getByPlaceholder('请输入计划名称、客户名称或联系电话');
   await typeInto(field, '王');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await eventually(async () => expect((await planCalls()).at(-1)?.appSearchParam, 'searched').toBe('王'));
   await eventually(async () => expect(await planRows(page).count(), 'found').toBe(1));
   await top(page).getByLabel('清除').click();
@@ -54,7 +54,7 @@ test('the warranty plan labels its devices; a once plan of yesterday cannot be s
   await waitForTopRoute(page, 'customerServicePlanPage');
   const field = top(page).getByPlaceholder('请输入计划名称、客户名称或联系电话');
   await typeInto(field, planFixtureNames.warrantyKinds);
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await eventually(async () => expect(await planRows(page).count(), 'found').toBe(1));
   await planRows(page).first().click();
   await waitForTopRoute(page, 'servicePlanDetailPage');
@@ -66,7 +66,7 @@ test('the warranty plan labels its devices; a once plan of yesterday cannot be s
   await waitForTopRoute(page, 'customerServicePlanPage');
 
   await typeInto(field, planFixtureNames.onceYesterday);
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await eventually(async () => expect(await planRows(page).count(), 'found').toBe(1));
   await planRows(page).first().click();
   await waitForTopRoute(page, 'servicePlanDetailPage');
@@ -156,7 +156,7 @@ test('reminders by tab: counts, queries, the order-type dialog, the detail delet
 
   await api.fault({ path: '/business/cus/remind/list', status: 500, times: 1 });
   await typeInto(top(page).getByPlaceholder('请输入客户名称、联系电话或计划名称'), '王');
-  await top(page).getByPlaceholder('请输入客户名称、联系电话或计划名称').press('Enter');
+  await pressIn(top(page).getByPlaceholder('请输入客户名称、联系电话或计划名称'), 'Enter');
   await waitForText(page, '网络错误');
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { noShopPhone } from '../../server/db';
 import { phoneToday } from '../support/browser';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, settleWheels, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tab = (page: Page) => page.locator('[data-tab-page="enterprise"]');
@@ -48,7 +48,7 @@ test('no shop: the guide, the merchant status, the shop form and its checks; bac
   await create.click();
   await waitForText(page, '请先输入店铺名称');
 
-  await top(page).locator('[placeholder="请输入店铺名称，10个字以内"]').pressSequentially('晨光家电!店');
+  await typeOn(top(page).locator('[placeholder="请输入店铺名称，10个字以内"]'), '晨光家电!店');
   expect(await top(page).locator('[placeholder="请输入店铺名称，10个字以内"]').inputValue(), 'only letters, digits and CJK').toBe('晨光家电店');
   // Every other entry is required too; the filled form and what it sends are the editor's component tests.
   await upload(page, 'storePic');
@@ -294,9 +294,9 @@ test("编辑商品: from the detail's 限制购买 the editor opens on it withou
   await eventually(async () => expect(await perOrder.inputValue()).toBe('2'));
   expect(await form.getByRole('tab', { name: '限制购买' }).getAttribute('aria-selected'), 'opened on 限制购买').toBe('true');
   await typeInto(perOrder, '');
-  await perOrder.pressSequentially('0');
+  await typeOn(perOrder, '0');
   expect(await perOrder.inputValue(), 'a limit of 0 is refused').toBe('');
-  await perOrder.pressSequentially('3');
+  await typeOn(perOrder, '3');
   await page.screenshot({ path: 'test-results/edit-goods-limits.png' });
   await form.getByRole('tab', { name: '基础信息' }).click();
   expect(await form.getByText('库存数量').count()).toBe(0);
@@ -330,7 +330,7 @@ test('搜索商品: a trimmed id searches as "allParam", a second search reloads
   await top(page).getByText('搜索', { exact: true }).click();
   await top(page).getByText('查询到了1件符合条件的商品').waitFor();
   await typeInto(field, '空调');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await top(page).getByText(/查询到了\d+件符合条件的商品/).filter({ hasNotText: '查询到了1件' }).waitFor();
   await page.screenshot({ path: 'test-results/search-goods.png' });
   // First pages only: a short first page still lets the end of the list ask for the next one.
@@ -362,7 +362,7 @@ test('店铺二维码: the poster saved as "<shop>.png", the promotion words edi
   const sheet = page.locator('.kel-edit-spread');
   const area = sheet.locator('textarea');
   await typeInto(area, '');
-  await area.pressSequentially('春季特惠 八折');
+  await typeOn(area, '春季特惠 八折');
   expect(await area.inputValue(), 'no space gets in').toBe('春季特惠八折');
   await page.screenshot({ path: 'test-results/shop-qrcode-edit.png' });
   await sheet.getByText('提交', { exact: true }).click();
@@ -386,10 +386,10 @@ test('会员管理: members by page, a phone search, a failed search says 网络
   const search = top(page).locator('input');
   await api.fault({ path: '/business/shopUser/getUserPage', status: 500, times: 1 });
   await typeInto(search, '13910000000');
-  await search.press('Enter');
+  await pressIn(search, 'Enter');
   await waitForText(page, '网络错误');
   expect(await cards.count(), 'the rows stay').toBe(10);
-  await search.press('Enter');
+  await pressIn(search, 'Enter');
   await eventually(async () => expect(await cards.count()).toBe(1));
   const firstPages = (await api.recorded('/business/shopUser/getUserPage')).map((r) => r.body as { current: number }).filter((b) => b.current === 1);
   expect(firstPages.at(-1)).toEqual({ allParam: '13910000000', current: 1, pageSize: 10 });
@@ -418,7 +418,7 @@ test('分类管理: the two-level tree; a collapsed category stays collapsed aft
   await waitForTopRoute(page, 'createOrEditGoodsCategoryPage');
   await top(page).getByText('立即创建', { exact: true }).click();
   await waitForText(page, '请先输入分类名称');
-  await top(page).locator('[placeholder="请输入分类名称，6个字以内"]').pressSequentially('滤芯 配件类别');
+  await typeOn(top(page).locator('[placeholder="请输入分类名称，6个字以内"]'), '滤芯 配件类别');
   expect(await top(page).locator('[placeholder="请输入分类名称，6个字以内"]').inputValue(), 'six letters, no space').toBe('滤芯配件类别');
   await top(page).getByText('请选择一级分类').click();
   await settleWheels(page);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, pullListDown, swipeSideways, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, pullListDown, swipeSideways, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tabPage = (page: Page, type: string) => top(page).locator(`.kel-counted-tabs-page[data-tab="${type}"]`);
@@ -213,9 +213,9 @@ test('搜索订单: the answer of a search that a newer one replaced is dropped'
   await api.fault({ path: '/business/shopOrder/getOrderPageBySearch', delayMs: 1500, times: 1 });
   const field = top(page).locator('input');
   await typeInto(field, 'SO1001');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await typeInto(field, 'SO1002');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await top(page).locator('[data-order="SO1002"]').waitFor();
   // Past the late answer: the list still shows the newer search alone.
   await eventually(async () => expect((await bodies('/business/shopOrder/getOrderPageBySearch')).length, 'both asked').toBeGreaterThan(1));

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, fingerDrag, openShellSignedIn, settleWheels, test, typeInto, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerDrag, openShellSignedIn, pressIn, settleWheels, test, typeInto, typeOn, waitForTopRoute } from '../support/harness';
 import { openEntry, openFirstCustomer, top } from '../support/steps';
 
 // Every bottom sheet fits a small phone and a tall one: its title, its close and its buttons on the screen as it opens, what does
@@ -246,7 +246,7 @@ const sheets: Sheet[] = [
         await openEntry(page, '发送短信', 'sendSmsPage');
         await top(page).getByText('【演示家电】').waitFor();
         await top(page).getByText('立即发送', { exact: true }).tap();
-        await top(page).getByLabel('短信内容').pressSequentially('Weekend sale. T');
+        await typeOn(top(page).getByLabel('短信内容'), 'Weekend sale. T');
         await typeInto(top(page).getByLabel('接收号码'), '13800000001');
         await top(page).getByText('识别', { exact: true }).tap();
         await top(page).locator('[data-phone="13800000001"]').waitFor();
@@ -504,7 +504,7 @@ const sheets: Sheet[] = [
       await waitForTopRoute(page, 'orderSearch');
       const field = top(page).getByLabel('请输入联系人信息查询');
       await typeInto(field, '陈先生');
-      await field.press('Enter');
+      await pressIn(field, 'Enter');
       await top(page).locator('.kel-order-search-tabs').getByText(/^已完成/).tap();
       const title = top(page).locator('.kel-order-search-page[data-status="7"] .kel-order-card[data-order-id="3015"] .kel-order-title-list');
       await fingerTo(page, title);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -60,7 +60,7 @@ test('短信配置: the business signature changed, the threshold set to 0, a re
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入姓名');
   await typeInto(sheet.getByPlaceholder('请输入姓名'), '李会计');
-  await sheet.getByPlaceholder('请输入手机号').pressSequentially('13900000009');
+  await typeOn(sheet.getByPlaceholder('请输入手机号'), '13900000009');
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '新增成功');
   await top(page).getByText('李会计').waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, pressIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -21,11 +21,11 @@ test('发件箱: a trimmed search, 取消发送 on a waiting task, 补发 opens 
   await page.screenshot({ path: 'test-results/sms-outbox.png' });
   const field = top(page).locator('input');
   await typeInto(field, '  夏季空调保养提醒 ');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await eventually(async () => expect((await bodies('/business/smsAdmin/getTaskPage')).some((b) => b.allParam === '夏季空调保养提醒'), 'searched trimmed').toBe(true));
   await allTab(page).locator('[data-task="9002"]').waitFor();
   await typeInto(field, '');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   const waiting = allTab(page).locator('[data-task="9001"]');
   await waiting.getByText('取消发送', { exact: true }).click();
   await waitForText(page, '是否取消本次发送任务？');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const bodies = async (path: string) => (await api.recorded(path)).map((r) => r.body as Record<string, unknown>);
@@ -39,7 +39,7 @@ test('发送短信: the checks in order, a template, recognised numbers, the dra
   await waitForText(page, '请先识别有效号码');
 
   const phones = top(page).getByLabel('接收号码');
-  await phones.pressSequentially('13800000001 abc13800000002，12345');
+  await typeOn(phones, '13800000001 abc13800000002，12345');
   expect(await phones.inputValue(), 'no letters').toBe('13800000001 13800000002，12345');
   await top(page).getByText('识别', { exact: true }).click();
   await top(page).locator('[data-phone="12345"][data-valid="false"]').waitFor();
@@ -76,7 +76,7 @@ test('发送短信: the checks in order, a template, recognised numbers, the dra
 
 async function composeToCheck(page: Page): Promise<void> {
   await top(page).getByText('【演示家电】').waitFor();
-  await top(page).getByLabel('短信内容').pressSequentially('Weekend sale. T');
+  await typeOn(top(page).getByLabel('短信内容'), 'Weekend sale. T');
   await eventually(async () => expect(await top(page).locator('[data-content-count]').innerText()).toContain('已输入 15 个字'));
   await typeInto(top(page).getByLabel('接收号码'), '13800000001');
   await top(page).getByText('识别', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 import { openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
@@ -71,7 +71,7 @@ test('签名管理: a rejected signature with its reason, resubmitted from its d
   await typeInto(input, '');
   await sheet.locator('.kel-btn-big').click();
   await waitForText(page, '请先输入短信签名');
-  await input.pressSequentially('演示 家电维修服务中心');
+  await typeOn(input, '演示 家电维修服务中心');
   expect(await input.inputValue(), 'eight letters, digits or CJK at most').toBe('演示家电维修服务');
   await page.screenshot({ path: 'test-results/sms-signature-edit.png' });
   await sheet.locator('.kel-btn-big').click();

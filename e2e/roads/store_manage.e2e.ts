@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragList, eventually, expect, openShellSignedIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, dragList, eventually, expect, openShellSignedIn, pressIn, settleWheels, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const calls = async (path: string) => (await api.recorded(path)).map((r) => ({ query: r.query, body: r.body as Record<string, unknown>, path: r.path }));
@@ -136,7 +136,7 @@ test('门店管理: a search the server failed leaves the stores shown, and swip
   // The refused answer is not among the server's records: the page's own request shows what it asked.
   const refused = page.waitForRequest((r) => r.url().includes('/enterprise/shop/listAll?'));
   await typeInto(field, '门店2');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   expect(Object.fromEntries(new URL((await refused).url()).searchParams)).toEqual({ current: '1', pageSize: '10', shop_name: '门店2' });
   await waitForText(page, '网络异常');
   expect(await top(page).locator('[data-store]').count(), 'the stores shown stay').toBe(10);
@@ -153,7 +153,7 @@ test('门店管理: a search the server failed leaves the stores shown, and swip
 
   // The same word again, answered this time: its own eleven stores, and its own next page.
   await typeInto(field, '门店1');
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   await top(page).locator('[data-store="90002"]').waitFor({ state: 'detached' });
   await swipeTo('90019');
   await top(page).getByText('已经到底了', { exact: true }).waitFor();

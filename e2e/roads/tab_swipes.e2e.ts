@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, fingerPath, openShellSignedIn, swipeSideways, test, typeInto, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, fingerPath, openShellSignedIn, pressIn, swipeSideways, test, typeInto, waitForTopRoute } from '../support/harness';
 import { openEntry, openFirstCustomer, top } from '../support/steps';
 
 // Every screen whose tabs' pages lie side by side: a finger drawn sideways across the list turns the tab, and a swipe to
@@ -175,7 +175,7 @@ const screens: Screen[] = [
       await waitForTopRoute(page, 'orderSearch');
       const field = top(page).getByLabel('请输入联系人信息查询');
       await typeInto(field, '陈先生');
-      await field.press('Enter');
+      await pressIn(field, 'Enter');
     },
     route: 'orderSearch',
     tabs: ['全部 8', '待指派 1'],

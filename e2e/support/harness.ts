@@ -344,15 +344,59 @@ export async function dragWheel(page: Page, column: number, items: number): Prom
   await settleWheels(page);
 }
 
+/** Whether the field (or the input inside it) has the focus now. */
+const hasFocus = (field: Locator) => field.evaluate((el) => !!document.activeElement && (el === document.activeElement || el.contains(document.activeElement)));
+
 /**
- * Types into a field as a phone's keyboard does: a tap on it, what it holds selected and deleted, then the text one
- * key at a time (an input event a key, the page drawing again between them). An empty text only clears the field.
+ * The field holds the focus by itself: once the tap has given it, it is still there on every look over the next
+ * 300 ms (a page that blurs whatever has focus on the tap's click takes it 2–7 ms after; on a phone the keyboard
+ * closes with it, and the keys a person types go nowhere).
+ */
+export async function expectFocusHeld(field: Locator, label = 'the tapped field'): Promise<void> {
+  const page = field.page();
+  await eventually(async () => check(await hasFocus(field), `${label} never took the focus from the tap`), 3000, 20);
+  for (let i = 0; i < 6; i++) {
+    await page.waitForTimeout(50);
+    const where = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}` : 'nothing';
+    });
+    check(await hasFocus(field), `${label} lost the focus to ${where} ${(i + 1) * 50} ms after the tap`);
+  }
+}
+
+/** A finger's tap on a field, which must then hold the focus by itself (see `expectFocusHeld`). */
+export async function tapField(field: Locator): Promise<void> {
+  await field.tap();
+  await expectFocusHeld(field);
+}
+
+/**
+ * Types into a field as a phone's keyboard does: a tap on it, which must leave it the focus; what it holds selected
+ * and deleted by the keyboard; then the text one key at a time (an input event a key, the page drawing again between
+ * them). Nothing but the tap focuses the field. An empty text only clears the field.
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.tap();
-  await field.press('ControlOrMeta+A');
-  await field.press('Backspace');
-  if (text !== '') await field.page().keyboard.type(text);
+  await tapField(field);
+  const keyboard = field.page().keyboard;
+  if ((await field.inputValue()) !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  if (text !== '') await keyboard.type(text);
+}
+
+/** Types on at the end of what the field holds, key by key, after a tap that must leave it the focus. */
+export async function typeOn(field: Locator, text: string): Promise<void> {
+  await tapField(field);
+  await field.page().keyboard.press('End');
+  await field.page().keyboard.type(text);
+}
+
+/** A key pressed on the keyboard while the field still has the focus (a search's Enter after the words). */
+export async function pressIn(field: Locator, key: string): Promise<void> {
+  check(await hasFocus(field), `the field had lost the focus before ${key}`);
+  await field.page().keyboard.press(key);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, dragWheel, eventually, expect, fingerDrag, managementEntry, settleWheels, stepTimeout, typeInto, waitForText, waitForTopRoute } from './harness';
+import { api, dragWheel, eventually, expect, fingerDrag, managementEntry, pressIn, settleWheels, stepTimeout, typeInto, waitForText, waitForTopRoute } from './harness';
 
 /** Steps of the roads more than one road walks, by touch. */
 
@@ -143,7 +143,7 @@ export async function holdingsOf(page: Page, product: string): Promise<(warehous
   await openEntry(page, '组织库存', 'organizationInventoryPage');
   const box = top(page).getByPlaceholder('请输入产品或仓库名称', { exact: true });
   await typeInto(box, product);
-  await box.press('Enter');
+  await pressIn(box, 'Enter');
   return (warehouse) => holdingCard(page, warehouse, product).innerText();
 }
 
@@ -202,7 +202,7 @@ export async function searchOrder(page: Page, text: string, orderId?: string): P
   await waitForTopRoute(page, 'orderSearch');
   const field = top(page).getByLabel('请输入联系人信息查询');
   await typeInto(field, text);
-  await field.press('Enter');
+  await pressIn(field, 'Enter');
   const all = top(page).locator('.kel-order-search-page[data-status="0"]');
   const card = orderId ? all.locator(`.kel-order-card[data-order-id="${orderId}"] .kel-order-title-list`) : all.getByText(text).first();
   await card.waitFor({ state: 'visible' });

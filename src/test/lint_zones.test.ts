@@ -35,6 +35,8 @@ describe('the layer rules', () => {
     ['a page telling an older-client refusal apart', 'src/views/me/probe.ts', 'import { EnvelopeRefused } from "@/common/net/envelope";\nexport const f = (e: unknown) => e instanceof EnvelopeRefused;\n', 'no-restricted-syntax'],
     ['a page opening the overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.load();\n", 'no-restricted-syntax'],
     ['a page opening the tap-blocking overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
+    ['a page body blurring whatever has focus on a click', 'src/views/me/probe.tsx', "import { blurFocused } from '@/common/widget/common/customer/bound_controller';\nexport const v = <div onClick={() => blurFocused()} />;\n", 'no-restricted-syntax'],
+    ['a widget blurring the focused element on a click', 'src/common/widget/probe.tsx', 'export const v = <div onClick={() => (document.activeElement as HTMLElement | null)?.blur()} />;\n', 'no-restricted-syntax'],
     ['a page closing an overlay by hand', 'src/views/me/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.close();\n", 'no-restricted-syntax'],
     ['a widget opening the overlay by hand', 'src/common/widget/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.loadNoTap();\n", 'no-restricted-syntax'],
     ['the page kit opening the overlay by hand', 'src/common/page_kit/probe.ts', "import { Toast } from '@/common/toast/toast';\nexport const f = () => Toast.load();\n", 'no-restricted-syntax'],

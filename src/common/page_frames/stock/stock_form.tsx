@@ -3,7 +3,6 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget, type PopContext } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
-import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { GoodsImage } from '@/common/widget/common/goods_image';
@@ -91,7 +90,7 @@ export function StockFormPage(p: StockFormPageProps): ReactNode {
   return (
     <div className={cls}>
       <TitleBar title={p.title} leading={ViewWidget.appBarBackButton(p.context)} />
-      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+      <div className={`${cls}-body`}>
         <FormLoadBody load={p.load} onRetry={p.onRetry}>
           {() => (
           <OverScroll>

@@ -40,7 +40,7 @@ export function SearchedListPage<T, X>(p: SearchedListPageProps<T, X>): ReactNod
     <div className={cls}>
       <TitleBar title={title} leading={back} />
       <SearchWidget hintText={hintText} onSearch={onSearch} onChange={onChange} onClear={onClear} />
-      <div className={`${cls}-body`} onClick={(e) => e.target instanceof HTMLInputElement || (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <div className={`${cls}-body`}>
         {wrap ? wrap(list) : list}
       </div>
       {footer}

@@ -140,15 +140,12 @@ const cls = 'kel-edit-merchant';
 /** The frame of a section editor: "开通支付", the five steps, the section's rows and the save buttons while it may change. */
 export function EditMerchantPage({ step, onSaveAndBack, onSaveAndNext, buildChildren, merchantInfoModel: m, ctx }: EditMerchantPageProps): ReactNode {
   const editable = m != null && (m.canEditNonImage() || m.canEditImage());
-  const dropFocus = (e: { target: EventTarget; currentTarget: EventTarget }) => {
-    if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
   return (
     <div className={cls}>
       <TitleBar title="开通支付" leading={ViewWidget.appBarBackButton(ctx)} />
-      <div className={`${cls}-body`} onClick={dropFocus}>
+      <div className={`${cls}-body`}>
         <OverScroll>
-          <div className={`${cls}-scroll`} onClick={dropFocus}>
+          <div className={`${cls}-scroll`}>
             <div className={`${cls}-gap`} />
             <div className={`${cls}-steps`}>
               <StepIndicator

@@ -51,7 +51,7 @@ export function StockSearchFrame({ context, onReset, onSearch, children }: { con
   return (
     <div className={cls}>
       <TitleBar title="高级搜索" leading={ViewWidget.appBarBackButton(context)} />
-      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+      <div className={`${cls}-body`}>
         <OverScroll>
           <div className={`${cls}-band`} />
           {children}

@@ -6,7 +6,6 @@ import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
-import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { ListPageFrame } from '@/common/page_kit';
 import { DeviceChoice } from '@/common/widget/device_choice/device_choice';
 import { KeepAliveWidget } from '@/common/widget/keep_alive_widget';
@@ -115,7 +114,7 @@ function buildView(s: DeviceListMainState, dispatch: Dispatch, ctx: Ctx): ReactN
       })}
     >
       <div className="kel-device-picker-frame">
-      <div className="kel-device-picker" onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+      <div className="kel-device-picker">
         {s.isInit && (
           <>
             <div className="kel-device-picker-tabs">

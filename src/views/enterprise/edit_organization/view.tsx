@@ -24,12 +24,7 @@ export function buildView(s: EditOrganizationState, dispatch: Dispatch, ctx: Eff
   return (
     <div className={cls}>
       <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div
-        className={`${cls}-body`}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
+      <div className={`${cls}-body`}>
         {ItemWidget.commonItem('logo图片', false, <Logo logo={s.logo} />)}
         {line()}
         {ItemWidget.commonItem('企业名称', true, ItemWidget.inputTextField(boundController(s.name, (t) => dispatch(A.setName(t))), 50, '请输入企业名称'))}

@@ -58,12 +58,7 @@ function buildView(s: TransferOrganizationState, dispatch: Dispatch, ctx: Ctx): 
   return (
     <div className={cls}>
       <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div
-        className={`${cls}-body`}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
+      <div className={`${cls}-body`}>
         <div className={`${cls}-notice ${textStyleClass('hintTextStyle28')}`}>提示：我们会将您的邀请信息，通过以下手机号实时发送给受让人，待受让人确认后会成为该企业新的主管理员。</div>
         {ItemWidget.commonItem('受让人手机号', true, ItemWidget.inputTextField(boundController(s.phone, (t) => dispatch(TransferOrganizationActionCreator.setPhone(t))), 11, '请输入....'))}
         {DividingLineWidget.line('both')}

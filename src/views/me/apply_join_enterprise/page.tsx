@@ -79,7 +79,7 @@ const cls = 'kel-apply-join-enterprise';
 
 function buildView(s: ApplyJoinEnterpriseState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
-    <div className={cls} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+    <div className={cls}>
       <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       {DividingLineWidget.dividingLineWithColor(mainBgColor, { height: 20 })}
       <div className={`${cls}-note ${textStyleClass('remindTextStyle')}`}>提示：请先提交申请信息，审核通过后，即可成为企业的正式成员。</div>

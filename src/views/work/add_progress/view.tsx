@@ -16,7 +16,7 @@ export function buildView(state: Readonly<AddProgressState>, dispatch: Dispatch,
   return (
     <div className={cls}>
       <TitleBar title={<span className={textStyleClass('appBarTextStyle')}>添加进度</span>} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <div className={`${cls}-body`}>
         <OverScroll>
           <div className={`${cls}-band24`} />
           {ItemWidget.commonItem(

@@ -193,12 +193,7 @@ export function buildView(state: CreateOrderState, dispatch: Dispatch, ctx: Effe
   return (
     <div className={cls}>
       <TitleBar title={pageTitle(state.type)} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div
-        className={`${cls}-body`}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <div className={`${cls}-body`}>
         <div className={`${cls}-panel`}>
           {ItemWidget.commonItem('下单门店', true, ItemWidget.selectedType('请选择下单门店', state.selectedShop?.shopName), () => dispatch(CreateOrderActionCreator.selectStore()))}
           {band()}

@@ -73,12 +73,7 @@ export function buildView(state: S, dispatch: Dispatch, ctx: EffectContext<S>): 
     <div className={cls}>
       {title}
       <OverScroll>
-        <div
-          className={`${cls}-body`}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-        >
+        <div className={`${cls}-body`}>
           {band()}
           {hasFields && <div className={`${cls}-card`}>{getDynamicWidgetByList(state, dispatch, state.widgetList)}</div>}
           {hasFields && (

@@ -2,7 +2,6 @@ import { useMemo, type ReactNode } from 'react';
 import { BroadcastAction, type BroadcastActionCreator } from '@/common/broadcast/broadcast_action';
 import type { RemindSearchText } from '@/common/broadcast/customer_service_remind_list_action';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { ListPageFrame } from '@/common/page_kit';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
@@ -90,7 +89,7 @@ export function buildView(s: CustomerServiceReminderState, dispatch: Dispatch, c
       })}
     >
       <DefaultTabController length={s.tabList.length}>
-        <div className="kel-remind-frame" onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+        <div className="kel-remind-frame">
           <Tabs tabs={s.tabList} />
           <div className="kel-remind-frame-view">
             <Lists s={s} />

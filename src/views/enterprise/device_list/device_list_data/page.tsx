@@ -4,7 +4,6 @@ import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TextFormatUtils } from '@/common/utils/text_format_utils';
-import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { pictureEntry } from '@/common/widget/common/customer/customer_widgets';
 import { GoodsImage } from '@/common/widget/common/goods_image';
 import { defineListPage, listRows, type ListPageCreators, type ListPageState } from '@/common/page_kit';
@@ -121,7 +120,7 @@ function buildView(s: DeviceListDataState, dispatch: Dispatch, ctx: Ctx, C: List
   const choice = choiceOf(ctx);
   const status = s.conditions.status;
   return (
-    <div className={`${cls}-page`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+    <div className={`${cls}-page`}>
       {listRows(
         s,
         dispatch,

@@ -79,7 +79,7 @@ function buildView(s: CreateOrEditRoleState, dispatch: Dispatch, ctx: Ctx): Reac
   const line = () => DividingLineWidget.line('both');
   const choose = (v: number) => !locked && dispatch(CreateOrEditRoleActionCreator.setStatus(v));
   return (
-    <div className={cls} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+    <div className={cls}>
       <TitleBar title={s.pageType === 1 ? '创建角色' : '编辑角色'} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-band`} />
       {locked && (

@@ -58,7 +58,7 @@ function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<Recei
         },
       })}
     >
-      <div className={cls} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+      <div className={cls}>
         {listRows(
           s,
           dispatch,

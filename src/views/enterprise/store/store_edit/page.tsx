@@ -135,7 +135,7 @@ function buildView(s: StoreEditState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
     <div className={cls}>
       <TitleBar title={s.pageType === 1 ? '创建门店' : '门店编辑'} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+      <div className={`${cls}-body`}>
         <div className={`${cls}-band`} />
         {ItemWidget.commonItem('门店名称', true, ItemWidget.inputTextField(boundController(s.name, (t) => set({ name: t })), 20, '请输入'))}
         {line()}

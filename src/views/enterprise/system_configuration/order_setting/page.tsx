@@ -116,7 +116,7 @@ function buildView(s: OrderSettingState, dispatch: Dispatch, ctx: Ctx, C: ListPa
           onSearch: () => dispatch(C.onSearch()),
         })}
       >
-        <div className={`${cls}-body`} onClick={() => blurFocused()}>
+        <div className={`${cls}-body`}>
           {listRows(
             s,
             dispatch,

@@ -6,7 +6,6 @@ import { textStyleClass } from '@/common/theme/theme_css';
 import { Toast } from '@/common/toast/toast';
 import { assetUrl } from '@/common/utils/asset_url';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
@@ -160,7 +159,7 @@ function Form({ s, dispatch }: { s: CollectionAccountState; dispatch: Dispatch }
 
 function buildView(s: CollectionAccountState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
-    <div className={cls} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+    <div className={cls}>
       <TitleBar title={s.type !== 0 ? '修改收款账户' : '收款账户'} leading={ViewWidget.appBarBackButton(ctx)} />
       {s.collectionAccountModel ? (
         <>

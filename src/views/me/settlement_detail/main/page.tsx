@@ -1,7 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
-import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { Tab } from '@/common/widget/common/custom_tab_bar/custom_tab_bar';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { createReducer, defineActions, definePage, type Dispatch, type EffectContext, type RouteArgs } from '@/framework/page';
@@ -60,7 +59,7 @@ function Lists({ s }: { s: SettlementDetailState }): ReactNode {
 
 function buildView(s: SettlementDetailState, _dispatch: Dispatch, ctx: EffectContext<SettlementDetailState>): ReactNode {
   return (
-    <div className={cls} onClick={() => blurFocused()}>
+    <div className={cls}>
       <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <DefaultTabController length={s.menuList.length}>
         <div className={`${cls}-tabs`}>

@@ -82,7 +82,7 @@ function buildView(s: CreateOrEditProductBrandState, dispatch: Dispatch, ctx: Ct
   return (
     <div className={cls}>
       <TitleBar title={isEditing(s) ? '编辑品牌' : '新增品牌'} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+      <div className={`${cls}-body`}>
         <div className={`${cls}-card`}>{ItemWidget.commonItem('品牌名称', true, ItemInputTextField.cen('请输入品牌名称', 30, { defaultValue: s.brandName, onChange: (t) => dispatch(CreateOrEditProductBrandActionCreator.setBrandName(t)) }))}</div>
       </div>
       <BottomBar showShadow>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditProductBrandActionCreator.onSubmit()))}</BottomBar>

@@ -196,7 +196,7 @@ function buildView(s: CreateOrEditProductState, dispatch: Dispatch, ctx: Ctx): R
   return (
     <div className={cls}>
       <TitleBar title={s.productModel.id != null ? '编辑产品' : '新增产品'} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div className={`${cls}-body`} onClick={(e) => e.target === e.currentTarget && blurFocused()}>
+      <div className={`${cls}-body`}>
         <OverScroll>
           <Form s={s} dispatch={dispatch} />
           <BottomBar>{ViewWidget.getButton('提交', () => dispatch(CreateOrEditProductActionCreator.onSubmit()))}</BottomBar>

@@ -115,9 +115,8 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   await getObjectList(ctx, requestArgs(ctx, null));
 }
 
+// Each change asks again while the keyboard stays up: a box that lost the focus on its first key took no second one.
 async function _searchAction(a: Action<string>, ctx: Ctx): Promise<void> {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
   await getObjectList(ctx, requestArgs(ctx, (a.payload ?? '').trim()));
 }
 

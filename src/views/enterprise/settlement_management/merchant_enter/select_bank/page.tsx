@@ -41,16 +41,13 @@ const BankRow = memo(function BankRow({ b, index, selected, dispatch }: { b: Ban
 });
 
 function buildView(s: S, dispatch: Dispatch, ctx: Ctx, C: ListPageCreators<BankModel, string | null>): ReactNode {
-  const dropFocus = (e: { target: EventTarget; currentTarget: EventTarget }) => {
-    if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-  };
   return (
     <div className={cls}>
       <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-search`}>
         {getSearchWidgetGreyStyle('请输入开户银行名称', { value: s.searchText, onChange: (t) => dispatch(C.setSearchText(t)), onSearch: () => dispatch(C.onSearch()) })}
       </div>
-      <div className={`${cls}-body`} onClick={dropFocus}>
+      <div className={`${cls}-body`}>
         {listRows(
           s,
           dispatch,

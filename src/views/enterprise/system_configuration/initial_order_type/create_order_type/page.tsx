@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { OrderTypeConfigApi, type OrderTypeDraft } from '@/common/dao/order_type_config_api';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
-import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
+import { boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
@@ -103,7 +103,7 @@ const cls = 'kel-create-order-type';
 
 function buildView(s: CreateOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNode {
   return (
-    <div className={cls} onClick={() => blurFocused()}>
+    <div className={cls}>
       <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
       <div className={`${cls}-body`}>
         <div className={`${cls}-band`} />

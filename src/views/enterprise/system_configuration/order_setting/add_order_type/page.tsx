@@ -5,7 +5,7 @@ import { OrderTypeConfigApi, type OrderTypeDraft } from '@/common/dao/order_type
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
-import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
+import { boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
@@ -105,7 +105,7 @@ function buildView(s: AddOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNod
     <div className={cls}>
       {!s.enableSystemReturnKey && <RefuseBack />}
       <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div className={`${cls}-body`} onClick={() => blurFocused()}>
+      <div className={`${cls}-body`}>
         <AddOrderTypeSteps step={1} />
         <div className={`${cls}-card`}>
           <div ref={tutorialKeys.orderTypeNameGlobalKey.ref}>

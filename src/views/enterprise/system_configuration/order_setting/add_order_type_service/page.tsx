@@ -5,7 +5,6 @@ import { OrderTypeConfigApi, type ServiceDraft } from '@/common/dao/order_type_c
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
-import { blurFocused } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemInputTextField, ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
@@ -95,7 +94,7 @@ function buildView(s: AddOrderTypeServiceState, dispatch: Dispatch, ctx: EffectC
           </button>
         }
       />
-      <div className={`${cls}-body`} onClick={() => blurFocused()}>
+      <div className={`${cls}-body`}>
         <AddOrderTypeSteps step={2} />
         <div className={`${cls}-card`}>
           <div ref={tutorialKeys.serviceNameGlobalKey.ref}>

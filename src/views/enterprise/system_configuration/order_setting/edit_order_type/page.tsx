@@ -4,7 +4,7 @@ import { showFailure } from '@/common/net/failure';
 import { Toast } from '@/common/toast/toast';
 import { ViewWidget } from '@/common/widget/btn_widget';
 import { BottomBar } from '@/common/widget/common/bottom_bar';
-import { blurFocused, boundController } from '@/common/widget/common/customer/bound_controller';
+import { boundController } from '@/common/widget/common/customer/bound_controller';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemMultipleInputTextField, ItemWidget } from '@/common/widget/common/item_widget';
 import { TitleBar } from '@/common/widget/common/title_bar';
@@ -93,7 +93,7 @@ function buildView(s: EditOrderTypeState, dispatch: Dispatch, ctx: Ctx): ReactNo
   return (
     <div className={cls}>
       <TitleBar title={ctx.title} leading={ViewWidget.appBarBackButton(ctx)} />
-      <div className={`${cls}-body`} onClick={() => blurFocused()}>
+      <div className={`${cls}-body`}>
         <div className={`${cls}-band`} />
         <div className={`${cls}-card`}>
           {ItemWidget.commonItem('订单类型名称', true, ItemWidget.inputTextField(boundController(s.orderTypeName, (t) => dispatch(EditOrderTypeActionCreator.setName(t))), 30, '请输入，例：安装、维修…'))}
