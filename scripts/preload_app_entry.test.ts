@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { compileEverythingHint, preloadAppEntryPlugin, startUpSplit } from './preload_app_entry';
+import { compileEverythingHint, preloadAppEntryPlugin, signedInStart, startUpSplit } from './preload_app_entry';
 
 type Hook = { handler: (options: unknown, bundle: Record<string, unknown>) => void };
 
@@ -103,6 +104,65 @@ describe('the start-up code in two chunks', () => {
     });
   });
 
+  it('puts the signed-in pages\' modules in one chunk, but what the start runs, however late, and what a page before the sign-in imports', () => {
+    const m: Record<string, string[]> = {
+      ...imports,
+      '/p/src/app.tsx': [...imports['/p/src/app.tsx'], '/p/src/views/welcome/effect.ts'],
+      '/p/src/views/welcome/effect.ts': ['/p/src/common/toast.ts'],
+      '/p/src/views/welcome/start_up.ts': [],
+      '/p/src/common/toast.ts': [],
+      '/p/src/common/sdk_init.ts': ['/p/src/common/location.ts'],
+      '/p/src/common/location.ts': [],
+      '/p/src/views/login/page.tsx': ['/p/src/common/text_field.tsx'],
+      '/p/src/common/text_field.tsx': [],
+      '/p/src/views/tabs/page.tsx': ['/p/src/views/work/page.tsx', '/p/src/common/toast.ts', '/p/node_modules/react/index.js', '/p/node_modules/decimal.js/decimal.mjs'],
+      '/p/src/views/work/page.tsx': ['/p/src/views/work/order_card.tsx', '/p/src/common/text_field.tsx', '/p/src/common/location.ts'],
+      '/p/src/views/work/order_card.tsx': [],
+      '/p/node_modules/decimal.js/decimal.mjs': [],
+      '/p/src/views/work/upgrade.tsx': [],
+    };
+    const dynamic: Record<string, string[]> = {
+      ...dynamicImports,
+      '/p/src/main.tsx': ['/p/src/routes.tsx'],
+      '/p/src/routes.tsx': ['/p/src/views/x/page.tsx', '/p/src/views/login/page.tsx', '/p/src/views/tabs/page.tsx'],
+      '/p/src/views/welcome/effect.ts': ['/p/src/views/welcome/start_up.ts'],
+      // Asked for by the start's later code only after the consent.
+      '/p/src/views/welcome/start_up.ts': ['/p/src/common/sdk_init.ts'],
+      '/p/src/views/work/page.tsx': ['/p/src/views/work/upgrade.tsx'],
+    };
+    const moduleGraph = { getModuleInfo: (id: string) => (id in m ? { importedIds: m[id], dynamicallyImportedIds: dynamic[id] ?? [] } : null) };
+    const signedIn = { pages: ['/p/src/views/tabs/page.tsx', '/p/src/views/gone/page.tsx'], before: ['/p/src/views/login/page.tsx'] };
+    const chunkOf = startUpSplit(moduleGraph, '/p/src/main.tsx', '/p/src/boot.ts', ['/p/src/routes.tsx'], signedIn);
+    const ids = Object.keys(m).filter((id) => !(id in imports)).map((id) => id.replace('/p/', ''));
+    expect(Object.fromEntries([...ids, 'node_modules/react/index.js', 'src/views/x/page.tsx'].map((id) => [id, chunkOf(`/p/${id}`)]))).toEqual({
+      'src/views/tabs/page.tsx': 'signed_in',
+      'src/views/work/page.tsx': 'signed_in',
+      'src/views/work/order_card.tsx': 'signed_in',
+      'node_modules/decimal.js/decimal.mjs': 'signed_in',
+      // The start's: in its own chunks, or (what it asks for later) where the bundler puts it.
+      'src/views/welcome/effect.ts': 'app',
+      'src/common/toast.ts': 'app',
+      'src/views/welcome/start_up.ts': 'start',
+      'src/common/sdk_init.ts': null,
+      'src/common/location.ts': null,
+      // The login page's: it never waits for the signed-in pages.
+      'src/views/login/page.tsx': null,
+      'src/common/text_field.tsx': null,
+      // What a signed-in page asks for later, another page, React: as without it.
+      'src/views/work/upgrade.tsx': null,
+      'src/views/x/page.tsx': null,
+      'node_modules/react/index.js': 'react',
+    });
+  });
+
+  it('names as signed-in pages the files of the routes the login page fetches ahead', () => {
+    const table = readFileSync('src/route_table.ts', 'utf8');
+    const names = /export const signedInPages = \[([^\]]*)\]/.exec(readFileSync('src/views/login/login/page.tsx', 'utf8'))?.[1].match(/[\w]+/g) ?? [];
+    const fileOf = (name: string) => new RegExp(`\\n  ${name}: \\{ load: \\(\\) => import\\('\\./([^']+)'\\)`).exec(table)?.[1];
+    expect(names).toHaveLength(3);
+    expect(names.map((n) => `src/${fileOf(n)}.tsx`)).toEqual(signedInStart.pages);
+  });
+
   it('leaves a build without the app\'s entry as the bundler makes it', () => {
     const chunkOf = startUpSplit(graph, '/elsewhere/src/main.tsx', '/elsewhere/src/boot.ts');
     expect(['/p/node_modules/react/index.js', '/p/src/app.tsx'].map(chunkOf)).toEqual([null, null]);
@@ -117,11 +177,11 @@ describe('the start-up code in two chunks', () => {
     'assets/page-5.js': chunk('assets/page-5.js', ['assets/app-4.js'], { facadeModuleId: '/p/src/views/x/page.tsx', viteMetadata: { importedCss: new Set(['assets/page-5.css']) } }),
   });
 
-  it('asks for every start-up chunk to be compiled as it streams in, and for no other', () => {
-    const b = bundle();
+  it('asks for every start-up chunk and the signed-in pages\' one to be compiled as it streams in, and for no other', () => {
+    const b: Record<string, Record<string, unknown>> = { ...bundle(), 'assets/signed_in-6.js': chunk('assets/signed_in-6.js', ['assets/app-4.js'], { name: 'signed_in' }) };
     (preloadAppEntryPlugin().generateBundle as unknown as Hook).handler({}, b);
     const hinted = Object.keys(b).filter((f) => (b[f].code as string).startsWith(compileEverythingHint));
-    expect(hinted).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js']);
+    expect(hinted).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js', 'assets/signed_in-6.js']);
   });
 
   it('asks for the start-up chunks after the splash, the largest first, then runs the entry, and only preloads their stylesheets', () => {

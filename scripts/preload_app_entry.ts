@@ -10,8 +10,27 @@ const packageModule = /[\\/]node_modules[\\/]/;
 /** React itself: the half of the start-up code that is the framework's, with none of the app in it. */
 const frameworkModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-/** The names of the two chunks the app's start-up code is split into, and of the one its later start comes in. */
-const startUpChunkNames = { framework: 'react', app: 'app', later: 'start' } as const;
+/**
+ * The names of the two chunks the app's start-up code is split into, of the one its later start comes in, and of the
+ * one the signed-in start's pages come in.
+ */
+const startUpChunkNames = { framework: 'react', app: 'app', later: 'start', signedIn: 'signed_in' } as const;
+
+/**
+ * The pages a sign-in opens (the tab shell, its work tab and that tab's order list), which the login page fetches
+ * while the user types, and the pages a user may open before the login page has fetched them (the guide, the two
+ * login pages, the terms they link to).
+ */
+export interface SignedInStart {
+  pages: readonly string[];
+  before: readonly string[];
+}
+
+/** The app's own: the pages the login page fetches ahead (`signedInPages`), and the roads before a sign-in. */
+export const signedInStart: SignedInStart = {
+  pages: ['src/views/app/page.tsx', 'src/views/work/index/main/page.tsx', 'src/views/work/index/order_list/page.tsx'],
+  before: ['src/views/guide/page.tsx', 'src/views/login/login/page.tsx', 'src/views/login/phone_login/page.tsx', 'src/views/webview/all_webview/page.tsx'],
+};
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
 const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) => !!chunk.facadeModuleId && normalise(chunk.facadeModuleId).endsWith(entryFile);
@@ -43,10 +62,14 @@ function staticImports(graph: ModuleGraph, from: string): Set<string> {
  * (the welcome page's start sequence, the session handlers, the plugins' stand-ins), but the modules of `laterLeftOut`
  * and what they ask for (the route table's pages, the browser tests' hooks): one file, not some forty small ones
  * shared with the pages, each a request of its own behind the browser's few connections to a server. All of it runs
- * at start in any case, so its modules running together changes nothing. A build without the app's entry is left as
- * the bundler makes it.
+ * at start in any case, so its modules running together changes nothing. The modules of the pages a sign-in opens
+ * (`signedIn`) go to one more chunk, but those the start or a page before the sign-in has already: the login page
+ * fetches them while the user types, and as some eighty small files, each a round trip behind the browser's six
+ * connections, they would still be on the line when 登录 is tapped. A later page sharing one of them imports the
+ * whole chunk, which a signed-in user has in any case; the pages before a sign-in never do. A build without the app's
+ * entry is left as the bundler makes it.
  */
-export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: string, laterLeftOut: readonly string[] = []): (id: string) => string | null {
+export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: string, laterLeftOut: readonly string[] = [], signedIn: SignedInStart = { pages: [], before: [] }): (id: string) => string | null {
   if (!graph.getModuleInfo(appEntry)) return () => null;
   // What a left-out module imports stays out of the later chunk too: the test hooks are asked for before the first
   // screen, and must not wait for, or fail with, the start's later code they happen to share.
@@ -66,8 +89,41 @@ export function startUpSplit(graph: ModuleGraph, appEntry: string, pageEntry: st
       for (const id of staticImports(graph, target)) if (!page.has(id) && !app.has(id) && !apart.has(id) && id !== appEntry && (id === target || !packageModule.test(normalise(id)))) later.add(id);
     }
   }
-  return (id) => (frameworkModule.test(normalise(id)) ? startUpChunkNames.framework : app.has(id) ? startUpChunkNames.app : later.has(id) ? startUpChunkNames.later : null);
+  // Everything the start may run, however late (the SDKs' start after the consent, the region lookup), but the pages
+  // and the test hooks: none of it waits for the signed-in pages' chunk.
+  const started = new Set([...page, ...apart, ...staticImports(graph, appEntry)]);
+  for (const todo = [...started]; todo.length > 0; ) {
+    const importer = todo.pop()!;
+    if (laterLeftOut.includes(importer)) continue;
+    for (const target of graph.getModuleInfo(importer)?.dynamicallyImportedIds ?? []) {
+      if (laterLeftOut.includes(target)) continue;
+      for (const id of staticImports(graph, target)) {
+        if (started.has(id)) continue;
+        started.add(id);
+        todo.push(id);
+      }
+    }
+  }
+  const beforeSignIn = new Set(signedIn.before.flatMap((f) => (graph.getModuleInfo(f) ? [...staticImports(graph, f)] : [])));
+  const signedInModules = new Set<string>();
+  for (const pageFile of signedIn.pages) {
+    if (!graph.getModuleInfo(pageFile)) continue;
+    for (const id of staticImports(graph, pageFile)) {
+      if (!started.has(id) && !beforeSignIn.has(id) && !frameworkModule.test(normalise(id))) signedInModules.add(id);
+    }
+  }
+  return (id) =>
+    frameworkModule.test(normalise(id))
+      ? startUpChunkNames.framework
+      : app.has(id)
+        ? startUpChunkNames.app
+        : later.has(id)
+          ? startUpChunkNames.later
+          : signedInModules.has(id)
+            ? startUpChunkNames.signedIn
+            : null;
 }
+
 
 interface BundleChunk {
   type: 'chunk';
@@ -98,14 +154,20 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
  * - the code it needs at start comes in two chunks, React and the app's own: the browser compiles scripts that stream
  *   in side by side on threads of their own, so two halves are ready sooner than one whole;
  * - nearly all of that code runs while the first screen is built, so each of those chunks asks to be compiled in full
- *   as it arrives: otherwise each function is compiled on the main thread at its first call;
+ *   as it arrives: otherwise each function is compiled on the main thread at its first call; so does the signed-in
+ *   pages' chunk, which comes while the user types and runs as the sign-in opens them;
  * - `modulepreload` links for them, and the tiny entry's own script, right after the splash's markup at the end of the
  *   body, and preloads of their stylesheets, which hold up neither the splash's paint nor the tiny entry: the entry's
  *   import of the app applies them before the app's code runs. The page is a few KB, so the browser's preload scanner
  *   asks for the code with the page's first bytes wherever the links stand; in the head they would be parsed, and the
  *   entry's script would pause the parser, before the splash is, and the first frame would come without it.
  */
-export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 'src/boot.ts', laterLeftOut: readonly string[] = ['src/route_table.ts', 'src/test_hooks.tsx']): Plugin {
+export function preloadAppEntryPlugin(
+  entryFile = 'src/main.tsx',
+  pageEntry = 'src/boot.ts',
+  laterLeftOut: readonly string[] = ['src/route_table.ts', 'src/test_hooks.tsx'],
+  signedIn: SignedInStart = signedInStart,
+): Plugin {
   let root = process.cwd();
   // Where the build's files are served from: "/" for the app.
   let base = '/';
@@ -129,7 +191,14 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 's
               codeSplitting: {
                 groups: [
                   {
-                    name: (id, ctx) => (split ??= startUpSplit(ctx, join(root, entryFile), join(root, pageEntry), laterLeftOut.map((f) => join(root, f))))(id),
+                    name: (id, ctx) =>
+                      (split ??= startUpSplit(
+                        ctx,
+                        join(root, entryFile),
+                        join(root, pageEntry),
+                        laterLeftOut.map((f) => join(root, f)),
+                        { pages: signedIn.pages.map((f) => join(root, f)), before: signedIn.before.map((f) => join(root, f)) },
+                      ))(id),
                     debugName: 'start-up chunks',
                     // What the app's modules import from the tiny entry's code stays with the tiny entry.
                     includeDependenciesRecursively: false,
@@ -146,7 +215,7 @@ export function preloadAppEntryPlugin(entryFile = 'src/main.tsx', pageEntry = 's
       handler(_options, bundle) {
         const files = startUpFiles(bundle, entryFile);
         for (const out of Object.values(bundle)) {
-          if (out.type !== 'chunk' || out.isEntry || !files.includes(out.fileName) || out.code.startsWith(compileEverythingHint)) continue;
+          if (out.type !== 'chunk' || out.isEntry || !(files.includes(out.fileName) || out.name === startUpChunkNames.signedIn) || out.code.startsWith(compileEverythingHint)) continue;
           out.code = compileEverythingHint + out.code;
           // The hint is a line of its own: every line of the map moves one down with it (";" is an empty line).
           if (out.map) out.map.mappings = `;${out.map.mappings}`;

@@ -9,7 +9,7 @@ import { Toast } from '@/common/toast/toast';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { Assets, assetUrl } from '@/common/utils/asset_url';
-import { afterNextPaint, loadRetrying } from '@/framework/code_loading';
+import { afterNextPaint, loadRetrying, preloadCodeOf, retryingLoaders } from '@/framework/code_loading';
 import { navigator } from '@/framework/navigator';
 import { preloadPageCode, preloadPages } from '@/framework/page_registry';
 import type { Action, EffectContext } from '@/framework/page';
@@ -47,6 +47,9 @@ function inBackground(what: string, run: () => unknown): void {
     debug(what)(e);
   }
 }
+
+/** The SDKs' start, which runs once the consent is given and the region lists are in. */
+const sdkCode = retryingLoaders('start-up', { sdkInit: () => import('@/common/widget/flows/sdk_init') });
 
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -93,8 +96,11 @@ export async function _onAction(_a: Action, ctx: Ctx): Promise<void> {
   PlatformMethod.showPermissionRecordHookDialog().catch(debug('permission record notice'));
   showPopUP(ctx);
   // After the dialog's first frame, which it does not hold up: the requests after the consent go out through a
-  // worker already started.
-  void afterNextPaint().then(() => getTransport().warm?.());
+  // worker already started, and the SDKs' start, which the guide waits for, is fetched while the user reads.
+  void afterNextPaint().then(() => {
+    getTransport().warm?.();
+    void preloadCodeOf(sdkCode.sdkInit, undefined, true);
+  });
 }
 
 export function showPopUP(ctx: Ctx): void {
@@ -143,7 +149,7 @@ export async function continueInit(ctx: Ctx): Promise<void> {
   inBackground('region lookup', () => loadRetrying('region lookup', () => import('@/common/utils/city_utils')).then((m) => m.installRegionLookup()));
   // The SDKs start only after consent, so their code is not part of the first screen's.
   try {
-    const { initAGCCrash, initJPush, initTencent, initUMCommonSdk, initWX } = await loadRetrying('SDK start-up', () => import('@/common/widget/flows/sdk_init'));
+    const { initAGCCrash, initJPush, initTencent, initUMCommonSdk, initWX } = await sdkCode.sdkInit();
     inBackground('initWX', initWX);
     inBackground('initJPush', initJPush);
     inBackground('initUMCommonSdk', initUMCommonSdk);
