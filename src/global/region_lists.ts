@@ -90,7 +90,6 @@ export async function loadServerArea(holder: RegionListHolder, kind: ServerRegio
   }
 }
 
-/** All four, one after the other; a failed list shows its toast and the next one still loads. */
 /** How long start-up waits for the region lists; slower ones finish in the background (the picker loads a missing one). */
 export const regionListsWaitMs = 3000;
 
