@@ -21,6 +21,13 @@ const matchesNothing = '_^~?*&@';
 export async function _getMatchCustomerInfo(ctx: Ctx, text: string | null | undefined, kind: MatchKind, { directMatching = false }: { directMatching?: boolean } = {}): Promise<void> {
   // The latest match of each kind: an answer to an older text is dropped.
   const isLatest = startLoad(ctx, `match${kind}`);
+  if (text != null && text.trim() === '') {
+    // An emptied row suggests nobody: every customer would match it, and a list left open over the rows below would
+    // take the next tap meant for them as a choice.
+    const s = ctx.getState();
+    if (kind === 1 ? s.nameShowCustomerInfo : s.phoneShowCustomerInfo) ctx.dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, kind));
+    return;
+  }
   await httpRequest(async () => {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
     const list = await OrderFormApi.matchCustomerInfo({ enterpriseId: ep.epId, by: kind === 1 ? 1 : 2, text: text ?? matchesNothing });
