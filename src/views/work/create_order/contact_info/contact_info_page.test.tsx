@@ -55,22 +55,22 @@ describe('customer suggestions on the contact page', () => {
     }
     const found = { status: 200, body: { code: 200, msg: 'ok', data: [customer] } } as const;
 
-    it('a name typed and deleted again shows no list and asks nothing for the empty name', async () => {
+    it('a name typed and deleted again shows no list, though the empty name is still asked for', async () => {
       await openWith(found);
       fireEvent.change(field('请输入联系人的姓名'), { target: { value: '冯' } });
       await until(() => expect(list()?.textContent).toBe('冯晓岚（13817762210）'));
       fireEvent.change(field('请输入联系人的姓名'), { target: { value: '' } });
       await act(() => settle());
-      expect([list(), matches().map((q) => q.at(-1))]).toEqual([null, [['contact_name', '冯']]]);
+      expect([list(), matches().map((q) => q.at(-1))]).toEqual([null, [['contact_name', '冯'], ['contact_name', '']]]);
       // The phone emptied while its list shows closes that list alike.
       fireEvent.change(field('请输入联系方式'), { target: { value: '138' } });
       await until(() => expect(list()?.getAttribute('data-kind')).toBe('2'));
       fireEvent.change(field('请输入联系方式'), { target: { value: '' } });
       await act(() => settle());
-      expect([list(), matches().length]).toEqual([null, 2]);
+      expect([list(), matches().map((q) => q.at(-1))]).toEqual([null, [['contact_name', '冯'], ['contact_name', ''], ['contact_phone', '138'], ['contact_phone', '']]]);
     });
 
-    it('an answer to the name before it was emptied opens no list', async () => {
+    it('no answer opens a list over an emptied name: neither the one asked before it was emptied nor its own', async () => {
       const held: Array<() => void> = [];
       await openWith(() => new Promise((resolve) => held.push(() => resolve(found))));
       fireEvent.change(field('请输入联系人的姓名'), { target: { value: '冯' } });
@@ -80,7 +80,7 @@ describe('customer suggestions on the contact page', () => {
       held.forEach((answer) => answer());
       await act(() => settle());
       await act(() => settle());
-      expect([list(), held.length]).toEqual([null, 1]);
+      expect([list(), held.length]).toEqual([null, 2]);
     });
 
     it('a touch beside the list closes it and chooses nothing; a tap on its row chooses the customer', async () => {
