@@ -7,7 +7,7 @@ import type { Db, UserRow } from './db';
 import { fail, type Envelope } from './envelope';
 import { textParam, type ApiContext, type Guard } from './router';
 import { currentMembership } from './users';
-import { membershipIn, roleAuths } from './people';
+import { blockedCodes, membershipIn, roleAuths } from './people';
 import { firmRows } from './firm_rows';
 
 export const gate = (...ids: number[]): Extract<Guard, { kind: 'role' }> => ({ kind: 'role', ids });
@@ -41,6 +41,25 @@ export const beyondOwnGrants = () => fail(400, '不能授予自己没有的权�
 /** The enterprise a call names, by either of the keys the app sends it under; "" when it names none. */
 const namedEnterprise = (params: Record<string, unknown>) => textParam(params, 'enterprise_id') || textParam(params, 'enterpriseId');
 
+/** What a blocked member is told, by the code the enterprise list's `valid` gives him. */
+const blockedWords: Record<number, string> = {
+  [blockedCodes.headDisabled]: '企业负责人被禁用',
+  [blockedCodes.roleDisabled]: '角色被禁用',
+  [blockedCodes.memberDisabled]: '用户被禁用',
+};
+
+/**
+ * A call that needs the caller's standing in the enterprise (a permission, or the list of his permissions) while he
+ * may not work there: the code his enterprise list shows, sent with HTTP 400 as the app reads it (it then reads the
+ * list again and shows why on its status view); null while he may.
+ */
+export function blockedRefusal(ctx: ApiContext, epId: string): Envelope | null {
+  const valid = ctx.user && epId !== '' ? (membershipIn(ctx.db, ctx.user.user_id, epId)?.valid ?? 0) : 0;
+  if (valid === 0) return null;
+  ctx.setStatus(400);
+  return fail(valid, blockedWords[valid] ?? '企业已被禁用');
+}
+
 /**
  * The refusal of a call the route's guard does not let through; null when it may. An enterprise the call names is
  * one of the caller's, whatever the route: another firm's answers as missing.
@@ -50,8 +69,10 @@ export function guardRefusal(ctx: ApiContext, g: Guard): Envelope | null {
   const outsider = ctx.user && named !== '' && !ctx.db.members.some((m) => m.user_id === ctx.user!.user_id && m.ep_id === named);
   if (outsider && !(g.kind === 'own' && g.anyEnterprise)) return fail(400, '企业不存在');
   if (g.kind === 'own') return g.check?.(ctx) ?? null;
-  if (g.kind !== 'role' || !ctx.user || g.unless?.(ctx)) return null;
+  if (g.kind !== 'role' || !ctx.user) return null;
   const asked = g.enterpriseParam ? textParam(ctx.params, g.enterpriseParam) : '';
+  const blocked = blockedRefusal(ctx, asked === '' ? ctx.epId : asked);
+  if (blocked || g.unless?.(ctx)) return blocked;
   const held = grantedIds(ctx.db, ctx.user, asked === '' ? undefined : asked);
   return g.ids.some((id) => held.has(id)) ? (g.check?.(ctx) ?? null) : fail(400, '权限不足');
 }
