@@ -28,7 +28,7 @@ const currentApi: ApiModule = (router) => {
       handle(ctx) {
         const blocked = blockedRefusal(ctx, ctx.epId);
         if (blocked) return blocked;
-        const granted = grantedIds(ctx.db, ctx.user!);
+        const granted = grantedIds(ctx);
         const data: Record<string, unknown> = {};
         for (const p of ctx.db.permissions) {
           if (!granted.has(p.id)) continue;
