@@ -14,12 +14,14 @@ async function foundFirm(phone: string): Promise<{ token: string; epId: string }
   expect(created.body.code, `the firm made: ${created.body.msg}`).toBe(200);
   const epId = String(created.body.data.enterpriseId);
   await api.call('/enterprise/user/selected', { enterprise_id: epId }, token, 'PUT');
+  // Its first configuration done, as 立即配置's last step ends it: the work tab then has its 消息 bell.
+  await api.call('/enterprise/enterprise/guideFinish', { id: epId }, token, 'PUT');
   return { token, epId };
 }
 
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
-test('a newcomer finds a firm made on screen by its code in 查找企业, applies, and finds it waiting when he looks again; its head sees the request', async ({ page, pageErrors }) => {
+test('a newcomer finds a firm made on screen by its code in 查找企业, applies, and finds it waiting when he looks again; its head lets him in from 消息中心', async ({ page, pageErrors }) => {
   const { token: headToken, epId } = await foundFirm('13671113001');
   // The code its 企业邀请码 page shows (the server's tests hold the page to it).
   const joinCode = `KM${epId}`;
@@ -64,10 +66,38 @@ test('a newcomer finds a firm made on screen by its code in 查找企业, applie
   await top(page).locator(`[data-org="${epId}"]`).getByText('待审核').waitFor();
   expect(await top(page).locator(`[data-org="${epId}"]`).getByText('申请加入').count(), 'no second application').toBe(0);
 
-  // The request waits in its head's 消息中心, for 审核成员.
-  await eventually(async () => {
-    const messages = (await api.call('/enterprise/user/messages', { current: 1, pageSize: 10 }, headToken)).body.data as { type: number; is_option: number; spare1: string; enterprise_id: string }[];
-    expect(messages.map((m) => [m.type, m.is_option, m.spare1, m.enterprise_id])).toEqual([[253, 1, newcomerPhone, epId]]);
-  });
+  // The head, on his phone, finds the request in 消息中心 and lets him in as a master through 审核成员.
+  const eps = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, headToken);
+  const firm = (eps.body.data.list as { ep_id: string }[]).find((e) => e.ep_id === epId);
+  await seedSession(page, headToken, { values: { enterprise_info: JSON.stringify(firm) } });
+  await page.goto('/');
+  await waitForTopRoute(page, 'app');
+  await page.getByAltText('消息').tap();
+  await waitForTopRoute(page, 'newsCenter');
+  await top(page).getByText(`李华（${newcomerPhone}）申请加入${firmName}`).waitFor();
+  await top(page).getByText('同意', { exact: true }).first().tap();
+  await waitForTopRoute(page, 'auditMemberPage');
+  await eventually(async () => expect(await top(page).locator('[placeholder="请输入成员姓名"]').inputValue(), 'the applicant').toBe('李华'));
+  await top(page).getByText('请选择成员角色', { exact: true }).tap();
+  await waitForTopRoute(page, 'selectRole');
+  await top(page).getByText('师傅', { exact: true }).tap();
+  await waitForTopRoute(page, 'auditMemberPage');
+  await top(page).getByText('请选择师傅组', { exact: true }).tap();
+  await waitForTopRoute(page, 'selectMasterGroup');
+  await top(page).getByText('一组', { exact: true }).tap();
+  await top(page).getByText('确定', { exact: true }).tap();
+  await waitForTopRoute(page, 'auditMemberPage');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/found_firm_audit_member.png' });
+  await top(page).getByText('确认', { exact: true }).tap();
+  await waitForTopRoute(page, 'newsCenter');
+  const [approved] = await api.recordedOnce('/authJava/member/option');
+  const [request] = (await api.call('/enterprise/user/messages', { current: 1, pageSize: 10 }, headToken)).body.data as { id: number }[];
+  const groups = (await api.call('/enterprise/worker/groups', { current: 1, pageSize: 200, status: 1, enterprise_id: epId, count_type: 1 }, headToken)).body.data as { id: number; title: string }[];
+  const group = groups.find((g) => g.title === '一组')!.id;
+  expect(JSON.stringify(approved.body), 'the approval, keys in order').toBe(JSON.stringify({ enterprise_id: epId, user_name: '李华', phone: newcomerPhone, remarks: '', role_id: 2, msg_id: request.id, group_ids: [group], ent_id: '0' }));
+  await eventually(async () => expect(await top(page).getByText('同意', { exact: true }).count(), 'the request decided').toBe(0));
+  const joined = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, await api.login(newcomerPhone));
+  expect((joined.body.data.list as { ep_id: string; role_type: number }[]).map((e) => [e.ep_id, e.role_type]), 'he is in, a master').toEqual([[epId, 2]]);
   expect(pageErrors, 'page errors').toEqual([]);
 });
