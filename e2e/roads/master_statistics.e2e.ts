@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { demoSmsCode } from '../../server/api/login';
-import { api, eventually, expect, seedSession, test, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, managementEntry, seedSession, test, waitForTopRoute } from '../support/harness';
 import { signUpByCode, top } from '../support/steps';
 
 const tabBar = (page: Page, title: string) => page.locator('.kel-app-page-bar').getByText(title, { exact: true });
@@ -76,5 +76,44 @@ test('吴师傅 signs in by code: each 统计 tile counts the orders of the list
   const again = await tileCount(page, '全部订单');
   expect(again, 'the same figure').toBe(shown.全部订单);
   expect((await listOf(page, '全部订单')).total).toBe(again);
+  expect(pageErrors, 'page errors').toEqual([]);
+});
+
+test('吴师傅 switched off while he works: his next tap on 管理 reads 用户被禁用, and so do 统计 and 工作; switched on, 管理 is his again', async ({ page, pageErrors }) => {
+  await seedSession(page, '');
+  await page.goto('/');
+  await waitForTopRoute(page, 'login');
+  await top(page).getByText('验证码登录/注册', { exact: true }).first().tap();
+  await waitForTopRoute(page, 'phoneLogin');
+  await signUpByCode(page, '13900000001', demoSmsCode);
+  await waitForTopRoute(page, 'app');
+  await page.locator('[data-tab-page="work"] .kel-order-card').first().waitFor();
+
+  // His head switches him off in 成员管理 meanwhile.
+  const head = await api.login('13800000000');
+  const book = (await api.call('/business/member/list', {}, head)).body.data.app as { memberList: { id: number; phone: string }[] }[];
+  const row = book.flatMap((g) => g.memberList).find((m) => m.phone === '13900000001')!;
+  expect((await api.call('/enterprise/member/set', { id: row.id, status: 2 }, head)).body.code).toBe(200);
+
+  await tabBar(page, '管理').tap();
+  const management = page.locator('[data-tab-page="enterprise"]');
+  await management.getByText('用户被禁用').waitFor();
+  await management.getByText('如有疑问，请联系企业管理员').waitFor();
+  await page.screenshot({ path: 'test-results/member_disabled.png' });
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.screenshot({ path: 'test-results/member_disabled_320.png' });
+  await page.setViewportSize({ width: 375, height: 812 });
+  for (const [tab, pageName] of [['统计', 'statistic'], ['工作', 'work']] as const) {
+    await tabBar(page, tab).tap();
+    await page.locator(`[data-tab-page="${pageName}"]`).getByText('用户被禁用').waitFor();
+  }
+
+  // Switched on again: the app reads his list at its next start, and 管理 is drawn for him.
+  expect((await api.call('/enterprise/member/set', { id: row.id, status: 1 }, head)).body.code).toBe(200);
+  await page.reload();
+  await waitForTopRoute(page, 'app');
+  await tabBar(page, '管理').tap();
+  await page.locator(managementEntry('成员管理')).waitFor();
+  expect(await page.getByText('用户被禁用').count(), 'no blocked screen').toBe(0);
   expect(pageErrors, 'page errors').toEqual([]);
 });
