@@ -197,7 +197,7 @@ describe('nobody does through the gates what is not his', () => {
     await done('POST', path, body);
     expect(member('1001', holder.userId).status).toBe(2);
     expect(member('1001', '20009').status, 'the seeded 财务 too').toBe(2);
-    expect((await holder.done('POST', '/enterprise/current/authApp')).data).toEqual({});
+    expect(await holder.call('POST', '/enterprise/current/authApp'), 'told why, as the app reads it').toEqual({ code: 15009, msg: '角色被禁用', data: null });
     await done('POST', '/authJava/member/create', newMember('1001', 6, '13800000001'));
     expect(state().db.memberBook.find((m) => m.enterpriseId === '1001' && m.phone === '13800000001')?.status).toBe(2);
     await done('POST', '/authJava/member/create', newMember('1001', 6, '13700000117'));

@@ -17,9 +17,10 @@ export function epOrders(firm: Firm): OrderRow[] {
 
 
 /**
- * The orders the user's order lists and their counts hold in the firm. A master acts on every order he sees as its
- * own master, so his lists hold the orders he is the master or a collaborator of and those put out for one of his
- * groups to grab; anybody else's hold every order of the firm.
+ * The orders the user's order lists and their counts hold in the firm, and what the statistics tab counts, so that
+ * a tile and the list it opens cannot drift apart. A master acts on every order he sees as its own master, so his
+ * lists hold the orders he is the master or a collaborator of and those put out for one of his groups to grab;
+ * anybody else's hold every order of the firm.
  */
 export function listedOrders(firm: Firm, user: UserRow): OrderRow[] {
   const orders = epOrders(firm);

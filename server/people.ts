@@ -21,18 +21,32 @@ export function rolesOf(db: Db, epId: string): Array<{ roleId: number; roleName:
 /** A member still in the enterprise, switched on or off; a removed or unregistered one is not. */
 export const isJoined = (m: MemberBookRow): boolean => m.status === 1 || m.status === 2;
 
-const membership = (m: MemberBookRow): MemberRow => ({ ep_id: m.enterpriseId, user_id: m.userId, role_type: m.roleId, user_audit: 1, valid: m.valid });
+/** What stops a member working in his enterprise, as the enterprise list's `valid` and his calls there say it. */
+export const blockedCodes = { headDisabled: 15008, roleDisabled: 15009, memberDisabled: 15010 } as const;
+
+/**
+ * 0 while the member may work in his enterprise, else the code that stops him: one the books hold for him, his role
+ * switched off (which switches him off with it, so it is named first), or he himself switched off.
+ */
+export function standingOf(db: Db, m: MemberBookRow): number {
+  if (m.valid !== 0) return m.valid;
+  const role = firmRows({ db, epId: m.enterpriseId }).roles.find((r) => r.id === m.roleId);
+  if (role?.status === 2) return blockedCodes.roleDisabled;
+  return m.status === 2 ? blockedCodes.memberDisabled : 0;
+}
+
+const membership = (db: Db, m: MemberBookRow): MemberRow => ({ ep_id: m.enterpriseId, user_id: m.userId, role_type: m.roleId, user_audit: 1, valid: standingOf(db, m) });
 
 /** Every account's enterprises, read from the member books: a person joined under an account that exists. */
-export function membershipsOf(db: Pick<Db, 'memberBook' | 'users'>): MemberRow[] {
+export function membershipsOf(db: Db): MemberRow[] {
   const accounts = new Set(db.users.map((u) => u.user_id));
-  return db.memberBook.filter((m) => isJoined(m) && accounts.has(m.userId)).map(membership);
+  return db.memberBook.filter((m) => isJoined(m) && accounts.has(m.userId)).map((m) => membership(db, m));
 }
 
 /** The user's membership of one enterprise, if he has joined it. */
 export function membershipIn(db: Db, userId: string, epId: string): MemberRow | undefined {
   const m = firmRows({ db, epId }).memberBook.find((x) => x.userId === userId && isJoined(x));
-  return m && db.users.some((u) => u.user_id === userId) ? membership(m) : undefined;
+  return m && db.users.some((u) => u.user_id === userId) ? membership(db, m) : undefined;
 }
 
 /** Switches a role off: everyone holding it is disabled with it. */

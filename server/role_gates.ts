@@ -6,6 +6,7 @@
 import { fail, type Envelope } from './envelope';
 import { textParam, type ApiContext, type Guard } from './router';
 import { membershipFor, words } from './policy';
+import { blockedRefusal } from './policy/standing';
 
 export const gate = (...ids: number[]): Extract<Guard, { kind: 'role' }> => ({ kind: 'role', ids });
 /** The route changes nothing. */
@@ -21,6 +22,8 @@ export const grantedIds = (ctx: ApiContext): ReadonlySet<number> => ctx.membersh
 /** The enterprise a call names, by either of the keys the app sends it under; "" when it names none. */
 const namedEnterprise = (params: Record<string, unknown>) => textParam(params, 'enterprise_id') || textParam(params, 'enterpriseId');
 
+export { blockedRefusal };
+
 /**
  * The refusal of a call the route's guard does not let through; null when it may. An enterprise the call names is
  * one of the caller's, whatever the route: another firm's answers as missing.
@@ -30,8 +33,10 @@ export function guardRefusal(ctx: ApiContext, g: Guard): Envelope | null {
   const outsider = ctx.user && named !== '' && !membershipFor(ctx, named).member;
   if (outsider && !(g.kind === 'own' && g.anyEnterprise)) return fail(400, '企业不存在');
   if (g.kind === 'own') return g.check?.(ctx) ?? null;
-  if (g.kind !== 'role' || !ctx.user || g.unless?.(ctx)) return null;
+  if (g.kind !== 'role' || !ctx.user) return null;
   const asked = g.enterpriseParam ? textParam(ctx.params, g.enterpriseParam) : '';
+  const blocked = blockedRefusal(ctx, asked);
+  if (blocked || g.unless?.(ctx)) return blocked;
   const held = membershipFor(ctx, asked).grants;
   return g.ids.some((id) => held.has(id)) ? (g.check?.(ctx) ?? null) : fail(400, words.noPermission);
 }

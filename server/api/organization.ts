@@ -5,6 +5,7 @@ import { headAlone } from '../policy';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';
+import { foundedIdBase } from '../seed/join';
 import { gate, reads, own } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
@@ -119,7 +120,7 @@ const organizationApi: ApiModule = (router) => {
         if (ctx.db.enterprises.some((e) => e.ep_name === name)) return fail(400, '企业名称已存在');
         const useSake = Number(ctx.params.useSake);
         if (useSake !== 0 && useSake !== 1) return fail(400, '请选择使用目的');
-        const id = String(3001 + ctx.db.enterprises.filter((e) => Number(e.ep_id) > 3000).length);
+        const id = String(foundedIdBase + 1 + ctx.db.enterprises.filter((e) => Number(e.ep_id) > foundedIdBase).length);
         const row: EnterpriseRow = {
           ep_id: id,
           ep_name: name,

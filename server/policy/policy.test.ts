@@ -89,7 +89,7 @@ describe('who may act on whom', () => {
     const query = row.method === 'GET' ? `?${new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))}` : '';
     const answer = await as.call(row.method, row.path + query, row.method === 'GET' ? undefined : body);
     if ('refused' in row.outcome) {
-      expect(answer, 'refused').toMatchObject({ code: 400, msg: row.outcome.refused });
+      expect(answer, 'refused').toMatchObject({ code: row.outcome.code ?? 400, msg: row.outcome.refused });
       expect(snapshot(w.db), 'nothing changed').toBe(before);
     } else {
       expect(answer.code, `let through: ${answer.msg}`).toBe(200);

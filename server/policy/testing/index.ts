@@ -71,7 +71,8 @@ export interface PolicyRow {
   setup?: (w: World) => void;
   /** The body as the app sends it (a GET's query); built once the world is. */
   body: (w: World) => Record<string, unknown> | unknown[];
-  outcome: { refused: string } | { done: (w: World, answer: Answer) => void };
+  /** Refused: the words, under the code the app reads (400 unless said). */
+  outcome: { refused: string; code?: number } | { done: (w: World, answer: Answer) => void };
 }
 
 /** The deputy's permissions: the master's, and the writes of people and roles. */

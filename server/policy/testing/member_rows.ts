@@ -11,7 +11,9 @@ import { settlementsOf } from '../../api/personal_centre';
 import { actorNames, type ActorName, type Person, type PolicyRow, type World } from '.';
 
 type Done = (w: World, answer: Answer) => void;
-type Cell = string | Done | null;
+/** Refused under another code than 400: a member his firm has switched off is told why. */
+type Blocked = { refused: string; code: number };
+type Cell = string | Blocked | Done | null;
 
 const ok: Done = () => {};
 const __ = null;
@@ -19,6 +21,9 @@ const __ = null;
 const P = '权限不足';
 /** A caller who is not (or no longer) in the firm the call names. */
 const F = '企业不存在';
+/** A member of a switched-off role, and a member switched off himself. */
+const ROLE_OFF: Blocked = { refused: '角色被禁用', code: 15009 };
+const MEMBER_OFF: Blocked = { refused: '用户被禁用', code: 15010 };
 const ABOVE = '不能操作权限高于自己的成员';
 const BEYOND = '不能授予自己没有的权限';
 const OWN = '不能修改自己的角色';
@@ -43,14 +48,14 @@ function onMembers(method: string, path: string, what: string, body: (w: World, 
       const cell = cells![i];
       if (cell === null || cell === undefined) return [];
       const target = t as MemberTarget;
-      const outcome = typeof cell === 'string' ? { refused: cell } : { done: cell };
+      const outcome = typeof cell === 'string' ? { refused: cell } : typeof cell === 'function' ? { done: cell } : cell;
       return [{ actor, target: `${memberTargets[target]}, ${what}`, method, path, body: (w) => body(w, personOf(w, actor, target), actor), outcome }];
     }),
   );
 }
 
 /** Everyone outside the member writes' permissions: the masters, the dispatcher, the empty and switched-off roles, the removed. */
-const unpermitted = [P, P, P, P, P, P] as const;
+const unpermitted = [P, P, P, P, ROLE_OFF, P] as const;
 
 /** What 成员编辑 sends: the member's name, role, stores and groups. */
 const edit = (p: Person, roleId: number, extra: Record<string, unknown> = {}) => ({ user_id: p.userId, user_name: `${p.name}改`, role_id: roleId, ...(roleId === 2 ? { group_ids: [1] } : {}), ent_id: '0', remarks: '', ...extra });
@@ -151,7 +156,7 @@ function onRoles(method: string, path: string, what: string, body: (w: World, ro
       const cell = cells![i];
       if (cell === null || cell === undefined) return [];
       const target = t as RoleTarget;
-      const outcome = typeof cell === 'string' ? { refused: cell } : { done: cell };
+      const outcome = typeof cell === 'string' ? { refused: cell } : typeof cell === 'function' ? { done: cell } : cell;
       return [{ actor, target: `${roleTargets[target]}, ${what}`, method, path, body: (w) => body(w, roleIdOf(w, actor, target), actor), outcome }];
     }),
   );
@@ -182,7 +187,7 @@ const approved: Done = (w) => {
 };
 
 /** Everyone but the people with 29 or 26: the dispatcher, the empty and switched-off roles, and the removed, whom the firm no longer has. */
-const noAdders = [P, P, P, F] as const;
+const noAdders = [P, P, ROLE_OFF, F] as const;
 
 const adds: PolicyRow[] = [
   // Actors: head, second, deputy, master1, master5, dispatcher, nothing, offRole, removed.
@@ -237,7 +242,7 @@ const roleIs =
 const noRole: Done = (w) => expect(roleNow(w)).toBeUndefined();
 
 /** Everyone outside the role writes' permissions (the masters hold 17 to see the roles, not to change them). */
-const noRoleWriters = [P, P, P, P, P, P] as const;
+const noRoleWriters = [P, P, P, P, ROLE_OFF, P] as const;
 
 const roleWrites: PolicyRow[] = [
   ...onRoles('POST', '/enterprise/auth/roleSet', '禁用', (w, id) => ({ id, status: 2 }), {
@@ -266,7 +271,7 @@ const roleWrites: PolicyRow[] = [
   }),
   // A built-in role keeps its name and state: only its permissions are saved.
   ...onRoles('POST', '/enterprise/auth/roleUpdate', 'renamed, switched off and a permission unticked', (w, id) => saved(w, id, (r) => ({ title: '改名', status: 2, auths: r.auths.filter((x) => x !== 95) })), {
-    master: [roleIs({ title: '师傅', status: 1, auths: expect.not.arrayContaining([95]) }), roleIs({ title: '师傅', status: 1 }), roleIs({ title: '师傅', status: 1 }), P, P, P, P, P, P],
+    master: [roleIs({ title: '师傅', status: 1, auths: expect.not.arrayContaining([95]) }), roleIs({ title: '师傅', status: 1 }), roleIs({ title: '师傅', status: 1 }), P, P, P, P, ROLE_OFF, P],
   }),
   ...onRoles('POST', '/enterprise/auth/roleCreate', 'a new role of what the deputy holds', () => ({ title: '新岗', mark: '', status: 1, auths: [2, 8] }), {
     below: [ok, ok, ok, ...noRoleWriters],
@@ -293,7 +298,7 @@ const handOver: PolicyRow[] = actorNames.map((actor) => ({
 
 /** 师傅分组: its page's entry (27) is the master's too. */
 const groupOf = (w: World) => w.db.workerGroupRows.find((g) => g.enterprise_id === '1001' && g.id === 5)!;
-const groupWriters: Cell[] = [ok, ok, ok, ok, ok, P, P, P, P];
+const groupWriters: Cell[] = [ok, ok, ok, ok, ok, P, P, ROLE_OFF, P];
 const groups: PolicyRow[] = (
   [
     ['/enterprise/worker/group', 'a new master group', () => ({ title: '新分组', mark: '', status: 1 }), (w: World) => expect(w.db.workerGroupRows.some((g) => g.enterprise_id === '1001' && g.title === '新分组')).toBe(true)],
@@ -301,7 +306,7 @@ const groups: PolicyRow[] = (
     ['/enterprise/worker/groupDel', 'master group 5 deleted', () => ({ id: 5 }), (w: World) => expect(w.db.workerGroupRows.some((g) => g.enterprise_id === '1001' && g.id === 5)).toBe(false)],
   ] as const
 ).flatMap(([path, target, body, check]) =>
-  actorNames.map((actor, i): PolicyRow => ({ actor, target, method: 'POST', path, body, outcome: groupWriters[i] === P ? { refused: P } : { done: (w) => check(w) } })),
+  actorNames.map((actor, i): PolicyRow => ({ actor, target, method: 'POST', path, body, outcome: typeof groupWriters[i] === 'function' ? { done: (w) => check(w) } : typeof groupWriters[i] === 'string' ? { refused: P } : (groupWriters[i] as Blocked) })),
 );
 
 /** An application to join is the caller's own: to a firm he is in already it is refused; the removed member applies again. */
@@ -316,13 +321,13 @@ const applications: PolicyRow[] = actorNames.map((actor) => ({
 
 /** Calls that name another firm than the one the caller works in, or reach past the member and role books. */
 const elsewhere: PolicyRow[] = [
-  // Each alone grants nothing: his role switched on again while he stays off, or he switched on under a role still off.
+  // Each alone stops him: his role switched on again while he stays off, or he switched on under a role still off.
   ...(
     [
-      ['switched off himself under a role switched on again', (w: World) => void (w.db.roleBook.find((r) => r.id === w.roles.off)!.status = 1)],
-      ['switched on himself under a role still off', (w: World) => void (w.db.memberBook.find((m) => m.id === w.people.offRole.memberId)!.status = 1)],
+      ['switched off himself under a role switched on again', (w: World) => void (w.db.roleBook.find((r) => r.id === w.roles.off)!.status = 1), MEMBER_OFF],
+      ['switched on himself under a role still off', (w: World) => void (w.db.memberBook.find((m) => m.id === w.people.offRole.memberId)!.status = 1), ROLE_OFF],
     ] as const
-  ).map(([how, setup]): PolicyRow => ({ actor: 'offRole', target: `a role below, a person added into it, ${how}`, method: 'POST', path: '/authJava/worker/create', setup, body: (w) => addInto(w.roles.below), outcome: { refused: P } })),
+  ).map(([how, setup, told]): PolicyRow => ({ actor: 'offRole', target: `a role below, a person added into it, ${how}`, method: 'POST', path: '/authJava/worker/create', setup, body: (w) => addInto(w.roles.below), outcome: told })),
   // The call's firm is the caller's current one, whatever its body names: 冯师傅 is 星河's, not the demo firm's.
   { actor: 'head', target: '星河’s 冯师傅, switched off by a body naming 星河', method: 'POST', path: '/enterprise/member/set', body: () => ({ id: 102, status: 2, enterprise_id: '1002' }), outcome: { refused: '成员不存在' } },
   // A type's form asks 59 or 60 of all but the maker of the firm's only type, saving it again from its second step.
