@@ -1,6 +1,6 @@
 import { serverNow, type Db, type UserRow } from './db';
 import { firmRows, type Firm } from './firm_rows';
-import { joins } from './order_filters';
+import { createdBy, joins } from './order_filters';
 import { isJoined, membershipIn } from './people';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
@@ -19,14 +19,15 @@ export const masterRoleType = 2;
 
 /**
  * The orders the user's order lists and their counts hold in the firm. A master acts on every order he sees as its
- * own master, so his lists hold the orders he is the master or a collaborator of and those put out for one of his
- * groups to grab; anybody else's hold every order of the firm.
+ * own master, so his lists hold the orders he is the master or a collaborator of, those put out for one of his
+ * groups to grab and those he placed himself (a master allowed to place orders finds them under 我创建的); anybody
+ * else's hold every order of the firm.
  */
 export function listedOrders(firm: Firm, user: UserRow): OrderRow[] {
   const orders = epOrders(firm);
   if (membershipIn(firm.db, user.user_id, firm.epId)?.role_type !== masterRoleType) return orders;
   const groups = firmRows(firm).memberBook.find((m) => m.userId === user.user_id && isJoined(m))?.groupIds ?? [];
-  return orders.filter((o) => o.master_id === user.user_id || joins(o, user.user_id) || (o.status === 3 && groups.includes(Number(o.group_id))));
+  return orders.filter((o) => o.master_id === user.user_id || joins(o, user.user_id) || (o.status === 3 && groups.includes(Number(o.group_id))) || createdBy(o, user));
 }
 
 /** One order of the firm (in a handler the caller's), by its id as the app sends it (text or number). */

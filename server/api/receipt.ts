@@ -76,7 +76,7 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
   // An order whose income is collected gets an income plan for what is still due.
   if (!(submit && normal && order.open_income === 1)) return ok({});
   const amount = typeof body.payPrice === 'number' && body.payPrice > 0 ? body.payPrice : 0;
-  return ok({ incomeId: addBill(ctx.db, ctx.user!, order, { amount, planTime: now.slice(0, 10), remark: '尾款' }) });
+  return ok({ incomeId: addBill(ctx.db, ctx.user!, order, { amount, planTime: now.slice(0, 10), remark: '尾款', receiptBy: ctx.user!.user_id }) });
 }
 
 /** The receipt of a work order: the saved one, a new one and its changes. */
