@@ -54,7 +54,7 @@ const refusals: Row[] = [
   [
     'a holder of 32 moves a master into 超级管理员',
     async () => {
-      const mover = await person('1001', roleWith('1001', [16, 32]), '13700000102');
+      const mover = await person('1001', roleWith('1001', [...roleIn(state().db, '1001', 2).auths, 32]), '13700000102');
       return { as: mover, method: 'POST', path: '/authJava/member/update', body: edit('20001', 1), msg: '不能授予自己没有的权限', control: { as: mover, body: edit('20001', 2) } };
     },
   ],

@@ -4,6 +4,7 @@ import { createdBy, joins } from './order_filters';
 import { isJoined, membershipIn } from './people';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
+import { masterRoleType } from './policy/membership';
 import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
 
 export type { RouteLine } from './seed/order_routes';
@@ -14,8 +15,6 @@ export function epOrders(firm: Firm): OrderRow[] {
   return firmRows(firm).orders.filter((o) => o.is_delete !== 1).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
-/** The role type of a master: whoever holds it acts on an order as its own master. */
-export const masterRoleType = 2;
 
 /**
  * The orders the user's order lists and their counts hold in the firm. A master acts on every order he sees as its

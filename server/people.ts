@@ -35,19 +35,6 @@ export function membershipIn(db: Pick<Db, 'memberBook' | 'users'>, userId: strin
   return m && db.users.some((u) => u.user_id === userId) ? membership(m) : undefined;
 }
 
-/** The permission ids the enterprise's role grants its holders; none for a role the book no longer has, or a disabled one. */
-export function roleAuths(db: Pick<Db, 'roleBook'>, epId: string, roleId: number): readonly number[] {
-  const role = db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId);
-  return role && role.status !== 2 ? role.auths : [];
-}
-
-/** The enterprise's head: its first manager (role 1) still on its books, the one whose own steps ask role 1. */
-export function headOf(db: Db, epId: string): MemberBookRow | undefined {
-  return bookOf(db, epId)
-    .filter((m) => m.roleId === 1 && isJoined(m))
-    .sort((a, b) => a.id - b.id)[0];
-}
-
 /** Switches a role off: everyone holding it is disabled with it. */
 export function disableRole(db: Db, role: { enterprise_id: string; id: number; status: number }): void {
   role.status = 2;

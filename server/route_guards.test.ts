@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './testing/demo_api';
 import { resetDb, type Db } from './db';
 import { roleIn } from './testing/role_book';
-import { headOf } from './people';
+import { headOf } from './policy';
 
 const { call, done, state, signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
@@ -86,6 +86,7 @@ const expectedGates: ReadonlyArray<readonly [string, readonly number[]]> = [
   ['/enterprise/enterprise/edit', [104]],
   ['/authJava/worker/create', [29, 26]],
   ['/authJava/member/create', [29, 26]],
+  ['/authJava/member/option', [29, 26]],
   ['/business/shop/createShop', [302]],
   ['/business/shop/updateShop', [303]],
   ['/business/shop/updateSpreadInfo', [330]],

@@ -26,7 +26,7 @@ const currentApi: ApiModule = (router) => {
       methods: ['POST', 'GET'],
       record: true,
       handle(ctx) {
-        const granted = grantedIds(ctx.db, ctx.user!);
+        const granted = grantedIds(ctx);
         const data: Record<string, unknown> = {};
         for (const p of ctx.db.permissions) {
           if (!granted.has(p.id)) continue;

@@ -97,7 +97,7 @@ const collector = (key: string): Guard =>
     const me = ctx.user!.user_id;
     const joined = Array.isArray(order.join_user) ? (order.join_user as Array<{ user_id?: unknown }>) : [];
     if (order.master_id === me || joined.some((j) => String(j.user_id ?? '') === me) || b.receiptBy === me) return null;
-    const held = grantedIds(ctx.db, ctx.user!);
+    const held = grantedIds(ctx);
     return held.has(206) || held.has(211) ? null : fail(400, '权限不足');
   });
 const noBill = () => fail(400, '回款账单不存在');

@@ -1,8 +1,8 @@
-import { serverNow, type Db, type UserRow } from '../db';
-import { currentMembership } from '../users';
+import { serverNow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { failedStatuses, filterOrders } from '../order_filters';
-import { findEpOrder, listedOrders, masterRoleType, updateOrder, writeRoute } from '../orders';
+import { findEpOrder, listedOrders, updateOrder, writeRoute } from '../orders';
+import { givenToAnother, takeOrRefuse, targeted, type Check, type Target } from '../policy';
 import { textParam, type ApiContext, type ApiModule, type ApiRoute, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
@@ -35,33 +35,19 @@ function orderOf(ctx: ApiContext, key = 'order_id'): OrderRow | Envelope {
 
 const isEnvelope = (v: OrderRow | Envelope): v is Envelope => 'code' in v && 'msg' in v;
 
-function roleType(db: Db, user: UserRow): number {
-  return currentMembership(db, user.user_id)?.role_type ?? 0;
-}
+/** The order a step names ("order_id"), in the caller's firm. */
+export const orderTarget: Target<OrderRow> = { load: (ctx) => findEpOrder(ctx, ctx.params.order_id), missing: '订单不存在' };
 
-/** An order action: finds the order, checks it, changes it. */
-function action(path: string, guard: Guard, method: string, run: (ctx: ApiContext, order: OrderRow) => Envelope): ApiRoute {
-  return {
-    path,
-    guard,
-    methods: [method],
-    record: true,
-    handle(ctx) {
-      const order = orderOf(ctx);
-      return isEnvelope(order) ? order : run(ctx, order);
-    },
-  };
-}
+/** An order action: finds the order, asks the checks of it, changes it. */
+const action = (path: string, guard: Guard, method: string, run: (ctx: ApiContext, order: OrderRow) => Envelope, checks: ReadonlyArray<Check<OrderRow>> = []): ApiRoute =>
+  targeted(path, guard, method, orderTarget, checks, run);
 
 function take(ctx: ApiContext, order: OrderRow, from: number, what: string): Envelope {
   if (order.status !== from) return fail(400, `订单当前状态不可${what}`);
   const user = ctx.user!;
-  // An order given to somebody is his to take or refuse. Whoever is not a master may take it for him, which the app
-  // calls a proxy take; a master acts on an order as its own master, so another's is not his to take.
-  const another = from === 2 && order.master_id !== '' && order.master_id !== user.user_id;
+  // Whoever is not a master may take an order given to another for him, which the app calls a proxy take.
+  const another = from === 2 && givenToAnother(ctx, order);
   const refusing = from === 2 && Number(ctx.params.is_reject) === 1;
-  if (another && refusing) return fail(400, '只有接单师傅可以拒绝接单');
-  if (another && roleType(ctx.db, user) === masterRoleType) return fail(400, '该订单已指派给其他师傅，不能接单');
   if (refusing) {
     // A refusal sends the order back to dispatch with the reason.
     const reason = textParam(ctx.params, 'reject_reason');
@@ -94,7 +80,7 @@ const orderListApi: ApiModule = (router) => {
   router.add(
     { path: '/enterprise/order/listAll', guard: reads, methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx) },
     { path: '/enterprise/order/listAllApp', guard: reads, methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx, true) },
-    action('/enterprise/order/take', gate(40), 'PUT', (ctx, o) => take(ctx, o, 2, '接单')),
+    action('/enterprise/order/take', gate(40), 'PUT', (ctx, o) => take(ctx, o, 2, '接单'), [takeOrRefuse]),
     action('/enterprise/order/grab', gate(95), 'PUT', (ctx, o) => take(ctx, o, 3, '抢单')),
     action('/enterprise/order/expedited', gate(47), 'PUT', (ctx, o) => {
       const flag = Number(ctx.params.is_expedited);
@@ -156,7 +142,7 @@ const orderListApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        if (roleType(ctx.db, ctx.user!) === 0) return fail(400, '无权限');
+        if (!ctx.membership.member) return fail(400, '无权限');
         const order = findEpOrder(ctx, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
         writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });

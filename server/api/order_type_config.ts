@@ -6,7 +6,7 @@ import { timeText } from '../seed/clock';
 import { orderTypePicture } from '../seed/pictures';
 import { firstTypeConfig, type OrderTypeRow, type ServiceRow } from '../seed/order_types';
 import { firstReceiptForm } from '../seed/receipts';
-import { gate, grantedIds, reads } from '../role_gates';
+import { gate, reads } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
 /** The system's default order-type picture, a file already in the store. */
@@ -158,7 +158,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
           const type = typeOf(ctx, ctx.params.order_type_id);
           if (!type) return false;
           const first = firstConfiguration(ctx) || !firmRows({ db: ctx.db, epId: type.enterprise_id }).orderServices.some((s) => s.order_type_id === type.order_type_id);
-          return first && (type.created_by === ctx.user?.user_id || grantedIds(ctx.db, ctx.user!).has(createTypeTile));
+          return first && (type.created_by === ctx.user?.user_id || ctx.membership.grants.has(createTypeTile));
         },
       },
       methods: ['POST'],

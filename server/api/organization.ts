@@ -1,7 +1,7 @@
 import { defaultProfile, serverNow, type EnterpriseRow } from '../db';
 import { foundEnterprise } from '../people';
 import { timeText } from '../seed/clock';
-import { currentMembership } from '../users';
+import { headAlone } from '../policy';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';
@@ -91,14 +91,13 @@ const organizationApi: ApiModule = (router) => {
     {
       // Handing the current enterprise over: the recipient confirms later, nothing changes now.
       path: '/enterprise/member/change',
-      guard: own('handing the enterprise over is its head\'s: the handler asks his membership'),
+      guard: own('handing the enterprise over is its head\'s alone', headAlone),
       methods: ['POST'],
       record: true,
       handle(ctx) {
         const mobile = textParam(ctx.params, 'mobile').trim();
         if (!mobile) return fail(400, '新负责人的手机号为必填');
         if (!/^1\d{10}$/.test(mobile)) return fail(400, '手机号格式不正确');
-        if (currentMembership(ctx.db, ctx.user!.user_id)?.role_type !== 1) return fail(400, '只有企业负责人可以转让企业');
         return ok(null);
       },
     },
