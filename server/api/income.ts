@@ -13,6 +13,7 @@ import type { RouteActor } from '../seed/order_routes';
 import type { OrderRow } from '../seed/orders';
 import { gate, grantedIds, own, reads } from '../role_gates';
 import { firmRows, type Firm } from '../firm_rows';
+import { worksOn } from '../policy';
 
 const tabs: ReadonlyArray<[string | null, string]> = [
   ['wait', '待回款'],
@@ -95,8 +96,7 @@ const collector = (key: string): Guard =>
     const order = b && ctx.db.orders.find((o) => o.order_id === b.orderId);
     if (!b || !order) return null;
     const me = ctx.user!.user_id;
-    const joined = Array.isArray(order.join_user) ? (order.join_user as Array<{ user_id?: unknown }>) : [];
-    if (order.master_id === me || joined.some((j) => String(j.user_id ?? '') === me) || b.receiptBy === me) return null;
+    if (worksOn(order, me) || b.receiptBy === me) return null;
     const held = grantedIds(ctx);
     return held.has(206) || held.has(211) ? null : fail(400, '权限不足');
   });

@@ -26,4 +26,16 @@ export {
   type RoleChange,
 } from './members';
 export { approvesAt } from './stock';
-export { givenToAnother, orderWords, takeOrRefuse } from './orders';
+export {
+  checkedInAgain,
+  forItsMaster,
+  givenToAnother,
+  grabbable,
+  mastersStep,
+  masterStepLine,
+  orderWords,
+  putOutTo,
+  recheckOfCheckedIn,
+  refusedByItsMaster,
+  worksOn,
+} from './orders';
