@@ -192,11 +192,11 @@ const collection: PolicyRow[] = [
   row('master1', 'a bill of his own order, paid another way', 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), moved('3907', { status: 7 }, '其他方式收款')),
 ];
 
-/** A type of the firm with no service item yet, made on screen by the actor given. */
-function emptyType(w: World, maker: ActorName): Body {
+/** A type of the firm with no service item yet, made on screen by the actor given (under another's name, when given). */
+function emptyType(w: World, maker: ActorName, named = w.people[maker].name): Body {
   const id = Math.max(...w.db.orderTypes.map((t) => t.order_type_id)) + 1;
   const p = w.people[maker];
-  w.db.orderTypes.push({ order_type_id: id, order_type_name: '新类型', enterprise_id: '1001', pic_url: 'oss/a.png', status: 1, active: 1, order: 99, category_id: 1, category_name: '家电服务', describe: '', created_at: '2024-03-05 09:00:00', created_username: p.name, created_by: p.userId });
+  w.db.orderTypes.push({ order_type_id: id, order_type_name: '新类型', enterprise_id: '1001', pic_url: 'oss/a.png', status: 1, active: 1, order: 99, category_id: 1, category_name: '家电服务', describe: '', created_at: '2024-03-05 09:00:00', created_username: named, created_by: p.userId });
   return { order_type_id: id, service_name: '上门费', price: 50, percentage: 20, describe: '' };
 }
 const itemAdded = answered((w, _a) => expect(w.db.orderServices.at(-1)).toMatchObject({ service_name: '上门费', percentage: 20, enterprise_id: '1001' }));
@@ -205,6 +205,7 @@ const firstItems: PolicyRow[] = [
   // A type's first service item is added by the step after the type's own form: its maker's, or a type maker's (58).
   row('nothing', 'a type’s first item, the type his own', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'nothing'), itemAdded),
   row('nothing', 'a type’s first item, the type the head’s', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'head'), noPermission),
+  row('nothing', 'a type’s first item, the type another’s of his name', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'head', w.people.nothing.name), noPermission),
   row('master1', 'a type’s first item, the type the head’s', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'head'), noPermission),
   row('dispatcher', 'a type’s first item, the type the head’s', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'head'), noPermission),
   row('nothing', 'a type’s first item, the type the head’s, his role given 订单类型’s add tile', 'POST', '/enterprise/service/create', after((w) => grant(w, w.people.nothing.roleId, 58), (w) => emptyType(w, 'head')), itemAdded),
