@@ -71,7 +71,7 @@ const refusals: Row[] = [
   [
     'a role with 82 gives another role a permission it lacks',
     async () => {
-      const editor = await person('1001', roleWith('1001', [17, 82]), '13700000104');
+      const editor = await person('1001', roleWith('1001', [17, 82, 2, 9, 92]), '13700000104');
       const body = { id: 6, title: '财务', mark: '', status: 1, auths: [2, 9, 92, 104] };
       return { as: editor, method: 'POST', path: '/enterprise/auth/roleUpdate', body, msg: '不能授予自己没有的权限', control: { as: editor, body: { ...body, auths: [2, 9] } } };
     },
@@ -86,7 +86,7 @@ const refusals: Row[] = [
   [
     'a role with 79 disables the role he holds',
     async () => {
-      const self = roleWith('1001', [17, 79]);
+      const self = roleWith('1001', [17, 79, 2, 9, 92]);
       const holder = await person('1001', self, '13700000106');
       return { as: holder, method: 'POST', path: '/enterprise/auth/roleSet', body: { id: self, status: 2 }, msg: '不能修改自己的角色', control: { as: holder, body: { id: 6, status: 2 } } };
     },

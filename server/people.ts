@@ -30,8 +30,8 @@ export function membershipsOf(db: Pick<Db, 'memberBook' | 'users'>): MemberRow[]
 }
 
 /** The user's membership of one enterprise, if he has joined it. */
-export function membershipIn(db: Pick<Db, 'memberBook' | 'users'>, userId: string, epId: string): MemberRow | undefined {
-  const m = db.memberBook.find((x) => x.userId === userId && x.enterpriseId === epId && isJoined(x));
+export function membershipIn(db: Db, userId: string, epId: string): MemberRow | undefined {
+  const m = firmRows({ db, epId }).memberBook.find((x) => x.userId === userId && isJoined(x));
   return m && db.users.some((u) => u.user_id === userId) ? membership(m) : undefined;
 }
 
@@ -74,16 +74,17 @@ export const isOffered = (m: MemberBookRow): boolean => m.status === 1;
 /** The member's master groups under their current titles. */
 export function groupsOf(db: Db, m: MemberBookRow): Array<{ groupId: number; groupName: string }> {
   return m.groupIds.flatMap((id) => {
-    const g = db.workerGroupRows.find((x) => x.enterprise_id === m.enterpriseId && x.id === id);
+    const g = firmRows({ db, epId: m.enterpriseId }).workerGroups.find((x) => x.id === id);
     return g ? [{ groupId: g.id, groupName: g.title }] : [];
   });
 }
 
 /** A store's current name; "0" is the whole enterprise, named as the enterprise is. */
 export function shopNameOf(db: Db, epId: string, shopId: string): string {
-  const shop = db.shops.find((s) => s.enterprise_id === epId && s.shop_id === shopId);
+  const firm = firmRows({ db, epId });
+  const shop = firm.shops.find((s) => s.shop_id === shopId);
   if (shop) return shop.shop_name;
-  return shopId === '0' ? (db.enterprises.find((e) => e.ep_id === epId)?.ep_name ?? '') : '';
+  return shopId === '0' ? (firm.enterprise?.ep_name ?? '') : '';
 }
 
 /** Whether the id is one of the enterprise's stores, or "0", the enterprise itself. */

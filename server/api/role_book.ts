@@ -4,7 +4,8 @@ import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
 import { disableRole } from '../people';
 import { gate, reads } from '../role_gates';
-import { grantsNoMore, headRoleRefusal, notOwnRole, roleById, targeted } from '../policy';
+import { grantsNoMore, headRoleRefusal, notAboveRole, notOwnRole, roleById, targeted, type Check } from '../policy';
+import type { RoleRow } from '../seed/role_book';
 import { firmRows } from '../firm_rows';
 
 const epRoles = (ctx: ApiContext) => firmRows(ctx).roles;
@@ -19,6 +20,18 @@ function roleFields(ctx: ApiContext): { title: string; mark: string; status: num
   if (!auths) return '权限数据不正确';
   return { title, mark: typeof p.mark === 'string' ? p.mark : '', status: Number(p.status) === 2 ? 2 : 1, auths: [...new Set(auths)] };
 }
+
+/** What a save changes of the role: the built-in roles keep their name, state and remark, only their permissions change. */
+function savedFields(ctx: ApiContext, r: RoleRow): ReturnType<typeof roleFields> | { auths: number[] } {
+  const fields = roleFields(ctx);
+  return typeof fields !== 'string' && builtIn.includes(r.id) ? { auths: fields.auths } : fields;
+}
+
+/** A save of the head's role that would not keep it whole. */
+const headRoleSave: Check<RoleRow> = (ctx, r) => {
+  const change = savedFields(ctx, r);
+  return typeof change === 'string' ? null : headRoleRefusal(ctx.db, r, change);
+};
 
 /**
  * The enterprise's role book: paged by title, switched, deleted when nobody holds them, created and updated with their
@@ -35,7 +48,7 @@ const roleBookApi: ApiModule = (router) => {
       // The role form reads the permissions as the text of a JSON list.
       return { ...ok(rows.slice((current - 1) * size, current * size).map((r) => ({ ...r, auths: JSON.stringify(r.auths) }))), total: rows.length } as Envelope;
     }),
-    targeted('/enterprise/auth/roleSet', gate(79), 'POST', { ...roleById, missing: '该角色不可修改状态' }, [notOwnRole, (ctx, r) => headRoleRefusal(ctx.db, r, { status: Number(ctx.params.status) })], (ctx, r) => {
+    targeted('/enterprise/auth/roleSet', gate(79), 'POST', { ...roleById, missing: '该角色不可修改状态' }, [notOwnRole, (ctx, r) => headRoleRefusal(ctx.db, r, { status: Number(ctx.params.status) }), notAboveRole], (ctx, r) => {
       const status = Number(ctx.params.status);
       if (builtIn.includes(r.id) || (status !== 1 && status !== 2)) return fail(400, '该角色不可修改状态');
       // Disabling a role disables everyone holding it; enabling it again leaves each member as they are.
@@ -43,7 +56,7 @@ const roleBookApi: ApiModule = (router) => {
       else r.status = status;
       return ok(null);
     }),
-    targeted('/enterprise/auth/roleDel', gate(80), 'POST', { ...roleById, missing: '该角色不可删除' }, [(ctx, r) => headRoleRefusal(ctx.db, r, 'delete')], (ctx, r) => {
+    targeted('/enterprise/auth/roleDel', gate(80), 'POST', { ...roleById, missing: '该角色不可删除' }, [(ctx, r) => headRoleRefusal(ctx.db, r, 'delete'), notAboveRole], (ctx, r) => {
       if (builtIn.includes(r.id)) return fail(400, '该角色不可删除');
       if (firmRows({ db: ctx.db, epId: r.enterprise_id }).memberBook.some((m) => m.roleId === r.id)) return fail(400, '该角色下还有员工，不能删除');
       ctx.db.roleBook = ctx.db.roleBook.filter((x) => x !== r);
@@ -58,15 +71,11 @@ const roleBookApi: ApiModule = (router) => {
       ctx.db.roleBook.push({ id, enterprise_id: ctx.epId, ...fields });
       return ok(null);
     }),
-    targeted('/enterprise/auth/roleUpdate', gate(82), 'POST', { ...roleById, missing: '该角色不可编辑' }, [notOwnRole, grantsNoMore], (ctx, r) => {
+    targeted('/enterprise/auth/roleUpdate', gate(82), 'POST', { ...roleById, missing: '该角色不可编辑' }, [notOwnRole, headRoleSave, notAboveRole, grantsNoMore], (ctx, r) => {
       if (r.id === 3) return fail(400, '该角色不可编辑');
-      const fields = roleFields(ctx);
-      if (typeof fields === 'string') return fail(400, fields);
-      // The built-in roles keep their name, state and remark; only their permissions change. Saved switched off, a
-      // role's members are switched off as the list's 禁用 does.
-      const change = builtIn.includes(r.id) ? { auths: fields.auths } : fields;
-      const kept = headRoleRefusal(ctx.db, r, change);
-      if (kept) return kept;
+      const change = savedFields(ctx, r);
+      if (typeof change === 'string') return fail(400, change);
+      // Saved switched off, a role's members are switched off as the list's 禁用 does.
       const was = r.status;
       Object.assign(r, change);
       if (r.status === 2 && was !== 2) disableRole(ctx.db, r);

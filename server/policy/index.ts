@@ -19,6 +19,7 @@ export {
   membershipFor,
   movedWithin,
   notAbove,
+  notAboveRole,
   notOwnRole,
   refuse,
   roleById,

@@ -80,6 +80,9 @@ export const movedWithin: Check<MemberBookRow> = (ctx, m) => {
 // Roles as the calls name them: by "id", in the caller's firm.
 export const roleById: Target<RoleRow> = { load: (ctx) => firmRows(ctx).roles.find((r) => r.id === Number(ctx.params.id)), missing: '角色不存在' };
 
+/** Nobody switches, edits or deletes a role granting what he does not hold: its holders are above him. */
+export const notAboveRole: Check<RoleRow> = (ctx, r) => ([...roleGrants(ctx.db, r)].every((id) => ctx.membership.grants.has(id)) ? null : refuse(words.roleAbove));
+
 /** Nobody changes the role he holds himself, as nobody moves his own row. */
 export const notOwnRole: Check<RoleRow> = (ctx, r) => (ctx.membership.role?.id === r.id ? refuse(words.ownRole) : null);
 

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Db } from '../rows';
 import { demoApi } from '../testing/demo_api';
-import { buildWorld, signInAs, type PolicyRow } from './testing';
+import { buildWorld, recordedBy, signInAs, type PolicyRow } from './testing';
 import { orderRows } from './testing/order_rows';
 import { memberRows } from './testing/member_rows';
 
@@ -47,13 +47,14 @@ describe('who may act on whom', () => {
       .filter((r) => r.guard.kind !== 'read' && sent.has(r.path) && (onPeople.test(r.path) || onOrders.test(r.path)))
       .map((r) => r.path);
     const tabled = new Set(rows.map((r) => r.path));
-    expect(writes.filter((p) => !tabled.has(p) && !pendingOrderRoutes.has(p) && !onPeople.test(p)), 'write routes with no row').toEqual([]);
+    expect(writes.filter((p) => !tabled.has(p) && !pendingOrderRoutes.has(p)), 'write routes with no row').toEqual([]);
     expect([...pendingOrderRoutes].filter((p) => tabled.has(p)), 'pending routes that have rows now').toEqual([]);
   });
 
   it.each(rows.map((r) => [`${r.actor} × ${r.target}: ${r.method} ${r.path}`, r] as const))('%s', async (_name, row) => {
     const w = buildWorld(state().db);
     const as = await signInAs(signIn, w, row.actor);
+    row.setup?.(w);
     const body = row.body(w);
     const before = snapshot(w.db);
     const query = row.method === 'GET' ? `?${new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))}` : '';
@@ -64,6 +65,7 @@ describe('who may act on whom', () => {
     } else {
       expect(answer.code, `let through: ${answer.msg}`).toBe(200);
       row.outcome.done(w, answer);
+      recordedBy(w, row.actor, row.path);
     }
   });
 });

@@ -8,6 +8,8 @@ export const words = {
   ownRole: '不能修改自己的角色',
   /** A member whose role grants what the caller does not hold. */
   memberAbove: '不能操作权限高于自己的成员',
+  /** A role granting what the caller does not hold: switched, edited or deleted only by one who holds it all. */
+  roleAbove: '不能修改权限高于自己的角色',
   headRemoved: '不能移出企业负责人',
   headDisabled: '不能禁用企业负责人',
   headMoved: '不能修改企业负责人的角色',

@@ -67,6 +67,8 @@ export interface PolicyRow {
   target: string;
   method: string;
   path: string;
+  /** What the row's target needs beyond the world, put in before the call (and before "nothing changed" is read). */
+  setup?: (w: World) => void;
   /** The body as the app sends it (a GET's query); built once the world is. */
   body: (w: World) => Record<string, unknown> | unknown[];
   outcome: { refused: string } | { done: (w: World, answer: Answer) => void };
@@ -91,7 +93,7 @@ export function buildWorld(db: Db): World {
     head: 1,
     deputy,
     above: role('经理', [...deputyGrants(db), 104, 122]),
-    below: role('助理', [2, 9]),
+    below: role('助理', [2, 8]),
     off: role('停用岗', [...deputyGrants(db), 121], 2),
     nothing: role('无权限', []),
   };
@@ -121,7 +123,7 @@ export function buildWorld(db: Db): World {
     above: added('40003', '13700000203', '李经理', roles.above),
     nothing: added('40004', '13700000204', '白板', roles.nothing),
     offRole: added('40005', '13700000205', '停岗', roles.off, 2),
-    removed: added('40006', '13700000206', '离职', roles.below, 3),
+    removed: added('40006', '13700000206', '离职', roles.nothing, 3),
   };
   return { db, people, roles };
 }
