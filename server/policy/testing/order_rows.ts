@@ -25,13 +25,6 @@ const newestLine = (w: World, id: string) => w.db.orderRoutes.filter((r) => r.or
 /** Gives the firm's role more permissions before the call (a role made by hand). */
 const grant = (w: World, roleId: number, ...ids: number[]) => roleIn(w.db, '1001', roleId).auths.push(...ids);
 
-/** A body built once the world is set as the row needs it. */
-const after =
-  (setUp: (w: World) => unknown, body: (w: World) => Body) =>
-  (w: World): Body => {
-    setUp(w);
-    return body(w);
-  };
 const suspend3904 = (w: World) => Object.assign(orderOf(w, '3904'), { is_pending: 1 });
 
 /** Refused with these words, nothing changed. */
@@ -62,8 +55,8 @@ const answered = (check: (w: World, a: Answer) => void): Outcome => ({ done: che
 
 type OutcomeOf = Outcome | ((actor: ActorName) => Outcome);
 
-function row(actor: ActorName, target: string, method: string, path: string, body: (w: World) => Body, outcome: OutcomeOf): PolicyRow {
-  return { actor, target, method, path, body, outcome: typeof outcome === 'function' ? outcome(actor) : outcome };
+function row(actor: ActorName, target: string, method: string, path: string, body: (w: World) => Body, outcome: OutcomeOf, setup?: (w: World) => unknown): PolicyRow {
+  return { actor, target, method, path, body, outcome: typeof outcome === 'function' ? outcome(actor) : outcome, ...(setup ? { setup: (w: World) => void setup(w) } : {}) };
 }
 
 // The bodies as the app sends them.
@@ -143,8 +136,8 @@ const masterSteps: PolicyRow[] = [
   // 修改回执 (257, which no master holds as the firm starts): for a master given it, on his own orders.
   row('head', 'another master’s order, 回执异常 (a proxy change)', 'POST', '/business/receipt/update', () => receipt('3908', '20001'), moved('3908', { status: 8 }, '代理修改回执', wu)),
   row('master1', 'his own order, 待审核', 'POST', '/business/receipt/update', () => receipt('3911', '20001'), noPermission),
-  row('master1', 'his own order, 待审核, his role given 修改回执', 'POST', '/business/receipt/update', after((w) => grant(w, 2, 257), () => receipt('3911', '20001')), moved('3911', { status: 13 }, '修改回执')),
-  row('master5', 'another master’s order, 回执异常, his role given 修改回执', 'POST', '/business/receipt/update', after((w) => grant(w, 2, 257), () => receipt('3908', '20001')), refused('该订单已指派给其他师傅，不能修改回执')),
+  row('master1', 'his own order, 待审核, his role given 修改回执', 'POST', '/business/receipt/update', () => receipt('3911', '20001'), moved('3911', { status: 13 }, '修改回执'), (w) => grant(w, 2, 257)),
+  row('master5', 'another master’s order, 回执异常, his role given 修改回执', 'POST', '/business/receipt/update', () => receipt('3908', '20001'), refused('该订单已指派给其他师傅，不能修改回执'), (w) => grant(w, 2, 257)),
   // 回访, 添加进度 and a call: a master's only on his own orders; anybody else's as himself.
   row('master1', 'his own order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1 }, '回访')),
   row('master5', 'another master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), refused('该订单已指派给其他师傅，不能回访')),
@@ -179,11 +172,9 @@ const collection: PolicyRow[] = [
     'a bill of an order he is no collaborator of, while a collaborator of another',
     'POST',
     '/business/orderIncome/startIncome',
-    (w) => {
-      orderOf(w, '3906').join_user = [{ user_id: w.people.nothing.userId, real_name: w.people.nothing.name, phone: w.people.nothing.phone }];
-      return { incomeId: billOf3907(w) };
-    },
+    (w) => ({ incomeId: billOf3907(w) }),
     noPermission,
+    (w) => (orderOf(w, '3906').join_user = [{ user_id: w.people.nothing.userId, real_name: w.people.nothing.name, phone: w.people.nothing.phone }]),
   ),
   row('nothing', 'a bill his own receipt asked for', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'nothing') }), started),
   row('nothing', 'a bill another’s receipt asked for', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'dispatcher') }), noPermission),
@@ -208,7 +199,7 @@ const firstItems: PolicyRow[] = [
   row('nothing', 'a type’s first item, the type another’s of his name', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'head', w.people.nothing.name), noPermission),
   row('master1', 'a type’s first item, the type the head’s', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'head'), noPermission),
   row('dispatcher', 'a type’s first item, the type the head’s', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'head'), noPermission),
-  row('nothing', 'a type’s first item, the type the head’s, his role given 订单类型’s add tile', 'POST', '/enterprise/service/create', after((w) => grant(w, w.people.nothing.roleId, 58), (w) => emptyType(w, 'head')), itemAdded),
+  row('nothing', 'a type’s first item, the type the head’s, his role given 订单类型’s add tile', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'head'), itemAdded, (w) => grant(w, w.people.nothing.roleId, 58)),
   row('head', 'a type’s first item, the type another’s', 'POST', '/enterprise/service/create', (w) => emptyType(w, 'dispatcher'), itemAdded),
 ];
 
@@ -239,8 +230,8 @@ const management: PolicyRow[] = [
   row('master1', 'his own order, 待预约', 'POST', '/business/order/updateJoinUser', () => ({ orderId: '3904', joinUser: ['20006'] }), noPermission),
   row('head', 'a master’s order, 待预约', 'POST', '/business/order/pending', () => ({ orderId: '3904', pendingReason: '客户外出' }), moved('3904', { is_pending: 1 }, '挂起')),
   row('master1', 'his own order, 待预约', 'POST', '/business/order/pending', () => ({ orderId: '3904', pendingReason: '客户外出' }), noPermission),
-  row('head', 'a master’s order, suspended', 'POST', '/business/order/pendingCancel', after(suspend3904, () => ({ orderId: '3904' })), moved('3904', { is_pending: 0 }, '取消挂起')),
-  row('master1', 'his own order, suspended', 'POST', '/business/order/pendingCancel', after(suspend3904, () => ({ orderId: '3904' })), noPermission),
+  row('head', 'a master’s order, suspended', 'POST', '/business/order/pendingCancel', () => ({ orderId: '3904' }), moved('3904', { is_pending: 0 }, '取消挂起'), suspend3904),
+  row('master1', 'his own order, suspended', 'POST', '/business/order/pendingCancel', () => ({ orderId: '3904' }), noPermission, suspend3904),
   row('head', 'a master’s order, 待预约', 'POST', '/business/order/setException', () => ({ orderId: '3904', exception: '配件缺货' }), moved('3904', { status: 8 }, '设为异常')),
   row('master1', 'his own order, 待预约', 'POST', '/business/order/setException', () => ({ orderId: '3904', exception: '配件缺货' }), noPermission),
   row('dispatcher', 'a master’s order, 待预约', 'PUT', '/enterprise/order/cancel', () => ({ order_id: '3904', remark: '客户取消' }), moved('3904', { status: 9 }, '取消订单')),
