@@ -37,14 +37,14 @@ const memberTargets: Record<MemberTarget, string> = { self: 'his own record', he
 const personOf = (w: World, actor: ActorName, t: MemberTarget): Person => w.people[t === 'self' ? actor : t];
 
 /** Rows of one route on the firm's members: per target, one cell per actor. */
-function onMembers(method: string, path: string, what: string, body: (w: World, p: Person) => Record<string, unknown>, lines: Partial<Record<MemberTarget, Cell[]>>): PolicyRow[] {
+function onMembers(method: string, path: string, what: string, body: (w: World, p: Person, actor: ActorName) => Record<string, unknown>, lines: Partial<Record<MemberTarget, Cell[]>>): PolicyRow[] {
   return Object.entries(lines).flatMap(([t, cells]) =>
     actorNames.flatMap((actor, i): PolicyRow[] => {
       const cell = cells![i];
       if (cell === null || cell === undefined) return [];
       const target = t as MemberTarget;
       const outcome = typeof cell === 'string' ? { refused: cell } : { done: cell };
-      return [{ actor, target: `${memberTargets[target]}, ${what}`, method, path, body: (w) => body(w, personOf(w, actor, target)), outcome }];
+      return [{ actor, target: `${memberTargets[target]}, ${what}`, method, path, body: (w) => body(w, personOf(w, actor, target), actor), outcome }];
     }),
   );
 }
@@ -88,6 +88,13 @@ const memberEdits: PolicyRow[] = [
     second: [movedTo('below'), __, ABOVE, ...unpermitted],
     above: [movedTo('below'), movedTo('below'), ABOVE, ...unpermitted],
     master1: [movedTo('below'), movedTo('below'), movedTo('below'), ...unpermitted],
+  }),
+  // The deputy's own role is one he may put people into, not one to bring those above him down to.
+  ...onMembers('POST', '/authJava/member/update', 'moved into the actor’s own role', (w, p, actor) => edit(p, w.people[actor].roleId), {
+    head: [__, renamed, headMoved, ...unpermitted],
+    second: [renamed, __, ABOVE, ...unpermitted],
+    above: [movedTo('head'), movedTo('head'), ABOVE, ...unpermitted],
+    master1: [movedTo('head'), movedTo('head'), movedTo('deputy'), ...unpermitted],
   }),
   ...onMembers('POST', '/authJava/member/update', 'moved into a role above the deputy', (w, p) => edit(p, w.roles.above), {
     self: [OWN, OWN, OWN, ...unpermitted],
