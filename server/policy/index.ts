@@ -34,6 +34,7 @@ export {
   grabbable,
   mastersStep,
   masterStepLine,
+  mayCheckInAgain,
   orderWords,
   putOutTo,
   recheckOfCheckedIn,

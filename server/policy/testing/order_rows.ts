@@ -124,6 +124,8 @@ const masterSteps: PolicyRow[] = [
   row('master5', 'another master’s order, 服务中 (重新签到)', 'PUT', '/enterprise/order/signUp', signUp('3906', 1), refused('该订单已指派给其他师傅，不能重新签到')),
   row('nothing', 'a master’s order, 服务中 (重新签到 for him)', 'PUT', '/enterprise/order/signUp', signUp('3906', 1), moved('3906', { status: 6, checkin_by: '白板' }, '代理重新签到', wu)),
   row('dispatcher', 'a master’s order, 服务中 (重新签到 for him)', 'PUT', '/enterprise/order/signUp', signUp('3906', 1), moved('3906', { status: 6 }, '代理重新签到', wu)),
+  row('offRole', 'a master’s order, 服务中 (重新签到)', 'PUT', '/enterprise/order/signUp', signUp('3906', 1), noPermission),
+  row('removed', 'a master’s order, 服务中 (重新签到)', 'PUT', '/enterprise/order/signUp', signUp('3906', 1), noPermission),
   row('master1', 'his own order, 已完成 (重新签到)', 'PUT', '/enterprise/order/signUp', signUp('3907', 1), refused('订单尚未签到，不能重新签到')),
   // 回执 (完工): the order's master's, or a proxy's for him.
   row('master1', 'his own order, 服务中', 'POST', '/business/receipt/submit', () => receipt('3906', '20001'), moved('3906', { status: 7 }, '回执')),
