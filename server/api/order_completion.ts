@@ -2,7 +2,7 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { findEpOrder, orderBy, updateOrder } from '../orders';
-import { checkedInAgain, mastersStep, masterStepLine, recheckOfCheckedIn, targeted } from '../policy';
+import { checkedInAgain, mastersStep, masterStepLine, mayCheckInAgain, recheckOfCheckedIn, targeted } from '../policy';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { commentSmsChecks } from '../seed/order_completion';
 import QRCode from 'qrcode';
@@ -19,13 +19,13 @@ const orderCompletionApi: ApiModule = (router) => {
   router.add(
     targeted(
       '/enterprise/order/signUp',
-      // 重新签到 of an order in service is drawn beside its check-in with no permission asked: whoever sees it may
-      // check in again (a master on his own orders). The gate hangs on the order's state, so the guard reads it too.
+      // 重新签到 of an order in service is drawn beside its check-in with no permission asked. The gate hangs on the
+      // order's state, so the guard reads it too.
       {
         ...gate(50),
         unless: (ctx) => {
           const o = orderBy('order_id').load(ctx);
-          return o !== undefined && checkedInAgain(ctx, o);
+          return o !== undefined && mayCheckInAgain(ctx, o);
         },
       },
       'PUT',

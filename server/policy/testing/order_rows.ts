@@ -27,6 +27,12 @@ const grant = (w: World, roleId: number, ...ids: number[]) => roleIn(w.db, '1001
 
 const suspend3904 = (w: World) => Object.assign(orderOf(w, '3904'), { is_pending: 1 });
 
+/** The actor made one of the order's collaborators before the call. */
+const joinedBy = (actor: ActorName, orderId: string) => (w: World) => {
+  const p = w.people[actor];
+  orderOf(w, orderId).join_user = [{ user_id: p.userId, real_name: p.name, phone: p.phone }];
+};
+
 /** Refused with these words, nothing changed. */
 const refused = (text: string): Outcome => ({ refused: text });
 const noPermission = refused('权限不足');
@@ -85,6 +91,8 @@ const masterSteps: PolicyRow[] = [
   row('master5', 'another master’s order, 待接单', 'PUT', '/enterprise/order/take', take('3005'), refused('该订单已指派给其他师傅，不能接单')),
   row('head', 'another master’s order, 待接单 (a proxy take)', 'PUT', '/enterprise/order/take', take('3005'), moved('3005', { status: 4, master_id: '20001' }, '代理接单', wu)),
   row('head', 'his own order, 待接单', 'PUT', '/enterprise/order/take', take('3004'), moved('3004', { status: 4, master_id: '10001' }, '接单')),
+  row('master5', 'another master’s order he is a collaborator of, 待接单', 'PUT', '/enterprise/order/take', take('3005'), moved('3005', { status: 4, master_id: '20001' }, '接单'), joinedBy('master5', '3005')),
+  row('master5', 'another master’s order he is a collaborator of, 待接单 (refused)', 'PUT', '/enterprise/order/take', refuse('3005'), refused('只有接单师傅可以拒绝接单'), joinedBy('master5', '3005')),
   row('dispatcher', 'a master’s order, 待接单', 'PUT', '/enterprise/order/take', take('3005'), noPermission),
   row('nothing', 'a master’s order, 待接单', 'PUT', '/enterprise/order/take', take('3005'), noPermission),
   row('master1', 'his own order, 待预约', 'PUT', '/enterprise/order/take', take('3904'), refused(atStatus(2))),
@@ -176,7 +184,7 @@ const collection: PolicyRow[] = [
     '/business/orderIncome/startIncome',
     (w) => ({ incomeId: billOf3907(w) }),
     noPermission,
-    (w) => (orderOf(w, '3906').join_user = [{ user_id: w.people.nothing.userId, real_name: w.people.nothing.name, phone: w.people.nothing.phone }]),
+    joinedBy('nothing', '3906'),
   ),
   row('nothing', 'a bill his own receipt asked for', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'nothing') }), started),
   row('nothing', 'a bill another’s receipt asked for', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'dispatcher') }), noPermission),
