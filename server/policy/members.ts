@@ -33,11 +33,8 @@ export function mayGrantRole(db: Db, m: Membership, roleId: number): boolean {
   return !role || holdsAll(m, roleGrants(db, role));
 }
 
-/** Whether the member may act on another: he holds everything the other's current role grants. */
-export function mayHandleMember(db: Db, m: Membership, target: MemberBookRow): boolean {
-  const role = firmRows({ db, epId: target.enterpriseId }).roles.find((r) => r.id === target.roleId);
-  return !role || holdsAll(m, roleGrants(db, role));
-}
+/** Whether the member may act on another of his firm: he could have put him into his current role. */
+export const mayHandleMember = (db: Db, m: Membership, target: MemberBookRow): boolean => mayGrantRole(db, m, target.roleId);
 
 /** The call puts somebody into the role its "role_id" names, in the firm its `epKey` names (the caller's current one without). */
 export const grantsInto =
@@ -81,7 +78,7 @@ export const movedWithin: Check<MemberBookRow> = (ctx, m) => {
 export const roleById: Target<RoleRow> = { load: (ctx) => firmRows(ctx).roles.find((r) => r.id === Number(ctx.params.id)), missing: '角色不存在' };
 
 /** Nobody switches, edits or deletes a role granting what he does not hold: its holders are above him. */
-export const notAboveRole: Check<RoleRow> = (ctx, r) => ([...roleGrants(ctx.db, r)].every((id) => ctx.membership.grants.has(id)) ? null : refuse(words.roleAbove));
+export const notAboveRole: Check<RoleRow> = (ctx, r) => (holdsAll(ctx.membership, roleGrants(ctx.db, r)) ? null : refuse(words.roleAbove));
 
 /** Nobody changes the role he holds himself, as nobody moves his own row. */
 export const notOwnRole: Check<RoleRow> = (ctx, r) => (ctx.membership.role?.id === r.id ? refuse(words.ownRole) : null);

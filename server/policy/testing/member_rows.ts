@@ -316,6 +316,13 @@ const applications: PolicyRow[] = actorNames.map((actor) => ({
 
 /** Calls that name another firm than the one the caller works in, or reach past the member and role books. */
 const elsewhere: PolicyRow[] = [
+  // Each alone grants nothing: his role switched on again while he stays off, or he switched on under a role still off.
+  ...(
+    [
+      ['switched off himself under a role switched on again', (w: World) => void (w.db.roleBook.find((r) => r.id === w.roles.off)!.status = 1)],
+      ['switched on himself under a role still off', (w: World) => void (w.db.memberBook.find((m) => m.id === w.people.offRole.memberId)!.status = 1)],
+    ] as const
+  ).map(([how, setup]): PolicyRow => ({ actor: 'offRole', target: `a role below, a person added into it, ${how}`, method: 'POST', path: '/authJava/worker/create', setup, body: (w) => addInto(w.roles.below), outcome: { refused: P } })),
   // The call's firm is the caller's current one, whatever its body names: 冯师傅 is 星河's, not the demo firm's.
   { actor: 'head', target: '星河’s 冯师傅, switched off by a body naming 星河', method: 'POST', path: '/enterprise/member/set', body: () => ({ id: 102, status: 2, enterprise_id: '1002' }), outcome: { refused: '成员不存在' } },
   // A type's form asks 59 or 60 of all but the maker of the firm's only type, saving it again from its second step.
