@@ -30,7 +30,7 @@ const orderCompletionApi: ApiModule = (router) => {
       },
       'PUT',
       orderBy('order_id'),
-      [recheckOfCheckedIn, (ctx, o) => mastersStep(checkInStep(ctx))(ctx, o)],
+      [recheckOfCheckedIn, mastersStep(checkInStep)],
       (ctx, order) => {
         const user = ctx.user!;
         if (order.status !== 5 && !checkedInAgain(ctx, order)) return fail(400, '当前订单状态不可签到');

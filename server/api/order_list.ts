@@ -104,7 +104,7 @@ const orderListApi: ApiModule = (router) => {
         updateOrder(ctx.db, ctx.user!, o, { book_time: `${m[1]} ${m[2]}`, book_remark: remark, status: 5 }, line);
         return ok(null);
       },
-      [(ctx, o) => mastersStep(bookingStep(ctx))(ctx, o)],
+      [mastersStep(bookingStep)],
     ),
     {
       path: '/enterprise/order/setGroup',

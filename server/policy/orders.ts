@@ -32,14 +32,16 @@ export const worksOn = (o: OrderRow, userId: string | undefined): boolean => !!u
 export const givenToAnother = (ctx: ApiContext, o: OrderRow): boolean => text(o.master_id) !== '' && text(o.master_id) !== ctx.user?.user_id;
 
 /**
- * A step the order's action bar offers its master (named as the refusal names it: "签到", "回执" …): a master takes it
- * only on an order he works on; whoever is not a master may take it for the order's master.
+ * A step the order's action bar offers its master (named as the refusal names it: "签到", "回执" …, or as the call
+ * says which): a master takes it only on an order he works on; whoever is not a master may take it for the order's
+ * master.
  */
 export const mastersStep =
-  (step: string): Check<OrderRow> =>
+  (step: string | ((ctx: ApiContext) => string)): Check<OrderRow> =>
   (ctx, o) => {
     if (!ctx.membership.isMaster || worksOn(o, ctx.user?.user_id)) return null;
-    return refuse(text(o.master_id) === '' ? orderWords.notGiven(step) : orderWords.givenToAnother(step));
+    const name = typeof step === 'string' ? step : step(ctx);
+    return refuse(text(o.master_id) === '' ? orderWords.notGiven(name) : orderWords.givenToAnother(name));
   };
 
 /** Refusing an order given out sends it back to dispatch: its master's alone, never a proxy's or a collaborator's. */
