@@ -170,6 +170,7 @@ const dispatchApi: ApiModule = (router) => {
       path: '/business/order/getMasterPage',
       guard: gate(405),
       methods: ['POST'],
+      record: true,
       handle(ctx) {
         const current = Math.max(1, num(ctx.params.current) ?? 1);
         const pageSize = Math.max(1, num(ctx.params.pageSize) ?? 10);

@@ -27,4 +27,17 @@ export {
   type RoleChange,
 } from './members';
 export { approvesAt } from './stock';
-export { givenToAnother, orderWords, takeOrRefuse } from './orders';
+export {
+  checkedInAgain,
+  forItsMaster,
+  givenToAnother,
+  grabbable,
+  mastersStep,
+  masterStepLine,
+  mayCheckInAgain,
+  orderWords,
+  putOutTo,
+  recheckOfCheckedIn,
+  refusedByItsMaster,
+  worksOn,
+} from './orders';

@@ -27,36 +27,7 @@ const rows: PolicyRow[] = [...memberRows, ...orderRows];
  * The order write routes whose rows are still to be written: the walk lets them through until they are, and fails
  * for one that has rows meanwhile, so the set only shrinks.
  */
-const pendingOrderRoutes: ReadonlySet<string> = new Set([
-  '/enterprise/order/take',
-  '/enterprise/order/grab',
-  '/enterprise/order/expedited',
-  '/enterprise/order/book',
-  '/enterprise/order/setGroup',
-  '/enterprise/order/del',
-  '/enterprise/order/abnormal/del',
-  '/business/order/pendingCancel',
-  '/enterprise/order/distManual',
-  '/business/order/updateJoinUser',
-  '/business/order/getDistMapMasterPage',
-  '/business/order/getMasterPage',
-  '/enterprise/order/listMap',
-  '/business/order/pending',
-  '/business/order/setException',
-  '/enterprise/order/cancel',
-  '/enterprise/order/close',
-  '/enterprise/order/create',
-  '/enterprise/order/createOrUpdateAbnormal',
-  '/enterprise/order/createServiceOrder',
-  '/enterprise/order/update',
-  '/enterprise/order/autoDispatch',
-  '/enterprise/order/signUp',
-  '/enterprise/order/saveVisit',
-  '/business/order/apply',
-  '/business/receipt/submit',
-  '/business/receipt/update',
-  '/enterprise/service/create',
-]);
+const pendingOrderRoutes: ReadonlySet<string> = new Set([]);
 
 /** The write routes on people, roles and orders: who may act on whom is asked of each. */
 const onPeople = /^\/(authJava|enterprise)\/(member|worker)\/|^\/enterprise\/auth\/role/;
