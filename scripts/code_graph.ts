@@ -83,7 +83,7 @@ export function startCodeManifestOf(bundle: Record<string, BundleOut>, dynamicIm
   return { files: codeFilesOf(bundle, staticClosure(all, Object.values(modules))), modules };
 }
 
-/** The routes either side of a sign-in, by route name (`src/views/login/sign_in_routes.ts`). */
+/** The routes either side of a sign-in, by route name (`src/common/config/sign_in_routes.ts`). */
 export interface SignInRoutes {
   signedIn: readonly string[];
   before: readonly string[];
@@ -221,7 +221,8 @@ export function codeGraphPlugin(groups: SignInRoutes, entryFile = 'src/main.tsx'
       dynamicTargets.clear();
       routeModules.clear();
     },
-    signInModules: () => ({ pages: groups.signedIn.map(moduleOf), before: groups.before.map(moduleOf) }),
+    // A build without the route table (another app on this config: the bench's floor) has no sign-in.
+    signInModules: () => (routeModules.size === 0 ? { pages: [], before: [] } : { pages: groups.signedIn.map(moduleOf), before: groups.before.map(moduleOf) }),
     transform: {
       // Before the bundler's own handling of dynamic imports wraps them.
       order: 'pre',
@@ -263,7 +264,7 @@ export function codeGraphPlugin(groups: SignInRoutes, entryFile = 'src/main.tsx'
           routes: Object.fromEntries(Object.entries(filesOfModules(out, routeModules.values(), root)).flatMap(([path, chunk]) => [...routeModules].filter(([, id]) => pathFromRoot(id, root) === path).map(([route]) => [route, chunk])).sort(([a], [b]) => a.localeCompare(b))),
           signedIn: { routes: [...groups.signedIn], file: signedIn ? baseName(signedIn.fileName) : null },
         };
-        const faults = signInFaults(manifest, groups);
+        const faults = routeModules.size === 0 ? [] : signInFaults(manifest, groups);
         if (faults.length > 0) this.error(`the pages before the sign-in: ${faults.join('; ')}`);
         this.emitFile({ type: 'asset', fileName: codeManifestFile, source: JSON.stringify(manifest) });
         startManifest = startCodeManifestOf(out, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [], entryFile, routeTable, root);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, startAgain, staticImportsOf } from './code_loading';
+import { applyStylesheetsAhead, codeGraphFetched, readCodeManifest, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, retryingRows, startAgain, staticImportsOf, type CodeManifest } from './code_loading';
 import { reloadedForCodeLately } from './code_reloads';
-import { startCodeGraphId } from './start_code_graph';
+import { loaderModulesKey, startCodeManifestId } from './code_manifest';
 
 const noGraph = async () => null;
 
@@ -54,9 +54,11 @@ describe('the files of an import fetched before it is made', () => {
 
   it('with the build\'s graph asks for every file at once, and reads the files themselves where the graph does not know the entry', async () => {
     forgetServedCode();
-    const graph = readCodeGraph({ 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] });
-    expect(readCodeGraph({ 'page.js': 'shared.js' })).toBeNull();
-    expect(readCodeGraph([])).toBeNull();
+    const graph = readCodeManifest({ files: { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] }, modules: {} });
+    expect(readCodeManifest({ files: { 'page.js': 'shared.js' }, modules: {} })).toBeNull();
+    expect(readCodeManifest({ files: {}, modules: { 'src/a.ts': ['a.js'] } })).toBeNull();
+    expect(readCodeManifest({ 'page.js': [] })).toBeNull();
+    expect(readCodeManifest([])).toBeNull();
     const pending: string[] = [];
     const release: Array<() => void> = [];
     const get = (url: string) =>
@@ -72,7 +74,7 @@ describe('the files of an import fetched before it is made', () => {
     await fetched;
     forgetServedCode();
     const asked: string[] = [];
-    await codeGraphFetched([`${base}page.js`], async (url) => (asked.push(url.slice(base.length)), files[url.slice(base.length)]), async () => readCodeGraph({ 'other.js': [] }));
+    await codeGraphFetched([`${base}page.js`], async (url) => (asked.push(url.slice(base.length)), files[url.slice(base.length)]), async () => readCodeManifest({ files: { 'other.js': [] }, modules: {} }));
     expect(asked.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
   });
 
@@ -84,7 +86,7 @@ describe('the files of an import fetched before it is made', () => {
     const more: Record<string, string> = { ...files, 'other.js': 'import"./helper.js";', 'helper.js': 'import"./late_helper.js";', 'late_helper.js': '' };
     const asked: string[] = [];
     const get = async (url: string) => (asked.push(url.slice(base.length)), more[url.slice(base.length)]);
-    await codeGraphFetched(entries.map((e) => `${base}${e}`), get, async () => readCodeGraph(known));
+    await codeGraphFetched(entries.map((e) => `${base}${e}`), get, async () => readCodeManifest({ files: known, modules: {} }));
     // Read from the files themselves, each once, down to the file no graph names.
     expect(asked).toContain('late_helper.js');
     expect(new Set(asked).size).toBe(asked.length);
@@ -111,9 +113,12 @@ describe('the files of an import fetched before it is made', () => {
 });
 
 describe('code asked for in the built app', () => {
-  // A loader as the build writes it names its file; this one fails or not as the test says, and names page-1.js.
+  // A loader as the build hands it the module it imports; this one fails or not as the test says.
   const attempt = vi.fn<() => Promise<string>>();
-  const load = new Function('return globalThis.__codeAttempt(); import("./page-1.js")') as () => Promise<string>;
+  const loaderOf = (module: string) => Object.defineProperty(() => (globalThis as unknown as { __codeAttempt: () => Promise<string> }).__codeAttempt(), loaderModulesKey, { value: [module] });
+  const load = loaderOf('src/views/x/page.tsx');
+  /** A manifest in which the module of `load` is in page-1.js. */
+  const manifestOf = (files: Record<string, string[]>, more: Record<string, unknown> = {}) => readCodeManifest({ files, modules: { 'src/views/x/page.tsx': 'page-1.js' }, ...more }) as CodeManifest;
   /** Every request made, in order, with the loader's own attempts among them. */
   const seen: string[] = [];
   const setUp = () => {
@@ -127,8 +132,8 @@ describe('code asked for in the built app', () => {
       'fetch',
       vi.fn(async (url: URL | string) => {
         const name = String(url).slice(String(url).lastIndexOf('/') + 1);
-        seen.push(name === 'code-graph.json' ? 'graph' : name);
-        return name === 'code-graph.json' ? Response.json({ 'page-1.js': [] }) : new Response('export default 1;');
+        seen.push(name === 'code-manifest.json' ? 'graph' : name);
+        return name === 'code-manifest.json' ? Response.json({ files: { 'page-1.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } }) : new Response('export default 1;');
       }),
     );
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -143,7 +148,7 @@ describe('code asked for in the built app', () => {
   it('makes a healthy import at once, handing the module loader every file it needs by the graph, not fetching them itself', async () => {
     setUp();
     document.head.replaceChildren();
-    const graph = async () => new Map([['page-1.js', ['shared-2.js']], ['shared-2.js', ['shared-3.js']], ['shared-3.js', []]]);
+    const graph = async () => manifestOf({ 'page-1.js': ['shared-2.js'], 'shared-2.js': ['shared-3.js'], 'shared-3.js': [] });
     attempt.mockResolvedValue('module');
     const handed = preloadCodeOf(load, graph);
     await expect(loadRetrying('page', load)).resolves.toBe('module');
@@ -157,11 +162,11 @@ describe('code asked for in the built app', () => {
     document.head.replaceChildren();
     const inPage = document.createElement('script');
     inPage.type = 'application/json';
-    inPage.id = startCodeGraphId;
-    inPage.textContent = JSON.stringify({ 'page-1.js': ['shared-2.js'], 'shared-2.js': [] });
+    inPage.id = startCodeManifestId;
+    inPage.textContent = JSON.stringify({ files: { 'page-1.js': ['shared-2.js'], 'shared-2.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
     document.body.append(inPage);
-    const later = new Function('return globalThis.__codeAttempt(); import("./page-9.js")') as () => Promise<string>;
-    const graph = vi.fn(async () => new Map([['page-9.js', ['shared-2.js']], ['shared-2.js', []]]));
+    const later = loaderOf('src/views/y/page.tsx');
+    const graph = vi.fn(async () => readCodeManifest({ files: { 'page-9.js': ['shared-2.js'], 'shared-2.js': [] }, modules: { 'src/views/y/page.tsx': 'page-9.js' } }));
     try {
       attempt.mockResolvedValue('module');
       await preloadCodeOf(load, graph);
@@ -174,6 +179,48 @@ describe('code asked for in the built app', () => {
     } finally {
       inPage.remove();
     }
+  });
+
+  /** Records each request with the priority it asked for, answering the manifest as `manifest` and code as a module. */
+  const fetchedWith = (manifest: unknown) =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: URL | string, init?: RequestInit) => {
+        const name = String(url).slice(String(url).lastIndexOf('/') + 1);
+        seen.push(name === 'code-manifest.json' ? 'graph' : `${name} ${init?.priority ?? 'auto'}`);
+        return name === 'code-manifest.json' ? Response.json(manifest) : new Response('x');
+      }),
+    );
+  const linksHanded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.href.slice(l.href.lastIndexOf('/') + 1)} ${l.getAttribute('fetchpriority') ?? 'auto'}`);
+
+  it.each([
+    ['ahead of its screen: every file at low priority, its stylesheets fetched at low priority', true, ['modulepreload page-1.js low', 'modulepreload shared-2.js low'], ['page-1.css low', 'shared-2.css low']],
+    ['for its import: at the browser\'s own priority, its stylesheets left to the import', false, ['modulepreload page-1.js auto', 'modulepreload shared-2.js auto'], []],
+  ])('hands a route\'s code, found by its name, %s', async (_case, ahead, links, sheets) => {
+    setUp();
+    document.head.replaceChildren();
+    fetchedWith({ files: { 'page-1.js': ['shared-2.js', 'page-1.css'], 'shared-2.js': ['shared-2.css'] }, modules: {}, routes: { guide: 'page-1.js' } });
+    const rows = retryingRows('page', { guide: { load: () => attempt() } });
+    await preloadCodeOf(rows.guide.load, undefined, ahead);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(linksHanded()).toEqual(links);
+    expect(seen).toEqual(['graph', ...sheets]);
+  });
+
+  it('applies the stylesheets of code run ahead once fetched at low priority, and its import waits for them', async () => {
+    setUp();
+    document.head.replaceChildren();
+    fetchedWith({ files: { 'page-1.js': ['page-1.css'] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
+    attempt.mockResolvedValue('module');
+    const applied = applyStylesheetsAhead(load);
+    await vi.waitFor(() => expect(linksHanded()).toEqual(['stylesheet page-1.css low']));
+    const imported = loadRetrying('page', load);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen.filter((s) => s !== 'graph'), 'fetched, and linked from the cache, but not imported').toEqual(['page-1.css low']);
+    document.head.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('load'));
+    await expect(imported).resolves.toBe('module');
+    await applied;
+    expect(seen.filter((s) => s !== 'graph')).toEqual(['page-1.css low', 'import']);
   });
 
   it('after a failed import fetches the graph and the files first, for that import and for later ones', async () => {

@@ -7,7 +7,7 @@ import { _init as _initThirdParties, thirdPartiesLoginEffects, thirdPartiesLogin
 import { afterNextPaint } from '@/framework/code_loading';
 import { preloadPageCode, preloadPages } from '@/framework/page_registry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
-import { signedInPages } from '../sign_in_routes';
+import { signedInPages } from '@/common/config/sign_in_routes';
 import { buildView } from './view';
 
 export interface LoginState extends ThirdPartiesLoginState {
