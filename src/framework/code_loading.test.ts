@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { applyStylesheetsAhead, codeGraphFetched, readCodeManifest, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, retryingRows, startAgain, staticImportsOf, type CodeManifest } from './code_loading';
+import { applyStylesheetsAhead, codeGraphFetched, readCodeManifest, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, retryingRows, startAgain, type CodeManifest } from './code_loading';
 import { reloadedForCodeLately } from './code_reloads';
 import { loaderModulesKey, startCodeManifestId } from './code_manifest';
-
-const noGraph = async () => null;
 
 describe('code asked for again while it fails', () => {
   it('gets through failures met one level deeper on each try', async () => {
@@ -22,74 +20,54 @@ describe('code asked for again while it fails', () => {
 
 describe('the files of an import fetched before it is made', () => {
   const base = 'https://app.test/assets/';
-  // As the build writes them: a comment, the build's own first line, then the static imports; a dynamic one is not.
-  const files: Record<string, string> = {
-    'page.js': '//# allFunctionsCalledOnLoad\nconst __vite__mapDeps=(i,m=__vite__mapDeps)=>i;\nimport{a as e,t}from"./shared.js";import"./style_only.js";export{b}from"./helper.js";var x=()=>import("./later.js");',
-    'shared.js': 'import*as r from"./react.js";export const a=1;',
-    'style_only.js': 'export{};',
-    'helper.js': 'import r,{c}from"./react.js";export const b=2;',
-    'react.js': 'export default 1;export const c=3;',
-  };
+  const manifest = readCodeManifest({ files: { 'page.js': ['shared.js', 'style_only.js', 'helper.js', 'page.css'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] }, modules: {} });
+  const known = async () => manifest;
 
-  it('reads the static imports a built file opens with, and none of its dynamic ones', () => {
-    expect(staticImportsOf(files['page.js'], `${base}page.js`)).toEqual([`${base}shared.js`, `${base}style_only.js`, `${base}helper.js`]);
-    expect(staticImportsOf('var a="import\\"./no.js\\"";import"./late.js";', `${base}x.js`)).toEqual([]);
+  it('reads only a manifest of the build\'s shape', () => {
+    expect(manifest?.files.get('page.js'), 'its imports, its stylesheets apart').toEqual(['shared.js', 'style_only.js', 'helper.js']);
+    expect(manifest?.css.get('page.js')).toEqual(['page.css']);
+    expect(readCodeManifest({ files: { 'page.js': 'shared.js' }, modules: {} })).toBeNull();
+    expect(readCodeManifest({ files: {}, modules: { 'src/a.ts': ['a.js'] } })).toBeNull();
+    expect(readCodeManifest({ files: {}, modules: {}, routes: [] })).toBeNull();
+    expect(readCodeManifest({ 'page.js': [] })).toBeNull();
+    expect(readCodeManifest([])).toBeNull();
   });
 
-  it('asks again only for what was not served, and each served file once', async () => {
+  it('asks for every file at once, again only for what was not served, and each served file once', async () => {
     forgetServedCode();
     const asked: string[] = [];
     const refusedOnce = new Set(['helper.js', 'react.js']);
-    const get = async (url: string) => {
-      const name = url.slice(base.length);
-      asked.push(name);
-      if (refusedOnce.delete(name)) throw new TypeError(`503 ${name}`);
-      return files[name];
-    };
-    await expect(codeGraphFetched([`${base}page.js`], get, noGraph)).rejects.toThrow('503');
-    await expect(codeGraphFetched([`${base}page.js`], get, noGraph)).resolves.toBeUndefined();
-    await codeGraphFetched([`${base}page.js`], get, noGraph);
+    const pending: Array<() => void> = [];
+    const get = (url: string) =>
+      new Promise<string>((resolve, reject) => {
+        const name = url.slice(base.length);
+        asked.push(name);
+        pending.push(() => (refusedOnce.delete(name) ? reject(new TypeError(`503 ${name}`)) : resolve('')));
+      });
+    const first = codeGraphFetched([`${base}page.js`], get, known);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...asked].sort(), 'all five before any came').toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
+    for (const answer of pending.splice(0)) answer();
+    await expect(first).rejects.toThrow('503');
+    const again = codeGraphFetched([`${base}page.js`], get, known);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const answer of pending.splice(0)) answer();
+    await expect(again).resolves.toBeUndefined();
+    await codeGraphFetched([`${base}page.js`], get, known);
     expect(asked.sort()).toEqual(['helper.js', 'helper.js', 'page.js', 'react.js', 'react.js', 'shared.js', 'style_only.js']);
   });
 
-  it('with the build\'s graph asks for every file at once, and reads the files themselves where the graph does not know the entry', async () => {
-    forgetServedCode();
-    const graph = readCodeManifest({ files: { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] }, modules: {} });
-    expect(readCodeManifest({ files: { 'page.js': 'shared.js' }, modules: {} })).toBeNull();
-    expect(readCodeManifest({ files: {}, modules: { 'src/a.ts': ['a.js'] } })).toBeNull();
-    expect(readCodeManifest({ 'page.js': [] })).toBeNull();
-    expect(readCodeManifest([])).toBeNull();
-    const pending: string[] = [];
-    const release: Array<() => void> = [];
-    const get = (url: string) =>
-      new Promise<string>((resolve) => {
-        pending.push(url.slice(base.length));
-        release.push(() => resolve(files[url.slice(base.length)]));
-      });
-    const fetched = codeGraphFetched([`${base}page.js`], get, async () => graph);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // All five asked for before any came.
-    expect(pending.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
-    for (const r of release) r();
-    await fetched;
-    forgetServedCode();
-    const asked: string[] = [];
-    await codeGraphFetched([`${base}page.js`], async (url) => (asked.push(url.slice(base.length)), files[url.slice(base.length)]), async () => readCodeManifest({ files: { 'other.js': [] }, modules: {} }));
-    expect(asked.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
-  });
-
   it.each([
-    ['knows one entry of two', ['page.js', 'other.js'], { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] }],
-    ['knows the entry but not every file it leads to (another build\'s graph)', ['page.js'], { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'style_only.js': [] }],
-  ])('leaves a graph that %s unused, and reads every file by itself', async (_case, entries, known) => {
+    ['knows one entry of two', ['page.js', 'other.js'], ['other.js', 'page.js']],
+    ['does not know a file the entry leads to (another build\'s manifest)', ['page.js'], ['page.js']],
+  ])('fetches the entries alone where the manifest %s, and rejects where it cannot be had', async (_case, entries, fetched) => {
     forgetServedCode();
-    const more: Record<string, string> = { ...files, 'other.js': 'import"./helper.js";', 'helper.js': 'import"./late_helper.js";', 'late_helper.js': '' };
+    const partial = readCodeManifest({ files: { 'page.js': ['shared.js', 'gone.js'], 'shared.js': [] }, modules: {} });
     const asked: string[] = [];
-    const get = async (url: string) => (asked.push(url.slice(base.length)), more[url.slice(base.length)]);
-    await codeGraphFetched(entries.map((e) => `${base}${e}`), get, async () => readCodeManifest({ files: known, modules: {} }));
-    // Read from the files themselves, each once, down to the file no graph names.
-    expect(asked).toContain('late_helper.js');
-    expect(new Set(asked).size).toBe(asked.length);
+    const get = async (url: string) => (asked.push(url.slice(base.length)), '');
+    await codeGraphFetched(entries.map((e) => `${base}${e}`), get, async () => partial);
+    expect(asked.sort()).toEqual(fetched);
+    await expect(codeGraphFetched([`${base}page.js`], get, async () => null)).rejects.toThrow('manifest');
   });
 
   it('leaves alone a file the document preloads as a module, and what it imports', async () => {
@@ -99,12 +77,9 @@ describe('the files of an import fetched before it is made', () => {
     link.href = `${base}shared.js`;
     document.head.append(link);
     const asked: string[] = [];
-    const get = async (url: string) => {
-      asked.push(url.slice(base.length));
-      return files[url.slice(base.length)];
-    };
+    const get = async (url: string) => (asked.push(url.slice(base.length)), '');
     try {
-      await codeGraphFetched([`${base}page.js`], get, noGraph);
+      await codeGraphFetched([`${base}page.js`], get, known);
     } finally {
       link.remove();
     }

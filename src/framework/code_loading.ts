@@ -95,18 +95,8 @@ async function entryFilesOf(load: () => unknown, manifestSource: CodeManifestSou
   return entriesIn(load, manifest) ?? [];
 }
 
-/** The static imports a built code file opens with (after its comments and the build's own first line). */
-export function staticImportsOf(code: string, url: string): string[] {
-  const head = /(?:\s+|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/|const __vite__mapDeps=[^\n]*\n|(?:import\s*(?:[\w$*{}\s,]*?from\s*)?|export\s*[\w$*{}\s,]*?from\s*)["']([^"']+)["'];?)/y;
-  const found: string[] = [];
-  for (let m = head.exec(code); m && m[0].length > 0; m = head.exec(code)) {
-    if (m[1] && /^\.{0,2}\//.test(m[1])) found.push(new URL(m[1], url).href);
-  }
-  return found;
-}
-
-/** Files of this document that came whole, with the files they import: asked for once. */
-const served = new Map<string, Promise<string[]>>();
+/** Files of this document that came whole: asked for once. */
+const served = new Map<string, Promise<unknown>>();
 
 export type CodeFetch = (url: string) => Promise<string>;
 
@@ -197,37 +187,34 @@ function filesByGraph(entries: readonly string[], graph: CodeManifest['files'], 
 }
 
 /**
- * Fetches the files `entries` import, down their whole graph of static imports, each once while it is served; rejects
- * when one of them was not (asked for again on the next call). Nothing is run: only the browser's cache is filled.
- * With the build's graph every file is asked for at once; without it (or where it does not know an entry, after a
- * redeploy) each file's imports are read from the file itself, one level after another.
+ * Fetches the files `entries` import, down their whole graph of static imports by the manifest, all at once, each once
+ * while it is served; rejects when one of them was not (asked for again on the next call), or where the manifest
+ * cannot be had. Nothing is run: only the browser's cache is filled. The page's part of the manifest is read first;
+ * where the build's does not know an entry either (after a redeploy), the entries alone are fetched.
  */
 export async function codeGraphFetched(entries: readonly string[], get: CodeFetch = fetchCode, manifestSource: CodeManifestSource = buildManifest): Promise<void> {
   if (entries.length === 0) return;
   // A file the document already preloads as a module has its one fetch in the module loader, whatever came of it:
   // fetching it again as a plain request would only hold up the import (the app's own entry is such a file).
-  const seen = new Set<string>(modulePreloaded());
-  const once = (url: string, imports: (code: string) => string[]): Promise<string[]> => {
-    let asked = served.get(url);
-    if (!asked) {
-      asked = get(url).then(imports);
-      served.set(url, asked);
-      asked.catch(() => served.delete(url));
-    }
-    return asked;
-  };
-  const graph = (await manifestSource())?.files;
-  const files = graph && filesByGraph(entries, graph, new Set(seen));
-  if (files) {
-    await Promise.all(files.map((url) => once(url, () => (graph.get(nameOf(url)) ?? []).map((name) => new URL(name, url).href))));
-    return;
+  const preloadedByPage = modulePreloaded();
+  const byGraph = (manifest: CodeManifest | null) => manifest && filesByGraph(entries, manifest.files, new Set(preloadedByPage));
+  let files = byGraph(pageManifest());
+  if (!files) {
+    const manifest = await manifestSource();
+    if (!manifest) throw new TypeError('code manifest not had');
+    files = byGraph(manifest) ?? entries.filter((url) => !preloadedByPage.includes(url));
   }
-  const visit = async (url: string): Promise<void> => {
-    if (seen.has(url)) return;
-    seen.add(url);
-    await Promise.all((await once(url, (code) => staticImportsOf(code, url))).map(visit));
-  };
-  await Promise.all(entries.map(visit));
+  await Promise.all(
+    files.map((url) => {
+      let asked = served.get(url);
+      if (!asked) {
+        asked = get(url);
+        served.set(url, asked);
+        asked.catch(() => served.delete(url));
+      }
+      return asked;
+    }),
+  );
 }
 
 /** The loader each of `retryingLoaders`' asks again with, which the build handed the modules it imports. */
