@@ -1,6 +1,6 @@
 import { relative } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
-import { codeManifestFile, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest.ts';
+import { codeManifestFile, encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest.ts';
 
 const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -67,7 +67,14 @@ export function staticClosure(files: Readonly<Record<string, readonly string[]>>
  * the modules asked for. The route table's pages are left out: the first screen is in the entry, and each later page
  * comes when it is asked for. Empty without the entry.
  */
-export function startCodeManifestOf(bundle: Record<string, BundleOut>, dynamicImportsOf: (id: string) => readonly string[], entryFile: string, routeTable: string, root: string): CodeManifestJson {
+export function startCodeManifestOf(
+  bundle: Record<string, BundleOut>,
+  dynamicImportsOf: (id: string) => readonly string[],
+  entryFile: string,
+  routeTable: string,
+  root: string,
+  routes: Readonly<Record<string, string>> = {},
+): CodeManifestJson {
   const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [baseName(c.fileName), c]));
   const all = codeGraphOf(bundle);
@@ -80,7 +87,8 @@ export function startCodeManifestOf(bundle: Record<string, BundleOut>, dynamicIm
     }
   }
   const modules = filesOfModules(bundle, targets, root);
-  return { files: codeFilesOf(bundle, staticClosure(all, Object.values(modules))), modules };
+  const files = codeFilesOf(bundle, staticClosure(all, [...Object.values(modules), ...Object.values(routes)]));
+  return { files, modules, ...(Object.keys(routes).length > 0 ? { routes: { ...routes } } : {}) };
 }
 
 /** The routes either side of a sign-in, by route name (`src/common/config/sign_in_routes.ts`). */
@@ -194,12 +202,16 @@ export interface CodeGraphPlugin extends Plugin {
  * - the manifest gives each such module's code file, each code file's static imports and stylesheets, the route
  *   table's routes with their pages' modules, and the signed-in pages' file: the app hands the browser every file of an
  *   import at once, before it imports, instead of meeting them one level after another;
- * - the part the start needs goes into the page itself, so that the start's own later code comes in one wave, with no
- *   request for the manifest before it.
+ * - the part the start needs goes into the page itself, so that the start's own later code, and the pages it fetches
+ *   ahead (`startRoutes`: the guide, while the privacy terms are read), come in one wave, with no request for the
+ *   manifest before them.
  * A build whose pages before the sign-in import the signed-in pages' file, or whose sign-in groups name a route the
  * table does not have, fails.
  */
-export function codeGraphPlugin(groups: SignInRoutes, entryFile = 'src/main.tsx', routeTable = 'src/route_table.ts', signedInChunk = 'signed_in'): CodeGraphPlugin {
+export function codeGraphPlugin(
+  groups: SignInRoutes,
+  { entryFile = 'src/main.tsx', routeTable = 'src/route_table.ts', signedInChunk = 'signed_in', startRoutes = ['guide'] }: { entryFile?: string; routeTable?: string; signedInChunk?: string; startRoutes?: readonly string[] } = {},
+): CodeGraphPlugin {
   let root = process.cwd();
   let startManifest: CodeManifestJson = { files: {}, modules: {} };
   /** Every module a function of the app imports, by absolute path. */
@@ -266,8 +278,10 @@ export function codeGraphPlugin(groups: SignInRoutes, entryFile = 'src/main.tsx'
         };
         const faults = routeModules.size === 0 ? [] : signInFaults(manifest, groups);
         if (faults.length > 0) this.error(`the pages before the sign-in: ${faults.join('; ')}`);
-        this.emitFile({ type: 'asset', fileName: codeManifestFile, source: JSON.stringify(manifest) });
-        startManifest = startCodeManifestOf(out, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [], entryFile, routeTable, root);
+        this.emitFile({ type: 'asset', fileName: codeManifestFile, source: JSON.stringify(encodeCodeManifest(manifest)) });
+        const routes = manifest.routes ?? {};
+        const ahead = Object.fromEntries(startRoutes.filter((r) => routes[r]).map((r) => [r, routes[r]]));
+        startManifest = startCodeManifestOf(out, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [], entryFile, routeTable, root, ahead);
       },
     },
     transformIndexHtml: {
@@ -275,7 +289,7 @@ export function codeGraphPlugin(groups: SignInRoutes, entryFile = 'src/main.tsx'
       handler(html) {
         if (Object.keys(startManifest.files).length === 0) return html;
         // A data block, never run; "<" escaped so that no file name can end the element.
-        const json = JSON.stringify(startManifest).replace(/</g, '\\u003c');
+        const json = JSON.stringify(encodeCodeManifest(startManifest)).replace(/</g, '\\u003c');
         return html.replace('</body>', `  <script type="application/json" id="${startCodeManifestId}">${json}</script>\n  </body>`);
       },
     },

@@ -2,7 +2,7 @@
 import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { routeRows } from '../src/route_table';
-import { startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest';
+import { decodeCodeManifest, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest';
 import { beforeSignInPages, signedInPages } from '../src/common/config/sign_in_routes';
 import { signInFaults, staticClosure } from './code_graph';
 
@@ -19,16 +19,18 @@ describe('the manifest of the built app', () => {
       const out = files.find((f) => f.fileName === name);
       return out?.type === 'asset' ? String(out.source) : '';
     };
-    const manifest = JSON.parse(asset('assets/code-manifest.json')) as Required<CodeManifestJson>;
+    const sent = JSON.parse(asset('assets/code-manifest.json')) as { signedIn: CodeManifestJson['signedIn'] };
+    const manifest = { ...decodeCodeManifest(sent), signedIn: sent.signedIn } as Required<CodeManifestJson>;
     expect(Object.keys(routeRows).filter((r) => !manifest.routes[r]), 'routes without a page file').toEqual([]);
     expect(signInFaults(manifest, { signedIn: signedInPages, before: beforeSignInPages })).toEqual([]);
     const signedIn = manifest.signedIn.file;
     expect(signedIn && /^signed_in-/.test(signedIn), 'the signed-in pages\' file').toBe(true);
     expect(signedInPages.filter((r) => !staticClosure(manifest.files, [manifest.routes[r]]).has(signedIn!)), 'signed-in pages without their file').toEqual([]);
     const page = asset('index.html');
-    const start = JSON.parse(new RegExp(`<script type="application/json" id="${startCodeManifestId}">([^<]*)</script>`).exec(page)?.[1] ?? '{}') as CodeManifestJson;
-    expect(Object.keys(start.modules ?? {})).toContain('src/views/welcome/start_up.ts');
-    const startFiles = [...(page.match(/\/assets\/[^"]+\.js/g) ?? []).map((f) => f.slice('/assets/'.length)), ...Object.keys(start.files ?? {})];
+    const start = decodeCodeManifest(JSON.parse(new RegExp(`<script type="application/json" id="${startCodeManifestId}">([^<]*)</script>`).exec(page)?.[1] ?? '{}'));
+    expect(Object.keys(start?.modules ?? {})).toContain('src/views/welcome/start_up.ts');
+    expect(start?.routes, 'the guide, which the start fetches ahead').toEqual({ guide: manifest.routes.guide });
+    const startFiles = [...(page.match(/\/assets\/[^"]+\.js/g) ?? []).map((f) => f.slice('/assets/'.length)), ...Object.keys(start?.files ?? {})];
     expect(staticClosure(manifest.files, startFiles).has(signedIn!), 'the start imports the signed-in pages\' file').toBe(false);
   }, 180_000);
 });

@@ -64,8 +64,8 @@ test('a page whose code failed once turns on fetching first: the graph is asked 
   const named = await namedByPage(page);
   // The login page's own code file, by the build's manifest, refused twice: when the guide hands it ahead, and at its
   // import (a stylesheet of a page would take a fault by prefix).
-  const { routes } = (await (await page.request.get('/assets/code-manifest.json')).json()) as { routes: Record<string, string> };
-  await api.fault({ path: `/assets/${routes.login}`, status: 500, times: 2 });
+  const { names, routes } = (await (await page.request.get('/assets/code-manifest.json')).json()) as { names: string[]; routes: Record<string, number> };
+  await api.fault({ path: `/assets/${names[routes.login]}`, status: 500, times: 2 });
   const asked = await requestsOf(page);
   await page.goto('/');
   await waitForText(page, '立即登录');

@@ -2,7 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyStylesheetsAhead, codeGraphFetched, readCodeManifest, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, retryingRows, startAgain, type CodeManifest } from './code_loading';
 import { reloadedForCodeLately } from './code_reloads';
-import { loaderModulesKey, startCodeManifestId } from './code_manifest';
+import { encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from './code_manifest';
+
+/** A manifest as the build sends it. */
+const sent = (m: Partial<CodeManifestJson>) => encodeCodeManifest({ files: {}, modules: {}, ...m });
+/** A manifest as the app reads it. */
+const read = (m: Partial<CodeManifestJson>) => readCodeManifest(sent(m)) as CodeManifest;
 
 describe('code asked for again while it fails', () => {
   it('gets through failures met one level deeper on each try', async () => {
@@ -20,15 +25,18 @@ describe('code asked for again while it fails', () => {
 
 describe('the files of an import fetched before it is made', () => {
   const base = 'https://app.test/assets/';
-  const manifest = readCodeManifest({ files: { 'page.js': ['shared.js', 'style_only.js', 'helper.js', 'page.css'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] }, modules: {} });
+  const manifest = read({ files: { 'page.js': ['shared.js', 'style_only.js', 'helper.js', 'page.css'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] } });
   const known = async () => manifest;
 
   it('reads only a manifest of the build\'s shape', () => {
     expect(manifest?.files.get('page.js'), 'its imports, its stylesheets apart').toEqual(['shared.js', 'style_only.js', 'helper.js']);
     expect(manifest?.css.get('page.js')).toEqual(['page.css']);
-    expect(readCodeManifest({ files: { 'page.js': 'shared.js' }, modules: {} })).toBeNull();
-    expect(readCodeManifest({ files: {}, modules: { 'src/a.ts': ['a.js'] } })).toBeNull();
-    expect(readCodeManifest({ files: {}, modules: {}, routes: [] })).toBeNull();
+    expect(read({ files: { 'page.js': ['shared.js'], 'shared.js': [] }, modules: { 'src/a.ts': 'shared.js' }, routes: { a: 'page.js' } })?.routes.get('a'), 'a route by its file').toBe('page.js');
+    const good = sent({ files: { 'page.js': [] } });
+    expect(readCodeManifest({ ...good, files: [[3]] }), 'a place out of range').toBeNull();
+    expect(readCodeManifest({ ...good, files: [['page.js']] }), 'a name for a place').toBeNull();
+    expect(readCodeManifest({ ...good, modules: { 'src/a.ts': 1.5 } })).toBeNull();
+    expect(readCodeManifest({ ...good, routes: [] })).toBeNull();
     expect(readCodeManifest({ 'page.js': [] })).toBeNull();
     expect(readCodeManifest([])).toBeNull();
   });
@@ -62,7 +70,7 @@ describe('the files of an import fetched before it is made', () => {
     ['does not know a file the entry leads to (another build\'s manifest)', ['page.js'], ['page.js']],
   ])('fetches the entries alone where the manifest %s, and rejects where it cannot be had', async (_case, entries, fetched) => {
     forgetServedCode();
-    const partial = readCodeManifest({ files: { 'page.js': ['shared.js', 'gone.js'], 'shared.js': [] }, modules: {} });
+    const partial = read({ files: { 'page.js': ['shared.js', 'gone.js'], 'shared.js': [] } });
     const asked: string[] = [];
     const get = async (url: string) => (asked.push(url.slice(base.length)), '');
     await codeGraphFetched(entries.map((e) => `${base}${e}`), get, async () => partial);
@@ -93,7 +101,7 @@ describe('code asked for in the built app', () => {
   const loaderOf = (module: string) => Object.defineProperty(() => (globalThis as unknown as { __codeAttempt: () => Promise<string> }).__codeAttempt(), loaderModulesKey, { value: [module] });
   const load = loaderOf('src/views/x/page.tsx');
   /** A manifest in which the module of `load` is in page-1.js. */
-  const manifestOf = (files: Record<string, string[]>, more: Record<string, unknown> = {}) => readCodeManifest({ files, modules: { 'src/views/x/page.tsx': 'page-1.js' }, ...more }) as CodeManifest;
+  const manifestOf = (files: Record<string, string[]>) => read({ files, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
   /** Every request made, in order, with the loader's own attempts among them. */
   const seen: string[] = [];
   const setUp = () => {
@@ -108,7 +116,7 @@ describe('code asked for in the built app', () => {
       vi.fn(async (url: URL | string) => {
         const name = String(url).slice(String(url).lastIndexOf('/') + 1);
         seen.push(name === 'code-manifest.json' ? 'graph' : name);
-        return name === 'code-manifest.json' ? Response.json({ files: { 'page-1.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } }) : new Response('export default 1;');
+        return name === 'code-manifest.json' ? Response.json(sent({ files: { 'page-1.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } })) : new Response('export default 1;');
       }),
     );
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -138,10 +146,10 @@ describe('code asked for in the built app', () => {
     const inPage = document.createElement('script');
     inPage.type = 'application/json';
     inPage.id = startCodeManifestId;
-    inPage.textContent = JSON.stringify({ files: { 'page-1.js': ['shared-2.js'], 'shared-2.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
+    inPage.textContent = JSON.stringify(sent({ files: { 'page-1.js': ['shared-2.js'], 'shared-2.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } }));
     document.body.append(inPage);
     const later = loaderOf('src/views/y/page.tsx');
-    const graph = vi.fn(async () => readCodeManifest({ files: { 'page-9.js': ['shared-2.js'], 'shared-2.js': [] }, modules: { 'src/views/y/page.tsx': 'page-9.js' } }));
+    const graph = vi.fn(async () => read({ files: { 'page-9.js': ['shared-2.js'], 'shared-2.js': [] }, modules: { 'src/views/y/page.tsx': 'page-9.js' } }));
     try {
       attempt.mockResolvedValue('module');
       await preloadCodeOf(load, graph);
@@ -157,13 +165,13 @@ describe('code asked for in the built app', () => {
   });
 
   /** Records each request with the priority it asked for, answering the manifest as `manifest` and code as a module. */
-  const fetchedWith = (manifest: unknown) =>
+  const fetchedWith = (manifest: Partial<CodeManifestJson>) =>
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: URL | string, init?: RequestInit) => {
         const name = String(url).slice(String(url).lastIndexOf('/') + 1);
         seen.push(name === 'code-manifest.json' ? 'graph' : `${name} ${init?.priority ?? 'auto'}`);
-        return name === 'code-manifest.json' ? Response.json(manifest) : new Response('x');
+        return name === 'code-manifest.json' ? Response.json(sent(manifest)) : new Response('x');
       }),
     );
   const linksHanded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.href.slice(l.href.lastIndexOf('/') + 1)} ${l.getAttribute('fetchpriority') ?? 'auto'}`);

@@ -1,5 +1,5 @@
 import { codeReloadWindowMs, codeReloadsKey, recentCodeReloads, reloadedForCodeLately, type CodeReload } from './code_reloads';
-import { codeManifestFile, loaderModulesKey, startCodeManifestId } from './code_manifest';
+import { codeManifestFile, decodeCodeManifest, loaderModulesKey, startCodeManifestId } from './code_manifest';
 
 export { codeReloadWindowMs };
 
@@ -95,6 +95,16 @@ async function entryFilesOf(load: () => unknown, manifestSource: CodeManifestSou
   return entriesIn(load, manifest) ?? [];
 }
 
+/**
+ * The page's part of the manifest where it knows every file a loader's import needs, else the build's whole manifest
+ * (null where that cannot be had).
+ */
+async function manifestFor(load: () => unknown, manifestSource: CodeManifestSource): Promise<CodeManifest | null> {
+  const inPage = pageManifest();
+  const entries = entriesIn(load, inPage);
+  return inPage && entries && filesByGraph(entries, inPage.files, new Set()) ? inPage : manifestSource();
+}
+
 /** Files of this document that came whole: asked for once. */
 const served = new Map<string, Promise<unknown>>();
 
@@ -121,22 +131,17 @@ export interface CodeManifest {
 /** The build's manifest, as written beside the code; null where it cannot be had (asked for again later). */
 export type CodeManifestSource = () => Promise<CodeManifest | null>;
 
-const isNames = (v: unknown): v is string[] => Array.isArray(v) && v.every((i) => typeof i === 'string');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Reads the manifest the build writes (or the page's part of it); null for anything else. */
+/** Reads the manifest as the build sends it (or the page's part of it); null for anything else. */
 export function readCodeManifest(json: unknown): CodeManifest | null {
-  if (!isRecord(json) || !isRecord(json.files) || !isRecord(json.modules) || !(json.routes === undefined || isRecord(json.routes))) return null;
-  const needs = Object.entries(json.files);
-  const modules = Object.entries(json.modules);
-  const routes = Object.entries(json.routes ?? {});
-  if (!needs.every(([, v]) => isNames(v)) || ![...modules, ...routes].every(([, v]) => typeof v === 'string')) return null;
+  const manifest = decodeCodeManifest(json);
+  if (!manifest) return null;
   const isSheet = (name: string) => name.endsWith('.css');
+  const needs = Object.entries(manifest.files);
   return {
-    files: new Map(needs.map(([name, all]) => [name, (all as string[]).filter((n) => !isSheet(n))])),
-    css: new Map(needs.flatMap(([name, all]) => ((all as string[]).some(isSheet) ? [[name, (all as string[]).filter(isSheet)] as const] : []))),
-    modules: new Map(modules as [string, string][]),
-    routes: new Map(routes as [string, string][]),
+    files: new Map(needs.map(([name, all]) => [name, all.filter((n) => !isSheet(n))])),
+    css: new Map(needs.flatMap(([name, all]) => (all.some(isSheet) ? [[name, all.filter(isSheet)] as const] : []))),
+    modules: new Map(Object.entries(manifest.modules)),
+    routes: new Map(Object.entries(manifest.routes ?? {})),
   };
 }
 
@@ -241,19 +246,11 @@ const sheetsOf = (files: readonly string[], manifest: CodeManifest) => [...new S
 export async function preloadCodeOf(load: () => unknown, manifestSource: CodeManifestSource = buildManifest, ahead = false): Promise<void> {
   // Where code has failed, a file the module loader fails stays failed for the document: imports fetch first then.
   if (import.meta.env.DEV || typeof document === 'undefined' || codeFailuresSeen()) return;
-  const handed = () => new Set([...modulePreloaded(), ...preloaded]);
-  const filesBy = (manifest: CodeManifest | null) => {
-    const entries = entriesIn(load, manifest);
-    return entries && manifest && filesByGraph(entries, manifest.files, handed());
-  };
   if (entriesIn(load, null)?.length === 0) return;
   // The start's own code is known from the page: no request for the manifest goes before it.
-  let manifest = pageManifest();
-  let files = filesBy(manifest);
-  if (!files) {
-    manifest = await manifestSource();
-    files = filesBy(manifest);
-  }
+  const manifest = await manifestFor(load, manifestSource);
+  const entries = entriesIn(load, manifest);
+  const files = entries && manifest && filesByGraph(entries, manifest.files, new Set([...modulePreloaded(), ...preloaded]));
   if (!files || !manifest) return;
   for (const url of files) {
     preloaded.add(url);
@@ -310,7 +307,7 @@ const sheetsAhead = new WeakMap<() => unknown, Promise<void>>();
 export async function applyStylesheetsAhead(load: () => unknown, manifestSource: CodeManifestSource = buildManifest): Promise<void> {
   if (import.meta.env.DEV || typeof document === 'undefined') return;
   if (entriesIn(load, null)?.length === 0) return;
-  const manifest = await manifestSource();
+  const manifest = await manifestFor(load, manifestSource);
   const entries = entriesIn(load, manifest);
   const files = (entries && manifest && filesByGraph(entries, manifest.files, new Set())) ?? [];
   if (!manifest) return;

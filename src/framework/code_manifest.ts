@@ -34,3 +34,62 @@ export interface CodeManifestJson {
   /** The routes a sign-in opens first, and the one code file their own modules come in. */
   signedIn?: { routes: string[]; file: string | null };
 }
+
+/**
+ * The manifest as it is sent: every file's name once (`names`, the code files first, then the stylesheets), and each
+ * file named elsewhere by its place there, as the hashed names are most of its bytes.
+ */
+export interface SentCodeManifest {
+  names: string[];
+  /** For each code file of `names`, in order: the places of the files it imports statically and of its stylesheets. */
+  files: number[][];
+  modules: Record<string, number>;
+  routes?: Record<string, number>;
+  signedIn?: { routes: string[]; file: string | null };
+}
+
+/** The manifest as it is sent. */
+export function encodeCodeManifest(manifest: CodeManifestJson): SentCodeManifest {
+  const code = Object.keys(manifest.files).sort();
+  const sheets = [...new Set(Object.values(manifest.files).flat().filter((n) => !(n in manifest.files)))].sort();
+  const names = [...code, ...sheets];
+  const place = new Map(names.map((n, i) => [n, i]));
+  const places = (record: Record<string, string>) => Object.fromEntries(Object.entries(record).flatMap(([k, v]) => (place.has(v) ? [[k, place.get(v)!]] : [])));
+  return {
+    names,
+    files: code.map((n) => manifest.files[n].flatMap((i) => (place.has(i) ? [place.get(i)!] : []))),
+    modules: places(manifest.modules),
+    ...(manifest.routes ? { routes: places(manifest.routes) } : {}),
+    ...(manifest.signedIn ? { signedIn: manifest.signedIn } : {}),
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The manifest as it was sent, read back; null for anything else (a place out of range among them). */
+export function decodeCodeManifest(json: unknown): CodeManifestJson | null {
+  if (!isRecord(json) || !Array.isArray(json.names) || !Array.isArray(json.files) || !isRecord(json.modules) || !(json.routes === undefined || isRecord(json.routes))) return null;
+  const names = json.names as unknown[];
+  if (!names.every((n) => typeof n === 'string') || json.files.length > names.length) return null;
+  const nameAt = (i: unknown) => (typeof i === 'number' && Number.isInteger(i) && i >= 0 && i < names.length ? (names[i] as string) : null);
+  const files: Record<string, string[]> = {};
+  for (const [i, needs] of (json.files as unknown[]).entries()) {
+    if (!Array.isArray(needs)) return null;
+    const named = needs.map(nameAt);
+    if (named.includes(null)) return null;
+    files[names[i] as string] = named as string[];
+  }
+  const named = (record: Record<string, unknown>) => {
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(record)) {
+      const name = nameAt(v);
+      if (name === null) return null;
+      out[k] = name;
+    }
+    return out;
+  };
+  const modules = named(json.modules);
+  const routes = json.routes === undefined ? {} : named(json.routes);
+  if (!modules || !routes) return null;
+  return { files, modules, routes };
+}
