@@ -24,13 +24,26 @@ describe('the part of the manifest the page carries for its start', () => {
     'assets/shared-4.js': chunk('assets/shared-4.js', [], ['/p/src/common/net/http.ts']),
     'assets/page-5.js': chunk('assets/page-5.js', ['assets/shared-4.js'], ['/p/src/views/x/page.tsx']),
     'assets/page-5.css': { type: 'asset', fileName: 'assets/page-5.css' },
+    'assets/sdk-6.js': chunk('assets/sdk-6.js', ['assets/shared-4.js'], ['/p/src/common/sdk_init.ts']),
+    'assets/guide-7.js': chunk('assets/guide-7.js', ['assets/app-2.js'], ['/p/src/views/guide/page.tsx']),
   };
   const dynamicImports: Record<string, string[]> = {
     '/p/src/main.tsx': ['/p/src/frame/session_handlers.ts'],
     '/p/src/views/welcome/effect.ts': ['/p/src/views/welcome/start_up.ts'],
-    '/p/src/routes.tsx': ['/p/src/views/x/page.tsx'],
+    '/p/src/routes.tsx': ['/p/src/views/x/page.tsx', '/p/src/views/guide/page.tsx'],
+    // Asked for by the start sequence itself, once the terms are agreed.
+    '/p/src/views/welcome/start_up.ts': ['/p/src/common/sdk_init.ts'],
   };
   const graph = (entry = 'src/main.tsx') => startCodeManifestOf(bundle, (id: string) => dynamicImports[id] ?? [], entry, 'src/routes.tsx', '/p');
+
+  it('holds as well what the start sequence asks for, and the routes the start fetches ahead', () => {
+    const start = startCodeManifestOf(bundle, (id: string) => dynamicImports[id] ?? [], 'src/main.tsx', 'src/routes.tsx', '/p', { guide: 'guide-7.js' }, ['src/views/welcome/start_up.ts']);
+    expect(start).toEqual({
+      files: { 'app-2.js': [], 'guide-7.js': ['app-2.js'], 'sdk-6.js': ['shared-4.js'], 'shared-4.js': [], 'start-3.js': ['app-2.js', 'shared-4.js', 'start-3.css'] },
+      modules: { 'src/common/sdk_init.ts': 'sdk-6.js', 'src/frame/session_handlers.ts': 'start-3.js', 'src/views/welcome/start_up.ts': 'start-3.js' },
+      routes: { guide: 'guide-7.js' },
+    });
+  });
 
   it('holds the files the start asks for later, wherever the bundler put them, with all they import and their stylesheets, and the modules asked for, but not the pages', () => {
     expect(graph()).toEqual({

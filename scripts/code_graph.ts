@@ -74,6 +74,7 @@ export function startCodeManifestOf(
   routeTable: string,
   root: string,
   routes: Readonly<Record<string, string>> = {},
+  startSequence: readonly string[] = [],
 ): CodeManifestJson {
   const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [baseName(c.fileName), c]));
@@ -86,6 +87,8 @@ export function startCodeManifestOf(
       if (!normalise(id).endsWith(routeTable)) for (const target of dynamicImportsOf(id)) targets.add(target);
     }
   }
+  // And what the start sequence asks for in turn (the SDKs' start, the region lookup).
+  for (const id of [...targets]) if (startSequence.some((m) => normalise(id).endsWith(m))) for (const target of dynamicImportsOf(id)) targets.add(target);
   const modules = filesOfModules(bundle, targets, root);
   const files = codeFilesOf(bundle, staticClosure(all, [...Object.values(modules), ...Object.values(routes)]));
   return { files, modules, ...(Object.keys(routes).length > 0 ? { routes: { ...routes } } : {}) };
@@ -202,15 +205,21 @@ export interface CodeGraphPlugin extends Plugin {
  * - the manifest gives each such module's code file, each code file's static imports and stylesheets, the route
  *   table's routes with their pages' modules, and the signed-in pages' file: the app hands the browser every file of an
  *   import at once, before it imports, instead of meeting them one level after another;
- * - the part the start needs goes into the page itself, so that the start's own later code, and the pages it fetches
- *   ahead (`startRoutes`: the guide, while the privacy terms are read), come in one wave, with no request for the
- *   manifest before them.
+ * - the part the start needs goes into the page itself, so that the start's own later code (with what its start
+ *   sequence asks for: the SDKs' start, the region lookup) and the pages it fetches ahead (`startRoutes`: the guide,
+ *   while the privacy terms are read) come in one wave, with no request for the manifest before the guide is drawn.
  * A build whose pages before the sign-in import the signed-in pages' file, or whose sign-in groups name a route the
  * table does not have, fails.
  */
 export function codeGraphPlugin(
   groups: SignInRoutes,
-  { entryFile = 'src/main.tsx', routeTable = 'src/route_table.ts', signedInChunk = 'signed_in', startRoutes = ['guide'] }: { entryFile?: string; routeTable?: string; signedInChunk?: string; startRoutes?: readonly string[] } = {},
+  {
+    entryFile = 'src/main.tsx',
+    routeTable = 'src/route_table.ts',
+    signedInChunk = 'signed_in',
+    startRoutes = ['guide'],
+    startSequence = ['src/views/welcome/start_up.ts'],
+  }: { entryFile?: string; routeTable?: string; signedInChunk?: string; startRoutes?: readonly string[]; startSequence?: readonly string[] } = {},
 ): CodeGraphPlugin {
   let root = process.cwd();
   let startManifest: CodeManifestJson = { files: {}, modules: {} };
@@ -281,7 +290,7 @@ export function codeGraphPlugin(
         this.emitFile({ type: 'asset', fileName: codeManifestFile, source: JSON.stringify(encodeCodeManifest(manifest)) });
         const routes = manifest.routes ?? {};
         const ahead = Object.fromEntries(startRoutes.filter((r) => routes[r]).map((r) => [r, routes[r]]));
-        startManifest = startCodeManifestOf(out, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [], entryFile, routeTable, root, ahead);
+        startManifest = startCodeManifestOf(out, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [], entryFile, routeTable, root, ahead, startSequence);
       },
     },
     transformIndexHtml: {

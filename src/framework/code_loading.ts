@@ -124,7 +124,7 @@ export interface CodeManifest {
   css: ReadonlyMap<string, readonly string[]>;
   /** The code file of each module a function of the app imports, by the module's path from the root. */
   modules: ReadonlyMap<string, string>;
-  /** The code file of each route's page, by the route's name (none in the page's part). */
+  /** The code file of each route's page, by the route's name (in the page's part, of those the start fetches ahead). */
   routes: ReadonlyMap<string, string>;
 }
 
@@ -295,6 +295,24 @@ function aheadLink(rel: string, url: string, ahead: boolean): HTMLLinkElement {
   return link;
 }
 
+/** Stylesheets linked ahead of their use, each once: resolves once it applies, or failed. */
+const sheetsLinked = new Map<string, Promise<void>>();
+
+/** Links a stylesheet once it was fetched at low priority: the link then takes it from the cache, asking the network for nothing. */
+function sheetLinked(url: string): Promise<void> {
+  let linked = sheetsLinked.get(url);
+  if (!linked) {
+    const link = aheadLink('stylesheet', url, true);
+    linked = new Promise<void>((resolve) => {
+      link.addEventListener('load', () => resolve(), { once: true });
+      link.addEventListener('error', () => resolve(), { once: true });
+    });
+    sheetsLinked.set(url, linked);
+    void sheetFetched(url).then(() => document.head.append(link));
+  }
+  return linked;
+}
+
 /** The stylesheets a loader's code was handed ahead with, applied at low priority: resolves once each came or failed. */
 const sheetsAhead = new WeakMap<() => unknown, Promise<void>>();
 
@@ -311,17 +329,7 @@ export async function applyStylesheetsAhead(load: () => unknown, manifestSource:
   const entries = entriesIn(load, manifest);
   const files = (entries && manifest && filesByGraph(entries, manifest.files, new Set())) ?? [];
   if (!manifest) return;
-  const applied = sheetsOf(files, manifest).flatMap((url) => {
-    if (document.querySelector(`link[rel="stylesheet"][href="${url}"]`)) return [];
-    const link = aheadLink('stylesheet', url, true);
-    const came = new Promise<void>((resolve) => {
-      link.addEventListener('load', () => resolve(), { once: true });
-      link.addEventListener('error', () => resolve(), { once: true });
-    });
-    // Linked once fetched: the link then takes it from the cache, asking the network for nothing.
-    void sheetFetched(url).then(() => document.head.append(link));
-    return [came];
-  });
+  const applied = sheetsOf(files, manifest).flatMap((url) => (document.querySelector(`link[rel="stylesheet"][href="${url}"]`) && !sheetsLinked.has(url) ? [] : [sheetLinked(url)]));
   if (applied.length === 0) return;
   const all = Promise.all(applied).then(() => undefined);
   // Kept by the loader the retrying one asks with: that is the one `loadRetrying` is handed.
@@ -342,6 +350,7 @@ export function forgetServedCode(): void {
   manifestAsked = null;
   inPageManifest = undefined;
   sheetsFetched.clear();
+  sheetsLinked.clear();
   failedHere = false;
 }
 
