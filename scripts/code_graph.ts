@@ -203,7 +203,7 @@ export interface CodeGraphPlugin extends Plugin {
  * - each function that imports code (`() => import('./page')`) is handed the modules it imports, by their paths from
  *   the root, as it is read;
  * - the manifest gives each such module's code file, each code file's static imports and stylesheets, the route
- *   table's routes with their pages' modules, and the signed-in pages' file: the app hands the browser every file of an
+ *   table's routes with their pages' files, and the signed-in pages' file: the app hands the browser every file of an
  *   import at once, before it imports, instead of meeting them one level after another;
  * - the part the start needs goes into the page itself, so that the start's own later code (with what its start
  *   sequence asks for: the SDKs' start, the region lookup) and the pages it fetches ahead (`startRoutes`: the guide,
@@ -231,6 +231,12 @@ export function codeGraphPlugin(
     const id = routeModules.get(route);
     if (!id) throw new Error(`code manifest: route "${route}" of the sign-in groups is not in the route table`);
     return id;
+  };
+  /** Each route's page file, by route name. */
+  const routeFiles = (out: Record<string, BundleOut>) => {
+    const pages = filesOfModules(out, routeModules.values(), root);
+    const routes = [...routeModules].sort(([a], [b]) => (a < b ? -1 : 1));
+    return Object.fromEntries(routes.flatMap(([route, id]) => (pages[pathFromRoot(id, root)] ? [[route, pages[pathFromRoot(id, root)]]] : [])));
   };
   return {
     name: 'kelmora-code-graph',
@@ -282,7 +288,7 @@ export function codeGraphPlugin(
         const manifest: CodeManifestJson = {
           files: codeFilesOf(out),
           modules: filesOfModules(out, dynamicTargets, root),
-          routes: Object.fromEntries(Object.entries(filesOfModules(out, routeModules.values(), root)).flatMap(([path, chunk]) => [...routeModules].filter(([, id]) => pathFromRoot(id, root) === path).map(([route]) => [route, chunk])).sort(([a], [b]) => a.localeCompare(b))),
+          routes: routeFiles(out),
           signedIn: { routes: [...groups.signedIn], file: signedIn ? baseName(signedIn.fileName) : null },
         };
         const faults = routeModules.size === 0 ? [] : signInFaults(manifest, groups);
