@@ -3,9 +3,14 @@ import { fileURLToPath } from 'node:url';
 import { codeGraphPlugin } from './scripts/code_graph.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { preloadAppEntryPlugin } from './scripts/preload_app_entry.ts';
+import { beforeSignInPages, signedInPages } from './src/common/config/sign_in_routes.ts';
+
+// The routes either side of a sign-in, named once: the code manifest finds their pages, the split gives the first
+// group's own modules a file of their own.
+const codeGraph = codeGraphPlugin({ signedIn: signedInPages, before: beforeSignInPages });
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin(), codeGraphPlugin()],
+  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin(undefined, undefined, undefined, () => codeGraph.signInModules()), codeGraph],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
   build: {

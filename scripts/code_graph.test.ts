@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { codeGraphOf, startCodeGraphOf } from './code_graph';
+import { codeGraphOf, codeLoaderSites, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
 
 describe('the graph of the build\'s code files', () => {
   it('names each code file with the files it imports statically, and leaves out what is not code', () => {
@@ -13,30 +13,97 @@ describe('the graph of the build\'s code files', () => {
   });
 });
 
-describe('the part of the graph the page carries for its start', () => {
+describe('the part of the manifest the page carries for its start', () => {
   // The entry's chunk holds the welcome page, whose start sequence comes by a dynamic import, and the route table,
   // whose pages do too; the start sequence shares a file with a page.
   const chunk = (fileName: string, imports: string[], moduleIds: string[], facadeModuleId: string | null = moduleIds[0]) => ({ type: 'chunk', fileName, imports, moduleIds, facadeModuleId });
   const bundle = {
     'assets/main-1.js': chunk('assets/main-1.js', ['assets/app-2.js'], ['/p/src/main.tsx']),
     'assets/app-2.js': chunk('assets/app-2.js', [], ['/p/src/views/welcome/effect.ts', '/p/src/routes.tsx'], null),
-    'assets/start-3.js': chunk('assets/start-3.js', ['assets/app-2.js', 'assets/shared-4.js'], ['/p/src/views/welcome/start_up.ts', '/p/src/frame/session_handlers.ts'], null),
+    'assets/start-3.js': { ...chunk('assets/start-3.js', ['assets/app-2.js', 'assets/shared-4.js'], ['/p/src/views/welcome/start_up.ts', '/p/src/frame/session_handlers.ts'], null), viteMetadata: { importedCss: new Set(['assets/start-3.css']) } },
     'assets/shared-4.js': chunk('assets/shared-4.js', [], ['/p/src/common/net/http.ts']),
     'assets/page-5.js': chunk('assets/page-5.js', ['assets/shared-4.js'], ['/p/src/views/x/page.tsx']),
     'assets/page-5.css': { type: 'asset', fileName: 'assets/page-5.css' },
+    'assets/sdk-6.js': chunk('assets/sdk-6.js', ['assets/shared-4.js'], ['/p/src/common/sdk_init.ts']),
+    'assets/guide-7.js': chunk('assets/guide-7.js', ['assets/app-2.js'], ['/p/src/views/guide/page.tsx']),
   };
   const dynamicImports: Record<string, string[]> = {
     '/p/src/main.tsx': ['/p/src/frame/session_handlers.ts'],
     '/p/src/views/welcome/effect.ts': ['/p/src/views/welcome/start_up.ts'],
-    '/p/src/routes.tsx': ['/p/src/views/x/page.tsx'],
+    '/p/src/routes.tsx': ['/p/src/views/x/page.tsx', '/p/src/views/guide/page.tsx'],
+    // Asked for by the start sequence itself, once the terms are agreed.
+    '/p/src/views/welcome/start_up.ts': ['/p/src/common/sdk_init.ts'],
   };
-  const graph = (entry = 'src/main.tsx') => startCodeGraphOf(bundle, (id) => dynamicImports[id] ?? [], entry, 'src/routes.tsx');
+  const graph = (entry = 'src/main.tsx') => startCodeManifestOf(bundle, (id: string) => dynamicImports[id] ?? [], entry, 'src/routes.tsx', '/p');
 
-  it('holds the files the start asks for later, wherever the bundler put them, with all they import, and not the pages', () => {
-    expect(graph()).toEqual({ 'app-2.js': [], 'shared-4.js': [], 'start-3.js': ['app-2.js', 'shared-4.js'] });
+  it('holds as well what the start sequence asks for, and the routes the start fetches ahead', () => {
+    const start = startCodeManifestOf(bundle, (id: string) => dynamicImports[id] ?? [], 'src/main.tsx', 'src/routes.tsx', '/p', { guide: 'guide-7.js' }, ['src/views/welcome/start_up.ts']);
+    expect(start).toEqual({
+      files: { 'app-2.js': [], 'guide-7.js': ['app-2.js'], 'sdk-6.js': ['shared-4.js'], 'shared-4.js': [], 'start-3.js': ['app-2.js', 'shared-4.js', 'start-3.css'] },
+      modules: { 'src/common/sdk_init.ts': 'sdk-6.js', 'src/frame/session_handlers.ts': 'start-3.js', 'src/views/welcome/start_up.ts': 'start-3.js' },
+      routes: { guide: 'guide-7.js' },
+    });
+  });
+
+  it('holds the files the start asks for later, wherever the bundler put them, with all they import and their stylesheets, and the modules asked for, but not the pages', () => {
+    expect(graph()).toEqual({
+      files: { 'app-2.js': [], 'shared-4.js': [], 'start-3.js': ['app-2.js', 'shared-4.js', 'start-3.css'] },
+      modules: { 'src/frame/session_handlers.ts': 'start-3.js', 'src/views/welcome/start_up.ts': 'start-3.js' },
+    });
   });
 
   it('is empty without the entry', () => {
-    expect(graph('src/elsewhere.tsx')).toEqual({});
+    expect(graph('src/elsewhere.tsx')).toEqual({ files: {}, modules: {} });
+  });
+});
+
+describe('the functions that import code, as the build reads them', () => {
+  const code = [
+    "import { loadRetrying, retryingRows } from '@/framework/code_loading';",
+    "const label: string = '中文';",
+    "export const rows = retryingRows('page', { guide: { load: () => import('./views/guide/page'), title: '引导' }, 'login': { load: () => import(`./views/login/page`) } });",
+    "export const plugins = () => loadRetrying('stand-ins', () => Promise.all([import('@capacitor/app/web'), import('@capacitor/device/web')]));",
+    "export const later = (name: string) => import(name);",
+    "export function inner() { return loadRetrying('map', function () { return import('./map_view'); }); }",
+  ].join('\n');
+
+  it('finds each nearest function around a written-out import, with the route whose row it loads, and leaves an import of a computed name alone', () => {
+    expect(codeLoaderSites(code, 'ts').map(({ specifiers, route }) => ({ specifiers, route }))).toEqual([
+      { specifiers: ['./views/guide/page'], route: 'guide' },
+      { specifiers: ['./views/login/page'], route: 'login' },
+      { specifiers: ['@capacitor/app/web', '@capacitor/device/web'], route: undefined },
+      { specifiers: ['./map_view'], route: undefined },
+    ]);
+  });
+
+  it('hands each function the modules it imports, and changes nothing else it does', () => {
+    const js = 'const a = () => import("./a"); const b = [() => import("./b"), function () { return import("./c"); }];';
+    const sites = codeLoaderSites(js, 'js').map((site, i) => ({ ...site, modules: [`src/${'abc'[i]}.ts`] }));
+    const tagged = tagCodeLoaders(js, sites);
+    const run = new Function('Object', `${tagged.replace(/import\(/g, '(')}; return [a, ...b];`) as (o: ObjectConstructor) => Array<() => string>;
+    const fns = run(Object);
+    expect(fns.map((f) => [(f as unknown as { codeModules: string[] }).codeModules, f()])).toEqual([
+      [['src/a.ts'], './a'],
+      [['src/b.ts'], './b'],
+      [['src/c.ts'], './c'],
+    ]);
+  });
+});
+
+describe('the pages either side of a sign-in', () => {
+  // The guide imports a shared file; the login page imports one that imports the signed-in pages' file.
+  const manifest = {
+    files: { 'guide-1.js': ['shared-2.js', 'guide-1.css'], 'shared-2.js': [], 'login-3.js': ['form-4.js'], 'form-4.js': ['signed_in-5.js'], 'signed_in-5.js': ['shared-2.js'] },
+    modules: {},
+    routes: { guide: 'guide-1.js', login: 'login-3.js', app: 'signed_in-5.js' },
+    signedIn: { routes: ['app'], file: 'signed_in-5.js' },
+  };
+
+  it.each([
+    ['holds for pages that import nothing of the signed-in pages', { signedIn: ['app'], before: ['guide'] }, []],
+    ['names a page before the sign-in that imports their file, however deep', { signedIn: ['app'], before: ['guide', 'login'] }, ['route "login", before the sign-in, imports the signed-in pages\' signed_in-5.js']],
+    ['names a route of either group the table does not have', { signedIn: ['app', 'tabs'], before: ['guide', 'terms'] }, ['route "tabs" is not in the route table', 'route "terms" is not in the route table']],
+  ])('%s', (_case, groups, faults) => {
+    expect(signInFaults(manifest, groups)).toEqual(faults);
   });
 });

@@ -1,8 +1,6 @@
-import type { Plugin } from 'vite';
-import { startCodeGraphId } from '../src/framework/start_code_graph.ts';
-
-/** Where the build writes the graph of its code files, beside them. */
-export const codeGraphFile = 'assets/code-graph.json';
+import { relative } from 'node:path';
+import { parseAst, type Plugin } from 'vite';
+import { codeManifestFile, encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest.ts';
 
 const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -10,9 +8,11 @@ const normalise = (id: string) => id.replace(/\\/g, '/');
 interface BundleOut {
   type: string;
   fileName: string;
+  name?: string;
   imports?: readonly string[];
   facadeModuleId?: string | null;
   moduleIds?: readonly string[];
+  viteMetadata?: { importedCss: Set<string> };
 }
 
 /** Each code file of a bundle by its name, with the names of the files it imports statically. */
@@ -24,69 +24,288 @@ export function codeGraphOf(bundle: Record<string, BundleOut>): Record<string, s
   return graph;
 }
 
-/**
- * The part of the graph the start needs after its first screen: the files the start-up code (the app entry's chunk
- * and what it imports statically) asks for by a dynamic import, with every file those import. The route table's pages
- * are left out: the first screen is in the entry, and each later page comes when it is asked for. Empty without the
- * entry.
- */
-export function startCodeGraphOf(bundle: Record<string, BundleOut>, dynamicImportsOf: (id: string) => readonly string[], entryFile: string, routeTable: string): Record<string, string[]> {
-  const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  // A module's chunk, wherever the bundler put it (several dynamic imports may share one).
-  const byModule = new Map(chunks.flatMap((c) => (c.moduleIds ?? []).map((id) => [normalise(id), c] as const)));
-  const closure = (from: readonly string[]) => {
-    const seen = new Set<string>();
-    const todo = [...from];
-    for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
-      if (seen.has(f)) continue;
-      seen.add(f);
-      todo.push(...(byFile.get(f)?.imports ?? []));
-    }
-    return seen;
-  };
-  const entry = chunks.find((c) => c.facadeModuleId && normalise(c.facadeModuleId).endsWith(entryFile));
-  if (!entry) return {};
-  const later: string[] = [];
-  for (const file of closure([entry.fileName])) {
-    for (const id of byFile.get(file)?.moduleIds ?? []) {
-      if (normalise(id).endsWith(routeTable)) continue;
-      for (const target of dynamicImportsOf(id)) {
-        const chunk = byModule.get(normalise(target));
-        if (chunk) later.push(chunk.fileName);
-      }
-    }
+/** The code files of a bundle by name (those of `names` where given), each with its imports and then its stylesheets. */
+function codeFilesOf(bundle: Record<string, BundleOut>, names?: Iterable<string>): Record<string, string[]> {
+  const graph = codeGraphOf(bundle);
+  const wanted = new Set(names ?? Object.keys(graph));
+  const files: Record<string, string[]> = {};
+  for (const out of Object.values(bundle)) {
+    const name = baseName(out.fileName);
+    if (out.type === 'chunk' && wanted.has(name)) files[name] = [...graph[name], ...[...(out.viteMetadata?.importedCss ?? [])].map(baseName)];
   }
-  const graph: Record<string, string[]> = {};
-  for (const file of [...closure(later)].sort()) graph[baseName(file)] = (byFile.get(file)?.imports ?? []).map(baseName);
-  return graph;
+  return Object.fromEntries(Object.entries(files).sort(([a], [b]) => (a < b ? -1 : 1)));
+}
+
+/** The code file each of `modules` (ids) is in, by the module's path from `root`; a module in no file is left out. */
+function filesOfModules(bundle: Record<string, BundleOut>, modules: Iterable<string>, root: string): Record<string, string> {
+  const byModule = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? (c.moduleIds ?? []).map((id) => [normalise(id), c] as const) : [])));
+  const found: Record<string, string> = {};
+  for (const id of [...modules].sort()) {
+    const chunk = byModule.get(normalise(id));
+    if (chunk) found[pathFromRoot(id, root)] = baseName(chunk.fileName);
+  }
+  return found;
+}
+
+const pathFromRoot = (id: string, root: string) => normalise(relative(root, id));
+
+/** Every file `from` imports statically, by name, itself included. */
+export function staticClosure(files: Readonly<Record<string, readonly string[]>>, from: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
+    if (seen.has(f)) continue;
+    seen.add(f);
+    todo.push(...(files[f] ?? []));
+  }
+  return seen;
 }
 
 /**
- * Writes the graph of the build's code files (`codeGraphFile`), so that the app can fetch every file an import needs
- * at once, before it imports, instead of meeting them one level after another; and the part of it that the start needs
- * into the page itself, so that the start's own later code comes in one wave, with no request for the graph before it.
+ * The part of the manifest the start needs after its first screen: the files the start-up code (the app entry's chunk
+ * and what it imports statically) asks for by a dynamic import, with every file those import, their stylesheets, and
+ * the modules asked for. The route table's pages are left out: the first screen is in the entry, and each later page
+ * comes when it is asked for. Empty without the entry.
  */
-export function codeGraphPlugin(entryFile = 'src/main.tsx', routeTable = 'src/route_table.ts'): Plugin {
-  let startGraph: Record<string, string[]> = {};
+export function startCodeManifestOf(
+  bundle: Record<string, BundleOut>,
+  dynamicImportsOf: (id: string) => readonly string[],
+  entryFile: string,
+  routeTable: string,
+  root: string,
+  routes: Readonly<Record<string, string>> = {},
+  startSequence: readonly string[] = [],
+): CodeManifestJson {
+  const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [baseName(c.fileName), c]));
+  const all = codeGraphOf(bundle);
+  const entry = chunks.find((c) => c.facadeModuleId && normalise(c.facadeModuleId).endsWith(entryFile));
+  if (!entry) return { files: {}, modules: {} };
+  const targets = new Set<string>();
+  for (const file of staticClosure(all, [baseName(entry.fileName)])) {
+    for (const id of byName.get(file)?.moduleIds ?? []) {
+      if (!normalise(id).endsWith(routeTable)) for (const target of dynamicImportsOf(id)) targets.add(target);
+    }
+  }
+  // And what the start sequence asks for in turn (the SDKs' start, the region lookup).
+  for (const id of [...targets]) if (startSequence.some((m) => normalise(id).endsWith(m))) for (const target of dynamicImportsOf(id)) targets.add(target);
+  const modules = filesOfModules(bundle, targets, root);
+  const files = codeFilesOf(bundle, staticClosure(all, [...Object.values(modules), ...Object.values(routes)]));
+  return { files, modules, ...(Object.keys(routes).length > 0 ? { routes: { ...routes } } : {}) };
+}
+
+/** The routes either side of a sign-in, by route name (`src/common/config/sign_in_routes.ts`). */
+export interface SignInRoutes {
+  signedIn: readonly string[];
+  before: readonly string[];
+}
+
+/**
+ * The routes of `before` whose code (their page's file with every file it imports statically) holds the signed-in
+ * pages' file, each with why; and the routes of either group that the route table does not have. Empty where all is
+ * well.
+ */
+export function signInFaults(manifest: CodeManifestJson, groups: SignInRoutes): string[] {
+  const routes = manifest.routes ?? {};
+  const faults = [...groups.signedIn, ...groups.before].filter((r) => !routes[r]).map((r) => `route "${r}" is not in the route table`);
+  const file = manifest.signedIn?.file;
+  if (!file) return faults;
+  for (const route of groups.before) {
+    const page = routes[route];
+    if (page && staticClosure(manifest.files, [page]).has(file)) faults.push(`route "${route}", before the sign-in, imports the signed-in pages' ${file}`);
+  }
+  return faults;
+}
+
+interface Node {
+  type: string;
+  start: number;
+  end: number;
+  [key: string]: unknown;
+}
+
+const isNode = (v: unknown): v is Node => typeof v === 'object' && v !== null && typeof (v as Node).type === 'string';
+
+/** Walks a syntax tree, handing each node its ancestors, the nearest last. */
+function walk(node: Node, visit: (node: Node, ancestors: readonly Node[]) => void, ancestors: Node[] = []): void {
+  visit(node, ancestors);
+  ancestors.push(node);
+  for (const value of Object.values(node)) {
+    if (Array.isArray(value)) for (const child of value) if (isNode(child)) walk(child, visit, ancestors);
+    if (isNode(value)) walk(value, visit, ancestors);
+  }
+  ancestors.pop();
+}
+
+const keyName = (property: Node | undefined) => {
+  const key = property?.type === 'Property' ? (property.key as Node & { name?: string; value?: unknown }) : undefined;
+  return key?.type === 'Identifier' ? key.name : typeof key?.value === 'string' ? key.value : undefined;
+};
+
+/** A function of a module that imports code by `import('…')`: where it stands and the specifiers it imports. */
+export interface CodeLoaderSite {
+  start: number;
+  end: number;
+  specifiers: string[];
+  /** In the route table: the route whose row's `load` it is. */
+  route?: string;
+}
+
+/**
+ * The functions of a module's code that import code by a literal `import('…')`, each the nearest function around its
+ * imports, with the route whose row it loads where its place is a row's `load` (`name: { load: () => import(…) }`).
+ * An import outside any function, or whose module is not written out, is left out.
+ */
+export function codeLoaderSites(code: string, lang: 'ts' | 'tsx' | 'js' | 'jsx'): CodeLoaderSite[] {
+  if (!code.includes('import(')) return [];
+  const sites = new Map<Node, CodeLoaderSite>();
+  walk(parseAst(code, { lang }) as unknown as Node, (node, ancestors) => {
+    if (node.type !== 'ImportExpression') return;
+    const source = node.source as Node & { value?: unknown; quasis?: Array<{ value: { cooked: string } }>; expressions?: unknown[] };
+    const specifier = source.type === 'Literal' ? source.value : source.type === 'TemplateLiteral' && source.expressions?.length === 0 ? source.quasis?.[0].value.cooked : undefined;
+    if (typeof specifier !== 'string') return;
+    let at = ancestors.length - 1;
+    while (at >= 0 && ancestors[at].type !== 'ArrowFunctionExpression' && ancestors[at].type !== 'FunctionExpression') at--;
+    if (at < 0) return;
+    const fn = ancestors[at];
+    let site = sites.get(fn);
+    if (!site) {
+      const row = keyName(ancestors[at - 1]) === 'load' && ancestors[at - 2]?.type === 'ObjectExpression' ? keyName(ancestors[at - 3]) : undefined;
+      site = { start: fn.start, end: fn.end, specifiers: [], ...(row ? { route: row } : {}) };
+      sites.set(fn, site);
+    }
+    if (!site.specifiers.includes(specifier)) site.specifiers.push(specifier);
+  });
+  return [...sites.values()].sort((a, b) => a.start - b.start);
+}
+
+/** The code with each site's function handed the modules it imports (by path from the root) as `loaderModulesKey`. */
+export function tagCodeLoaders(code: string, sites: readonly { start: number; end: number; modules: readonly string[] }[]): string {
+  const edits = sites.flatMap((s) => [
+    { at: s.start, text: 'Object.defineProperty(' },
+    { at: s.end, text: `, ${JSON.stringify(loaderModulesKey)}, { value: ${JSON.stringify(s.modules)} })` },
+  ]);
+  // From the end, so that earlier places stand; at one place an end goes before a start (a function right after one).
+  edits.sort((a, b) => b.at - a.at || (a.text.startsWith(',') ? 1 : -1));
+  let out = code;
+  for (const e of edits) out = out.slice(0, e.at) + e.text + out.slice(e.at);
+  return out;
+}
+
+export interface CodeGraphPlugin extends Plugin {
+  /** The route table's modules of the routes either side of a sign-in, by absolute path; known once the modules are read. */
+  signInModules(): { pages: string[]; before: string[] };
+}
+
+/**
+ * Writes what the build knows of its code into one manifest (`codeManifestFile`) that the app reads, so that nothing
+ * is read back out of the code itself:
+ * - each function that imports code (`() => import('./page')`) is handed the modules it imports, by their paths from
+ *   the root, as it is read;
+ * - the manifest gives each such module's code file, each code file's static imports and stylesheets, the route
+ *   table's routes with their pages' files, and the signed-in pages' file: the app hands the browser every file of an
+ *   import at once, before it imports, instead of meeting them one level after another;
+ * - the part the start needs goes into the page itself, so that the start's own later code (with what its start
+ *   sequence asks for: the SDKs' start, the region lookup) and the pages it fetches ahead (`startRoutes`: the guide,
+ *   while the privacy terms are read) come in one wave, with no request for the manifest before the guide is drawn.
+ * A build whose pages before the sign-in import the signed-in pages' file, or whose sign-in groups name a route the
+ * table does not have, fails.
+ */
+export function codeGraphPlugin(
+  groups: SignInRoutes,
+  {
+    entryFile = 'src/main.tsx',
+    routeTable = 'src/route_table.ts',
+    signedInChunk = 'signed_in',
+    startRoutes = ['guide'],
+    startSequence = ['src/views/welcome/start_up.ts'],
+  }: { entryFile?: string; routeTable?: string; signedInChunk?: string; startRoutes?: readonly string[]; startSequence?: readonly string[] } = {},
+): CodeGraphPlugin {
+  let root = process.cwd();
+  let startManifest: CodeManifestJson = { files: {}, modules: {} };
+  /** Every module a function of the app imports, by absolute path. */
+  const dynamicTargets = new Set<string>();
+  /** The route table's pages by route name, by absolute path. */
+  const routeModules = new Map<string, string>();
+  const moduleOf = (route: string) => {
+    const id = routeModules.get(route);
+    if (!id) throw new Error(`code manifest: route "${route}" of the sign-in groups is not in the route table`);
+    return id;
+  };
+  /** Each route's page file, by route name. */
+  const routeFiles = (out: Record<string, BundleOut>) => {
+    const pages = filesOfModules(out, routeModules.values(), root);
+    const routes = [...routeModules].sort(([a], [b]) => (a < b ? -1 : 1));
+    return Object.fromEntries(routes.flatMap(([route, id]) => (pages[pathFromRoot(id, root)] ? [[route, pages[pathFromRoot(id, root)]]] : [])));
+  };
   return {
     name: 'kelmora-code-graph',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildStart() {
+      dynamicTargets.clear();
+      routeModules.clear();
+    },
+    // A build without the route table (another app on this config: the bench's floor) has no sign-in.
+    signInModules: () => (routeModules.size === 0 ? { pages: [], before: [] } : { pages: groups.signedIn.map(moduleOf), before: groups.before.map(moduleOf) }),
+    transform: {
+      // Before the bundler's own handling of dynamic imports wraps them.
+      order: 'pre',
+      async handler(code, id) {
+        const file = normalise(id);
+        const ext = /\.(tsx?|jsx?)$/.exec(file)?.[1] as 'ts' | 'tsx' | 'js' | 'jsx' | undefined;
+        if (!ext || !file.startsWith(`${normalise(root)}/src/`)) return null;
+        const sites = codeLoaderSites(code, ext);
+        if (sites.length === 0) return null;
+        const tagged = [];
+        for (const site of sites) {
+          const modules: string[] = [];
+          // A row of the route table is found by its route's name: its loader carries nothing (some 300 of them
+          // are in the start's own code).
+          const row = file.endsWith(routeTable) ? site.route : undefined;
+          for (const specifier of site.specifiers) {
+            const resolved = await this.resolve(specifier, id);
+            if (!resolved || resolved.external) continue;
+            if (row) routeModules.set(row, resolved.id);
+            else {
+              dynamicTargets.add(resolved.id);
+              modules.push(pathFromRoot(resolved.id, root));
+            }
+          }
+          if (modules.length > 0) tagged.push({ ...site, modules });
+        }
+        return { code: tagCodeLoaders(code, tagged), map: null };
+      },
+    },
     generateBundle: {
       // Before the page is written (its transforms run in the bundler's own hook of this name).
       order: 'pre',
       handler(_options, bundle) {
-        this.emitFile({ type: 'asset', fileName: codeGraphFile, source: JSON.stringify(codeGraphOf(bundle)) });
-        startGraph = startCodeGraphOf(bundle, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [], entryFile, routeTable);
+        const out = bundle as unknown as Record<string, BundleOut>;
+        const signedIn = Object.values(out).find((o) => o.type === 'chunk' && o.name === signedInChunk);
+        const manifest: CodeManifestJson = {
+          files: codeFilesOf(out),
+          modules: filesOfModules(out, dynamicTargets, root),
+          routes: routeFiles(out),
+          signedIn: { routes: [...groups.signedIn], file: signedIn ? baseName(signedIn.fileName) : null },
+        };
+        const faults = routeModules.size === 0 ? [] : signInFaults(manifest, groups);
+        if (faults.length > 0) this.error(`the pages before the sign-in: ${faults.join('; ')}`);
+        this.emitFile({ type: 'asset', fileName: codeManifestFile, source: JSON.stringify(encodeCodeManifest(manifest)) });
+        const routes = manifest.routes ?? {};
+        const ahead = Object.fromEntries(startRoutes.filter((r) => routes[r]).map((r) => [r, routes[r]]));
+        startManifest = startCodeManifestOf(out, (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [], entryFile, routeTable, root, ahead, startSequence);
       },
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (Object.keys(startGraph).length === 0) return html;
+        if (Object.keys(startManifest.files).length === 0) return html;
         // A data block, never run; "<" escaped so that no file name can end the element.
-        const json = JSON.stringify(startGraph).replace(/</g, '\\u003c');
-        return html.replace('</body>', `  <script type="application/json" id="${startCodeGraphId}">${json}</script>\n  </body>`);
+        const json = JSON.stringify(encodeCodeManifest(startManifest)).replace(/</g, '\\u003c');
+        return html.replace('</body>', `  <script type="application/json" id="${startCodeManifestId}">${json}</script>\n  </body>`);
       },
     },
   };

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { compileEverythingHint, preloadAppEntryPlugin, signedInStart, startUpSplit } from './preload_app_entry';
+import { compileEverythingHint, preloadAppEntryPlugin, startUpSplit } from './preload_app_entry';
 
 type Hook = { handler: (options: unknown, bundle: Record<string, unknown>) => void };
 
@@ -153,14 +152,6 @@ describe('the start-up code in two chunks', () => {
       'src/views/x/page.tsx': null,
       'node_modules/react/index.js': 'react',
     });
-  });
-
-  it('names as signed-in pages the files of the routes the login page fetches ahead', () => {
-    const table = readFileSync('src/route_table.ts', 'utf8');
-    const names = /export const signedInPages = \[([^\]]*)\]/.exec(readFileSync('src/views/login/login/page.tsx', 'utf8'))?.[1].match(/[\w]+/g) ?? [];
-    const fileOf = (name: string) => new RegExp(`\\n  ${name}: \\{ load: \\(\\) => import\\('\\./([^']+)'\\)`).exec(table)?.[1];
-    expect(names).toHaveLength(3);
-    expect(names.map((n) => `src/${fileOf(n)}.tsx`)).toEqual(signedInStart.pages);
   });
 
   it('leaves a build without the app\'s entry as the bundler makes it', () => {

@@ -17,20 +17,14 @@ const frameworkModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
 const startUpChunkNames = { framework: 'react', app: 'app', later: 'start', signedIn: 'signed_in' } as const;
 
 /**
- * The pages a sign-in opens (the tab shell, its work tab and that tab's order list), which the login page fetches
- * while the user types, and the pages a user may open before the login page has fetched them (the guide, the two
- * login pages, the terms they link to).
+ * The modules of the pages a sign-in opens (the tab shell, its work tab and that tab's order list), which the login
+ * page fetches while the user types, and of the pages a user may open before the login page has fetched them (the
+ * start, the guide, the two login pages, the terms they link to), by absolute path.
  */
 export interface SignedInStart {
   pages: readonly string[];
   before: readonly string[];
 }
-
-/** The app's own: the pages the login page fetches ahead (`signedInPages`), and the roads before a sign-in. */
-export const signedInStart: SignedInStart = {
-  pages: ['src/views/app/page.tsx', 'src/views/work/index/main/page.tsx', 'src/views/work/index/order_list/page.tsx'],
-  before: ['src/views/guide/page.tsx', 'src/views/login/login/page.tsx', 'src/views/login/phone_login/page.tsx', 'src/views/webview/all_webview/page.tsx'],
-};
 
 const normalise = (id: string) => id.replace(/\\/g, '/');
 const isEntry = (chunk: { facadeModuleId?: string | null }, entryFile: string) => !!chunk.facadeModuleId && normalise(chunk.facadeModuleId).endsWith(entryFile);
@@ -166,7 +160,7 @@ export function preloadAppEntryPlugin(
   entryFile = 'src/main.tsx',
   pageEntry = 'src/boot.ts',
   laterLeftOut: readonly string[] = ['src/route_table.ts', 'src/test_hooks.tsx'],
-  signedIn: SignedInStart = signedInStart,
+  signedIn: () => SignedInStart = () => ({ pages: [], before: [] }),
 ): Plugin {
   let root = process.cwd();
   // Where the build's files are served from: "/" for the app.
@@ -197,7 +191,7 @@ export function preloadAppEntryPlugin(
                         join(root, entryFile),
                         join(root, pageEntry),
                         laterLeftOut.map((f) => join(root, f)),
-                        { pages: signedIn.pages.map((f) => join(root, f)), before: signedIn.before.map((f) => join(root, f)) },
+                        signedIn(),
                       ))(id),
                     debugName: 'start-up chunks',
                     // What the app's modules import from the tiny entry's code stays with the tiny entry.

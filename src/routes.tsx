@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { registerCodePreloader, registerPageLoader, registerPages } from '@/framework/page_registry';
-import { preloadCodeOf } from '@/framework/code_loading';
+import { applyStylesheetsAhead, preloadCodeOf } from '@/framework/code_loading';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { RouteLoading } from '@/common/widget/route_loading';
 import { routeRows, type PageModule, type RouteRow } from './route_table';
@@ -108,9 +108,14 @@ export const routes = {
     const row = rowOf(name);
     return row ? preloadCodeOf(row.load, undefined, true) : Promise.resolve();
   },
-  /** Fetches a page's code ahead of its first use; nothing for an unknown name. */
+  /**
+   * Fetches and runs a page's code ahead of its first use, its stylesheets at low priority, as its code was handed;
+   * nothing for an unknown name.
+   */
   preload(name: string): Promise<void> | undefined {
-    return unitOf(name)?.preload();
+    const unit = unitOf(name);
+    const row = rowOf(name);
+    return unit && row ? applyStylesheetsAhead(row.load).then(() => unit.preload()) : undefined;
   },
 };
 

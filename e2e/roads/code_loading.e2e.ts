@@ -38,9 +38,9 @@ async function requestsOf(page: Page): Promise<Asked[]> {
 
 const isCode = (a: Asked) => /^\/assets\/[^/]+\.js$/.test(a.path);
 
-/** The code files the page itself names (its entry and its preloads). */
-async function namedByPage(page: Page): Promise<Set<string>> {
-  return new Set((await (await page.request.get('/')).text()).match(/\/assets\/[^"]+\.js/g));
+/** The code files the page itself names (its entry and its preloads), or what else `files` finds in it. */
+async function namedByPage(page: Page, files = /\/assets\/[^"]+\.js/g): Promise<Set<string>> {
+  return new Set((await (await page.request.get('/')).text()).match(files));
 }
 
 test('a healthy start asks for the graph once and each code file once, as a script, never as a plain request, and has the logo from the server once', async ({ page }) => {
@@ -50,7 +50,7 @@ test('a healthy start asks for the graph once and each code file once, as a scri
   await waitForText(page, '立即登录');
   await page.getByRole('button', { name: '立即登录', exact: true }).tap();
   await waitForTopRoute(page, 'login');
-  expect(asked.filter((a) => a.path.endsWith('/code-graph.json')).length, 'requests for the graph').toBe(1);
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the graph').toBe(1);
   expect(asked.filter((a) => isCode(a) && a.type !== 'script').map((a) => a.path), 'code asked for as plain requests').toEqual([]);
   const scripts = asked.filter((a) => isCode(a) && a.type === 'script').map((a) => a.path);
   expect(scripts.length > 3, 'the pages came as scripts').toBe(true);
@@ -62,16 +62,21 @@ test('a healthy start asks for the graph once and each code file once, as a scri
 test('a page whose code failed once turns on fetching first: the graph is asked for, and no file is imported after it before it was fetched', async ({ page }) => {
   await seedSession(page, '', { guideSeen: false });
   const named = await namedByPage(page);
-  await api.fault({ path: '/assets/page-', prefix: true, status: 500 });
+  // The login page's own code file, by the build's manifest, refused twice: when the guide hands it ahead, and at its
+  // import (a stylesheet of a page would take a fault by prefix).
+  const { names, routes } = (await (await page.request.get('/assets/code-manifest.json')).json()) as { names: string[]; routes: Record<string, number> };
+  await api.fault({ path: `/assets/${names[routes.login]}`, status: 500, times: 2 });
   const asked = await requestsOf(page);
   await page.goto('/');
   await waitForText(page, '立即登录');
   await page.getByRole('button', { name: '立即登录', exact: true }).tap();
   await waitForTopRoute(page, 'login');
   // The refused file is the only difference from the healthy start above: the graph, asked for once, is used again.
-  expect(asked.filter((a) => a.path.endsWith('/code-graph.json')).length, 'the graph asked for once').toBe(1);
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'the graph asked for once').toBe(1);
   // Once the failure is known, the next try fetches first (what the module loader was handed with the failed file,
   // in the same wave, came before that).
+  // The page's code came, asked for again after its failure.
+  await page.locator('[data-route-top="true"] [placeholder="请输入手机号"]').waitFor();
   const failedAt = asked.findIndex((a) => isCode(a) && a.type === 'fetch');
   expect(failedAt >= 0, 'code fetched ahead of an import').toBe(true);
   const after = asked.slice(failedAt);
@@ -124,4 +129,16 @@ test('while 登录 waits, the code of the tab shell, the work tab and its list c
   expect(asked.slice(tapped).filter((a) => isCode(a) && a.at <= cardAt).map((a) => a.path), 'code asked from the tap to the first card').toEqual([]);
   const lowAsked = asked.filter((a) => isCode(a) && low.includes(a.path));
   expect([...new Set(lowAsked.map((a) => a.priority))], 'as the browser fetched them').toEqual(['Low']);
+  // Their stylesheets came ahead as well, each once from the server and at low priority, before the tap; their links
+  // took them from the cache. The order card drawn is styled by one of them (its rounded corners).
+  const sheets = asked.slice(0, tapped).filter((a) => a.path.endsWith('.css') && a.fromServer);
+  const signedInSheet = sheets.find((a) => /^\/assets\/signed_in-[^/]+\.css$/.test(a.path));
+  expect(signedInSheet?.priority, 'the signed-in pages\' stylesheet, from the server').toBe('Low');
+  const named = await namedByPage(page, /\/assets\/[^"]+\.css/g);
+  expect(sheets.filter((a) => !named.has(a.path) && a.priority !== 'Low' && a.type !== 'stylesheet').map((a) => `${a.path} ${a.priority}`), 'stylesheets fetched ahead, but at low priority').toEqual([]);
+  const fetchedAhead = sheets.filter((a) => a.type === 'fetch');
+  expect(fetchedAhead.length > 3, 'stylesheets fetched ahead').toBe(true);
+  expect(asked.filter((a) => a.fromServer && fetchedAhead.some((f) => f.path === a.path)).length, 'each from the server once').toBe(fetchedAhead.length);
+  const corner = await page.locator('.kel-order-card').first().evaluate((e) => getComputedStyle(e).borderTopLeftRadius);
+  expect(corner !== '0px', `the card styled (its corner ${corner})`).toBe(true);
 });

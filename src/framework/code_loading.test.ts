@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeGraphFetched, readCodeGraph, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, startAgain, staticImportsOf } from './code_loading';
+import { applyStylesheetsAhead, codeGraphFetched, readCodeManifest, codeReloadsPerWindow, codeReloadWindowMs, forgetServedCode, loadRetrying, preloadCodeOf, reloadForCode, retryingLoaders, retryingRows, startAgain, type CodeManifest } from './code_loading';
 import { reloadedForCodeLately } from './code_reloads';
-import { startCodeGraphId } from './start_code_graph';
+import { encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from './code_manifest';
 
-const noGraph = async () => null;
+/** A manifest as the build sends it. */
+const sent = (m: Partial<CodeManifestJson>) => encodeCodeManifest({ files: {}, modules: {}, ...m });
+/** A manifest as the app reads it. */
+const read = (m: Partial<CodeManifestJson>) => readCodeManifest(sent(m)) as CodeManifest;
 
 describe('code asked for again while it fails', () => {
   it('gets through failures met one level deeper on each try', async () => {
@@ -22,72 +25,57 @@ describe('code asked for again while it fails', () => {
 
 describe('the files of an import fetched before it is made', () => {
   const base = 'https://app.test/assets/';
-  // As the build writes them: a comment, the build's own first line, then the static imports; a dynamic one is not.
-  const files: Record<string, string> = {
-    'page.js': '//# allFunctionsCalledOnLoad\nconst __vite__mapDeps=(i,m=__vite__mapDeps)=>i;\nimport{a as e,t}from"./shared.js";import"./style_only.js";export{b}from"./helper.js";var x=()=>import("./later.js");',
-    'shared.js': 'import*as r from"./react.js";export const a=1;',
-    'style_only.js': 'export{};',
-    'helper.js': 'import r,{c}from"./react.js";export const b=2;',
-    'react.js': 'export default 1;export const c=3;',
-  };
+  const manifest = read({ files: { 'page.js': ['shared.js', 'style_only.js', 'helper.js', 'page.css'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] } });
+  const known = async () => manifest;
 
-  it('reads the static imports a built file opens with, and none of its dynamic ones', () => {
-    expect(staticImportsOf(files['page.js'], `${base}page.js`)).toEqual([`${base}shared.js`, `${base}style_only.js`, `${base}helper.js`]);
-    expect(staticImportsOf('var a="import\\"./no.js\\"";import"./late.js";', `${base}x.js`)).toEqual([]);
+  it('reads only a manifest of the build\'s shape', () => {
+    expect(manifest?.files.get('page.js'), 'its imports, its stylesheets apart').toEqual(['shared.js', 'style_only.js', 'helper.js']);
+    expect(manifest?.css.get('page.js')).toEqual(['page.css']);
+    expect(read({ files: { 'page.js': ['shared.js'], 'shared.js': [] }, modules: { 'src/a.ts': 'shared.js' }, routes: { a: 'page.js' } })?.routes.get('a'), 'a route by its file').toBe('page.js');
+    const good = sent({ files: { 'page.js': [] } });
+    expect(readCodeManifest({ ...good, files: [[3]] }), 'a place out of range').toBeNull();
+    expect(readCodeManifest({ ...good, files: [['page.js']] }), 'a name for a place').toBeNull();
+    expect(readCodeManifest({ ...good, modules: { 'src/a.ts': 1.5 } })).toBeNull();
+    expect(readCodeManifest({ ...good, routes: [] })).toBeNull();
+    expect(readCodeManifest({ 'page.js': [] })).toBeNull();
+    expect(readCodeManifest([])).toBeNull();
   });
 
-  it('asks again only for what was not served, and each served file once', async () => {
+  it('asks for every file at once, again only for what was not served, and each served file once', async () => {
     forgetServedCode();
     const asked: string[] = [];
     const refusedOnce = new Set(['helper.js', 'react.js']);
-    const get = async (url: string) => {
-      const name = url.slice(base.length);
-      asked.push(name);
-      if (refusedOnce.delete(name)) throw new TypeError(`503 ${name}`);
-      return files[name];
-    };
-    await expect(codeGraphFetched([`${base}page.js`], get, noGraph)).rejects.toThrow('503');
-    await expect(codeGraphFetched([`${base}page.js`], get, noGraph)).resolves.toBeUndefined();
-    await codeGraphFetched([`${base}page.js`], get, noGraph);
+    const pending: Array<() => void> = [];
+    const get = (url: string) =>
+      new Promise<string>((resolve, reject) => {
+        const name = url.slice(base.length);
+        asked.push(name);
+        pending.push(() => (refusedOnce.delete(name) ? reject(new TypeError(`503 ${name}`)) : resolve('')));
+      });
+    const first = codeGraphFetched([`${base}page.js`], get, known);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...asked].sort(), 'all five before any came').toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
+    for (const answer of pending.splice(0)) answer();
+    await expect(first).rejects.toThrow('503');
+    const again = codeGraphFetched([`${base}page.js`], get, known);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const answer of pending.splice(0)) answer();
+    await expect(again).resolves.toBeUndefined();
+    await codeGraphFetched([`${base}page.js`], get, known);
     expect(asked.sort()).toEqual(['helper.js', 'helper.js', 'page.js', 'react.js', 'react.js', 'shared.js', 'style_only.js']);
   });
 
-  it('with the build\'s graph asks for every file at once, and reads the files themselves where the graph does not know the entry', async () => {
-    forgetServedCode();
-    const graph = readCodeGraph({ 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] });
-    expect(readCodeGraph({ 'page.js': 'shared.js' })).toBeNull();
-    expect(readCodeGraph([])).toBeNull();
-    const pending: string[] = [];
-    const release: Array<() => void> = [];
-    const get = (url: string) =>
-      new Promise<string>((resolve) => {
-        pending.push(url.slice(base.length));
-        release.push(() => resolve(files[url.slice(base.length)]));
-      });
-    const fetched = codeGraphFetched([`${base}page.js`], get, async () => graph);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // All five asked for before any came.
-    expect(pending.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
-    for (const r of release) r();
-    await fetched;
-    forgetServedCode();
-    const asked: string[] = [];
-    await codeGraphFetched([`${base}page.js`], async (url) => (asked.push(url.slice(base.length)), files[url.slice(base.length)]), async () => readCodeGraph({ 'other.js': [] }));
-    expect(asked.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js', 'style_only.js']);
-  });
-
   it.each([
-    ['knows one entry of two', ['page.js', 'other.js'], { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] }],
-    ['knows the entry but not every file it leads to (another build\'s graph)', ['page.js'], { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'style_only.js': [] }],
-  ])('leaves a graph that %s unused, and reads every file by itself', async (_case, entries, known) => {
+    ['knows one entry of two', ['page.js', 'other.js'], ['other.js', 'page.js']],
+    ['does not know a file the entry leads to (another build\'s manifest)', ['page.js'], ['page.js']],
+  ])('fetches the entries alone where the manifest %s, and rejects where it cannot be had', async (_case, entries, fetched) => {
     forgetServedCode();
-    const more: Record<string, string> = { ...files, 'other.js': 'import"./helper.js";', 'helper.js': 'import"./late_helper.js";', 'late_helper.js': '' };
+    const partial = read({ files: { 'page.js': ['shared.js', 'gone.js'], 'shared.js': [] } });
     const asked: string[] = [];
-    const get = async (url: string) => (asked.push(url.slice(base.length)), more[url.slice(base.length)]);
-    await codeGraphFetched(entries.map((e) => `${base}${e}`), get, async () => readCodeGraph(known));
-    // Read from the files themselves, each once, down to the file no graph names.
-    expect(asked).toContain('late_helper.js');
-    expect(new Set(asked).size).toBe(asked.length);
+    const get = async (url: string) => (asked.push(url.slice(base.length)), '');
+    await codeGraphFetched(entries.map((e) => `${base}${e}`), get, async () => partial);
+    expect(asked.sort()).toEqual(fetched);
+    await expect(codeGraphFetched([`${base}page.js`], get, async () => null)).rejects.toThrow('manifest');
   });
 
   it('leaves alone a file the document preloads as a module, and what it imports', async () => {
@@ -97,12 +85,9 @@ describe('the files of an import fetched before it is made', () => {
     link.href = `${base}shared.js`;
     document.head.append(link);
     const asked: string[] = [];
-    const get = async (url: string) => {
-      asked.push(url.slice(base.length));
-      return files[url.slice(base.length)];
-    };
+    const get = async (url: string) => (asked.push(url.slice(base.length)), '');
     try {
-      await codeGraphFetched([`${base}page.js`], get, noGraph);
+      await codeGraphFetched([`${base}page.js`], get, known);
     } finally {
       link.remove();
     }
@@ -111,9 +96,12 @@ describe('the files of an import fetched before it is made', () => {
 });
 
 describe('code asked for in the built app', () => {
-  // A loader as the build writes it names its file; this one fails or not as the test says, and names page-1.js.
+  // A loader as the build hands it the module it imports; this one fails or not as the test says.
   const attempt = vi.fn<() => Promise<string>>();
-  const load = new Function('return globalThis.__codeAttempt(); import("./page-1.js")') as () => Promise<string>;
+  const loaderOf = (module: string) => Object.defineProperty(() => (globalThis as unknown as { __codeAttempt: () => Promise<string> }).__codeAttempt(), loaderModulesKey, { value: [module] });
+  const load = loaderOf('src/views/x/page.tsx');
+  /** A manifest in which the module of `load` is in page-1.js. */
+  const manifestOf = (files: Record<string, string[]>) => read({ files, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
   /** Every request made, in order, with the loader's own attempts among them. */
   const seen: string[] = [];
   const setUp = () => {
@@ -127,8 +115,8 @@ describe('code asked for in the built app', () => {
       'fetch',
       vi.fn(async (url: URL | string) => {
         const name = String(url).slice(String(url).lastIndexOf('/') + 1);
-        seen.push(name === 'code-graph.json' ? 'graph' : name);
-        return name === 'code-graph.json' ? Response.json({ 'page-1.js': [] }) : new Response('export default 1;');
+        seen.push(name === 'code-manifest.json' ? 'graph' : name);
+        return name === 'code-manifest.json' ? Response.json(sent({ files: { 'page-1.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } })) : new Response('export default 1;');
       }),
     );
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -143,7 +131,7 @@ describe('code asked for in the built app', () => {
   it('makes a healthy import at once, handing the module loader every file it needs by the graph, not fetching them itself', async () => {
     setUp();
     document.head.replaceChildren();
-    const graph = async () => new Map([['page-1.js', ['shared-2.js']], ['shared-2.js', ['shared-3.js']], ['shared-3.js', []]]);
+    const graph = async () => manifestOf({ 'page-1.js': ['shared-2.js'], 'shared-2.js': ['shared-3.js'], 'shared-3.js': [] });
     attempt.mockResolvedValue('module');
     const handed = preloadCodeOf(load, graph);
     await expect(loadRetrying('page', load)).resolves.toBe('module');
@@ -157,11 +145,11 @@ describe('code asked for in the built app', () => {
     document.head.replaceChildren();
     const inPage = document.createElement('script');
     inPage.type = 'application/json';
-    inPage.id = startCodeGraphId;
-    inPage.textContent = JSON.stringify({ 'page-1.js': ['shared-2.js'], 'shared-2.js': [] });
+    inPage.id = startCodeManifestId;
+    inPage.textContent = JSON.stringify(sent({ files: { 'page-1.js': ['shared-2.js'], 'shared-2.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } }));
     document.body.append(inPage);
-    const later = new Function('return globalThis.__codeAttempt(); import("./page-9.js")') as () => Promise<string>;
-    const graph = vi.fn(async () => new Map([['page-9.js', ['shared-2.js']], ['shared-2.js', []]]));
+    const later = loaderOf('src/views/y/page.tsx');
+    const graph = vi.fn(async () => read({ files: { 'page-9.js': ['shared-2.js'], 'shared-2.js': [] }, modules: { 'src/views/y/page.tsx': 'page-9.js' } }));
     try {
       attempt.mockResolvedValue('module');
       await preloadCodeOf(load, graph);
@@ -174,6 +162,48 @@ describe('code asked for in the built app', () => {
     } finally {
       inPage.remove();
     }
+  });
+
+  /** Records each request with the priority it asked for, answering the manifest as `manifest` and code as a module. */
+  const fetchedWith = (manifest: Partial<CodeManifestJson>) =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: URL | string, init?: RequestInit) => {
+        const name = String(url).slice(String(url).lastIndexOf('/') + 1);
+        seen.push(name === 'code-manifest.json' ? 'graph' : `${name} ${init?.priority ?? 'auto'}`);
+        return name === 'code-manifest.json' ? Response.json(sent(manifest)) : new Response('x');
+      }),
+    );
+  const linksHanded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.href.slice(l.href.lastIndexOf('/') + 1)} ${l.getAttribute('fetchpriority') ?? 'auto'}`);
+
+  it.each([
+    ['ahead of its screen: every file at low priority, its stylesheets fetched at low priority', true, ['modulepreload page-1.js low', 'modulepreload shared-2.js low'], ['page-1.css low', 'shared-2.css low']],
+    ['for its import: at the browser\'s own priority, its stylesheets left to the import', false, ['modulepreload page-1.js auto', 'modulepreload shared-2.js auto'], []],
+  ])('hands a route\'s code, found by its name, %s', async (_case, ahead, links, sheets) => {
+    setUp();
+    document.head.replaceChildren();
+    fetchedWith({ files: { 'page-1.js': ['shared-2.js', 'page-1.css'], 'shared-2.js': ['shared-2.css'] }, modules: {}, routes: { guide: 'page-1.js' } });
+    const rows = retryingRows('page', { guide: { load: () => attempt() } });
+    await preloadCodeOf(rows.guide.load, undefined, ahead);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(linksHanded()).toEqual(links);
+    expect(seen).toEqual(['graph', ...sheets]);
+  });
+
+  it('applies the stylesheets of code run ahead once fetched at low priority, and its import waits for them', async () => {
+    setUp();
+    document.head.replaceChildren();
+    fetchedWith({ files: { 'page-1.js': ['page-1.css'] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
+    attempt.mockResolvedValue('module');
+    const applied = applyStylesheetsAhead(load);
+    await vi.waitFor(() => expect(linksHanded()).toEqual(['stylesheet page-1.css low']));
+    const imported = loadRetrying('page', load);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seen.filter((s) => s !== 'graph'), 'fetched, and linked from the cache, but not imported').toEqual(['page-1.css low']);
+    document.head.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('load'));
+    await expect(imported).resolves.toBe('module');
+    await applied;
+    expect(seen.filter((s) => s !== 'graph')).toEqual(['page-1.css low', 'import']);
   });
 
   it('after a failed import fetches the graph and the files first, for that import and for later ones', async () => {

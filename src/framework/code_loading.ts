@@ -1,5 +1,5 @@
 import { codeReloadWindowMs, codeReloadsKey, recentCodeReloads, reloadedForCodeLately, type CodeReload } from './code_reloads';
-import { startCodeGraphId } from './start_code_graph';
+import { codeManifestFile, decodeCodeManifest, loaderModulesKey, startCodeManifestId } from './code_manifest';
 
 export { codeReloadWindowMs };
 
@@ -25,9 +25,11 @@ const longestPauseMs = 200;
 export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
-      if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(import.meta.env.DEV ? [] : importedFiles(load));
+      if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(import.meta.env.DEV ? [] : await entryFilesOf(load));
       // Every file the import needs is asked for at once, not one level of imports after another.
       else if (!codeFailuresSeen()) void preloadCodeOf(load);
+      // A stylesheet handed ahead at low priority, still on its way, is waited for: the module would draw without it.
+      await sheetsAhead.get(load);
       return await load();
     } catch (e) {
       failedHere = true;
@@ -51,25 +53,60 @@ function codeFailuresSeen(): boolean {
 }
 
 /**
- * The files a loader imports, read from its own text (`() => import("./page-Ab12.js")` in the build), as addresses
- * beside this file: the build puts every code file in one folder. None for a loader that names no file.
+ * The modules a loader imports, by their paths from the project's root, as the build handed them to it (none in
+ * development, where nothing is built, or for a function the build did not see import). A loader of `retryingLoaders`
+ * is read as the one it asks again with.
  */
-function importedFiles(load: () => unknown): string[] {
-  return [...Function.prototype.toString.call(load).matchAll(/\bimport\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g)].map((m) => new URL(m[1], import.meta.url).href);
+function modulesOf(load: () => unknown): readonly string[] {
+  const bare = bareLoaders.get(load) ?? load;
+  const modules: unknown = (bare as unknown as Record<string, unknown>)[loaderModulesKey];
+  return Array.isArray(modules) ? modules.filter((m): m is string => typeof m === 'string') : [];
 }
 
-/** The static imports a built code file opens with (after its comments and the build's own first line). */
-export function staticImportsOf(code: string, url: string): string[] {
-  const head = /(?:\s+|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/|const __vite__mapDeps=[^\n]*\n|(?:import\s*(?:[\w$*{}\s,]*?from\s*)?|export\s*[\w$*{}\s,]*?from\s*)["']([^"']+)["'];?)/y;
-  const found: string[] = [];
-  for (let m = head.exec(code); m && m[0].length > 0; m = head.exec(code)) {
-    if (m[1] && /^\.{0,2}\//.test(m[1])) found.push(new URL(m[1], url).href);
+/** The address of a code file or stylesheet of the build, by name: they are all in this file's folder. */
+const addressOf = (name: string) => new URL(name, import.meta.url).href;
+
+/**
+ * The addresses of the code files a loader imports by the manifest: a route's page by the route's name, other code by
+ * the modules the build handed its loader. Empty for a loader that names nothing; null where the manifest does not know
+ * what it names (a manifest of another build, or the page's part of it).
+ */
+function entriesIn(load: () => unknown, manifest: CodeManifest | null): string[] | null {
+  const route = routeNames.get(load);
+  if (route !== undefined) {
+    const file = manifest?.routes.get(route);
+    return file ? [addressOf(file)] : null;
   }
-  return found;
+  const modules = modulesOf(load);
+  if (modules.length === 0) return [];
+  return manifest && modules.every((id) => manifest.modules.has(id)) ? modules.map((id) => addressOf(manifest.modules.get(id)!)) : null;
 }
 
-/** Files of this document that came whole, with the files they import: asked for once. */
-const served = new Map<string, Promise<string[]>>();
+/**
+ * The code files a loader imports, by the page's part of the manifest or else the build's; none for a loader naming
+ * nothing or what the manifest does not know. Rejects where the manifest cannot be had: on a failing network the files
+ * are fetched before their import, and this asks again.
+ */
+async function entryFilesOf(load: () => unknown, manifestSource: CodeManifestSource = buildManifest): Promise<string[]> {
+  const inPage = entriesIn(load, pageManifest());
+  if (inPage) return inPage;
+  const manifest = await manifestSource();
+  if (!manifest) throw new TypeError('code manifest not had');
+  return entriesIn(load, manifest) ?? [];
+}
+
+/**
+ * The page's part of the manifest where it knows every file a loader's import needs, else the build's whole manifest
+ * (null where that cannot be had).
+ */
+async function manifestFor(load: () => unknown, manifestSource: CodeManifestSource): Promise<CodeManifest | null> {
+  const inPage = pageManifest();
+  const entries = entriesIn(load, inPage);
+  return inPage && entries && filesByGraph(entries, inPage.files, new Set()) ? inPage : manifestSource();
+}
+
+/** Files of this document that came whole: asked for once. */
+const served = new Map<string, Promise<unknown>>();
 
 export type CodeFetch = (url: string) => Promise<string>;
 
@@ -79,45 +116,57 @@ const fetchCode: CodeFetch = async (url) => {
   return res.text();
 };
 
-/** The build's code files by name, each with the names of the files it imports statically. */
-export type CodeGraph = ReadonlyMap<string, readonly string[]>;
-
-/** The build's graph of code files, as written beside them; null where it cannot be had (asked for again later). */
-export type CodeGraphSource = () => Promise<CodeGraph | null>;
-
-/** Reads the graph the build writes; null for anything else. */
-export function readCodeGraph(json: unknown): CodeGraph | null {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const graph = new Map<string, readonly string[]>();
-  for (const [name, imports] of Object.entries(json)) {
-    if (!Array.isArray(imports) || !imports.every((i) => typeof i === 'string')) return null;
-    graph.set(name, imports);
-  }
-  return graph;
+/** What the app reads of the build's manifest (`code_manifest.ts`). */
+export interface CodeManifest {
+  /** The build's code files by name, each with the names of the files it imports statically. */
+  files: ReadonlyMap<string, readonly string[]>;
+  /** The stylesheets of a code file's own modules, by the file's name. */
+  css: ReadonlyMap<string, readonly string[]>;
+  /** The code file of each module a function of the app imports, by the module's path from the root. */
+  modules: ReadonlyMap<string, string>;
+  /** The code file of each route's page, by the route's name (in the page's part, of those the start fetches ahead). */
+  routes: ReadonlyMap<string, string>;
 }
 
-let graphAsked: Promise<CodeGraph | null> | null = null;
+/** The build's manifest, as written beside the code; null where it cannot be had (asked for again later). */
+export type CodeManifestSource = () => Promise<CodeManifest | null>;
 
-/** The part of the graph the built page carries for its start (read once); null where it has none. */
-let inPageGraph: CodeGraph | null | undefined;
+/** Reads the manifest as the build sends it (or the page's part of it); null for anything else. */
+export function readCodeManifest(json: unknown): CodeManifest | null {
+  const manifest = decodeCodeManifest(json);
+  if (!manifest) return null;
+  const isSheet = (name: string) => name.endsWith('.css');
+  const needs = Object.entries(manifest.files);
+  return {
+    files: new Map(needs.map(([name, all]) => [name, all.filter((n) => !isSheet(n))])),
+    css: new Map(needs.flatMap(([name, all]) => (all.some(isSheet) ? [[name, all.filter(isSheet)] as const] : []))),
+    modules: new Map(Object.entries(manifest.modules)),
+    routes: new Map(Object.entries(manifest.routes ?? {})),
+  };
+}
 
-function pageGraph(): CodeGraph | null {
-  if (inPageGraph !== undefined) return inPageGraph;
-  const text = typeof document === 'undefined' ? null : document.getElementById(startCodeGraphId)?.textContent;
+let manifestAsked: Promise<CodeManifest | null> | null = null;
+
+/** The part of the manifest the built page carries for its start (read once); null where it has none. */
+let inPageManifest: CodeManifest | null | undefined;
+
+function pageManifest(): CodeManifest | null {
+  if (inPageManifest !== undefined) return inPageManifest;
+  const text = typeof document === 'undefined' ? null : document.getElementById(startCodeManifestId)?.textContent;
   try {
-    inPageGraph = text ? readCodeGraph(JSON.parse(text)) : null;
+    inPageManifest = text ? readCodeManifest(JSON.parse(text)) : null;
   } catch {
-    inPageGraph = null;
+    inPageManifest = null;
   }
-  return inPageGraph;
+  return inPageManifest;
 }
 
-const buildGraph: CodeGraphSource = () => {
-  const asked = (graphAsked ??= fetch(new URL(/* @vite-ignore */ 'code-graph.json', import.meta.url), { credentials: 'same-origin' })
+const buildManifest: CodeManifestSource = () => {
+  const asked = (manifestAsked ??= fetch(new URL(/* @vite-ignore */ codeManifestFile.slice(codeManifestFile.lastIndexOf('/') + 1), import.meta.url), { credentials: 'same-origin' })
     .then((res) => (res.ok ? res.json() : null))
-    .then(readCodeGraph, () => null));
-  void asked.then((graph) => {
-    if (graph === null && graphAsked === asked) graphAsked = null;
+    .then(readCodeManifest, () => null));
+  void asked.then((manifest) => {
+    if (manifest === null && manifestAsked === asked) manifestAsked = null;
   });
   return asked;
 };
@@ -128,7 +177,7 @@ const nameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
  * Every file `entries` need by the graph, but those in `skip`; null when the graph does not know one of the files it
  * leads to (a graph of another build): a part of it would leave files out.
  */
-function filesByGraph(entries: readonly string[], graph: CodeGraph, skip: Set<string>): string[] | null {
+function filesByGraph(entries: readonly string[], graph: CodeManifest['files'], skip: Set<string>): string[] | null {
   const files: string[] = [];
   const todo = [...entries];
   for (let url = todo.pop(); url !== undefined; url = todo.pop()) {
@@ -143,79 +192,149 @@ function filesByGraph(entries: readonly string[], graph: CodeGraph, skip: Set<st
 }
 
 /**
- * Fetches the files `entries` import, down their whole graph of static imports, each once while it is served; rejects
- * when one of them was not (asked for again on the next call). Nothing is run: only the browser's cache is filled.
- * With the build's graph every file is asked for at once; without it (or where it does not know an entry, after a
- * redeploy) each file's imports are read from the file itself, one level after another.
+ * Fetches the files `entries` import, down their whole graph of static imports by the manifest, all at once, each once
+ * while it is served; rejects when one of them was not (asked for again on the next call), or where the manifest
+ * cannot be had. Nothing is run: only the browser's cache is filled. The page's part of the manifest is read first;
+ * where the build's does not know an entry either (after a redeploy), the entries alone are fetched.
  */
-export async function codeGraphFetched(entries: readonly string[], get: CodeFetch = fetchCode, graphSource: CodeGraphSource = buildGraph): Promise<void> {
+export async function codeGraphFetched(entries: readonly string[], get: CodeFetch = fetchCode, manifestSource: CodeManifestSource = buildManifest): Promise<void> {
   if (entries.length === 0) return;
   // A file the document already preloads as a module has its one fetch in the module loader, whatever came of it:
   // fetching it again as a plain request would only hold up the import (the app's own entry is such a file).
-  const seen = new Set<string>(modulePreloaded());
-  const once = (url: string, imports: (code: string) => string[]): Promise<string[]> => {
-    let asked = served.get(url);
-    if (!asked) {
-      asked = get(url).then(imports);
-      served.set(url, asked);
-      asked.catch(() => served.delete(url));
-    }
-    return asked;
-  };
-  const graph = await graphSource();
-  const files = graph && filesByGraph(entries, graph, new Set(seen));
-  if (files) {
-    await Promise.all(files.map((url) => once(url, () => (graph.get(nameOf(url)) ?? []).map((name) => new URL(name, url).href))));
-    return;
+  const preloadedByPage = modulePreloaded();
+  const byGraph = (manifest: CodeManifest | null) => manifest && filesByGraph(entries, manifest.files, new Set(preloadedByPage));
+  let files = byGraph(pageManifest());
+  if (!files) {
+    const manifest = await manifestSource();
+    if (!manifest) throw new TypeError('code manifest not had');
+    files = byGraph(manifest) ?? entries.filter((url) => !preloadedByPage.includes(url));
   }
-  const visit = async (url: string): Promise<void> => {
-    if (seen.has(url)) return;
-    seen.add(url);
-    await Promise.all((await once(url, (code) => staticImportsOf(code, url))).map(visit));
-  };
-  await Promise.all(entries.map(visit));
+  await Promise.all(
+    files.map((url) => {
+      let asked = served.get(url);
+      if (!asked) {
+        asked = get(url);
+        served.set(url, asked);
+        asked.catch(() => served.delete(url));
+      }
+      return asked;
+    }),
+  );
 }
 
-/** The loader each of `retryingLoaders`' asks again with, whose text names its file. */
+/** The loader each of `retryingLoaders`' asks again with, which the build handed the modules it imports. */
 const bareLoaders = new WeakMap<() => unknown, () => unknown>();
+
+/** The route of each loader of `retryingRows`, and of the one it asks again with. */
+const routeNames = new WeakMap<() => unknown, string>();
 
 /** Files this document has handed the module loader as preloads. */
 const preloaded = new Set<string>();
 
+/** The stylesheets of `files`, by the manifest, as addresses. */
+const sheetsOf = (files: readonly string[], manifest: CodeManifest) => [...new Set(files.flatMap((url) => manifest.css.get(nameOf(url)) ?? []))].map(addressOf);
+
 /**
- * Hands the module loader every code file a loader's import needs, by the build's graph, all at once: the browser
+ * Hands the module loader every code file a loader's import needs, by the build's manifest, all at once: the browser
  * fetches and compiles them side by side and runs nothing until the import. Used both just before an import and ahead
- * of it, for a screen the user is about to reach. The page's own part of the graph is read first, the build's whole
- * graph only where that does not know the files. Nothing where the graph cannot be had or does not know a file (the
- * import then finds its files itself). A loader of `retryingLoaders` is read as the one it asks again with. Files
- * handed `ahead` of a screen the user has not asked for yet go at low priority.
+ * of it, for a screen the user is about to reach. The page's own part of the manifest is read first, the build's whole
+ * manifest only where that does not know the files. Nothing where the manifest cannot be had or does not know a file
+ * (the import then finds its files itself). A loader of `retryingLoaders` is read as the one it asks again with. Files
+ * handed `ahead` of a screen the user has not asked for yet go at low priority, and their stylesheets are fetched with
+ * them (`sheetFetched`: at the import the bundler's own loading applies those, taking them from the browser's cache).
  */
-export async function preloadCodeOf(load: () => unknown, graphSource: CodeGraphSource = buildGraph, ahead = false): Promise<void> {
+export async function preloadCodeOf(load: () => unknown, manifestSource: CodeManifestSource = buildManifest, ahead = false): Promise<void> {
   // Where code has failed, a file the module loader fails stays failed for the document: imports fetch first then.
   if (import.meta.env.DEV || typeof document === 'undefined' || codeFailuresSeen()) return;
-  const entries = importedFiles(bareLoaders.get(load) ?? load);
-  if (entries.length === 0) return;
-  const handed = () => new Set([...modulePreloaded(), ...preloaded]);
-  // The start's own code is known from the page: no request for the graph goes before it.
-  const inPage = pageGraph();
-  let files = inPage && filesByGraph(entries, inPage, handed());
-  if (!files) {
-    const graph = await graphSource();
-    files = graph && filesByGraph(entries, graph, handed());
-  }
-  if (!files) return;
+  if (entriesIn(load, null)?.length === 0) return;
+  // The start's own code is known from the page: no request for the manifest goes before it.
+  const manifest = await manifestFor(load, manifestSource);
+  const entries = entriesIn(load, manifest);
+  const files = entries && manifest && filesByGraph(entries, manifest.files, new Set([...modulePreloaded(), ...preloaded]));
+  if (!files || !manifest) return;
   for (const url of files) {
     preloaded.add(url);
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = url;
-    // Code fetched ahead of its use goes after whatever the user waits for now: a request he sent, a picture on screen.
-    if (ahead) link.setAttribute('fetchpriority', 'low');
-    // Not one of the page's own: where it fails, a later try fetches it as a plain request (`codeGraphFetched`).
-    link.dataset.ahead = '';
-    document.head.append(link);
+    document.head.append(aheadLink('modulepreload', url, ahead));
   }
+  if (!ahead) return;
+  for (const url of sheetsOf(files, manifest)) if (!document.querySelector(`link[rel="stylesheet"][href="${url}"]`)) void sheetFetched(url);
+}
+
+/** Stylesheets fetched ahead of their use, each once: resolves once it came or failed. */
+const sheetsFetched = new Map<string, Promise<void>>();
+
+/**
+ * Fetches a stylesheet ahead of its use at low priority, into the browser's cache, from which the stylesheet's link
+ * takes it later: a stylesheet's own link (or preload) is asked for at high priority whatever it says, beside what the
+ * user waits for now. A failure is left to the link, which asks again.
+ */
+function sheetFetched(url: string): Promise<void> {
+  let fetched = sheetsFetched.get(url);
+  if (!fetched) {
+    fetched = fetch(url, { credentials: 'same-origin', priority: 'low' })
+      .then((res) => (res.ok ? res.arrayBuffer() : undefined))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    sheetsFetched.set(url, fetched);
+  }
+  return fetched;
+}
+
+/** A link handing the browser a file of the build ahead of its use. */
+function aheadLink(rel: string, url: string, ahead: boolean): HTMLLinkElement {
+  const link = document.createElement('link');
+  link.rel = rel;
+  link.crossOrigin = '';
+  link.href = url;
+  // Code fetched ahead of its use goes after whatever the user waits for now: a request he sent, a picture on screen.
+  if (ahead) link.setAttribute('fetchpriority', 'low');
+  // Not one of the page's own: where it fails, a later try fetches it as a plain request (`codeGraphFetched`).
+  link.dataset.ahead = '';
+  return link;
+}
+
+/** Stylesheets linked ahead of their use, each once: resolves once it applies, or failed. */
+const sheetsLinked = new Map<string, Promise<void>>();
+
+/** Links a stylesheet once it was fetched at low priority: the link then takes it from the cache, asking the network for nothing. */
+function sheetLinked(url: string): Promise<void> {
+  let linked = sheetsLinked.get(url);
+  if (!linked) {
+    const link = aheadLink('stylesheet', url, true);
+    linked = new Promise<void>((resolve) => {
+      link.addEventListener('load', () => resolve(), { once: true });
+      link.addEventListener('error', () => resolve(), { once: true });
+    });
+    sheetsLinked.set(url, linked);
+    void sheetFetched(url).then(() => document.head.append(link));
+  }
+  return linked;
+}
+
+/** The stylesheets a loader's code was handed ahead with, applied at low priority: resolves once each came or failed. */
+const sheetsAhead = new WeakMap<() => unknown, Promise<void>>();
+
+/**
+ * Applies the stylesheets of a loader's code, fetched at low priority (`sheetFetched`), for code run ahead of its screen
+ * (`preloadPages`): the bundler's own loading of a module's stylesheets would ask for them at the highest, beside what
+ * the user waits for now; it leaves alone a stylesheet already in the document. The loader's import waits for them
+ * (`loadRetrying`). Nothing where the manifest cannot be had.
+ */
+export async function applyStylesheetsAhead(load: () => unknown, manifestSource: CodeManifestSource = buildManifest): Promise<void> {
+  if (import.meta.env.DEV || typeof document === 'undefined') return;
+  if (entriesIn(load, null)?.length === 0) return;
+  const manifest = await manifestFor(load, manifestSource);
+  const entries = entriesIn(load, manifest);
+  const files = (entries && manifest && filesByGraph(entries, manifest.files, new Set())) ?? [];
+  if (!manifest) return;
+  const applied = sheetsOf(files, manifest).flatMap((url) => (document.querySelector(`link[rel="stylesheet"][href="${url}"]`) && !sheetsLinked.has(url) ? [] : [sheetLinked(url)]));
+  if (applied.length === 0) return;
+  const all = Promise.all(applied).then(() => undefined);
+  // Kept by the loader the retrying one asks with: that is the one `loadRetrying` is handed.
+  sheetsAhead.set(bareLoaders.get(load) ?? load, all);
+  await all;
 }
 
 /** The code files the page itself has the module loader fetch ahead of their import (not those handed it later). */
@@ -228,8 +347,10 @@ function modulePreloaded(): string[] {
 export function forgetServedCode(): void {
   served.clear();
   preloaded.clear();
-  graphAsked = null;
-  inPageGraph = undefined;
+  manifestAsked = null;
+  inPageManifest = undefined;
+  sheetsFetched.clear();
+  sheetsLinked.clear();
   failedHere = false;
 }
 
@@ -269,6 +390,9 @@ export function retryingRows<R extends { load: () => Promise<unknown> }>(what: s
         const given = row as R;
         const load = () => loadRetrying(`${what} ${name}`, given.load);
         bareLoaders.set(load, given.load);
+        // A route's code is found in the manifest by the route's name.
+        routeNames.set(load, name);
+        routeNames.set(given.load, name);
         retrying = { ...given, load };
         made.set(name, retrying);
       }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
-import { ChoosingTransport } from './choose_transport';
+import { ChoosingTransport, getTransport, setTransport } from './choose_transport';
 import { workerAllowanceMarginMs } from './fetch_worker_client';
 import { FakeWorker, sampleRequest as request } from './testing/transport_fixtures';
 import { TransportError, type Transport, type TransportRequest } from './transport';
@@ -162,5 +162,35 @@ describe('a logout', () => {
     new ChoosingTransport().forgetSession();
     expect(document.cookie).toBe('other=1');
     document.cookie = 'other=; Max-Age=0; Path=/';
+  });
+});
+
+describe('the platform\'s own way in a browser', () => {
+  afterEach(() => {
+    setTransport(null);
+    vi.unstubAllGlobals();
+  });
+
+  it('is the fetch worker where the browser runs workers: started once ahead of the first request, which it takes', async () => {
+    const started: Array<{ worker: FakeWorker; url: string }> = [];
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor(url: URL) {
+          const worker = echoingWorker();
+          started.push({ worker, url: String(url) });
+          return worker;
+        }
+      },
+    );
+    setTransport(null);
+    const t = getTransport();
+    expect(getTransport(), 'one transport for the app').toBe(t);
+    t.warm?.();
+    expect(started.map((s) => /fetch_worker\.ts/.test(s.url)), 'the worker started ahead').toEqual([true]);
+    const answer = await t.send(request());
+    expect(answer.body).toBe(new URL(request().url, document.baseURI).href);
+    expect(started.length, 'no second worker').toBe(1);
+    expect(started[0].worker.asks.filter((a) => a.type === 'send').length, 'the request by the worker').toBe(1);
   });
 });

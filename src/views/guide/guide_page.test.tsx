@@ -6,6 +6,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { encodeStoredValue } from '@/common/storage/preferences_store';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { navigator } from '@/framework/navigator';
+import { registerCodePreloader } from '@/framework/page_registry';
 import { mountPage } from '@/framework/testing/mount_page';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform, type AndroidDeviceFacts, type IosDeviceFacts } from '@/platform/device_facts';
 import { BrowserMethodChannel, FakeMethodChannel, setNativeChannel } from '@/platform/native_channel';
@@ -126,6 +127,16 @@ describe('leaving the guide', () => {
     await flush();
     expect(navigator.routes().map((r) => r.name)).toEqual(['guide']);
     expect(screen.getByText('立即登录')).toBeTruthy();
+  });
+});
+
+describe('while the user reads', () => {
+  it('hands the code of both sign-in pages ahead, once each', async () => {
+    const handed: string[] = [];
+    registerCodePreloader(async (name) => void handed.push(name));
+    open();
+    await flush();
+    expect(handed).toEqual(['login', 'phoneLogin']);
   });
 });
 

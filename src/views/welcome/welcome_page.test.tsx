@@ -11,6 +11,10 @@ import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { preloadCodeOf } from '@/framework/code_loading';
+import { setTransport } from '@/common/net/choose_transport';
+import type { Transport } from '@/common/net/transport';
+import { LocalStorage } from '@/common/storage/local_storage';
 import { globalAppState } from '@/global/app_state';
 import { globalInstance } from '@/global/global_instance';
 import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
@@ -29,7 +33,8 @@ import { reminderText } from './components/privacy_dialog';
 installAppState(globalAppState);
 
 // jsdom draws no frames: the logo counts as drawn at once.
-vi.mock('@/framework/code_loading', async (original) => ({ ...(await original<typeof import('@/framework/code_loading')>()), afterNextPaint: async () => {} }));
+// What start-up hands the browser ahead of its use is recorded.
+vi.mock('@/framework/code_loading', async (original) => ({ ...(await original<typeof import('@/framework/code_loading')>()), afterNextPaint: async () => {}, preloadCodeOf: vi.fn(async () => {}) }));
 // The plugins' browser stand-ins are fetched with start-up's code; here the plugins use them straight away.
 vi.mock('@/platform/plugin_web_code', () => ({ pluginWebCode: async () => {} }));
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
@@ -125,6 +130,24 @@ describe('first start: the privacy dialog', () => {
     expect(calls).toEqual(['init', 'permission notice']);
     expect(names()).toEqual(['welcome', 'dialog']);
     expect(stored('privacyKey')).toBeNull();
+  });
+
+  it('starts the fetch worker and fetches the SDKs\' start code at low priority while the dialog is read', async () => {
+    // The guide was seen: its code is not fetched ahead as well.
+    seed(LocalStorage.guide_value, 1);
+    const warm = vi.fn();
+    setTransport({ send: vi.fn(), warm } as unknown as Transport);
+    vi.mocked(preloadCodeOf).mockClear();
+    try {
+      start();
+      await flush();
+      expect(screen.getByText('温馨提示')).toBeTruthy();
+      expect(warm, 'the worker started').toHaveBeenCalledTimes(1);
+      expect(vi.mocked(preloadCodeOf).mock.calls.map(([load, source, ahead]) => [typeof load, source, ahead]), 'the SDKs\' start handed ahead').toEqual([['function', undefined, true]]);
+      expect(calls).toEqual(['init', 'permission notice']);
+    } finally {
+      setTransport(null);
+    }
   });
 
   it('keeps the dialogs when the barrier, their text or the system back is tapped', async () => {

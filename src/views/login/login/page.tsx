@@ -7,6 +7,7 @@ import { _init as _initThirdParties, thirdPartiesLoginEffects, thirdPartiesLogin
 import { afterNextPaint } from '@/framework/code_loading';
 import { preloadPageCode, preloadPages } from '@/framework/page_registry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
+import { signedInPages } from '@/common/config/sign_in_routes';
 import { buildView } from './view';
 
 export interface LoginState extends ThirdPartiesLoginState {
@@ -53,9 +54,6 @@ const pageReducer = createReducer<LoginState, typeof LoginActionCreator>({
 export const reducer = (s: LoginState, a: { type: string; payload?: unknown }): LoginState => thirdPartiesLoginReducer(pageReducer(s, a), a);
 
 type Ctx = EffectContext<LoginState>;
-
-/** The screens a sign-in opens first: the tab shell, its work tab and the work tab's order list. */
-export const signedInPages = ['app', 'work', 'mainOrderList'] as const;
 
 function _init(ctx: Ctx): void {
   const { tipMsg } = ctx.getState();
