@@ -11,7 +11,7 @@ import { storeOf } from './order_detail';
 import { findEpOrder, writeRoute, type RouteLine } from '../orders';
 import type { RouteActor } from '../seed/order_routes';
 import type { OrderRow } from '../seed/orders';
-import { gate, grantedIds, own, reads } from '../role_gates';
+import { blockedRefusal, gate, grantedIds, own, reads } from '../role_gates';
 import { firmRows, type Firm } from '../firm_rows';
 import { worksOn } from '../policy';
 
@@ -95,6 +95,8 @@ const collector = (key: string): Guard =>
     const b = billOf(ctx, key);
     const order = b && ctx.db.orders.find((o) => o.order_id === b.orderId);
     if (!b || !order) return null;
+    const blocked = blockedRefusal(ctx, '');
+    if (blocked) return blocked;
     const me = ctx.user!.user_id;
     if (worksOn(order, me) || b.receiptBy === me) return null;
     const held = grantedIds(ctx);

@@ -13,6 +13,8 @@ import { buildWorld, recordedBy, signInAs, type PolicyRow } from './testing';
 import { orderRows } from './testing/order_rows';
 import { memberRows } from './testing/member_rows';
 import { apartRoutes } from './testing/apart_routes';
+import { stockRows } from './testing/stock_rows';
+import { billRows } from './testing/bill_rows';
 
 const { state, signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
@@ -22,7 +24,7 @@ function snapshot(db: Db): string {
   return JSON.stringify(kept, (_k, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
 }
 
-const rows: PolicyRow[] = [...memberRows, ...orderRows];
+const rows: PolicyRow[] = [...memberRows, ...orderRows, ...stockRows, ...billRows];
 
 /** The paths the app sends, as its address book lists them. */
 function appPaths(): Set<string> {
