@@ -27,6 +27,7 @@ export {
   type RoleChange,
 } from './members';
 export { approvesAt, approverRefusal } from './stock';
+export { collectionIds, collectsBill, type Bill } from './bills';
 export {
   checkedInAgain,
   forItsMaster,
