@@ -1,7 +1,7 @@
 import { warehousesOf } from './warehouses';
 import { ownProducts } from './customer_book';
 import { serverNow } from '../db';
-import { approvesAt, words } from '../policy';
+import { approverRefusal, approvesAt, words } from '../policy';
 import { actorName, availableAt, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
@@ -157,7 +157,7 @@ const allocationsApi: ApiModule = (router) => {
       path: '/business/stockAllocation/apply',
       guard: own('the approver the allocation names, a manager of either of its warehouses', (ctx) => {
         const a = find(ctx, ctx.params.id);
-        return a && !isApprover(ctx, a) ? fail(400, words.notAllocationApprover) : null;
+        return a ? approverRefusal(ctx, a.enterpriseId, [a.outWarehouseId, a.inWarehouseId], words.notAllocationApprover) : null;
       }),
       methods: ['POST'],
       record: true,

@@ -11,9 +11,9 @@ import { storeOf } from './order_detail';
 import { findEpOrder, writeRoute, type RouteLine } from '../orders';
 import type { RouteActor } from '../seed/order_routes';
 import type { OrderRow } from '../seed/orders';
-import { gate, grantedIds, own, reads } from '../role_gates';
+import { gate, own, reads } from '../role_gates';
 import { firmRows, type Firm } from '../firm_rows';
-import { worksOn } from '../policy';
+import { collectsBill, targeted, type Bill, type Target } from '../policy';
 
 const tabs: ReadonlyArray<[string | null, string]> = [
   ['wait', '待回款'],
@@ -85,21 +85,16 @@ export function epBills(firm: Firm): IncomeRow[] {
 
 const billOf = (ctx: ApiContext, key: string) => epBills(ctx).find((x) => x.id === Number(ctx.params[key]));
 
-/**
- * Collecting a bill: its order's master and collaborators, the one whose receipt asked for it (the receipt leads him
- * on to its collection), or a holder of 收款 (206 in 回款管理, 211 on an order's bills); anybody else is refused before
- * anything is handed out.
- */
-const collector = (key: string): Guard =>
-  own('the bill of an order the caller works on, or a holder of 收款', (ctx) => {
-    const b = billOf(ctx, key);
-    const order = b && ctx.db.orders.find((o) => o.order_id === b.orderId);
-    if (!b || !order) return null;
-    const me = ctx.user!.user_id;
-    if (worksOn(order, me) || b.receiptBy === me) return null;
-    const held = grantedIds(ctx);
-    return held.has(206) || held.has(211) ? null : fail(400, '权限不足');
-  });
+/** The bill the call names, in the caller's firm, with its order: what a collection route acts on. */
+const billTarget = (key: string): Target<Bill> => ({
+  load(ctx) {
+    const bill = billOf(ctx, key);
+    const order = bill && firmRows(ctx).orders.find((o) => o.order_id === bill.orderId);
+    return bill && order ? { bill, order } : undefined;
+  },
+  missing: '回款账单不存在',
+});
+const collection = own('a bill the caller collects, as the policy says who does');
 const noBill = () => fail(400, '回款账单不存在');
 
 /** The customer's payment page: the link's secret names the bill. */
@@ -208,9 +203,7 @@ const incomeApi: ApiModule = (router) => {
     ),
     // Starting the collection hands out the payment link and its QR code; asked again, it reads the payment state.
     ...['/business/income/startIncome', '/business/orderIncome/startIncome'].map((path) =>
-      post(path, collector('incomeId'), async (ctx) => {
-        const b = billOf(ctx, 'incomeId');
-        if (!b) return noBill();
+      targeted(path, collection, 'POST', billTarget('incomeId'), [collectsBill], async (ctx, { bill: b }) => {
         if (b.status !== 'wait') return ok(detailView(ctx, b));
         b.payKey ??= randomBytes(16).toString('hex');
         const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'localhost';
@@ -219,9 +212,8 @@ const incomeApi: ApiModule = (router) => {
       }),
     ),
     post('/business/income/getOtherChannels', reads, () => ok(otherChannels)),
-    post('/business/income/submitOtherChannel', collector('id'), (ctx) => {
-      const b = billOf(ctx, 'id');
-      if (!b || b.status !== 'wait') return fail(400, '回款账单不可收款');
+    targeted('/business/income/submitOtherChannel', collection, 'POST', billTarget('id'), [collectsBill], (ctx, { bill: b }) => {
+      if (b.status !== 'wait') return fail(400, '回款账单不可收款');
       const channel = otherChannels.find((c) => c.channel === textParam(ctx.params, 'channel'));
       if (!channel) return fail(400, '请先选择收款方式');
       const otherRemark = textParam(ctx.params, 'otherRemark');

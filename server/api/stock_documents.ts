@@ -6,7 +6,7 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { StockDocumentRow } from '../seed/inventory';
 import { bookOf, isOffered } from '../people';
-import { approvesAt, words } from '../policy';
+import { approverRefusal, approvesAt, words } from '../policy';
 import { actorName, availableAt, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
 import { gate, reads, own } from '../role_gates';
 import { firmRows } from '../firm_rows';
@@ -72,7 +72,7 @@ const find = (ctx: ApiContext, kinds: number[]) => firmRows(ctx).stockDocuments.
 /** An audit of a document its warehouse's managers do not include the caller among. */
 const notApprover = (kinds: (ctx: ApiContext) => number[]) => (ctx: ApiContext) => {
   const d = find(ctx, kinds(ctx));
-  return d && !isApprover(ctx, d) ? fail(400, words.notApprover) : null;
+  return d ? approverRefusal(ctx, d.enterpriseId, [d.warehouseId], words.notApprover) : null;
 };
 const approver = (kinds: (ctx: ApiContext) => number[]) => own('the approver the document names, a manager of its warehouse', notApprover(kinds));
 

@@ -3,7 +3,7 @@
  * routes' guards and handlers ask, each with the words a refused caller is told, and the way a route's target is
  * loaded once and handed to its checks and its handler. A new route names these rules rather than writing its own.
  */
-export { catalogueIds, headOf, headRoleOf, isHeadRole, masterRoleType, membershipOf, roleGrants, type Membership } from './membership';
+export { atWork, catalogueIds, headOf, headRoleOf, isHeadRole, masterRoleType, membershipOf, roleGrants, type Membership } from './membership';
 export { words } from './words';
 export { firstRefusal, onTarget, targeted, type Check, type Target } from './target';
 export {
@@ -26,7 +26,8 @@ export {
   type MemberStep,
   type RoleChange,
 } from './members';
-export { approvesAt } from './stock';
+export { approvesAt, approverRefusal } from './stock';
+export { collectionIds, collectsBill, type Bill } from './bills';
 export {
   checkedInAgain,
   forItsMaster,

@@ -56,6 +56,9 @@ export function roleGrants(db: Db, role: RoleRow): ReadonlySet<number> {
   return new Set(isHeadRole(db, role) ? catalogueIds(db) : role.auths);
 }
 
+/** He works in the firm now: on its books, switched on, under a role switched on. */
+export const atWork = (m: Membership): boolean => m.member?.status === 1 && m.role !== undefined && m.role.status !== 2;
+
 /** The user's membership of the firm; an empty one when he is not in it (or nobody is signed in). */
 export function membershipOf(db: Db, userId: string | undefined, epId: string): Membership {
   if (!userId || !epId || !db.users.some((u) => u.user_id === userId)) return nobody(epId);

@@ -10,7 +10,7 @@ import type { ApiContext } from '../router';
 import type { OrderRow } from '../seed/orders';
 import type { RouteLine } from '../seed/order_routes';
 import { refuse } from './members';
-import type { Membership } from './membership';
+import { atWork } from './membership';
 import type { Check } from './target';
 
 export const orderWords = {
@@ -74,9 +74,6 @@ export const grabbable: Check<OrderRow> = (ctx, o) => (o.status !== 3 || putOutT
 
 /** A check-in taken again ("is_change" 1) is of an order in service, checked in already. */
 export const checkedInAgain = (ctx: ApiContext, o: OrderRow): boolean => ctx.params.is_change === 1 && o.status === 6;
-
-/** He works in the firm now: on its books, switched on, under a role switched on. */
-const atWork = (m: Membership): boolean => m.member?.status === 1 && m.role !== undefined && m.role.status !== 2;
 
 /**
  * 重新签到 of an order in service, which the detail offers with no permission asked: anybody at work in the firm

@@ -2,7 +2,7 @@
 /**
  * Who may act on whom, as one table: each kind of person × each target × each write route the app sends for it.
  * Every row is refused with nothing changed, or let through with what it did on the record under the one who acted.
- * The walk fails while a write route the app sends on people, roles or orders has no row.
+ * The walk fails while a write route the app sends has no row and is not among the routes that act on nobody else.
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,9 @@ import { demoApi } from '../testing/demo_api';
 import { buildWorld, recordedBy, signInAs, type PolicyRow } from './testing';
 import { orderRows } from './testing/order_rows';
 import { memberRows } from './testing/member_rows';
+import { apartRoutes } from './testing/apart_routes';
+import { stockRows } from './testing/stock_rows';
+import { billRows } from './testing/bill_rows';
 
 const { state, signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
@@ -21,17 +24,7 @@ function snapshot(db: Db): string {
   return JSON.stringify(kept, (_k, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
 }
 
-const rows: PolicyRow[] = [...memberRows, ...orderRows];
-
-/**
- * The order write routes whose rows are still to be written: the walk lets them through until they are, and fails
- * for one that has rows meanwhile, so the set only shrinks.
- */
-const pendingOrderRoutes: ReadonlySet<string> = new Set([]);
-
-/** The write routes on people, roles and orders: who may act on whom is asked of each. */
-const onPeople = /^\/(authJava|enterprise)\/(member|worker)\/|^\/enterprise\/auth\/role/;
-const onOrders = /\/order\/|\/receipt\/|^\/enterprise\/service\/create$/;
+const rows: PolicyRow[] = [...memberRows, ...orderRows, ...stockRows, ...billRows];
 
 /** The paths the app sends, as its address book lists them. */
 function appPaths(): Set<string> {
@@ -40,15 +33,24 @@ function appPaths(): Set<string> {
 }
 
 describe('who may act on whom', () => {
-  it('has a row for every write route the app sends on people, roles and orders', () => {
+  it('has a row for every write route the app sends, or names it among the routes that act on nobody else', () => {
     const sent = appPaths();
-    const writes = state()
-      .router.routes()
-      .filter((r) => r.guard.kind !== 'read' && sent.has(r.path) && (onPeople.test(r.path) || onOrders.test(r.path)))
-      .map((r) => r.path);
+    const writes = new Map(
+      state()
+        .router.routes()
+        .filter((r) => r.guard.kind !== 'read' && sent.has(r.path))
+        .map((r) => [r.path, r.guard.kind]),
+    );
     const tabled = new Set(rows.map((r) => r.path));
-    expect(writes.filter((p) => !tabled.has(p) && !pendingOrderRoutes.has(p)), 'write routes with no row').toEqual([]);
-    expect([...pendingOrderRoutes].filter((p) => tabled.has(p)), 'pending routes that have rows now').toEqual([]);
+    const apart = new Map(Object.entries(apartRoutes).flatMap(([group, g]) => g.paths.map((p) => [p, { group, kind: g.kind }] as const)));
+    expect(Object.values(apartRoutes).flatMap((g) => g.paths).length, 'a route in one group only').toBe(apart.size);
+    expect([...writes.keys()].filter((p) => !tabled.has(p) && !apart.has(p)), 'write routes with no row and in no group').toEqual([]);
+    expect([...apart.keys()].filter((p) => tabled.has(p)), 'grouped routes that have rows').toEqual([]);
+    expect([...apart.keys()].filter((p) => !writes.has(p)), 'grouped routes the app does not send as writes').toEqual([]);
+    expect(
+      [...apart].filter(([p, g]) => writes.get(p) !== g.kind).map(([p, g]) => `${p}: ${writes.get(p)} in ${g.group}`),
+      'grouped routes of another guard kind than their group’s',
+    ).toEqual([]);
   });
 
   it.each(rows.map((r) => [`${r.actor} × ${r.target}: ${r.method} ${r.path}`, r] as const))('%s', async (_name, row) => {

@@ -23,4 +23,6 @@ export const words = {
   /** A stock document's audit is its warehouse's managers'. */
   notApprover: '无权审核该单据',
   notAllocationApprover: '无权审核该调拨单',
+  /** A bill of an order he neither works on nor receipted, collected without 收款: told as any permission he lacks. */
+  notCollector: '权限不足',
 } as const;

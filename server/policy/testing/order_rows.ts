@@ -192,6 +192,10 @@ const collection: PolicyRow[] = [
   row('head', 'a bill of a master’s order (收款)', 'POST', '/business/income/startIncome', (w) => ({ incomeId: billOf3907(w) }), started),
   row('master5', 'a bill of another master’s order, paid another way', 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), noPermission),
   row('master1', 'a bill of his own order, paid another way', 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), moved('3907', { status: 7 }, '其他方式收款')),
+  // A member his firm has stopped collects nothing, not even of an order he works on; one removed, nothing of the firm's.
+  row('offRole', 'a bill of an order he is a collaborator of', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w) }), { refused: '角色被禁用', code: 15009 }, joinedBy('offRole', '3907')),
+  row('offRole', 'a bill his own receipt asked for, paid another way', 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w, 'offRole'), channel: 'cash', otherRemark: '' }), { refused: '角色被禁用', code: 15009 }),
+  row('removed', 'a bill his own receipt asked for before he was removed', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'removed') }), refused('回款账单不存在')),
 ];
 
 /** A type of the firm with no service item yet, made on screen by the actor given (under another's name, when given). */
