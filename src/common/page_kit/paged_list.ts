@@ -14,13 +14,15 @@ type Fetched<T> =
   | { ok: true; items: readonly T[]; later?: LaterRows<T> | null; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> }
   | { ok: false; error: unknown };
 
-// A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`) before
-// they are drawn, the rest as the list comes near them: rows the user never scrolls to are never read, nor drawn.
+// A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`, about a
+// screen of cards: a long answer's first frame then costs what a page of ten does, whatever the list's page size)
+// before they are drawn, the rest as the list comes near them: rows the user never scrolls to are never read, nor
+// drawn.
 // Being at hand, they are asked for well ahead of a finger scrolling on (`readAhead` heights of the list before its
 // end) and handed out `readStep` at a time, so that a fling keeps going through them; a page asked of the server is
 // asked as the footer comes into reach.
 const readAtOnce = 100;
-const firstRows = 30;
+const firstRows = 10;
 const readStep = 30;
 const readAhead = 2;
 
