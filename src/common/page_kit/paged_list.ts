@@ -38,8 +38,6 @@ interface Unread<T, Q> {
   query: Q;
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** What became of one `refresh()` or `loadMore()`. */
 export type PagedLoadOutcome = 'loaded' | 'failed' | 'replaced' | 'skipped';
 
@@ -137,9 +135,9 @@ export class PagedList<T, Q = unknown> {
     // A list showing more than the first rows reads as many as it shows at once: it would shrink and grow again.
     const first = Math.max(Math.min(this.pageSize, firstRows), this.rows.length);
     const outcome = await this.fetch(1, generation, query, this.pageSize, first, moment);
-    // A long answer was decoded in the task that brought it: its first rows are drawn in a task of their own, so
-    // that the two do not make one long frame.
-    if (outcome.ok && outcome.later) await nextTask();
+    // A long answer's first rows are drawn in the task that decoded it: they are a screen's worth, cheap beside the
+    // frame they are drawn in, and a task of their own would wait for a frame of whatever moves meanwhile (a tab's
+    // slide) before the first of them shows.
     if (generation !== this.generation) return 'replaced';
     this.endRefreshing();
     if (outcome.ok) {
