@@ -262,3 +262,89 @@ describe("a route's fixed title", () => {
     view.unmount();
   });
 });
+
+/**
+ * Every route whose screen has a fixed title, with that title as the screen's description words it, written out here
+ * and never read from the table (as the request tests keep the bodies): a title given to another route, changed
+ * (a blank dropped), or left off a row fails against it. A route whose title follows its arguments or its answer
+ * has none.
+ */
+const fixedTitles: Readonly<Record<string, string>> = {
+  applyJoinCompany: '申请加入企业', newbieGuide: '新手引导', newbieJoinEnterprisePage: '新手引导', newsCenter: '消息中心',
+  changeOrderTypePage: '订单类型', contactInfoPage: '联系人信息', serviceSignPage: '签到', returnVisitPage: '回访',
+  orderCompletionInviteEvaluatePage: '邀请评价', orderInviteEvaluatePage: '邀请评价', selectRole: '选择角色',
+  selectMasterGroup: '选择师傅组', staffMapPage: '员工地图', selectMasterByMapPage: '选择负责人', orderMapPage: '订单地图',
+  customerList: '客户列表', customerTag: '客户标签', customerDevicePage: '客户设备列表', selectCustomerTag: '选择标签',
+  addressManagerPage: '地址管理', customerServicePlanPage: '服务计划列表', customerServiceReminderPage: '服务提醒列表',
+  selectServiceShopPage: '服务门店', selectServiceProjectPage: '服务项目', openShopGuidePage: '开通店铺',
+  createShopSuccessPage: '创建店铺', shopInfoPage: '店铺信息', shopQrCodePage: '店铺二维码', goodsCategoryManagerPage: '分类列表',
+  goodsCategoryDetailPage: '分类详情', goodsCategorySortManagerPage: '排序管理', goodsManagerPage: '商品列表',
+  selectGoodsCategoryPage: '选择分类', shareGoodsPage: '分享商品', shopMemberManagerPage: '会员列表',
+  shopMemberDetailPage: '会员详情', shopOrderPage: '店铺订单', merchantEnterGuidePage: '开通结算', merchantEnterPage: '支付申请',
+  merchantManagementPage: '商户管理', merchantLicensesDetailPage: '营业执照', merchantLocationDetailPage: '经营场所',
+  merchantIDCardDetailPage: '法人身份证', merchantSuperAdminDetailPage: '超级管理员', merchantBankAccountsDetailPage: '银行账户',
+  settlementConfigurationPage: '结算配置', selectBankPage: '选择开户银行', receiptStatisticsPage: '收款统计',
+  receiptRecordsPage: '收款明细', incomeManagementPage: '回款管理', incomeDetailPage: '账单详情',
+  employeeSettlementMainPage: '员工结算', signatureManagePage: '短信签名列表', signatureDetailPage: '签名详情',
+  smsTemplatePage: '短信模板列表', sendSmsPage: '发短信', selectSignaturePage: '选择签名', selectSmsTemplatePage: '选择短信模板',
+  submitSmsSuccessPage: '提交成功', smsOutboxPage: '发件箱', smsTaskDetailPage: '短信发送详情', smsPhoneDetailPage: '号码发送详情',
+  smsConfigPage: '短信配置', businessSmsConfigPage: '业务短信配置列表', businessSmsConfigDetailPage: '业务短信配置详情',
+  smsReportPage: '短信报表', configService: '配置服务项目', createOrderTypePage: '创建订单类型', orderPictureLibraryPage: '选择图片',
+  orderSetting: '订单类型', orderTypeDetails: '订单类型详情', addOrderType: '新增订单类型', addOrderTypeServicePage: '新增服务项目',
+  editOrderType: '编辑订单类型', serviceItem: '服务项目', enterpriseInfoPage: '企业资料', editEnterpriseInfoPage: '编辑企业资料',
+  autoDispatchRulePage: '自动派单', autoDispatchRuleDetailPage: '派单规则详情', autoDispatchRuleSortManagerPage: '排序管理',
+  enterpriseCertifiedPage: '企业认证', enterpriseCertifiedDetailPage: '认证详情', portalSetting: '门户设置', createOrg: '创建企业',
+  editOrg: '修改企业', transferOrg: '转让组织', createEnterpriseSuccessPage: '创建企业', inviteJoinPage: '邀请加入',
+  enterpriseQrCodePage: '企业二维码', enterpriseInvitationCodePage: '企业邀请码', storeManage: '门店管理',
+  rolePermissionSettingsPage: '权限设置', groupingManage: '分组管理', roleManage: '角色管理', selectBelongShop: '选择归属门店',
+  masterDetail: '师傅详情', memberDetail: '成员详情', selectStoreManagePage: '选择门店管理员', bindStoreManagePage: '绑定门店管理员',
+  memberManage: '成员管理', storeMemberPage: '门店成员', dataExport: '数据导出', dataTable: '数据展示', deviceListMainPage: '选择产品',
+  masterCompletionReport: '师傅完工报表', masterOrderReport: '师傅订单', customerAnalysisReport: '客户分析报表',
+  staffSettlementReportPage: '员工结算报表', customerServiceOrderReportPage: '客服下单报表', warehouseManagerPage: '仓库管理',
+  selectWarehousePage: '仓库选择', selectWarehouseCategoryPage: '类别选择', selectMasterPage: '人员选择',
+  selectProductPage: '选择产品', warehouseDetailPage: '仓库详情', personalInventoryDetailPage: '个人库存详情',
+  organizationInventoryDetailPage: '组织库存详情', productDetailPage: '产品详情', selectProductCategoryPage: '产品类别选择',
+  selectProductBrandPage: '产品品牌选择', person_detail: '个人资料', useStrategy: ' 使用攻略', selectCity: '选择城市',
+  feedBack: '意见反馈', aboutUs: '关于我们', accountLogoutFirst: '注销账号', accountLogoutSecond: '注销账号',
+  accountLogoutThird: '注销账号', systemPermission: '系统权限', downloadAppPage: '下载Kelmora', contactUsPage: '联系我们',
+  voiceNotificationSettingPage: '语音通知设置', searchOrg: '查找企业', org_detail: '企业详情', applyJoinEnterprisePage: '申请加入企业',
+  applyJoinEnterpriseSuccessPage: '申请加入企业', orderPay: '订单支付', myOrg: '我的企业', mySettlementPage: '我的结算',
+  settlementDetailPage: '结算详情', inviteRewardsPage: '邀请有奖', rewardWithdrawPage: '提现',
+  withdrawApplySuccessPage: '提现申请', shopAfterSalesPage: '退款/售后',
+};
+
+describe('the fixed titles', () => {
+  it('are the rows\' titles, each on its own route, and no other row has one', () => {
+    const titled = Object.fromEntries(Object.entries(routeRows).flatMap(([name, row]) => (row.title === undefined ? [] : [[name, row.title]])));
+    expect(titled).toEqual(fixedTitles);
+  });
+
+  // Each page drawn whole, its answers all refused: a page draws its bar whatever became of its load.
+  beforeEach(() => useFakeNet().on(() => true, { status: 500, body: '' }));
+  afterEach(() => {
+    while (navigator.canPop()) act(() => navigator.pop());
+    releaseFakeNet();
+  });
+
+  /** The texts drawn, each text node as it stands (a leading blank kept). */
+  const texts = (root: Node) => {
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    while (walk.nextNode()) found.push(walk.currentNode.nodeValue ?? '');
+    return found;
+  };
+
+  /** Where a screen draws its title: its bar, or a sheet's head. */
+  const titlePlaces = '.kel-title-bar-title, .kel-member-detail-head';
+
+  // The route as the app opens it, through the route table's own page: its title reaches the page drawn.
+  it.each(Object.entries(fixedTitles))('%s is drawn titled "%s"', async (name, title) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<NavigatorHost home={routes.buildPage(name, {})!} buildRoute={() => null} handleHistory={false} />);
+    await act(async () => void (await routes.preload(name)));
+    await act(() => settle());
+    const bars = [...view.container.querySelectorAll(titlePlaces)];
+    expect({ name, drawn: bars.some((bar) => texts(bar).includes(title)) }).toEqual({ name, drawn: true });
+    view.unmount();
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, type KelmoraWindow, openShellSignedIn, tapField, test, typeInto, typeOn, waitForText, waitForTopRoute } from '../support/harness';
 import { disabledOrderTypeName } from '../../server/seed/order_types';
 import { openOrder, orderBarAction } from '../support/steps';
 
@@ -180,4 +180,44 @@ test('a copied address is offered once; phone digits suggest customers; a custom
   expect(await formText(page), 'chosen address').toContain('南京东路 3 号');
   const matches = await api.recorded('/enterprise/contactInfo/listAll');
   expect(matches.some((m) => m.query?.contact_phone === '136'), 'a match by three digits').toBeTruthy();
+});
+
+test('at 320 × 568, a name typed and deleted leaves no list over 联系方式, and a tap beside a list chooses nobody', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await signedIn(page);
+  await openForm(page);
+  await route(page, 'createOrder').locator('.kel-create-order-contact').tap();
+  await waitForTopRoute(page, 'contactInfoPage');
+  const contact = route(page, 'contactInfoPage');
+  const name = contact.getByLabel('请输入联系人的姓名');
+  const phone = contact.getByLabel('请输入联系方式');
+  const detail = contact.getByLabel('街道/楼栋/门牌号');
+  const list = contact.locator('.kel-contact-info-suggestions');
+  const overlay = page.locator('.kel-loading-overlay-mask');
+  const fields = async () => [await name.inputValue(), await phone.inputValue(), await detail.inputValue()];
+
+  await typeInto(name, '欧阳');
+  await list.getByText('欧阳娜（13600000003）').waitFor();
+  await overlay.waitFor({ state: 'detached' });
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await overlay.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await list.count(), 'no list for an emptied name').toBe(0);
+  await tapField(phone);
+  await page.waitForTimeout(300);
+  expect([await fields(), await list.count()], 'nothing replaced').toEqual([['', '', ''], 0]);
+
+  // A list open under the name: a tap on another row closes it and gives that row the focus.
+  await typeInto(name, '欧阳');
+  await list.getByText('欧阳娜（13600000003）').waitFor();
+  await overlay.waitFor({ state: 'detached' });
+  await page.screenshot({ path: 'test-results/contact-suggestions-320.png' });
+  await tapField(detail);
+  await page.waitForTimeout(300);
+  expect([await fields(), await list.count()], 'the list closed, nothing chosen').toEqual([['欧阳', '', ''], 0]);
+  // And a tap on the list's row is the one way to take the customer.
+  await typeOn(name, '娜');
+  await list.getByText('欧阳娜（13600000003）').tap();
+  await eventually(async () => expect(await fields(), 'the customer taken').toEqual(['欧阳娜', '13600000003', '文三路 200 号']));
 });

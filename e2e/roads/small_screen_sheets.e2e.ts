@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { api, eventually, expect, fingerDrag, openShellSignedIn, pressIn, settleWheels, test, typeInto, typeOn, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, expectFocusHeld, fingerDrag, openShellSignedIn, pressIn, settleWheels, test, typeInto, typeOn, waitForTopRoute } from '../support/harness';
 import { openEntry, openFirstCustomer, top } from '../support/steps';
 
 // Every bottom sheet fits a small phone and a tall one: its title, its close and its buttons on the screen as it opens, what does
@@ -588,3 +588,53 @@ for (const [width, height] of [[320, 568], [375, 812]] as const) for (const s of
     }
   });
 }
+
+// A field tapped where only a strip of it shows above the sheet's buttons comes whole into view, and stays so as the
+// keyboard takes the lower part of the screen.
+test('at 320 × 568, a field tapped in a sheet comes whole into view above its footer and the keyboard: 添加回款账单\'s 款项描述', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openShellSignedIn(page, { seed: { values: { OrderOperationKeyList: JSON.stringify(allKeys) } } });
+  await detailOf(page, '服务中', 6);
+  await top(page).locator('.kel-order-detail-tab', { hasText: '回款信息' }).tap();
+  await top(page).getByText(/^(新增回款信息|添加回款计划)$/).first().tap();
+  const sheet = lastSheet(page);
+  await sheet.getByText('添加回款账单', { exact: true }).waitFor();
+  await eventually(async () => {
+    const a = await sheet.boundingBox();
+    await page.waitForTimeout(100);
+    const b = await sheet.boundingBox();
+    if (!a || !b || a.y !== b.y || a.height !== b.height) throw new Error('the sheet still moves');
+  });
+  const field = sheet.getByPlaceholder('请输入款项描述（最多100字）');
+  const footer = sheet.locator('.kel-common-bottom-sheet-footer');
+  /** The field's top and bottom, and the line it must end above: the footer's top, or the screen's foot. */
+  const fits = async () => {
+    const f = (await field.boundingBox())!;
+    const foot = (await footer.boundingBox())!;
+    const title = (await sheet.getByText('添加回款账单', { exact: true }).boundingBox())!;
+    return f.y > title.y + title.height && f.y + f.height <= Math.min(foot.y, page.viewportSize()!.height);
+  };
+  expect(await fits(), 'a strip of the field only, before the tap').toBe(false);
+  const strip = (await field.boundingBox())!;
+  const foot = (await footer.boundingBox())!;
+  await page.touchscreen.tap(strip.x + strip.width / 2, strip.y + (foot.y - strip.y) / 2);
+  await expectFocusHeld(field);
+  await eventually(async () => expect(await fits(), 'the field whole above the footer').toBe(true));
+  await page.screenshot({ path: 'test-results/sheet-field-320.png' });
+  // The keyboard takes the lower 268 pixels: the sheet's body keeps a strip, where the field shows from its top, its
+  // first lines above the footer.
+  await page.setViewportSize({ width: 320, height: 300 });
+  await eventually(async () => {
+    const f = (await field.boundingBox())!;
+    const head = (await sheet.locator('.kel-common-bottom-sheet-header').boundingBox())!;
+    const rest = (await footer.boundingBox())!;
+    expect({ top: f.y >= head.y + head.height, lines: rest.y - f.y >= 20 }, 'the field from its top above the keyboard').toEqual({ top: true, lines: true });
+  });
+  await page.screenshot({ path: 'test-results/sheet-field-320-keyboard.png' });
+  await typeOn(field, '首付款');
+  expect(await field.inputValue()).toBe('首付款');
+  // The keyboard gone and the sheet closed by its ×, the order detail stands as it was.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await sheet.getByRole('button', { name: '关闭' }).tap();
+  await waitForTopRoute(page, 'orderDetail');
+});

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, eventually, expect, openShellSignedIn, swipeUp, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tabPage = (page: Page, status: number) => top(page).locator(`.kel-counted-tabs-page[data-tab="${status}"]`);
@@ -64,4 +64,32 @@ test('结算审核: 驳回 after its confirmation sends "pass" 0 and the settlem
   await waitForTopRoute(page, 'employeeSettlementMainPage');
   expect((await bodies('/enterprise/settle/settle')).map((b) => b.pass)).toEqual([0]);
   await top(page).getByRole('tab', { name: '结算异常 6' }).waitFor();
+});
+
+test('员工结算: a page answered unreadable is told, keeps the rows and is asked again at the next pull up; the list then goes on to its end', async ({ page }) => {
+  await openSettlements(page);
+  const list = tabPage(page, 0);
+  const cards = list.locator('.kel-settle-list-card');
+  await eventually(async () => expect(await cards.count(), 'the first page').toBe(10));
+  await api.fault({ path: '/enterprise/settle/orderList', code: 200, data: null, times: 1 });
+  const pullUp = async () => void (await swipeUp(page, list, 400));
+  // Drawn up until the failed page has been told, and no further.
+  const told = page.getByText('数据格式错误', { exact: true });
+  for (const end = Date.now() + 15_000; !(await told.isVisible()); ) {
+    if (Date.now() > end) throw new Error('the unreadable page was never told');
+    await pullUp();
+    await page.waitForTimeout(300);
+  }
+  await page.screenshot({ path: 'test-results/staff-settlements-unreadable-page.png' });
+  // The rows kept (the stroke that met the failure may have asked that page again already), no end said.
+  expect([[10, 20].includes(await cards.count()), await list.getByText('已经到底了').count()], 'the rows kept, no end said').toEqual([true, 0]);
+  await eventually(async () => {
+    await pullUp();
+    expect(await cards.count(), 'all 25').toBe(25);
+  }, 15_000);
+  await list.getByText('已经到底了').waitFor();
+  // The failed answer never reached the list's handler: page 2 shows once in the record, asked again.
+  expect((await bodies('/enterprise/settle/orderList')).map((b) => b.current), 'pages 1 to 3, each answered once').toEqual([1, 2, 3]);
+  const ids = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-order')));
+  expect(new Set(ids).size, 'no row twice').toBe(25);
 });

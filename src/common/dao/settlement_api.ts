@@ -4,7 +4,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { RequestClient } from '@/common/net/request_client';
 import { EmployeeSettlementModel } from '@/model/enterprise/employee_settlement_model';
 import { SettleDetailInfo } from '@/model/enterprise/settle_detail_info';
-import { isJsonMap, type JsonMap } from '@/model/kit';
+import { isJsonMap, UnreadableAnswer, type JsonMap } from '@/model/kit';
 
 /** One page of settlements; the server counts every matching row in "total". */
 export interface SettlementPage {
@@ -76,9 +76,11 @@ export const SettlementApi = {
     const sent = q.search == null ? rest : { searchParam: q.search, ...rest };
     const envelope = await HttpManager.post(Urls.getSettleList, sent);
     const data: unknown = expectData(envelope);
-    const rows = Array.isArray(data) ? data : [];
-    const total = Number((envelope as { total?: unknown } | null)?.total) || 0;
-    return { items: EmployeeSettlementModel.listFromJson(rows), total };
+    const counted = (envelope as { total?: unknown } | null)?.total;
+    // "data" is absent only where there is nothing to list: a page without its rows, or with anything else in their
+    // place, cannot be read, and fails (to be asked again) rather than passing for the list's end.
+    if (!Array.isArray(data) && !(data == null && counted != null && Number(counted) === 0)) throw new UnreadableAnswer('settlement page without its rows');
+    return { items: EmployeeSettlementModel.listFromJson(data ?? []), total: Number(counted) || 0 };
   },
 
   /** Deletes the settlement of a deleted order. */

@@ -1,8 +1,9 @@
 // One entry of the stack on screen: a page container, or a dialog or sheet over its barrier.
-import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { RouteContext, type RouteHandle } from './route_context';
 import { useScreenSize } from '../screen';
 import { useEdgeSwipe } from './edge_swipe';
+import { keepFieldsInView } from './field_in_view';
 import { routeIdAttribute } from './input_origin';
 import type { Entry, Phase, RouteStack } from './stack';
 import { runMoves, transitionOf } from './transitions';
@@ -47,6 +48,9 @@ export const EntryView = memo(function EntryView({ stack, entry, phase, index, i
     const root = entry.kind === 'page' ? contentRef.current : entryRef.current;
     if (dimmed && focused instanceof HTMLElement && root?.contains(focused)) focused.blur();
   }, [dimmed, entry.kind]);
+
+  // A sheet holds its fields between its title and its buttons, in a part of the screen a keyboard may cover.
+  useEffect(() => (entry.kind === 'sheet' && contentRef.current ? keepFieldsInView(contentRef.current) : undefined), [entry.kind]);
 
   // One handle for the life of the route; `isCurrent` is live, and its readers subscribe to learn of a change.
   const handle = useMemo<RouteHandle>(

@@ -81,6 +81,15 @@ const rowsPage = (list: unknown[]) => ({ list, pageNum: 1, pages: 1 });
 const orders = (from: number) =>
   Array.from({ length: 10 }, (_, i) => ({ order_id: String(3000 + from + i), status: 2, order_type_name: `类型${from + i}`, contact_name: `客户${from + i}`, contact_phone: '', service_list: '[]' }));
 
+/** Ten shop orders from the `from`th, on a page with another after it (the second of two the last). */
+const shopOrders = (from: number) => ({
+  list: Array.from({ length: 10 }, (_, i) => ({ orderId: `SO${from + i}`, statusTxt: `状态${from + i}`, goodsList: [] })),
+  pageNum: from / 10 + 1,
+  pages: 2,
+});
+/** Ten orders' settlements from the `from`th, as the settlement list answers them. */
+const settlements = (from: number) => Array.from({ length: 10 }, (_, i) => ({ order_id: String(5000 + from + i), order_type_name: `结算类型${from + i}`, settle_status: 1 }));
+
 const rows: ListRow[] = [
   {
     name: 'roleManage',
@@ -299,6 +308,7 @@ const rows: ListRow[] = [
     load: { method: 'POST', url: '/business/shopOrder/getOrderPageByTab', body: { tab: 'pay', current: 1, pageSize: 10 } },
     answer: pageObject,
     failure: network,
+    rows: { answer: shopOrders(0), shows: ['状态0', '状态9'], next: { answer: shopOrders(10), shows: ['状态10', '状态19'], blocks: false, unreadable: '数据格式错误' } },
     reloadOn: [new Bus.RefreshShopOrder(), ...orderChanged],
   },
   {
@@ -352,7 +362,9 @@ const rows: ListRow[] = [
     args: { settleStatus: 1 },
     global: globalConnection,
     load: { method: 'POST', url: '/enterprise/settle/orderList', body: { current: 1, pageSize: 10, settle_status: 1, sort_type: 1 } },
-    answer: pageObject,
+    answer: noRows,
+    envelope: { total: 0 },
+    rows: { answer: settlements(0), envelope: { total: 20 }, shows: ['结算类型0', '结算类型9'], next: { answer: settlements(10), shows: ['结算类型10', '结算类型19'], blocks: false, unreadable: '数据格式错误' } },
     failure: { refused: '获取数据异常，请重试', lost: '获取数据异常，请重试' },
     reloadOn: [K.refreshSettleList, ...orderChanged],
   },

@@ -165,7 +165,13 @@ export interface ListRow extends MakerRow {
    * page the list goes on from (the footer is in reach) and the page after it, which is drawn too and blocks the
    * screen only where `blocks` says.
    */
-  rows?: { answer: unknown; envelope?: Record<string, unknown>; shows: readonly string[]; next?: { answer: unknown; shows: readonly string[]; blocks: boolean } };
+  rows?: {
+    answer: unknown;
+    envelope?: Record<string, unknown>;
+    shows: readonly string[];
+    /** `unreadable`: the words told when that page comes back unreadable ("data" null), which fails it and leaves it to the next pull up. */
+    next?: { answer: unknown; shows: readonly string[]; blocks: boolean; unreadable?: string };
+  };
   /**
    * Loads failing after an answer told what `keeps` draws (a total): the answer, which draws no row and has a page
    * after it, then that page and a tap on 重试 each refused; `keeps` stands above the failure's words and 重试 throughout.
@@ -460,6 +466,38 @@ async function checkRows(row: ListRow): Promise<void> {
   view.unmount();
 }
 
+/**
+ * A page after the first that comes back unreadable ("data" null), where the row says so, is a failed load, not the list's end: its words are
+ * told, the rows shown stay and the footer does not say "已经到底了"; the next pull up asks that page again, as it was
+ * asked, and draws it.
+ */
+async function checkFailedMore(row: ListRow): Promise<void> {
+  const rows = row.rows;
+  const next = rows?.next;
+  if (!rows || next?.unreadable === undefined) return;
+  fake.reset();
+  told.length = 0;
+  const isLoad = (r: RecordedRequest) => r.method === row.load.method && path(r.url) === path(row.load.url);
+  fake.on(isLoad, ok(rows.answer, rows.envelope), { once: true });
+  fake.on(isLoad, { status: 200, body: { code: 200, msg: '', data: null } }, { once: true });
+  fake.on(isLoad, ok(next.answer, rows.envelope), { once: true });
+  serveRow(row, ok(row.answer, row.envelope));
+  const drawn = (texts: readonly string[]) => texts.every((t) => screen.queryAllByText(t).length > 0);
+  const view = mountPage(row.page, { name: row.name, args: row.args, global: row.global?.() });
+  await until(() => expect(loads(row).length).toBe(2));
+  await act(() => settle());
+  await until(() => expect(told.length).toBeGreaterThan(0));
+  const state = () => ({ page: row.name, loads: loads(row).length, kept: drawn(rows.shows), end: screen.queryByText('已经到底了') !== null, told: [...new Set(told)] });
+  expect(state()).toEqual({ page: row.name, loads: 2, kept: true, end: false, told: [next.unreadable] });
+  // The footer waits for the finger: a scroll of the list is the next pull up.
+  fireEvent.scroll(document.querySelector('.kel-refresh-list')!);
+  await until(() => expect(loads(row).length).toBe(3));
+  const [, failed, again] = loads(row).map(sentOf);
+  expect({ page: row.name, again }).toEqual({ page: row.name, again: failed });
+  await until(() => expect({ page: row.name, next: drawn(next.shows) }).toEqual({ page: row.name, next: true }));
+  view.unmount();
+}
+
 /** What an answer told stands through the failed loads after it: the page after it, then 重试. */
 async function checkFailsLater(row: ListRow): Promise<void> {
   const later = row.failsLater;
@@ -482,6 +520,7 @@ async function checkFailsLater(row: ListRow): Promise<void> {
 export async function runListRow(row: ListRow): Promise<void> {
   const blocked: Blocked = new Set();
   await checkRows(row);
+  await checkFailedMore(row);
   await checkFailsLater(row);
   await checkLoadAndTriggers(row, blocked);
   await checkFailures(row, blocked);

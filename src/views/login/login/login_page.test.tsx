@@ -57,26 +57,55 @@ describe('password sign-in', () => {
     expect(logins()).toHaveLength(1);
     expect(tips).toHaveBeenLastCalledWith('网络连接异常');
   });
-  it('completes the accepted sign-in without blocking the screen: 登录 shows it runs and a tap meanwhile sends nothing', async () => {
+});
+
+// Both sign-in pages complete an accepted sign-in (who signed in, then the enterprises) behind their button's mark:
+// one tap signs in once, until the completion ends, and a completion that failed leaves the button as it was.
+describe.each([
+  { page: 'the password page', unit: LoginPage, secret: ['请输入密码', '123456'], button: '登录', login: { username: '13800000000', password: '123456', type: 'account' } },
+  { page: 'the code page', unit: PhoneLoginPage, secret: ['请输入验证码', '123456'], button: '登录/注册', login: { mobile: '13800000000', captcha: '123456', type: 'mobile' } },
+])('$page: an accepted sign-in', ({ unit, secret, button, login }) => {
+  const mark = () => document.querySelector('.kel-login-form-button [role="progressbar"]');
+  const enterpriseCalls = () => fake.requests.map((r) => r.url).filter((u) => u.includes('/enterprise/')).map((u) => u.slice(u.indexOf('/enterprise/')));
+
+  function signIn(): void {
+    fill('请输入手机号', '13800000000');
+    fill(secret[0], secret[1]);
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByText(button));
+  }
+
+  it('completes without blocking the screen: the button shows it runs, and a tap meanwhile sends nothing', async () => {
     let answerEnterprises!: () => void;
     fake.on('/enterprise/login/login', { status: 200, body: { code: 200, msg: '登录成功' } });
     fake.on('/enterprise/user/info', { status: 200, body: { code: 200, data: { user_id: 'u1', phone: '13800000000' } } });
     fake.on('/getUserEpListAndSelect', () => new Promise((resolve) => (answerEnterprises = () => resolve({ status: 200, body: { code: 200, data: { list: [] } } }))));
-    const view = mountPage(LoginPage, { routes: { newbieGuide: () => <p>新手引导页</p> } });
-    fill('请输入手机号', '13800000000');
-    fill('请输入密码', '123456');
-    fireEvent.click(screen.getByRole('checkbox'));
-    fireEvent.click(screen.getByText('登录'));
+    fake.on(() => true, { status: 200, body: { code: 200, data: null } });
+    mountPage(unit, { routes: { newbieGuide: () => <p>新手引导页</p> } });
+    signIn();
+    await until(() => expect(enterpriseCalls()).toEqual(['/enterprise/login/login', '/enterprise/user/info', '/enterprise/enterprise/getUserEpListAndSelect']));
     await act(() => settle());
-    expect(fake.requests.map((r) => r.url.slice(r.url.indexOf('/enterprise/')))).toEqual(['/enterprise/login/login', '/enterprise/user/info', '/enterprise/enterprise/getUserEpListAndSelect']);
-    expect(LoadingOverlay.isShowing).toBe(false);
-    expect(view.container.querySelector('.kel-login-form-button [role="progressbar"]')).not.toBeNull();
-    fireEvent.click(screen.getByText('登录'));
+    expect([LoadingOverlay.isShowing, mark() !== null]).toEqual([false, true]);
+    fireEvent.click(screen.getByText(button));
     await act(() => settle());
-    expect(logins()).toHaveLength(1);
+    expect(logins().map((r) => JSON.parse(r.body ?? ''))).toEqual([login]);
     await act(async () => answerEnterprises());
     await act(() => settle());
     expect(await screen.findByText('新手引导页')).toBeTruthy();
+  });
+
+  it('a completion that failed says so and clears the mark, and the next tap signs in again', async () => {
+    const tips = vi.spyOn(Toast, 'tips');
+    fake.on('/enterprise/login/login', { status: 200, body: { code: 200, msg: '登录成功' } });
+    fake.on('/enterprise/user/info', { error: 'network' });
+    fake.on(() => true, { status: 200, body: { code: 200, data: null } });
+    mountPage(unit);
+    signIn();
+    await until(() => expect(tips).toHaveBeenLastCalledWith('获取个人信息失败,请重新登录'));
+    await act(() => settle());
+    expect([mark(), logins().length]).toEqual([null, 1]);
+    fireEvent.click(screen.getByText(button));
+    await until(() => expect(logins()).toHaveLength(2));
   });
 });
 

@@ -21,6 +21,10 @@ const matchesNothing = '_^~?*&@';
 export async function _getMatchCustomerInfo(ctx: Ctx, text: string | null | undefined, kind: MatchKind, { directMatching = false }: { directMatching?: boolean } = {}): Promise<void> {
   // The latest match of each kind: an answer to an older text is dropped.
   const isLatest = startLoad(ctx, `match${kind}`);
+  // An emptied row suggests nobody: every customer matches an empty text, and a list left open over the rows below
+  // would take the next tap meant for them as a choice. The match is still asked; its rows wait for the next list.
+  const emptied = text != null && text.trim() === '';
+  if (emptied) hideSuggestions(ctx, kind);
   await httpRequest(async () => {
     const ep = await EnterpriseDao.getEnterpriseInfoLocal();
     const list = await OrderFormApi.matchCustomerInfo({ enterpriseId: ep.epId, by: kind === 1 ? 1 : 2, text: text ?? matchesNothing });
@@ -29,14 +33,18 @@ export async function _getMatchCustomerInfo(ctx: Ctx, text: string | null | unde
       ctx.dispatch(ContactInfoActionCreator.setContactInfoList(list));
       if (directMatching) {
         if (list.length === 1) ctx.dispatch(ContactInfoActionCreator.setAddressList(list[0]));
-      } else {
+      } else if (!emptied) {
         ctx.dispatch(ContactInfoActionCreator.changeCustomerInfoShow(true, kind));
       }
     } else if (!directMatching) {
-      const s = ctx.getState();
-      if (kind === 1 ? s.nameShowCustomerInfo : s.phoneShowCustomerInfo) ctx.dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, kind));
+      hideSuggestions(ctx, kind);
     }
   });
+}
+
+function hideSuggestions(ctx: Ctx, kind: MatchKind): void {
+  const s = ctx.getState();
+  if (kind === 1 ? s.nameShowCustomerInfo : s.phoneShowCustomerInfo) ctx.dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, kind));
 }
 
 export async function getAddress(text: string, ctx: Ctx, { showErrorTips = true }: { showErrorTips?: boolean } = {}): Promise<void> {

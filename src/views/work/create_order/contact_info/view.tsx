@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextStyles } from '@/common/theme/text_styles';
 import { Toast } from '@/common/toast/toast';
@@ -41,27 +41,28 @@ function input(value: string, placeholder: string, maxLength: number, onChange: 
 }
 
 function Suggestions({ state, dispatch, kind }: { state: ContactInfoState; dispatch: Dispatch; kind: 1 | 2 }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A touch anywhere but on the list closes it and goes on to what it touched: the field below takes the focus, and
+    // nothing is chosen that the person did not tap in the list.
+    const outside = (e: Event) => {
+      if (!box.current?.contains(e.target as Node)) dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, kind));
+    };
+    document.addEventListener('pointerdown', outside, true);
+    return () => document.removeEventListener('pointerdown', outside, true);
+  }, [dispatch, kind]);
   const pick = (c: ContactInfo) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     dispatch(ContactInfoActionCreator.getCustomerInfo(c));
   };
   return (
-    <>
-      <div
-        className={`${cls}-catcher`}
-        onClick={() => {
-          if (state.nameShowCustomerInfo) dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, 1));
-          else if (state.phoneShowCustomerInfo) dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, 2));
-        }}
-      />
-      <div className={`${cls}-suggestions`} role="listbox" data-kind={kind}>
-        {state.customerInfoList.map((c, i) => (
-          <div key={`${c.id ?? ''}:${i}`} className={`${cls}-suggestion`} role="option" aria-selected={false} onClick={() => pick(c)}>
-            {`${c.contactName ?? ''}（${c.contactPhone ?? ''}）`}
-          </div>
-        ))}
-      </div>
-    </>
+    <div ref={box} className={`${cls}-suggestions`} role="listbox" data-kind={kind}>
+      {state.customerInfoList.map((c, i) => (
+        <div key={`${c.id ?? ''}:${i}`} className={`${cls}-suggestion`} role="option" aria-selected={false} onClick={() => pick(c)}>
+          {`${c.contactName ?? ''}（${c.contactPhone ?? ''}）`}
+        </div>
+      ))}
+    </div>
   );
 }
 
