@@ -13,6 +13,7 @@ import { headerValue, Router, type ApiContext } from './router';
 import { SignGuard } from './sign';
 import { serveStatic } from './static_files';
 import { guardRefusal } from './role_gates';
+import { membershipOf } from './policy';
 
 /** What the test tools send with every test-switch request. */
 export const testSwitchHeaders: Readonly<Record<string, string>> = { 'x-kelmora-test': '1' };
@@ -175,6 +176,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     const query = Object.fromEntries(url.searchParams);
     const cookies: string[] = [];
     let status = 200;
+    const epId = user ? currentEpId(db, user) : '';
     const ctx: ApiContext = {
       db,
       method,
@@ -187,7 +189,8 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       client: req.socket.remoteAddress ?? '',
       token,
       user,
-      epId: user ? currentEpId(db, user) : '',
+      epId,
+      membership: membershipOf(db, user?.user_id, epId),
       setCookie: (c) => cookies.push(c),
       setStatus: (s) => (status = s),
     };

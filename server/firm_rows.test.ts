@@ -10,7 +10,7 @@ import { seedDb } from './db';
 import { firmRows } from './firm_rows';
 
 const firmKeys = ['enterprise_id', 'enterpriseId', 'ep_id'] as const;
-const apiDir = fileURLToPath(new URL('./api/', import.meta.url));
+const serverDir = fileURLToPath(new URL('./', import.meta.url));
 
 /** The tables of the store that keep rows of several firms, under the names a handler reaches them by. */
 function storeTables(): Map<string, unknown[]> {
@@ -19,7 +19,8 @@ function storeTables(): Map<string, unknown[]> {
   const take = (name: string, v: unknown) => {
     if (Array.isArray(v) && v.some((r) => r && typeof r === 'object' && firmKeys.some((k) => k in r))) tables.set(name, v);
   };
-  for (const [name, v] of Object.entries(db)) take(name, v);
+  // The members and masters are views of the member book, not enumerable: read by name all the same.
+  for (const name of Object.getOwnPropertyNames(db)) take(name, db[name as keyof typeof db]);
   for (const [name, v] of Object.entries(db.customerBook)) take(name, v);
   // A firm by its own id is a lookup of that firm, not one of its rows.
   tables.delete('enterprises');
@@ -59,14 +60,26 @@ function inlineFirmReads(source: string, tables: ReadonlySet<string>): string[] 
   return found;
 }
 
+/** The server's code that may filter a firm's rows itself, and why. */
+const outside: ReadonlyArray<readonly [RegExp, string]> = [
+  [/^seed\//, 'the seed makes each firm\'s rows before there is a store to read them through'],
+  [/(^|\/)testing\//, 'the tests\' helpers set a scene in the store, as the tests themselves do'],
+  [/^db\.ts:\d+: memberBook\.find\(/, 'the seed\'s founders, found while the store is being made'],
+];
+
 describe("a firm's rows", () => {
   const tables = storeTables();
+  const names = new Set(tables.keys());
 
-  it('are read by no handler past firmRows', () => {
-    const names = new Set(tables.keys());
-    const files = readdirSync(apiDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
-    const found = files.flatMap((f) => inlineFirmReads(readFileSync(apiDir + f, 'utf8'), names).map((hit) => `${f}:${hit}`));
-    expect(found).toEqual([]);
+  it('are read by none of the server’s code past firmRows', () => {
+    const files = (readdirSync(serverDir, { recursive: true }) as string[]).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+    expect(files, 'the whole server is read').toEqual(expect.arrayContaining(['people.ts', 'stock.ts', 'role_gates.ts', 'api/members.ts', 'policy/members.ts']));
+    const found = files.flatMap((f) => inlineFirmReads(readFileSync(serverDir + f, 'utf8'), names).map((hit) => `${f}:${hit}`));
+    expect(found.filter((hit) => !outside.some(([where]) => where.test(hit)))).toEqual([]);
+  });
+
+  it('sees every table that keeps a firm’s rows, the member book’s views among them', () => {
+    expect([...names]).toEqual(expect.arrayContaining(['memberBook', 'members', 'masters', 'roleBook', 'orders', 'customers', 'devices', 'stockDocuments', 'allocations']));
   });
 
   it.each([
@@ -77,6 +90,13 @@ describe("a firm's rows", () => {
     ['the other firms', 'const theirs = ctx.db.orderServices.filter((s) => s.enterprise_id !== epId);', 0],
     ['a table written back whole', 'ctx.db.orderServices = ctx.db.orderServices.filter((s) => !(s.order_type_id === id && s.enterprise_id === ep));', 0],
     ['a list that is no table', "const e = directory.find((d) => d.enterprise_id === id);", 0],
+    ['a members filter', 'const mine = ctx.db.members.some((m) => m.user_id === ctx.user!.user_id && m.ep_id === named);', 1],
+    ['a masters filter', 'const staff = ctx.db.masters.filter((m) => m.ep_id === ctx.epId);', 1],
+    ['a filter as people.ts had it', 'const m = db.memberBook.find((x) => x.userId === userId && x.enterpriseId === epId && isJoined(x));', 1],
+    ['a group found by its firm', 'const g = db.workerGroupRows.find((x) => x.enterprise_id === m.enterpriseId && x.id === id);', 1],
+    ['a firm’s members through firmRows', 'const me = firmRows(ctx).members.find((m) => m.user_id === ctx.user!.user_id);', 0],
+    ['firmRows’s own getters', 'get members() { return short(db.members, epId); },\nget masters() { return short(db.masters, epId); },', 0],
+    ['the filter the getters share', 'rows.filter((r) => r[key] === epId);', 0],
   ])('%s is found as it should be', (_, source, hits) => {
     expect(inlineFirmReads(source, new Set(tables.keys()))).toHaveLength(hits);
   });
@@ -90,7 +110,9 @@ describe("a firm's rows", () => {
       const own = table.filter((r) => firmOf(r) === epId);
       const firm = firmRows({ db, epId });
       const lists = Object.keys(firm).map((k) => firm[k as keyof typeof firm]);
-      return !lists.some((l) => Array.isArray(l) && l.length === own.length && own.every((r, i) => l[i] === r));
+      // The member book's views are made afresh at each read: equal rows, not the same ones.
+      const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+      return !lists.some((l) => Array.isArray(l) && l.length === own.length && own.every((r, i) => same(l[i], r)));
     });
     expect(missing).toEqual([]);
   });

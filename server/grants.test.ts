@@ -54,7 +54,7 @@ const refusals: Row[] = [
   [
     'a holder of 32 moves a master into 超级管理员',
     async () => {
-      const mover = await person('1001', roleWith('1001', [16, 32]), '13700000102');
+      const mover = await person('1001', roleWith('1001', [...roleIn(state().db, '1001', 2).auths, 32]), '13700000102');
       return { as: mover, method: 'POST', path: '/authJava/member/update', body: edit('20001', 1), msg: '不能授予自己没有的权限', control: { as: mover, body: edit('20001', 2) } };
     },
   ],
@@ -71,7 +71,7 @@ const refusals: Row[] = [
   [
     'a role with 82 gives another role a permission it lacks',
     async () => {
-      const editor = await person('1001', roleWith('1001', [17, 82]), '13700000104');
+      const editor = await person('1001', roleWith('1001', [17, 82, 2, 9, 92]), '13700000104');
       const body = { id: 6, title: '财务', mark: '', status: 1, auths: [2, 9, 92, 104] };
       return { as: editor, method: 'POST', path: '/enterprise/auth/roleUpdate', body, msg: '不能授予自己没有的权限', control: { as: editor, body: { ...body, auths: [2, 9] } } };
     },
@@ -86,7 +86,7 @@ const refusals: Row[] = [
   [
     'a role with 79 disables the role he holds',
     async () => {
-      const self = roleWith('1001', [17, 79]);
+      const self = roleWith('1001', [17, 79, 2, 9, 92]);
       const holder = await person('1001', self, '13700000106');
       return { as: holder, method: 'POST', path: '/enterprise/auth/roleSet', body: { id: self, status: 2 }, msg: '不能修改自己的角色', control: { as: holder, body: { id: 6, status: 2 } } };
     },
@@ -197,7 +197,7 @@ describe('nobody does through the gates what is not his', () => {
     await done('POST', path, body);
     expect(member('1001', holder.userId).status).toBe(2);
     expect(member('1001', '20009').status, 'the seeded 财务 too').toBe(2);
-    expect((await holder.done('POST', '/enterprise/current/authApp')).data).toEqual({});
+    expect(await holder.call('POST', '/enterprise/current/authApp'), 'told why, as the app reads it').toEqual({ code: 15009, msg: '角色被禁用', data: null });
     await done('POST', '/authJava/member/create', newMember('1001', 6, '13800000001'));
     expect(state().db.memberBook.find((m) => m.enterpriseId === '1001' && m.phone === '13800000001')?.status).toBe(2);
     await done('POST', '/authJava/member/create', newMember('1001', 6, '13700000117'));

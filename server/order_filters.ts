@@ -26,6 +26,9 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export const joins = (o: OrderRow, userId: string): boolean =>
   Array.isArray(o.join_user) && o.join_user.some((j) => String((j as { user_id?: unknown }).user_id) === userId);
 
+/** Whether the user placed the order (the order keeps its maker by his phone, as its route names him). */
+export const createdBy = (o: OrderRow, user: UserRow): boolean => o.created_phone === user.phone;
+
 const day = (v: unknown): string => text(v).slice(0, 10);
 
 /** The statuses of the abnormal-order list (cancelled, closed, overdue, frequent): kept apart from the lists of all orders. */
@@ -53,7 +56,7 @@ export const orderFilters: Record<string, OrderFilter> = {
   order_mark: (o, v) => (v === '1' ? o.is_expedited === 1 : v === '2' ? o.apply_status === 2 : v === '3' ? o.is_pending === 1 : true),
   // The drawer's roles: 1 created by the user, 2 the user is the master, 3 a collaborator, 4 the reviewer of a completed order.
   join_role: (o, v, c) =>
-    v === '1' ? o.created_phone === c.user.phone : v === '2' ? o.master_id === c.user.user_id : v === '3' ? joins(o, c.user.user_id) : v === '4' ? o.status === 13 : true,
+    v === '1' ? createdBy(o, c.user) : v === '2' ? o.master_id === c.user.user_id : v === '3' ? joins(o, c.user.user_id) : v === '4' ? o.status === 13 : true,
   // The abnormal-order list ("/enterprise/order/abnormal"): cancelled, closed, overdue and frequent orders.
   abnormal: (o, v) => v !== '1' || failedStatuses.includes(o.status),
   // The advanced search.

@@ -1,32 +1,33 @@
 import { serverNow, type Db, type UserRow } from './db';
 import { firmRows, type Firm } from './firm_rows';
-import { joins } from './order_filters';
+import { createdBy } from './order_filters';
 import { isJoined, membershipIn } from './people';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
+import { masterRoleType } from './policy/membership';
+import { putOutTo, worksOn } from './policy/orders';
+import type { Target } from './policy/target';
 import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
 
 export type { RouteLine } from './seed/order_routes';
-
 
 /** The orders of the firm (in a handler the caller's) that are not deleted, newest first. */
 export function epOrders(firm: Firm): OrderRow[] {
   return firmRows(firm).orders.filter((o) => o.is_delete !== 1).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
-/** The role type of a master: whoever holds it acts on an order as its own master. */
-export const masterRoleType = 2;
-
 /**
- * The orders the user's order lists and their counts hold in the firm. A master acts on every order he sees as its
- * own master, so his lists hold the orders he is the master or a collaborator of and those put out for one of his
- * groups to grab; anybody else's hold every order of the firm.
+ * The orders the user's order lists and their counts hold in the firm, and what the statistics tab counts, so that
+ * a tile and the list it opens cannot drift apart. A master acts on every order he sees as its own master, so his
+ * lists hold the orders he is the master or a collaborator of, those put out for one of his groups to grab and those
+ * he placed himself (a master allowed to place orders finds them under 我创建的); anybody else's hold every order of
+ * the firm.
  */
 export function listedOrders(firm: Firm, user: UserRow): OrderRow[] {
   const orders = epOrders(firm);
   if (membershipIn(firm.db, user.user_id, firm.epId)?.role_type !== masterRoleType) return orders;
   const groups = firmRows(firm).memberBook.find((m) => m.userId === user.user_id && isJoined(m))?.groupIds ?? [];
-  return orders.filter((o) => o.master_id === user.user_id || joins(o, user.user_id) || (o.status === 3 && groups.includes(Number(o.group_id))));
+  return orders.filter((o) => worksOn(o, user.user_id) || putOutTo(o, groups) || createdBy(o, user));
 }
 
 /** One order of the firm (in a handler the caller's), by its id as the app sends it (text or number). */
@@ -34,6 +35,9 @@ export function findEpOrder(firm: Firm, id: unknown): OrderRow | undefined {
   const key = id === null || id === undefined ? '' : String(id);
   return key === '' ? undefined : epOrders(firm).find((o) => o.order_id === key);
 }
+
+/** The order a step names under `key` ("order_id", "orderId" …), in the caller's firm. */
+export const orderBy = (key: string): Target<OrderRow> => ({ load: (ctx) => findEpOrder(ctx, ctx.params[key]), missing: '订单不存在' });
 
 /** Writes one line of the order's route: what the actor did to it, now. */
 export function writeRoute(db: Db, actor: RouteActor, order: OrderRow, line: RouteLine): void {

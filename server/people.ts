@@ -21,31 +21,32 @@ export function rolesOf(db: Db, epId: string): Array<{ roleId: number; roleName:
 /** A member still in the enterprise, switched on or off; a removed or unregistered one is not. */
 export const isJoined = (m: MemberBookRow): boolean => m.status === 1 || m.status === 2;
 
-const membership = (m: MemberBookRow): MemberRow => ({ ep_id: m.enterpriseId, user_id: m.userId, role_type: m.roleId, user_audit: 1, valid: m.valid });
+/** What stops a member working in his enterprise, as the enterprise list's `valid` and his calls there say it. */
+export const blockedCodes = { headDisabled: 15008, roleDisabled: 15009, memberDisabled: 15010 } as const;
+
+/**
+ * 0 while the member may work in his enterprise, else the code that stops him: one the books hold for him, his role
+ * switched off (which switches him off with it, so it is named first), or he himself switched off.
+ */
+export function standingOf(db: Db, m: MemberBookRow): number {
+  if (m.valid !== 0) return m.valid;
+  const role = firmRows({ db, epId: m.enterpriseId }).roles.find((r) => r.id === m.roleId);
+  if (role?.status === 2) return blockedCodes.roleDisabled;
+  return m.status === 2 ? blockedCodes.memberDisabled : 0;
+}
+
+const membership = (db: Db, m: MemberBookRow): MemberRow => ({ ep_id: m.enterpriseId, user_id: m.userId, role_type: m.roleId, user_audit: 1, valid: standingOf(db, m) });
 
 /** Every account's enterprises, read from the member books: a person joined under an account that exists. */
-export function membershipsOf(db: Pick<Db, 'memberBook' | 'users'>): MemberRow[] {
+export function membershipsOf(db: Db): MemberRow[] {
   const accounts = new Set(db.users.map((u) => u.user_id));
-  return db.memberBook.filter((m) => isJoined(m) && accounts.has(m.userId)).map(membership);
+  return db.memberBook.filter((m) => isJoined(m) && accounts.has(m.userId)).map((m) => membership(db, m));
 }
 
 /** The user's membership of one enterprise, if he has joined it. */
-export function membershipIn(db: Pick<Db, 'memberBook' | 'users'>, userId: string, epId: string): MemberRow | undefined {
-  const m = db.memberBook.find((x) => x.userId === userId && x.enterpriseId === epId && isJoined(x));
-  return m && db.users.some((u) => u.user_id === userId) ? membership(m) : undefined;
-}
-
-/** The permission ids the enterprise's role grants its holders; none for a role the book no longer has, or a disabled one. */
-export function roleAuths(db: Pick<Db, 'roleBook'>, epId: string, roleId: number): readonly number[] {
-  const role = db.roleBook.find((r) => r.enterprise_id === epId && r.id === roleId);
-  return role && role.status !== 2 ? role.auths : [];
-}
-
-/** The enterprise's head: its first manager (role 1) still on its books, the one whose own steps ask role 1. */
-export function headOf(db: Db, epId: string): MemberBookRow | undefined {
-  return bookOf(db, epId)
-    .filter((m) => m.roleId === 1 && isJoined(m))
-    .sort((a, b) => a.id - b.id)[0];
+export function membershipIn(db: Db, userId: string, epId: string): MemberRow | undefined {
+  const m = firmRows({ db, epId }).memberBook.find((x) => x.userId === userId && isJoined(x));
+  return m && db.users.some((u) => u.user_id === userId) ? membership(db, m) : undefined;
 }
 
 /** Switches a role off: everyone holding it is disabled with it. */
@@ -87,16 +88,17 @@ export const isOffered = (m: MemberBookRow): boolean => m.status === 1;
 /** The member's master groups under their current titles. */
 export function groupsOf(db: Db, m: MemberBookRow): Array<{ groupId: number; groupName: string }> {
   return m.groupIds.flatMap((id) => {
-    const g = db.workerGroupRows.find((x) => x.enterprise_id === m.enterpriseId && x.id === id);
+    const g = firmRows({ db, epId: m.enterpriseId }).workerGroups.find((x) => x.id === id);
     return g ? [{ groupId: g.id, groupName: g.title }] : [];
   });
 }
 
 /** A store's current name; "0" is the whole enterprise, named as the enterprise is. */
 export function shopNameOf(db: Db, epId: string, shopId: string): string {
-  const shop = db.shops.find((s) => s.enterprise_id === epId && s.shop_id === shopId);
+  const firm = firmRows({ db, epId });
+  const shop = firm.shops.find((s) => s.shop_id === shopId);
   if (shop) return shop.shop_name;
-  return shopId === '0' ? (db.enterprises.find((e) => e.ep_id === epId)?.ep_name ?? '') : '';
+  return shopId === '0' ? (firm.enterprise?.ep_name ?? '') : '';
 }
 
 /** Whether the id is one of the enterprise's stores, or "0", the enterprise itself. */

@@ -3,12 +3,10 @@
  * is about, holds the permission the app gates that action (or that page) with. The ids are the ones `/enterprise/current/authApp`
  * hands the app, so a button the app hides is a call the server refuses.
  */
-import type { Db, UserRow } from './db';
 import { fail, type Envelope } from './envelope';
 import { textParam, type ApiContext, type Guard } from './router';
-import { currentMembership } from './users';
-import { membershipIn, roleAuths } from './people';
-import { firmRows } from './firm_rows';
+import { membershipFor, words } from './policy';
+import { blockedRefusal } from './policy/standing';
 
 export const gate = (...ids: number[]): Extract<Guard, { kind: 'role' }> => ({ kind: 'role', ids });
 /** The route changes nothing. */
@@ -18,28 +16,13 @@ export const own = (why: string, check?: (ctx: ApiContext) => Envelope | null): 
 /** A write no role is asked for: why. */
 export const open = (why: string): Guard => ({ kind: 'open', why });
 
-/** The permission ids the user's role holds in the enterprise (the current one when none is named). */
-export function grantedIds(db: Db, user: UserRow, epId?: string): ReadonlySet<number> {
-  const member = epId === undefined ? currentMembership(db, user.user_id) : membershipIn(db, user.user_id, epId);
-  // What the enterprise's role book says the member's role may do, as 角色管理 last saved it.
-  return new Set(member ? roleAuths(db, member.ep_id, member.role_type) : []);
-}
-
-/**
- * Whether the user may put people into the role: he holds every permission it grants (a switched-off role's too, for
- * it may be switched on again), so nobody hands out a power he does not hold.
- */
-// A role the enterprise does not have is the handler's to refuse, in its own words.
-export function mayGrantRole(db: Db, user: UserRow, epId: string, roleId: number): boolean {
-  const role = firmRows({ db, epId }).roles.find((r) => r.id === roleId);
-  const held = grantedIds(db, user, epId);
-  return !role || role.auths.every((id) => held.has(id));
-}
-
-export const beyondOwnGrants = () => fail(400, '不能授予自己没有的权限');
+/** The permission ids the caller may use in his current firm, as the call found them. */
+export const grantedIds = (ctx: ApiContext): ReadonlySet<number> => ctx.membership.grants;
 
 /** The enterprise a call names, by either of the keys the app sends it under; "" when it names none. */
 const namedEnterprise = (params: Record<string, unknown>) => textParam(params, 'enterprise_id') || textParam(params, 'enterpriseId');
+
+export { blockedRefusal };
 
 /**
  * The refusal of a call the route's guard does not let through; null when it may. An enterprise the call names is
@@ -47,11 +30,13 @@ const namedEnterprise = (params: Record<string, unknown>) => textParam(params, '
  */
 export function guardRefusal(ctx: ApiContext, g: Guard): Envelope | null {
   const named = namedEnterprise(ctx.params);
-  const outsider = ctx.user && named !== '' && !ctx.db.members.some((m) => m.user_id === ctx.user!.user_id && m.ep_id === named);
+  const outsider = ctx.user && named !== '' && !membershipFor(ctx, named).member;
   if (outsider && !(g.kind === 'own' && g.anyEnterprise)) return fail(400, '企业不存在');
   if (g.kind === 'own') return g.check?.(ctx) ?? null;
-  if (g.kind !== 'role' || !ctx.user || g.unless?.(ctx)) return null;
+  if (g.kind !== 'role' || !ctx.user) return null;
   const asked = g.enterpriseParam ? textParam(ctx.params, g.enterpriseParam) : '';
-  const held = grantedIds(ctx.db, ctx.user, asked === '' ? undefined : asked);
-  return g.ids.some((id) => held.has(id)) ? (g.check?.(ctx) ?? null) : fail(400, '权限不足');
+  const blocked = blockedRefusal(ctx, asked);
+  if (blocked || g.unless?.(ctx)) return blocked;
+  const held = membershipFor(ctx, asked).grants;
+  return g.ids.some((id) => held.has(id)) ? (g.check?.(ctx) ?? null) : fail(400, words.noPermission);
 }

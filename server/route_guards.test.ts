@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './testing/demo_api';
 import { resetDb, type Db } from './db';
 import { roleIn } from './testing/role_book';
-import { headOf } from './people';
+import { headOf } from './policy';
 
 const { call, done, state, signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
@@ -86,6 +86,7 @@ const expectedGates: ReadonlyArray<readonly [string, readonly number[]]> = [
   ['/enterprise/enterprise/edit', [104]],
   ['/authJava/worker/create', [29, 26]],
   ['/authJava/member/create', [29, 26]],
+  ['/authJava/member/option', [29, 26]],
   ['/business/shop/createShop', [302]],
   ['/business/shop/updateShop', [303]],
   ['/business/shop/updateSpreadInfo', [330]],
@@ -419,10 +420,12 @@ describe('the routes of two buttons and the steps taken again', () => {
     expect((await without([lacking], () => call(method, path, {}))).env.msg).not.toBe(refused.msg);
   });
 
-  it('重新签到 is offered whoever may check in; a first check-in asks 50', async () => {
-    const again = (await without([50], () => call('PUT', '/enterprise/order/signUp', { order_id: '3001', is_change: 1 }))).env;
-    expect(again.msg).not.toBe(refused.msg);
-    expect((await without([50], () => call('PUT', '/enterprise/order/signUp', { order_id: '3001', is_change: 0 }))).env).toMatchObject(refused);
+  it('重新签到 of an order in service is offered whoever may check in; a first check-in asks 50, under either name', async () => {
+    const again = (await without([50], () => call('PUT', '/enterprise/order/signUp', { order_id: '3013', is_change: 1, checkin_url: '[]' }))).env;
+    expect([again.code, again.msg]).toEqual([200, '签到成功']);
+    for (const body of [{ order_id: '3010', is_change: 0 }, { order_id: '3010', is_change: 1 }, { order_id: '3001', is_change: 1 }]) {
+      expect((await without([50], () => call('PUT', '/enterprise/order/signUp', { ...body, checkin_url: '[]' }))).env, JSON.stringify(body)).toMatchObject(refused);
+    }
   });
 
   it('a caller with no current enterprise holds no permission there, not those of his first membership', async () => {

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Db, UserRow } from './db';
 import type { Envelope } from './envelope';
+import type { Membership } from './policy/membership';
 
 /**
  * - required: a signed-in session, otherwise the logout code
@@ -27,6 +28,8 @@ export interface ApiContext {
   user: UserRow | undefined;
   /** The enterprise the caller works in now, read once as the call comes in; "" for nobody signed in or in none. */
   epId: string;
+  /** Who the caller is in `epId`, read with it: his member row, role, permissions, and whether he is its head or a master. */
+  membership: Membership;
   setCookie(cookie: string): void;
   setStatus(status: number): void;
 }

@@ -1,5 +1,6 @@
 /** The scale switch: the demo enterprise seeded with many rows, for the benchmarks and the long-list tests. */
 import { serverNow, type Db } from './db';
+import { firmRows } from './firm_rows';
 import { seedScaledCatalogue } from './seed/role_book';
 import { seedMemberBook, seedScaledMembers } from './seed/member_book';
 import { seedOrders, seedScaledOrders } from './seed/orders';
@@ -88,7 +89,7 @@ export function applyScale(db: Db, scale: ScaleRequest): void {
   if (scale.members !== undefined) {
     const others = db.memberBook.filter((m) => m.enterpriseId !== '1001');
     // The accounts that sign in to the demo firm stay in its book: they are its members at any scale.
-    const accounts = db.memberBook.filter((m) => m.enterpriseId === '1001' && db.users.some((u) => u.user_id === m.userId));
+    const accounts = firmRows({ db, epId: '1001' }).memberBook.filter((m) => db.users.some((u) => u.user_id === m.userId));
     const own = scale.members === 0 ? seedMemberBook().filter((m) => m.enterpriseId === '1001') : [...accounts, ...seedScaledMembers(scale.members)];
     db.memberBook = [...own, ...others];
   }

@@ -25,15 +25,16 @@ export interface Locks {
 
 export function pendingLocks(db: Db, epId: string, except?: StockDocumentRow | AllocationRow): Locks {
   const locks: Locks = { warehouse: new Map(), member: new Map() };
-  for (const d of db.stockDocuments) {
-    if (d.enterpriseId !== epId || d.status !== 1 || d === except) continue;
+  const firm = firmRows({ db, epId });
+  for (const d of firm.stockDocuments) {
+    if (d.status !== 1 || d === except) continue;
     for (const l of d.lines) {
       if (takesFromWarehouse(d.behavior)) add(locks.warehouse, key(d.warehouseId, l.comId), l.quantity);
       else if (d.behavior === 3) add(locks.member, key(d.memberId, l.comId), l.quantity);
     }
   }
-  for (const a of db.allocations) {
-    if (a.enterpriseId !== epId || a.status !== 1 || a === except) continue;
+  for (const a of firm.allocations) {
+    if (a.status !== 1 || a === except) continue;
     for (const l of a.lines) add(locks.warehouse, key(a.outWarehouseId, l.comId), l.allocationCount);
   }
   return locks;

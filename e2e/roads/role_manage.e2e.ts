@@ -73,7 +73,7 @@ test('角色管理: a role disabled after asking, the locked master role keeps i
 
   await top(page).locator('[data-role="1"]').getByText('删除', { exact: true }).click();
   await page.getByText('确认删除', { exact: true }).last().click();
-  await waitForText(page, '该角色下还有员工，不能删除');
+  await waitForText(page, '不能删除企业负责人的角色');
 
   await top(page).locator('[data-role="2"]').getByText('编辑', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditRolePage');
@@ -82,7 +82,7 @@ test('角色管理: a role disabled after asking, the locked master role keeps i
   await page.screenshot({ path: 'test-results/role-locked.png' });
 });
 
-test('角色管理: the manager may not untick his own 超级管理员; his deputy does, it is refused him from the next request on, and his next start shows no 创建订单', async ({ page, context }) => {
+test('角色管理: nobody changes 超级管理员: the manager may not untick his own role; his deputy\'s 禁用 and untick are refused with words, nothing changed, at 375 and 320 wide', async ({ page, context }) => {
   // The manager, by touch: his own role is not his to change.
   const token = await openRoles(page);
   const create = page.locator('img[alt="创建订单"]');
@@ -91,38 +91,55 @@ test('角色管理: the manager may not untick his own 超级管理员; his depu
   await waitForText(page, '不能修改自己的角色');
   await waitForTopRoute(page, 'rolePermissionSettingsPage');
   expect((await bodies('/enterprise/auth/roleUpdate')).length, 'one save, refused').toBe(1);
-  const before = await api.call('/enterprise/current/authApp', {}, token);
-  expect(Object.values(before.body.data as Record<string, { id: number }>).some((p) => p.id === 51), 'still granted').toBe(true);
+  const granted = async () => Object.values((await api.call('/enterprise/current/authApp', {}, token)).body.data as Record<string, { id: number }>).map((p) => p.id);
+  const held = await granted();
+  expect(held.includes(51), 'still granted').toBe(true);
 
   // A deputy under a role of the firm's own holding all the manager holds: 李华, already registered, joins at once.
-  const held = Object.values(before.body.data as Record<string, { id: number }>).map((p) => p.id);
   await api.call('/enterprise/auth/roleCreate', { title: '副总经理', mark: '', status: 1, auths: held }, token);
-  const roles = await api.call('/enterprise/auth/roles', { current: 1, pageSize: 50 }, token);
-  const deputyRole = (roles.body.data as Array<{ id: number; title: string }>).find((r) => r.title === '副总经理')!.id;
+  const roleBook = async () => (await api.call('/enterprise/auth/roles', { current: 1, pageSize: 50 }, token)).body.data as Array<{ id: number; title: string; status: number; auths: string }>;
+  const deputyRole = (await roleBook()).find((r) => r.title === '副总经理')!.id;
   const added = await api.call('/authJava/member/create', { enterprise_id: '1001', user_name: '李华', phone: '13800000001', remarks: '', role_id: deputyRole, ent_id: '0' }, token);
   expect(added.body.code, added.body.msg).toBe(200);
+  const before = await roleBook();
 
   // His own phone: a browser of its own, sharing nothing with the manager's.
   const other = await context.browser()!.newContext({ ...phoneContext, baseURL: api.baseURL });
   const deputy = await other.newPage();
   await openRoles(deputy, '13800000001');
+  const head = top(deputy).locator('[data-role="1"]');
+  const switchOff = async (shot: string) => {
+    await head.getByText('禁用', { exact: true }).tap();
+    await waitForText(deputy, '禁用后，该角色下的所有成员都会被禁用，确认禁用吗？');
+    await deputy.getByText('确认禁用', { exact: true }).tap();
+    await waitForText(deputy, '不能禁用企业负责人的角色');
+    await deputy.getByText('确认禁用', { exact: true }).waitFor({ state: 'hidden' });
+    await deputy.screenshot({ path: `test-results/${shot}.png` });
+    await head.getByText('禁用', { exact: true }).waitFor();
+  };
+  await switchOff('role-head-disable-refused');
+  expect(await bodies('/enterprise/auth/roleSet'), 'one 禁用, as the list sends it').toEqual([{ id: 1, status: 2 }]);
+
   await untickCreateOrder(deputy);
-  await waitForTopRoute(deputy, 'roleManage');
-  await waitForText(deputy, '编辑成功');
+  await waitForText(deputy, '企业负责人的角色须保留全部权限');
+  await waitForTopRoute(deputy, 'rolePermissionSettingsPage');
+  await deputy.screenshot({ path: 'test-results/role-head-untick-refused.png' });
   const sent = await bodies('/enterprise/auth/roleUpdate');
   expect(sent.length, 'the deputy\'s one save').toBe(2);
-  expect(sent[1].id).toBe(1);
-  expect((sent[1].auths as number[]).includes(51), 'sent without 创建工单').toBe(false);
+  expect([sent[1].id, (sent[1].auths as number[]).includes(51)], 'sent without 创建工单').toEqual([1, false]);
+
+  // The small phone: back on the list, the same 禁用 is refused the same way.
+  await deputy.setViewportSize({ width: 320, height: 568 });
+  await deputy.goBack();
+  await waitForTopRoute(deputy, 'createOrEditRolePage');
+  await deputy.goBack();
+  await waitForTopRoute(deputy, 'roleManage');
+  await switchOff('role-head-disable-refused-320');
   await other.close();
 
-  // The server holds what was saved: the manager's permission list lacks it and an order is refused.
-  const auth = await api.call('/enterprise/current/authApp', {}, token);
-  const ids = Object.values(auth.body.data as Record<string, { id: number }>).map((p) => p.id);
-  expect(ids.includes(51), 'authApp without 创建工单').toBe(false);
-  expect(ids.includes(1), 'the rest of the role kept').toBe(true);
-  const order = await api.call('/enterprise/order/create', { order_type_id: 1 }, token);
-  expect([order.body.code, order.body.msg]).toEqual([400, '权限不足']);
-
+  // Nothing changed: every role as it was, the manager still granted 创建工单 and offered 创建订单 on his next start.
+  expect(await roleBook(), 'the role book').toEqual(before);
+  expect(await granted(), 'the manager\'s permissions').toEqual(held);
   await page.goBack();
   await waitForTopRoute(page, 'createOrEditRolePage');
   await page.goBack();
@@ -130,6 +147,5 @@ test('角色管理: the manager may not untick his own 超级管理员; his depu
   await page.reload();
   await waitForTopRoute(page, 'app');
   await page.locator('.kel-app-page-bar').getByText('管理', { exact: true }).waitFor();
-  await eventually(async () => expect(await create.count(), 'no 创建订单 for a role without it').toBe(0));
-  await page.screenshot({ path: 'test-results/role-without-create.png' });
+  await eventually(async () => expect(await create.count(), '创建订单 still offered').toBe(1));
 }, { timeout: 90_000 });

@@ -388,9 +388,10 @@ test('抢单 on a card tapped twice while the grab is slow sends one grab: the b
   const work = page.locator('[data-tab-page="work"]');
   await eventually(async () => expect(await tabLabels(page), 'tabs').toContain('待抢单'), 10_000);
   await work.locator('.kel-work-main-tabs-bar').getByText('待抢单').first().tap();
-  const card = work.locator('.kel-work-main-list[data-status="3"] .kel-order-card').first();
+  // The one put out to no group: the manager is of none, and an order put out to a group is its masters' to grab.
+  const orderId = '3903';
+  const card = work.locator(`.kel-work-main-list[data-status="3"] .kel-order-card[data-order-id="${orderId}"]`);
   await card.waitFor({ state: 'visible' });
-  const orderId = (await card.getAttribute('data-order-id'))!;
   // Every toast the page shows, as it shows it.
   await page.evaluate(() => {
     const told: string[] = [];

@@ -1,7 +1,8 @@
 import { warehousesOf } from './warehouses';
 import { ownProducts } from './customer_book';
 import { serverNow } from '../db';
-import { actorName, availableAt, managesWarehouse, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
+import { approvesAt, words } from '../policy';
+import { actorName, availableAt, moveAllocation, pendingLocks, productFields, productOf } from '../stock';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import type { AllocationLineRow, AllocationRow } from '../seed/allocations';
@@ -17,7 +18,7 @@ const find = (ctx: ApiContext, id: unknown) => epAllocations(ctx).find((a) => a.
 const statusNames: Readonly<Record<number, string>> = { 1: '待审核', 2: '已通过', 3: '已驳回', 4: '已取消', 5: '已撤销' };
 
 /** Whether the caller audits the allocation: a manager of either warehouse it moves stock between. */
-const isApprover = (ctx: ApiContext, a: AllocationRow) => [a.outWarehouseId, a.inWarehouseId].some((id) => managesWarehouse(ctx.db, a.enterpriseId, id, ctx.user?.user_id));
+const isApprover = (ctx: ApiContext, a: AllocationRow) => approvesAt(ctx, a.enterpriseId, [a.outWarehouseId, a.inWarehouseId]);
 
 /**
  * An allocation as the API answers it: the lines as JSON text, each with the product's pictures and what the outgoing
@@ -156,7 +157,7 @@ const allocationsApi: ApiModule = (router) => {
       path: '/business/stockAllocation/apply',
       guard: own('the approver the allocation names, a manager of either of its warehouses', (ctx) => {
         const a = find(ctx, ctx.params.id);
-        return a && !isApprover(ctx, a) ? fail(400, '无权审核该调拨单') : null;
+        return a && !isApprover(ctx, a) ? fail(400, words.notAllocationApprover) : null;
       }),
       methods: ['POST'],
       record: true,

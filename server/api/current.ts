@@ -1,4 +1,4 @@
-import { reads, own, grantedIds } from '../role_gates';
+import { blockedRefusal, reads, own, grantedIds } from '../role_gates';
 import { record } from '../recorded_calls';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
@@ -26,7 +26,9 @@ const currentApi: ApiModule = (router) => {
       methods: ['POST', 'GET'],
       record: true,
       handle(ctx) {
-        const granted = grantedIds(ctx.db, ctx.user!);
+        const blocked = blockedRefusal(ctx, ctx.epId);
+        if (blocked) return blocked;
+        const granted = grantedIds(ctx);
         const data: Record<string, unknown> = {};
         for (const p of ctx.db.permissions) {
           if (!granted.has(p.id)) continue;

@@ -6,7 +6,8 @@ import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import type { MemberBookRow } from '../seed/member_book';
 import { bookOf, groupsOf, isOffered, roleNameOf, rolesOf } from '../people';
-import { gate, mayGrantRole, reads } from '../role_gates';
+import { gate, reads } from '../role_gates';
+import { mayGrantRole, membershipFor } from '../policy';
 import { firmRows } from '../firm_rows';
 
 /** Statuses of the orders still open, the ones the order map shows. */
@@ -169,6 +170,7 @@ const dispatchApi: ApiModule = (router) => {
       path: '/business/order/getMasterPage',
       guard: gate(405),
       methods: ['POST'],
+      record: true,
       handle(ctx) {
         const current = Math.max(1, num(ctx.params.current) ?? 1);
         const pageSize = Math.max(1, num(ctx.params.pageSize) ?? 10);
@@ -219,7 +221,7 @@ const dispatchApi: ApiModule = (router) => {
         const epId = textParam(ctx.params, 'enterprise_id') || ctx.epId;
         const members = bookOf(ctx.db, epId);
         // A member's role is picked from those the caller may put people into; the dispatch rules pick the master role.
-        const roles = rolesOf(ctx.db, epId).filter((r) => r.status === 1 && (type === 2 ? r.roleId === 2 : mayGrantRole(ctx.db, ctx.user!, epId, r.roleId)));
+        const roles = rolesOf(ctx.db, epId).filter((r) => r.status === 1 && (type === 2 ? r.roleId === 2 : mayGrantRole(ctx.db, membershipFor(ctx, epId), r.roleId)));
         return ok(roles.map((r) => ({ id: r.roleId, name: r.roleName, num: members.filter((m) => m.roleId === r.roleId).length })));
       },
     },

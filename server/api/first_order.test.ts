@@ -46,10 +46,17 @@ describe('a firm without records runs its first order by the screens', () => {
     await master.done('PUT', '/enterprise/order/take', { is_reject: 0, order_id: orderId });
     await master.done('PUT', '/enterprise/order/book', { book_time: '2024-03-05T14:00:00+08:00', is_change: 0, remark: '', order_id: orderId });
     await master.done('PUT', '/enterprise/order/signUp', { order_id: orderId, is_change: 0, checkin_addr: '上海市闵行区沪闵路9号', checkin_latitude: 31.11, checkin_longitude: 121.38, checkin_url: '[]' });
-    // The receipt form the type gets: its result marks and the services done.
+    // The receipt form the type gets: its result marks, the services done and the customer's signature, required.
     const receiptNode = (await master.done('GET', `/enterprise/orderType/getIntelligentConfig?order_type_id=${typeId}`)).data.find((n: { order_node: string }) => n.order_node === 'complete_service');
-    expect(Object.keys(JSON.parse(receiptNode.template).properties)).toEqual(['abnormal_reason', 'service_list', 'receiptRemark']);
-    await master.done('POST', '/business/receipt/submit', { orderId, masterId: user.user_id, abnormalReason: 0, abnormalReasonName: '正常完成', receiptRemark: '', serviceList: services, price: 200, payPrice: 0, defineList: [] });
+    const receipt = JSON.parse(receiptNode.template).properties;
+    expect(Object.entries(receipt).map(([key, f]) => [key, (f as { title: string }).title, (f as { widget: string }).widget, (f as { hidden: boolean }).hidden, (f as { required: boolean }).required])).toEqual([
+      ['abnormal_reason', '服务结果', 'select', false, true],
+      ['service_list', '服务项目', 'serviceProject', false, false],
+      ['customer_autograph', '客户签名', 'customerInput', false, true],
+      ['receiptRemark', '回执备注', 'textarea', false, false],
+    ]);
+    await master.done('POST', '/business/receipt/submit', { orderId, masterId: user.user_id, abnormalReason: 0, abnormalReasonName: '正常完成', receiptRemark: '', serviceList: services, price: 200, payPrice: 0, customerAutograph: 'signatures/first.png', defineList: [] });
+    expect(state().db.orders.find((o) => o.order_id === orderId)?.customer_autograph, 'the signature kept').toBe('signatures/first.png');
     expect(statusOf(orderId)).toBe(7);
   });
 

@@ -13,6 +13,7 @@ import type { RouteActor } from '../seed/order_routes';
 import type { OrderRow } from '../seed/orders';
 import { gate, grantedIds, own, reads } from '../role_gates';
 import { firmRows, type Firm } from '../firm_rows';
+import { worksOn } from '../policy';
 
 const tabs: ReadonlyArray<[string | null, string]> = [
   ['wait', '待回款'],
@@ -31,7 +32,7 @@ export const otherChannels = [
 
 /** A bill as the lists read it, with the order's customer. */
 function view(ctx: ApiContext, b: IncomeRow): Record<string, unknown> {
-  const { payKey: _secret, ...row } = b;
+  const { payKey: _secret, receiptBy: _collector, ...row } = b;
   const order = ctx.db.orders.find((o) => o.order_id === b.orderId);
   return { ...row, contactPhone: typeof order?.contact_phone === 'string' ? order.contact_phone : '', orderTypeName: order?.order_type_name ?? null };
 }
@@ -60,7 +61,7 @@ function matches(ctx: ApiContext, b: IncomeRow, text: string): boolean {
 }
 
 /** A new bill of the order awaiting its payment, in the order's route; answers its id. */
-export function addBill(db: Db, user: UserRow, order: OrderRow, row: Pick<IncomeRow, 'amount' | 'planTime' | 'remark'>): number {
+export function addBill(db: Db, user: UserRow, order: OrderRow, row: Pick<IncomeRow, 'amount' | 'planTime' | 'remark' | 'receiptBy'>): number {
   const bills = storeOf(db).incomes;
   const id = Math.max(7000, ...bills.map((b) => b.id)) + 1;
   bills.push({ id, status: 'wait', statusTxt: '待付款', orderId: order.order_id, contactName: String(order.contact_name ?? ''), ...row });
@@ -85,8 +86,9 @@ export function epBills(firm: Firm): IncomeRow[] {
 const billOf = (ctx: ApiContext, key: string) => epBills(ctx).find((x) => x.id === Number(ctx.params[key]));
 
 /**
- * Collecting a bill: its order's master and collaborators, who reach it from the receipt, or a holder of 收款 (206 in
- * 回款管理, 211 on an order's bills); anybody else is refused before anything is handed out.
+ * Collecting a bill: its order's master and collaborators, the one whose receipt asked for it (the receipt leads him
+ * on to its collection), or a holder of 收款 (206 in 回款管理, 211 on an order's bills); anybody else is refused before
+ * anything is handed out.
  */
 const collector = (key: string): Guard =>
   own('the bill of an order the caller works on, or a holder of 收款', (ctx) => {
@@ -94,9 +96,8 @@ const collector = (key: string): Guard =>
     const order = b && ctx.db.orders.find((o) => o.order_id === b.orderId);
     if (!b || !order) return null;
     const me = ctx.user!.user_id;
-    const joined = Array.isArray(order.join_user) ? (order.join_user as Array<{ user_id?: unknown }>) : [];
-    if (order.master_id === me || joined.some((j) => String(j.user_id ?? '') === me)) return null;
-    const held = grantedIds(ctx.db, ctx.user!);
+    if (worksOn(order, me) || b.receiptBy === me) return null;
+    const held = grantedIds(ctx);
     return held.has(206) || held.has(211) ? null : fail(400, '权限不足');
   });
 const noBill = () => fail(400, '回款账单不存在');

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { findEnterprises } from './join';
+import { seedDb } from '../db';
+
+const db = seedDb();
 
 describe('enterprise search of the demo backend', () => {
   it.each([
@@ -11,10 +14,10 @@ describe('enterprise search of the demo backend', () => {
     { text: 'xh1002', found: ['1002'] },
     { text: '不存在的企业', found: [] },
   ])('"$text" finds $found', ({ text, found }) => {
-    expect(findEnterprises(text).map((e) => e.enterprise_id)).toEqual(found);
+    expect(findEnterprises(db, text).map((e) => e.enterprise_id)).toEqual(found);
   });
 
   it('never gives away the invitation code in a search answer', () => {
-    expect(findEnterprises('设备').every((e) => !('joinCode' in e))).toBe(true);
+    expect(findEnterprises(db, '设备').every((e) => !('joinCode' in e))).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
 import type { Db } from '../db';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
-import { assignmentOf, bookOf, groupsOf, headOf, roleEnabled, roleNameOf, rolesOf, storesOf } from '../people';
+import { assignmentOf, bookOf, groupsOf, roleEnabled, roleNameOf, rolesOf, storesOf } from '../people';
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
-import { beyondOwnGrants, gate, mayGrantRole, reads } from '../role_gates';
+import { gate, reads } from '../role_gates';
+import { headStays, memberById, memberByUser, movedWithin, notAbove, targeted } from '../policy';
 
 const epMembers = (ctx: ApiContext) => bookOf(ctx.db, ctx.epId);
 
@@ -76,68 +77,32 @@ const memberBookApi: ApiModule = (router) => {
         return m ? ok(detail(ctx.db, m)) : fail(400, '成员不存在');
       },
     },
-    {
-      path: '/authJava/member/update',
-      guard: {
-        ...gate(32),
-        // Nobody moves himself to another role, nor anybody into a role granting more than his own; the head stays
-        // the manager his own steps ask for.
-        check: (ctx) => {
-          const m = epMembers(ctx).find((x) => x.userId === String(ctx.params.user_id ?? ''));
-          const roleId = Number(ctx.params.role_id);
-          if (!m || roleId === m.roleId) return null;
-          if (m.userId === ctx.user!.user_id) return fail(400, '不能修改自己的角色');
-          if (headOf(ctx.db, m.enterpriseId) === m) return fail(400, '不能修改企业负责人的角色');
-          return mayGrantRole(ctx.db, ctx.user!, m.enterpriseId, roleId) ? null : beyondOwnGrants();
-        },
-      },
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const p = ctx.params;
-        const m = epMembers(ctx).find((x) => x.userId === String(p.user_id ?? ''));
-        if (!m) return fail(400, '成员不存在');
-        const name = typeof p.user_name === 'string' ? p.user_name : '';
-        if (name === '' || [...name].length > 20) return fail(400, '请输入成员姓名');
-        const roleId = Number(p.role_id);
-        if (!rolesOf(ctx.db, m.enterpriseId).some((r) => r.roleId === roleId)) return fail(400, '角色不存在');
-        const assignment = assignmentOf(ctx.db, m.enterpriseId, p);
-        if (typeof assignment === 'string') return fail(400, assignment);
-        const moved = assignment.roleId !== m.roleId;
-        Object.assign(m, { userName: name, mark: typeof p.remarks === 'string' ? p.remarks : '', ...assignment });
-        // Moved into a switched-off role, he is switched off with it.
-        if (moved && m.status === 1 && !roleEnabled(ctx.db, m.enterpriseId, m.roleId)) m.status = 2;
-        return ok(null);
-      },
-    },
-    {
-      path: '/enterprise/member/set',
-      guard: gate(93),
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const m = epMembers(ctx).find((x) => x.id === Number(ctx.params.id));
-        const status = Number(ctx.params.status);
-        if (!m) return fail(400, '成员不存在');
-        if (m.roleId === 3 || (status !== 1 && status !== 2)) return fail(400, '该成员不可修改状态');
-        if (status === 2 && headOf(ctx.db, m.enterpriseId) === m) return fail(400, '不能禁用企业负责人');
-        m.status = status;
-        return ok(null);
-      },
-    },
-    {
-      path: '/enterprise/worker/remove',
-      guard: gate(33),
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const m = epMembers(ctx).find((x) => x.id === Number(ctx.params.id));
-        if (!m || m.roleId === 3) return fail(400, '成员不存在');
-        if (headOf(ctx.db, m.enterpriseId) === m) return fail(400, '不能移出企业负责人');
-        ctx.db.memberBook = ctx.db.memberBook.filter((x) => x !== m);
-        return ok(null);
-      },
-    },
+    // Nobody acts on a member above his own, moves himself to another role or anybody into a role granting more than
+    // his own; the head stays in the firm, switched on, the manager his own steps ask for.
+    targeted('/authJava/member/update', gate(32), 'POST', memberByUser, [movedWithin, headStays('edit'), notAbove], (ctx, m) => {
+      const p = ctx.params;
+      const name = typeof p.user_name === 'string' ? p.user_name : '';
+      if (name === '' || [...name].length > 20) return fail(400, '请输入成员姓名');
+      const roleId = Number(p.role_id);
+      if (!rolesOf(ctx.db, m.enterpriseId).some((r) => r.roleId === roleId)) return fail(400, '角色不存在');
+      const assignment = assignmentOf(ctx.db, m.enterpriseId, p);
+      if (typeof assignment === 'string') return fail(400, assignment);
+      const moved = assignment.roleId !== m.roleId;
+      Object.assign(m, { userName: name, mark: typeof p.remarks === 'string' ? p.remarks : '', ...assignment });
+      // Moved into a switched-off role, he is switched off with it.
+      if (moved && m.status === 1 && !roleEnabled(ctx.db, m.enterpriseId, m.roleId)) m.status = 2;
+      return ok(null);
+    }),
+    targeted('/enterprise/member/set', gate(93), 'POST', memberById, [headStays('disable'), notAbove], (ctx, m) => {
+      const status = Number(ctx.params.status);
+      if (m.roleId === 3 || (status !== 1 && status !== 2)) return fail(400, '该成员不可修改状态');
+      m.status = status;
+      return ok(null);
+    }),
+    targeted('/enterprise/worker/remove', gate(33), 'POST', { ...memberById, load: (ctx) => [memberById.load(ctx)].find((m) => m && m.roleId !== 3) }, [headStays('remove'), notAbove], (ctx, m) => {
+      ctx.db.memberBook = ctx.db.memberBook.filter((x) => x !== m);
+      return ok(null);
+    }),
   );
 };
 

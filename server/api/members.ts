@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { assignmentOf, bookOf, roleEnabled } from '../people';
-import { beyondOwnGrants, gate, mayGrantRole, reads, own } from '../role_gates';
+import { gate, reads } from '../role_gates';
+import { grantsInto } from '../policy';
 import { firmRows } from '../firm_rows';
 
 /**
@@ -21,7 +22,11 @@ function storesForRole(ctx: ApiContext, epId: string, roleId: number) {
   return offered.map((s) => ({ code: s.shop_id, name: s.shop_name }));
 }
 
-const member = (ctx: ApiContext, epId: string) => firmRows({ db: ctx.db, epId }).members.find((m) => m.user_id === ctx.user!.user_id);
+/**
+ * 添加成员 is reached from 邀请加入, shown to holders of 29 or 26, and 审核成员 brings a person in as it does: nobody
+ * brings anybody into a role granting more than his own.
+ */
+const bringsIn = { ...gate(29, 26), enterpriseParam: 'enterprise_id', check: grantsInto('enterprise_id') };
 
 /** The person added or approved, written once in the member book that every list of people reads. */
 function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: string): string | null {
@@ -76,8 +81,7 @@ const membersApi: ApiModule = (router) => {
     },
     ...(['/authJava/worker/create', '/authJava/member/create'] as const).map((path) => ({
       path,
-      // 添加成员 is reached from 邀请加入, shown to holders of 29 or 26; nobody adds into a role granting more than his own.
-      guard: { ...gate(29, 26), enterpriseParam: 'enterprise_id', check: (ctx: ApiContext) => (mayGrantRole(ctx.db, ctx.user!, textParam(ctx.params, 'enterprise_id'), Number(ctx.params.role_id)) ? null : beyondOwnGrants()) },
+      guard: bringsIn,
       methods: ['POST'],
       record: true,
       handle(ctx: ApiContext) {
@@ -95,12 +99,11 @@ const membersApi: ApiModule = (router) => {
     {
       // Approving a join request: the message is marked agreed.
       path: '/authJava/member/option',
-      guard: own('approving a join request is the enterprise head\'s: the handler asks his membership'),
+      guard: bringsIn,
       methods: ['POST'],
       record: true,
       handle(ctx) {
         const epId = textParam(ctx.params, 'enterprise_id');
-        if (member(ctx, epId)?.role_type !== 1) return fail(400, '无权审核成员');
         const msg = firmRows({ db: ctx.db, epId }).messages.find((m) => m.id === Number(ctx.params.msg_id));
         if (!msg) return fail(400, '申请不存在');
         if (msg.is_option !== 1) return fail(400, '该申请已处理');

@@ -1,30 +1,39 @@
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
-import { findEpOrder, updateOrder } from '../orders';
-import { textParam, type ApiModule } from '../router';
+import { findEpOrder, orderBy, updateOrder } from '../orders';
+import { checkedInAgain, mastersStep, masterStepLine, mayCheckInAgain, recheckOfCheckedIn, targeted } from '../policy';
+import { textParam, type ApiContext, type ApiModule } from '../router';
 import { commentSmsChecks } from '../seed/order_completion';
 import QRCode from 'qrcode';
 import { openSettlement } from './staff_settlements';
 import { gate, reads } from '../role_gates';
+
+/** A first check-in ("签到") or one taken again ("重新签到"), as the app's "is_change" says. */
+const checkInStep = (ctx: ApiContext) => (ctx.params.is_change === 1 ? '重新签到' : '签到');
 
 const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
 
 /** Check-in, evaluation invitations, return visits and the completion review of an order. */
 const orderCompletionApi: ApiModule = (router) => {
   router.add(
-    {
-      path: '/enterprise/order/signUp',
-      // 重新签到 of an order in service is offered beside its check-in, whoever may check in.
-      guard: { ...gate(50), unless: (ctx) => ctx.params.is_change === 1 },
-      methods: ['PUT'],
-      record: true,
-      handle(ctx) {
+    targeted(
+      '/enterprise/order/signUp',
+      // 重新签到 of an order in service is drawn beside its check-in with no permission asked. The gate hangs on the
+      // order's state, so the guard reads it too.
+      {
+        ...gate(50),
+        unless: (ctx) => {
+          const o = orderBy('order_id').load(ctx);
+          return o !== undefined && mayCheckInAgain(ctx, o);
+        },
+      },
+      'PUT',
+      orderBy('order_id'),
+      [recheckOfCheckedIn, mastersStep(checkInStep)],
+      (ctx, order) => {
         const user = ctx.user!;
-        const order = findEpOrder(ctx, ctx.params.order_id);
-        if (!order) return fail(400, '订单不存在');
-        const again = ctx.params.is_change === 1;
-        if (order.status !== 5 && !(again && order.status === 6)) return fail(400, '当前订单状态不可签到');
+        if (order.status !== 5 && !checkedInAgain(ctx, order)) return fail(400, '当前订单状态不可签到');
         let photos: unknown;
         try {
           photos = JSON.parse(textParam(ctx.params, 'checkin_url') || '[]');
@@ -45,11 +54,11 @@ const orderCompletionApi: ApiModule = (router) => {
             sign_up_time: timeText(serverNow(ctx.db)),
             checkin_by: user.real_name,
           },
-          { op: 9, title: again ? '重新签到' : '签到' },
+          masterStepLine(ctx, order, { op: 9, title: checkInStep(ctx) }),
         );
         return ok(null, '签到成功');
       },
-    },
+    ),
     {
       path: '/business/order/createCommentQrCode',
       guard: reads,
@@ -86,6 +95,8 @@ const orderCompletionApi: ApiModule = (router) => {
         const user = ctx.user!;
         const order = findEpOrder(ctx, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
+        const refused = mastersStep('回访')(ctx, order);
+        if (refused) return refused;
         const p = ctx.params;
         if (![p.visit_score, p.visit_quality, p.visit_prescription, p.visit_attitude].every(isScore)) return fail(400, '评分不正确');
         const remark = textParam(p, 'visit_remark');

@@ -1,8 +1,8 @@
-import { serverNow, type Db, type UserRow } from '../db';
-import { currentMembership } from '../users';
+import { serverNow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { failedStatuses, filterOrders } from '../order_filters';
-import { findEpOrder, listedOrders, masterRoleType, updateOrder, writeRoute } from '../orders';
+import { findEpOrder, listedOrders, orderBy, updateOrder, writeRoute } from '../orders';
+import { grabbable, mastersStep, masterStepLine, refusedByItsMaster, targeted, type Check } from '../policy';
 import { textParam, type ApiContext, type ApiModule, type ApiRoute, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
@@ -35,44 +35,28 @@ function orderOf(ctx: ApiContext, key = 'order_id'): OrderRow | Envelope {
 
 const isEnvelope = (v: OrderRow | Envelope): v is Envelope => 'code' in v && 'msg' in v;
 
-function roleType(db: Db, user: UserRow): number {
-  return currentMembership(db, user.user_id)?.role_type ?? 0;
-}
+/** The order a step names ("order_id"), in the caller's firm. */
+export const orderTarget = orderBy('order_id');
 
-/** An order action: finds the order, checks it, changes it. */
-function action(path: string, guard: Guard, method: string, run: (ctx: ApiContext, order: OrderRow) => Envelope): ApiRoute {
-  return {
-    path,
-    guard,
-    methods: [method],
-    record: true,
-    handle(ctx) {
-      const order = orderOf(ctx);
-      return isEnvelope(order) ? order : run(ctx, order);
-    },
-  };
-}
+/** An order action: finds the order, asks the checks of it, changes it. */
+const action = (path: string, guard: Guard, method: string, run: (ctx: ApiContext, order: OrderRow) => Envelope, checks: ReadonlyArray<Check<OrderRow>> = []): ApiRoute =>
+  targeted(path, guard, method, orderTarget, checks, run);
 
+/** Taking (or refusing) an order given to its master, or grabbing one put out to be grabbed. */
 function take(ctx: ApiContext, order: OrderRow, from: number, what: string): Envelope {
   if (order.status !== from) return fail(400, `订单当前状态不可${what}`);
   const user = ctx.user!;
-  // An order given to somebody is his to take or refuse. Whoever is not a master may take it for him, which the app
-  // calls a proxy take; a master acts on an order as its own master, so another's is not his to take.
-  const another = from === 2 && order.master_id !== '' && order.master_id !== user.user_id;
-  const refusing = from === 2 && Number(ctx.params.is_reject) === 1;
-  if (another && refusing) return fail(400, '只有接单师傅可以拒绝接单');
-  if (another && roleType(ctx.db, user) === masterRoleType) return fail(400, '该订单已指派给其他师傅，不能接单');
-  if (refusing) {
+  if (from === 2 && Number(ctx.params.is_reject) === 1) {
     // A refusal sends the order back to dispatch with the reason.
     const reason = textParam(ctx.params, 'reject_reason');
     updateOrder(ctx.db, user, order, { status: 1, reject_reason: reason, master_id: '', master_name: '', master_phone: '' }, { op: 14, remark: reason });
     return ok(null, '拒绝接单成功');
   }
-  // Taking on behalf of the master keeps the master, and the route names both; grabbing makes the user the master.
+  // Taking for the master keeps the master, and the route names both; grabbing makes the user the master.
   const master = from === 3 || !order.master_id ? { master_id: user.user_id, master_name: user.real_name, master_phone: user.phone } : {};
-  const forWhom = another ? { title: '代理接单', masters: [{ real_name: String(order.master_name ?? ''), phone: String(order.master_phone ?? '') }] } : {};
+  const line = from === 3 ? { op: 24 } : masterStepLine(ctx, order, { op: 7, title: '接单' });
   const now = timeText(serverNow(ctx.db));
-  updateOrder(ctx.db, user, order, { ...master, status: 4, take_time: now, accept_time: now }, { op: from === 3 ? 24 : 7, ...forWhom });
+  updateOrder(ctx.db, user, order, { ...master, status: 4, take_time: now, accept_time: now }, line);
   return ok(null, `${what}成功`);
 }
 
@@ -84,6 +68,9 @@ function deleteOrder(ctx: ApiContext, statuses: readonly number[]): Envelope {
   return ok(null, '删除成功');
 }
 
+/** A booking ("预约") or its move ("修改预约"), as the app's "is_change" says. */
+const bookingStep = (ctx: ApiContext) => (Number(ctx.params.is_change) === 1 ? '修改预约' : '预约');
+
 /** "yyyy-mm-dd" from the text, or "" when it is no date. */
 function dateParam(v: unknown): string {
   const t = typeof v === 'string' ? v : '';
@@ -94,8 +81,8 @@ const orderListApi: ApiModule = (router) => {
   router.add(
     { path: '/enterprise/order/listAll', guard: reads, methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx) },
     { path: '/enterprise/order/listAllApp', guard: reads, methods: ['GET'], record: true, handle: (ctx) => pageOf(ctx, true) },
-    action('/enterprise/order/take', gate(40), 'PUT', (ctx, o) => take(ctx, o, 2, '接单')),
-    action('/enterprise/order/grab', gate(95), 'PUT', (ctx, o) => take(ctx, o, 3, '抢单')),
+    action('/enterprise/order/take', gate(40), 'PUT', (ctx, o) => take(ctx, o, 2, '接单'), [refusedByItsMaster, mastersStep('接单')]),
+    action('/enterprise/order/grab', gate(95), 'PUT', (ctx, o) => take(ctx, o, 3, '抢单'), [grabbable]),
     action('/enterprise/order/expedited', gate(47), 'PUT', (ctx, o) => {
       const flag = Number(ctx.params.is_expedited);
       if (flag !== 1 && flag !== 2) return fail(400, '参数错误');
@@ -103,21 +90,22 @@ const orderListApi: ApiModule = (router) => {
       updateOrder(ctx.db, ctx.user!, o, { is_expedited: flag }, { op: flag === 1 ? 4 : 5 });
       return ok(null);
     }),
-    action('/enterprise/order/book', gate(39), 'PUT', (ctx, o) => {
-      const at = textParam(ctx.params, 'book_time');
-      const m = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})\+08:00$/.exec(at);
-      if (!m) return fail(400, '预约时间格式错误');
-      if (![4, 5].includes(o.status)) return fail(400, '订单当前状态不可预约');
-      const remark = ctx.params.remark;
-      updateOrder(
-        ctx.db,
-        ctx.user!,
-        o,
-        { book_time: `${m[1]} ${m[2]}`, book_remark: typeof remark === 'string' ? remark : '', status: 5 },
-        { op: 8, remark: typeof remark === 'string' ? remark : '', title: Number(ctx.params.is_change) === 1 ? '修改预约' : '预约' },
-      );
-      return ok(null);
-    }),
+    action(
+      '/enterprise/order/book',
+      gate(39),
+      'PUT',
+      (ctx, o) => {
+        const at = textParam(ctx.params, 'book_time');
+        const m = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})\+08:00$/.exec(at);
+        if (!m) return fail(400, '预约时间格式错误');
+        if (![4, 5].includes(o.status)) return fail(400, '订单当前状态不可预约');
+        const remark = typeof ctx.params.remark === 'string' ? ctx.params.remark : '';
+        const line = masterStepLine(ctx, o, { op: 8, remark, title: bookingStep(ctx) });
+        updateOrder(ctx.db, ctx.user!, o, { book_time: `${m[1]} ${m[2]}`, book_remark: remark, status: 5 }, line);
+        return ok(null);
+      },
+      [mastersStep(bookingStep)],
+    ),
     {
       path: '/enterprise/order/setGroup',
       guard: gate(52),
@@ -156,9 +144,11 @@ const orderListApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        if (roleType(ctx.db, ctx.user!) === 0) return fail(400, '无权限');
+        if (!ctx.membership.member) return fail(400, '无权限');
         const order = findEpOrder(ctx, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
+        const refused = mastersStep('拨打电话')(ctx, order);
+        if (refused) return refused;
         writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
         return ok(null);
       },

@@ -53,10 +53,10 @@ describe('a master\'s lists', () => {
     const master = await staff('13900000001');
     const all = await listed(master, '/enterprise/order/listAll', 'status=0&call_type=1');
     const his = (o: { master_id: string; join_user?: unknown[]; status: number; group_id: unknown }) =>
-      o.master_id === '20001' || (o.join_user ?? []).some((j) => (j as { user_id: string }).user_id === '20001') || (o.status === 3 && Number(o.group_id) === 1);
+      o.master_id === '20001' || (o.join_user ?? []).some((j) => (j as { user_id: string }).user_id === '20001') || (o.status === 3 && [1, undefined].includes(o.group_id as number));
     expect(all.length, 'the demo firm gives him work').toBeGreaterThan(5);
     expect(all.every((id) => his(orderOf(id) as never)), 'only his').toBe(true);
-    expect(all).toEqual(expect.arrayContaining([hisOrder, '3007', '3011']));
+    expect(all, 'his, his group\'s to grab, and one put out to no group').toEqual(expect.arrayContaining([hisOrder, '3007', '3011', '3903']));
     for (const id of ['3004', '3009', '3001']) expect(all, 'the manager\'s, another master\'s, one waiting for dispatch').not.toContain(id);
 
     const counts = (await master.done('POST', '/business/order/getCount', {})).data as Array<{ status: number; count: number }>;
@@ -65,9 +65,24 @@ describe('a master\'s lists', () => {
     expect(await listed(master, '/enterprise/order/listAllApp', 'status=0&name_phone=3001'), 'the search finds none of another\'s').toEqual([]);
 
     const other = await staff('13900000006');
-    expect(await listed(other, '/enterprise/order/listAll', 'status=3'), '秦师傅 is not of 一组').toEqual([]);
+    expect(await listed(other, '/enterprise/order/listAll', 'status=3'), '秦师傅 is not of 一组: only the one put out to nobody').toEqual(['3903']);
     const manager = await signIn('13800000000');
     const everything = state().db.orders.filter((o) => o.enterprise_id === '1001' && o.is_delete !== 1 && ![9, 10, 11, 12].includes(o.status));
     expect((await listed(manager, '/enterprise/order/listAll', 'status=0&call_type=1')).length).toBe(everything.length);
+  });
+
+  it('hold the orders he placed and gave to another: 我创建的 finds them, and the counts count them', async () => {
+    const masters = state().db.roleBook.find((r) => r.enterprise_id === '1001' && r.id === 2)!;
+    masters.auths.push(51);
+    const qin = await staff('13900000006');
+    const placed = { order_type_id: 1, order_id: '', shop_id: '102', sl_change: 0, contact_name: '王小明', contact_phone: '13912345678', province_code: 310000, city_code: 310100, town_code: 310104, address_detail: '漕溪北路 88 号', service_list: [], except_time: '2024-03-05T11:00:00+08:00', customize_data: null };
+    const id = (await qin.done('POST', '/enterprise/order/create', placed)).data.order_id as string;
+    await (await signIn('13800000000')).done('PUT', '/enterprise/order/distManual', { is_change: 0, order_id: id, master_id: '20001', join_user: [], remark: '' });
+    expect(orderOf(id)).toMatchObject({ status: 2, master_id: '20001', created_name: '秦师傅' });
+    expect(await listed(qin, '/enterprise/order/listAll', 'status=0&join_role=1'), '我创建的').toEqual([id]);
+    expect(await listed(qin, '/enterprise/order/listAll', 'status=2'), '待接单').toContain(id);
+    const counts = (await qin.done('POST', '/business/order/getCount', {})).data as Array<{ status: number; count: number }>;
+    expect(counts.find((c) => c.status === 2)?.count, '待接单 counts it').toBe((await listed(qin, '/enterprise/order/listAll', 'status=2')).length);
+    expect(await qin.call('PUT', '/enterprise/order/take', { is_reject: 0, order_id: id }), 'his to see, not his to take').toMatchObject({ code: 400, msg: '该订单已指派给其他师傅，不能接单' });
   });
 });

@@ -20,7 +20,7 @@ const intParam = (ctx: ApiContext, key: string, fallback: number) => {
 };
 const userName = (ctx: ApiContext) => ctx.user!.real_name;
 
-const typeJson = (ctx: ApiContext, t: OrderTypeRow) => ({
+const typeJson = (ctx: ApiContext, { created_by: _maker, ...t }: OrderTypeRow) => ({
   ...t,
   service_num: firmRows({ db: ctx.db, epId: t.enterprise_id }).orderServices.filter((s) => s.order_type_id === t.order_type_id).length,
   updated_at: t.updated_at ?? t.created_at,
@@ -30,6 +30,9 @@ const typeJson = (ctx: ApiContext, t: OrderTypeRow) => ({
 
 /** The firm is still in its first configuration: its guide is not finished. */
 const firstConfiguration = (ctx: ApiContext) => firmRows(ctx).enterprise?.guide !== 1;
+
+/** The add tile of 订单类型 asks this id. */
+const createTypeTile = 58;
 
 const namePattern = /^[A-Za-z0-9\u4e00-\u9fa5]{1,30}$/;
 
@@ -79,7 +82,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     {
       path: '/enterprise/orderType/create',
       // The add tile asks 58; the empty view of a firm with no type yet asks nothing.
-      guard: { ...gate(58), unless: (ctx) => firmRows(ctx).orderTypes.length === 0 },
+      guard: { ...gate(createTypeTile), unless: (ctx) => firmRows(ctx).orderTypes.length === 0 },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -98,6 +101,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
           created_at: t,
           updated_at: t,
           created_username: userName(ctx),
+          created_by: ctx.user!.user_id,
           operate_username: userName(ctx),
         });
         // Its forms from the start: an order of it is placed with its service items and finished with a receipt.
@@ -146,12 +150,15 @@ const orderTypeConfigApi: ApiModule = (router) => {
     },
     {
       path: '/enterprise/service/create',
-      // 配置服务项目 asks 11; a new type's first item and the first configuration's items are added where none is asked.
+      // 配置服务项目 asks 11. A new type's first items (and the first configuration's) are added by the step after
+      // the type's own form, which asks nothing more: they are its maker's, or those of whoever may make types (58).
       guard: {
         ...gate(11),
         unless: (ctx) => {
           const type = typeOf(ctx, ctx.params.order_type_id);
-          return !!type && (firstConfiguration(ctx) || !firmRows({ db: ctx.db, epId: type.enterprise_id }).orderServices.some((s) => s.order_type_id === type.order_type_id));
+          if (!type) return false;
+          const first = firstConfiguration(ctx) || !firmRows({ db: ctx.db, epId: type.enterprise_id }).orderServices.some((s) => s.order_type_id === type.order_type_id);
+          return first && (type.created_by === ctx.user?.user_id || ctx.membership.grants.has(createTypeTile));
         },
       },
       methods: ['POST'],

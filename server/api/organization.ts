@@ -1,10 +1,11 @@
 import { defaultProfile, serverNow, type EnterpriseRow } from '../db';
 import { foundEnterprise } from '../people';
 import { timeText } from '../seed/clock';
-import { currentMembership } from '../users';
+import { headAlone } from '../policy';
 import { fail, ok } from '../envelope';
 import { textParam, type ApiModule } from '../router';
 import { industries, scales } from '../seed/organization';
+import { foundedIdBase } from '../seed/join';
 import { gate, reads, own } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
@@ -91,14 +92,13 @@ const organizationApi: ApiModule = (router) => {
     {
       // Handing the current enterprise over: the recipient confirms later, nothing changes now.
       path: '/enterprise/member/change',
-      guard: own('handing the enterprise over is its head\'s: the handler asks his membership'),
+      guard: own('handing the enterprise over is its head\'s alone', headAlone),
       methods: ['POST'],
       record: true,
       handle(ctx) {
         const mobile = textParam(ctx.params, 'mobile').trim();
         if (!mobile) return fail(400, '新负责人的手机号为必填');
         if (!/^1\d{10}$/.test(mobile)) return fail(400, '手机号格式不正确');
-        if (currentMembership(ctx.db, ctx.user!.user_id)?.role_type !== 1) return fail(400, '只有企业负责人可以转让企业');
         return ok(null);
       },
     },
@@ -120,7 +120,7 @@ const organizationApi: ApiModule = (router) => {
         if (ctx.db.enterprises.some((e) => e.ep_name === name)) return fail(400, '企业名称已存在');
         const useSake = Number(ctx.params.useSake);
         if (useSake !== 0 && useSake !== 1) return fail(400, '请选择使用目的');
-        const id = String(3001 + ctx.db.enterprises.filter((e) => Number(e.ep_id) > 3000).length);
+        const id = String(foundedIdBase + 1 + ctx.db.enterprises.filter((e) => Number(e.ep_id) > foundedIdBase).length);
         const row: EnterpriseRow = {
           ep_id: id,
           ep_name: name,

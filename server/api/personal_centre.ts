@@ -5,6 +5,8 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { emptyInvite, walletOf, type CollectionAccountRow, type InviteRewardRow, type InviteRow, type SettleOrderRow } from '../seed/personal_centre';
 import { timeText } from '../seed/clock';
 import { bookOf } from '../people';
+import { headOf } from '../policy';
+import { joinRequestType } from '../seed/messages';
 import { demoSmsCode } from './login';
 import { findEnterprises, isListedEnterprise } from './join';
 import { reads, own, open } from '../role_gates';
@@ -85,6 +87,32 @@ const income = (rows: readonly MySettlement[]) => Math.round(rows.filter(isSettl
 /** The person's income of the month ("yyyyMM") in the enterprise: what was settled of orders finished in it. */
 export const monthIncome = (db: Db, userId: string, epId: string, month: string): number => income(settlementsOf(db, userId, epId).filter((o) => o.isDelete === 0 && compact(o.finishTime).startsWith(month)));
 
+/**
+ * A join request reaches the firm's head in his message centre, where 审核成员 approves it; one still waiting is not
+ * sent twice. A firm nobody heads (a directory entry only) keeps the application alone.
+ */
+function askHead(db: Db, epId: string, name: string, phone: string): void {
+  const ep = db.enterprises.find((e) => e.ep_id === epId);
+  const head = ep && headOf(db, epId);
+  if (!ep || !head) return;
+  const waiting = firmRows({ db, epId }).messages.some((m) => m.user_id === head.userId && m.type === joinRequestType && m.is_option === 1 && m.spare1 === phone);
+  if (waiting) return;
+  db.messages.unshift({
+    id: Math.max(0, ...db.messages.map((m) => m.id)) + 1,
+    user_id: head.userId,
+    type: joinRequestType,
+    type_name: '加入企业申请',
+    body: `${name}（${phone}）申请加入${ep.ep_name}`,
+    created_at: timeText(serverNow(db)),
+    unread: 0,
+    is_option: 1,
+    enterprise_id: epId,
+    spare1: phone,
+    spare2: name,
+  });
+  db.unreadCounts.set(head.userId, (db.unreadCounts.get(head.userId) ?? 0) + 1);
+}
+
 const personalCentreApi: ApiModule = (router) => {
   router.add(
     {
@@ -113,7 +141,7 @@ const personalCentreApi: ApiModule = (router) => {
         const user = userIdOf(ctx);
         const applied = ctx.db.joinApplications.get(user) ?? new Set<string>();
         return ok(
-          findEnterprises(textParam(ctx.params, 'enterprise_name')).map((e) => ({
+          findEnterprises(ctx.db, textParam(ctx.params, 'enterprise_name')).map((e) => ({
             ...e,
             apply_status: firmRows({ db: ctx.db, epId: e.enterprise_id }).members.some((m) => m.user_id === user) ? 2 : applied.has(e.enterprise_id) ? 1 : 0,
           })),
@@ -129,12 +157,14 @@ const personalCentreApi: ApiModule = (router) => {
         const user = userIdOf(ctx);
         if (textParam(ctx.params, 'user_id') !== user) return fail(400, '用户信息有误');
         const ep = textParam(ctx.params, 'enterprise_id');
-        if (!isListedEnterprise(ep) && !ctx.db.enterprises.some((e) => e.ep_id === ep)) return fail(400, '企业不存在');
+        if (!isListedEnterprise(ctx.db, ep) && !ctx.db.enterprises.some((e) => e.ep_id === ep)) return fail(400, '企业不存在');
         if (firmRows({ db: ctx.db, epId: ep }).members.some((m) => m.user_id === user)) return fail(400, '您已是该企业成员');
-        if (textParam(ctx.params, 'user_name') === '') return fail(400, '请输入姓名');
+        const name = textParam(ctx.params, 'user_name').trim();
+        if (name === '') return fail(400, '请输入姓名');
         const applied = ctx.db.joinApplications.get(user) ?? new Set<string>();
         applied.add(ep);
         ctx.db.joinApplications.set(user, applied);
+        askHead(ctx.db, ep, name, ctx.user!.phone);
         return ok(null, '申请已提交');
       },
     },

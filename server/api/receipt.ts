@@ -10,6 +10,7 @@ import { timeText } from '../seed/clock';
 import type { ReceiptFormRow } from '../seed/receipts';
 import type { OrderRow } from '../seed/orders';
 import { gate, reads } from '../role_gates';
+import { mastersStep, masterStepLine } from '../policy';
 
 export function receiptFormOf(db: Db, orderTypeId: number): ReceiptFormRow | undefined {
   return db.receiptForms.find((f) => f.order_type_id === orderTypeId);
@@ -20,11 +21,11 @@ type Body = Record<string, unknown>;
 const bodyOf = (ctx: ApiContext): Body => (ctx.body != null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {});
 
 /** The route line of a receipt: done, gone wrong (with the reason), or changed. */
-function receiptLine(body: Body, submit: boolean, normal: boolean): RouteLine {
+function receiptLine(body: Body, submit: boolean, normal: boolean): RouteLine & { title: string } {
   const remark = textParam(body, 'receiptRemark');
-  if (!submit) return { op: 1137, remark };
-  if (normal) return { op: 22, remark };
-  return { op: 10, remark: [textParam(body, 'abnormalReasonName'), remark].filter((t) => t !== '').join('，') };
+  if (!submit) return { op: 1137, title: '修改回执', remark };
+  if (normal) return { op: 22, title: '回执', remark };
+  return { op: 10, title: '回执异常', remark: [textParam(body, 'abnormalReasonName'), remark].filter((t) => t !== '').join('，') };
 }
 
 const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -46,6 +47,9 @@ function serviceFields(body: Body): Partial<OrderRow> {
 function save(ctx: ApiContext, body: Body, submit: boolean) {
   const order = findEpOrder(ctx, body.orderId);
   if (!order) return fail(400, '订单不存在');
+  // The receipt is its master's step: a proxy's is recorded as his, for the master.
+  const refused = mastersStep(submit ? '回执' : '修改回执')(ctx, order);
+  if (refused) return refused;
   if (submit && order.status !== 6) return fail(400, '订单不在服务中，无法回执');
   if (!ownServices(ctx, body.serviceList)) return fail(400, '服务项目不存在');
   const { orderId: _id, ...receipt } = body;
@@ -69,14 +73,14 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
       receipt_remark: body.receiptRemark ?? order.receipt_remark ?? '',
       ...serviceFields(body),
     },
-    receiptLine(body, submit, normal),
+    masterStepLine(ctx, order, receiptLine(body, submit, normal)),
   );
   if (submit && normal) openSettlement(ctx.db, order, body);
   else if (!submit) retakeSettlement(ctx.db, order, body);
   // An order whose income is collected gets an income plan for what is still due.
   if (!(submit && normal && order.open_income === 1)) return ok({});
   const amount = typeof body.payPrice === 'number' && body.payPrice > 0 ? body.payPrice : 0;
-  return ok({ incomeId: addBill(ctx.db, ctx.user!, order, { amount, planTime: now.slice(0, 10), remark: '尾款' }) });
+  return ok({ incomeId: addBill(ctx.db, ctx.user!, order, { amount, planTime: now.slice(0, 10), remark: '尾款', receiptBy: ctx.user!.user_id }) });
 }
 
 /** The receipt of a work order: the saved one, a new one and its changes. */

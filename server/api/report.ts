@@ -1,6 +1,6 @@
 import { serverNow, type Db } from '../db';
 import { ok } from '../envelope';
-import { epOrders } from '../orders';
+import { listedOrders } from '../orders';
 import { failedStatuses, filterOrders } from '../order_filters';
 import { textParam, type ApiModule, type ApiContext } from '../router';
 import { timeText } from '../seed/clock';
@@ -28,9 +28,15 @@ const finishDay = (o: OrderRow) => (o.status === finished ? dayOf(o.finish_time)
 /** Finished orders counted from `from` (a day text) to today. */
 const finishedSince = (orders: OrderRow[], from: string) => orders.filter((o) => finishDay(o) !== '' && finishDay(o) >= from).length;
 
+/**
+ * The orders every figure of the statistics tab counts: those the caller's order lists hold, so that a tile and the
+ * list it opens agree for every role (a master's are his own).
+ */
+const counted = (ctx: ApiContext): OrderRow[] => listedOrders(ctx, ctx.user!);
+
 function board(ctx: ApiContext) {
   const { db } = ctx;
-  const orders = epOrders(ctx);
+  const orders = counted(ctx);
   const today = dayText(db, 0);
   const now = serverNow(db);
   // China-time weekday, Monday first.
@@ -57,7 +63,7 @@ function totals(ctx: ApiContext, params: Record<string, unknown>) {
   const namePhone = textParam(params, 'namePhone').trim();
   const byMaster = params.byMasterId;
   const day = textParam(params, 'day');
-  const orders = (namePhone === '' ? epOrders(ctx) : filterOrders(db, user, epOrders(ctx), { name_phone: namePhone }))
+  const orders = (namePhone === '' ? counted(ctx) : filterOrders(db, user, counted(ctx), { name_phone: namePhone }))
     .filter((o) => byMaster == null || byMaster === '' || o.master_id === String(byMaster))
     .filter((o) => day === '' || dayOf(o.book_time || o.expect_time) === day);
   const count = (status: number) => orders.filter((o) => o.status === status).length;
@@ -103,7 +109,7 @@ const reportApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const orders = epOrders(ctx);
+        const orders = counted(ctx);
         const days = latelyDays(ctx.db, latelyDay(ctx.params));
         const series = (itemId: string, itemName: string, dayOfOrder: (o: OrderRow) => string) => ({
           itemId,
@@ -120,7 +126,7 @@ const reportApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const orders = epOrders(ctx);
+        const orders = counted(ctx);
         const days = latelyDays(ctx.db, latelyDay(ctx.params));
         const types = new Map<string, string>();
         for (const o of orders) types.set(String(o.order_type_id), String(o.order_type_name));

@@ -46,24 +46,22 @@ async function deputy(manager: Caller, epId: string, phone: string): Promise<Cal
 }
 
 describe('the role book is what each role may do, in its own enterprise, from the next call on', () => {
-  it('创建工单 unticked from 超级管理员: the manager is refused an order and not told of 51; the other roles and 蓝海\'s 超级管理员 keep theirs', async () => {
+  it('创建工单 unticked from 超级管理员 is refused: the head keeps 51 and still makes an order; the other roles and 蓝海\'s 超级管理员 keep theirs', async () => {
     const manager = await signIn('13800000000');
     expect(await granted(manager)).toContain(51);
-    const before = await untick(await deputy(manager, '1001', '13671110009'), 1, [51]);
-
-    const orders = (await manager.done('GET', '/enterprise/order/listAll?current=1&pageSize=10&status=0')).total;
-    expect(await manager.call('POST', '/enterprise/order/create', newOrder)).toEqual(refused);
-    expect((await manager.done('GET', '/enterprise/order/listAll?current=1&pageSize=10&status=0')).total, 'no order made').toBe(orders);
-    const now = await granted(manager);
-    expect(now).not.toContain(51);
-    expect(now, 'the rest stays granted').toEqual(expect.arrayContaining([1, 39, 45, 82]));
-    const after = await roles(manager);
-    expect(after.filter((r) => r.id !== 1), 'the other roles of the firm').toEqual(before.filter((r) => r.id !== 1));
+    const second = await deputy(manager, '1001', '13671110009');
+    const before = await roles(manager);
+    const role = before.find((r) => r.id === 1)!;
+    const auths = (JSON.parse(role.auths) as number[]).filter((id) => id !== 51);
+    expect(await second.call('POST', '/enterprise/auth/roleUpdate', { id: 1, title: role.title, mark: role.mark, status: role.status, auths })).toMatchObject({ code: 400, msg: '企业负责人的角色须保留全部权限' });
+    expect(await roles(manager), 'every role as it was').toEqual(before);
+    expect(await granted(manager)).toContain(51);
+    await manager.done('POST', '/enterprise/order/create', newOrder);
 
     // 蓝海 is another firm where the same account holds a role of the same name.
     await selectFirm(manager, '1003');
     expect(await granted(manager)).toContain(51);
-    expect((await roles(manager)).find((r) => r.id === 1)!.auths).toEqual(before.find((r) => r.id === 1)!.auths);
+    expect((await roles(manager)).find((r) => r.id === 1)!.auths).toEqual(role.auths);
   });
 
   it('接单 unticked from the demo firm\'s 师傅: its master is refused his order and not told of 40; 星河\'s 师傅 still takes', async () => {
@@ -85,7 +83,7 @@ describe('the role book is what each role may do, in its own enterprise, from th
     expect((await manager.call('PUT', '/enterprise/order/take', { is_reject: 0, order_id: '4001' })).msg).not.toBe('权限不足');
   });
 
-  it('a role given back its permission grants it again; a role created keeps every member under his own role', async () => {
+  it('a role given a permission and unticked again; a role created keeps every member under his own role', async () => {
     const manager = await signIn('13800000005');
     await manager.done('POST', '/authJava/worker/create', { enterprise_id: '1007', user_name: '周建', phone: '13671110002', remarks: '', role_id: 2, group_ids: [1], ent_id: '0', shop_ids: [] });
     const book = async () => (await manager.done('POST', '/business/member/list', {})).data.app.map((g: { roleName: string; memberList: { userName: string }[] }) => [g.roleName, g.memberList.map((m) => m.userName)]);
@@ -105,12 +103,12 @@ describe('the role book is what each role may do, in its own enterprise, from th
     // 周建 is not registered yet: the manager alone may be given the order.
     expect(heads.map((g: { roleName: string; masters: { masterName: string }[] }) => [g.roleName, g.masters.map((m) => m.masterName)]), '选择负责人').toEqual([['超级管理员', ['孙丽']]]);
 
-    // The manager's role loses 指派 and has it back, by his deputy's hand.
+    // 仓管 gains 指派 and loses it again, by the manager's deputy's hand.
     const second = await deputy(manager, '1007', '13671110008');
-    await untick(second, 1, [45]);
-    expect(await granted(manager)).not.toContain(45);
-    const role = (await roles(manager)).find((r) => r.id === 1)!;
-    await second.done('POST', '/enterprise/auth/roleUpdate', { ...role, auths: [...(JSON.parse(role.auths) as number[]), 45] });
-    expect(await granted(manager)).toContain(45);
+    const keeper = (await roles(manager)).find((r) => r.title === '仓管')!;
+    await second.done('POST', '/enterprise/auth/roleUpdate', { ...keeper, auths: [3, 145, 45] });
+    expect((await roles(manager)).find((r) => r.title === '仓管')!.auths).toBe('[3,145,45]');
+    await untick(second, keeper.id, [45]);
+    expect((await roles(manager)).find((r) => r.title === '仓管')!.auths).toBe('[3,145]');
   });
 });

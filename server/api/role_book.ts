@@ -3,27 +3,13 @@ import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
 import { disableRole } from '../people';
-import { beyondOwnGrants, gate, grantedIds, reads } from '../role_gates';
-import { currentMembership } from '../users';
+import { gate, reads } from '../role_gates';
+import { grantsNoMore, headRoleRefusal, notAboveRole, notOwnRole, roleById, targeted, type Check } from '../policy';
+import type { RoleRow } from '../seed/role_book';
 import { firmRows } from '../firm_rows';
 
 const epRoles = (ctx: ApiContext) => firmRows(ctx).roles;
-const roleOf = (ctx: ApiContext) => epRoles(ctx).find((r) => r.id === Number(ctx.params.id));
 const builtIn = [2, 3, 4];
-
-/** A change of the role the caller holds himself is refused, as a move of his own row is. */
-function ownRole(ctx: ApiContext): Envelope | null {
-  const mine = currentMembership(ctx.db, ctx.user!.user_id);
-  return mine && roleOf(ctx)?.id === mine.role_type ? fail(400, '不能修改自己的角色') : null;
-}
-
-/** A save that gives a role a permission the caller does not hold is refused; what the role had already it keeps. */
-function beyondOwn(ctx: ApiContext, had: ReadonlySet<number>): Envelope | null {
-  const auths = ctx.params.auths;
-  if (!Array.isArray(auths)) return null;
-  const held = grantedIds(ctx.db, ctx.user!);
-  return auths.map(Number).some((id) => !had.has(id) && !held.has(id)) ? beyondOwnGrants() : null;
-}
 
 /** The role's fields of a save; a problem text when they cannot be kept. */
 function roleFields(ctx: ApiContext): { title: string; mark: string; status: number; auths: number[] } | string {
@@ -34,6 +20,18 @@ function roleFields(ctx: ApiContext): { title: string; mark: string; status: num
   if (!auths) return '权限数据不正确';
   return { title, mark: typeof p.mark === 'string' ? p.mark : '', status: Number(p.status) === 2 ? 2 : 1, auths: [...new Set(auths)] };
 }
+
+/** What a save changes of the role: the built-in roles keep their name, state and remark, only their permissions change. */
+function savedFields(ctx: ApiContext, r: RoleRow): ReturnType<typeof roleFields> | { auths: number[] } {
+  const fields = roleFields(ctx);
+  return typeof fields !== 'string' && builtIn.includes(r.id) ? { auths: fields.auths } : fields;
+}
+
+/** A save of the head's role that would not keep it whole. */
+const headRoleSave: Check<RoleRow> = (ctx, r) => {
+  const change = savedFields(ctx, r);
+  return typeof change === 'string' ? null : headRoleRefusal(ctx.db, r, change);
+};
 
 /**
  * The enterprise's role book: paged by title, switched, deleted when nobody holds them, created and updated with their
@@ -50,24 +48,22 @@ const roleBookApi: ApiModule = (router) => {
       // The role form reads the permissions as the text of a JSON list.
       return { ...ok(rows.slice((current - 1) * size, current * size).map((r) => ({ ...r, auths: JSON.stringify(r.auths) }))), total: rows.length } as Envelope;
     }),
-    post('/enterprise/auth/roleSet', { ...gate(79), check: ownRole }, (ctx) => {
-      const r = roleOf(ctx);
+    targeted('/enterprise/auth/roleSet', gate(79), 'POST', { ...roleById, missing: '该角色不可修改状态' }, [notOwnRole, (ctx, r) => headRoleRefusal(ctx.db, r, { status: Number(ctx.params.status) }), notAboveRole], (ctx, r) => {
       const status = Number(ctx.params.status);
-      if (!r || builtIn.includes(r.id) || (status !== 1 && status !== 2)) return fail(400, '该角色不可修改状态');
+      if (builtIn.includes(r.id) || (status !== 1 && status !== 2)) return fail(400, '该角色不可修改状态');
       // Disabling a role disables everyone holding it; enabling it again leaves each member as they are.
       if (status === 2) disableRole(ctx.db, r);
       else r.status = status;
       return ok(null);
     }),
-    post('/enterprise/auth/roleDel', gate(80), (ctx) => {
-      const r = roleOf(ctx);
-      if (!r || builtIn.includes(r.id)) return fail(400, '该角色不可删除');
+    targeted('/enterprise/auth/roleDel', gate(80), 'POST', { ...roleById, missing: '该角色不可删除' }, [(ctx, r) => headRoleRefusal(ctx.db, r, 'delete'), notAboveRole], (ctx, r) => {
+      if (builtIn.includes(r.id)) return fail(400, '该角色不可删除');
       if (firmRows({ db: ctx.db, epId: r.enterprise_id }).memberBook.some((m) => m.roleId === r.id)) return fail(400, '该角色下还有员工，不能删除');
       ctx.db.roleBook = ctx.db.roleBook.filter((x) => x !== r);
       return ok(null);
     }),
     post('/enterprise/auth/auths', reads, (ctx) => ok((ctx.db.catalogueRows ?? roleCatalogue(ctx.db.permissions)).map((p) => ({ ...p, selected: null })))),
-    post('/enterprise/auth/roleCreate', { ...gate(77), check: (ctx) => beyondOwn(ctx, new Set()) }, (ctx) => {
+    post('/enterprise/auth/roleCreate', { ...gate(77), check: (ctx) => grantsNoMore(ctx, undefined) }, (ctx) => {
       const fields = roleFields(ctx);
       if (typeof fields === 'string') return fail(400, fields);
       if (epRoles(ctx).some((r) => r.title === fields.title)) return fail(400, '角色名称已存在');
@@ -75,15 +71,13 @@ const roleBookApi: ApiModule = (router) => {
       ctx.db.roleBook.push({ id, enterprise_id: ctx.epId, ...fields });
       return ok(null);
     }),
-    post('/enterprise/auth/roleUpdate', { ...gate(82), check: (ctx) => ownRole(ctx) ?? beyondOwn(ctx, new Set(roleOf(ctx)?.auths ?? [])) }, (ctx) => {
-      const r = roleOf(ctx);
-      if (!r || r.id === 3) return fail(400, '该角色不可编辑');
-      const fields = roleFields(ctx);
-      if (typeof fields === 'string') return fail(400, fields);
-      // The built-in roles keep their name, state and remark; only their permissions change. Saved switched off, a
-      // role's members are switched off as the list's 禁用 does.
+    targeted('/enterprise/auth/roleUpdate', gate(82), 'POST', { ...roleById, missing: '该角色不可编辑' }, [notOwnRole, headRoleSave, notAboveRole, grantsNoMore], (ctx, r) => {
+      if (r.id === 3) return fail(400, '该角色不可编辑');
+      const change = savedFields(ctx, r);
+      if (typeof change === 'string') return fail(400, change);
+      // Saved switched off, a role's members are switched off as the list's 禁用 does.
       const was = r.status;
-      Object.assign(r, builtIn.includes(r.id) ? { auths: fields.auths } : fields);
+      Object.assign(r, change);
       if (r.status === 2 && was !== 2) disableRole(ctx.db, r);
       return ok(null);
     }),

@@ -6,7 +6,8 @@ import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { StockDocumentRow } from '../seed/inventory';
 import { bookOf, isOffered } from '../people';
-import { actorName, availableAt, managesWarehouse, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
+import { approvesAt, words } from '../policy';
+import { actorName, availableAt, memberCounts, memberHoldings, moveDocument, pendingLocks, productFields, productOf } from '../stock';
 import { gate, reads, own } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
@@ -14,7 +15,7 @@ const isIn = (kind: number) => kind === 0 || kind === 3;
 const quantityKey = (kind: number) => (isIn(kind) ? 'inboundNumber' : 'outboundNumber');
 
 /** Whether the caller audits the document: a manager of its warehouse. */
-const isApprover = (ctx: ApiContext, d: StockDocumentRow) => managesWarehouse(ctx.db, d.enterpriseId, d.warehouseId, ctx.user?.user_id);
+const isApprover = (ctx: ApiContext, d: StockDocumentRow) => approvesAt(ctx, d.enterpriseId, [d.warehouseId]);
 
 /** A document as the list and detail answer it: the other party under its side's keys, and whether the caller audits it. */
 function documentJson(ctx: ApiContext, d: StockDocumentRow): Record<string, unknown> {
@@ -71,7 +72,7 @@ const find = (ctx: ApiContext, kinds: number[]) => firmRows(ctx).stockDocuments.
 /** An audit of a document its warehouse's managers do not include the caller among. */
 const notApprover = (kinds: (ctx: ApiContext) => number[]) => (ctx: ApiContext) => {
   const d = find(ctx, kinds(ctx));
-  return d && !isApprover(ctx, d) ? fail(400, '无权审核该单据') : null;
+  return d && !isApprover(ctx, d) ? fail(400, words.notApprover) : null;
 };
 const approver = (kinds: (ctx: ApiContext) => number[]) => own('the approver the document names, a manager of its warehouse', notApprover(kinds));
 

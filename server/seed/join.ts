@@ -24,6 +24,10 @@ const row = (enterprise_id: string, enterprise_name: string, logo: string, codes
   joinCode,
 });
 
+/** A firm founded on screen takes the first id after this one, and its invitation code follows from its id. */
+export const foundedIdBase = 3000;
+export const foundedJoinCode = (epId: string): string => `KM${epId}`;
+
 export function seedJoinDirectory(): JoinDirectoryRow[] {
   return [
     row('1001', 'Kelmora演示科技有限公司', 'assets/demo/enterprise_logo_1.svg', [310000, 310100, 310104], 'KM1001'),

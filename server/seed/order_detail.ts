@@ -42,6 +42,8 @@ export interface IncomeRow {
   auditRemark?: string;
   /** The secret part of the bill's payment link, made when its collection starts. */
   payKey?: string;
+  /** The account whose receipt asked for the bill: the receipt leads him on to collect it. */
+  receiptBy?: string;
 }
 
 export interface DetailStore {

@@ -25,6 +25,8 @@ export interface OrderTypeRow {
   created_at: string;
   updated_at?: string;
   created_username?: string;
+  /** The account that made the type on screen; the seeded types have none. */
+  created_by?: string;
   operate_username?: string;
 }
 

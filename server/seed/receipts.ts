@@ -61,12 +61,16 @@ function bareForm(): Field {
   };
 }
 
-/** The receipt a type starts with: the result, the services done (the order's, to change), a remark. */
+/**
+ * The receipt a type starts with: the result, the services done (the order's, to change), the customer's signature
+ * (as a completed order is signed off on every seeded type) and a remark.
+ */
 export function firstReceiptForm(orderTypeId: number): ReceiptFormRow {
   const properties: Field = {
     abnormal_reason: resultField,
     service_list: { title: '服务项目', widget: 'serviceProject', hidden: false, required: false, order: 2 },
-    receiptRemark: { title: '回执备注', widget: 'textarea', hidden: false, required: false, order: 3 },
+    customer_autograph: { title: '客户签名', widget: 'customerInput', hidden: false, required: true, order: 3 },
+    receiptRemark: { title: '回执备注', widget: 'textarea', hidden: false, required: false, order: 4 },
   };
   return { order_type_id: orderTypeId, template: JSON.stringify({ type: 'object', properties }), evaluate_switch: 0, checkin_open: 0, sign_picture: 0 };
 }

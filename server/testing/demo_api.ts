@@ -15,6 +15,8 @@ export interface Answer {
 export interface Caller {
   call(method: string, path: string, body?: unknown): Promise<Answer>;
   done(method: string, path: string, body?: unknown): Promise<Answer>;
+  /** The answer with its HTTP status, for the codes the app reads by the status they come with. */
+  http(method: string, path: string, body?: unknown): Promise<{ status: number; env: Answer }>;
 }
 
 /**
@@ -29,9 +31,9 @@ export function demoApi({ clock, phone = '13800000000' }: { clock?: string; phon
   let server: KelmoraServer;
   let base = '';
   let token = '';
-  const send = async (as: string, method: string, path: string, body?: unknown): Promise<{ env: Answer; cookie: string }> => {
+  const send = async (as: string, method: string, path: string, body?: unknown): Promise<{ env: Answer; cookie: string; status: number }> => {
     const res = await fetch(base + path, { method, headers: { ...signedHeaders(salt, as), 'content-type': 'application/json; charset=utf-8' }, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { env: (await res.json()) as Answer, cookie: res.headers.get('set-cookie') ?? '' };
+    return { env: (await res.json()) as Answer, cookie: res.headers.get('set-cookie') ?? '', status: res.status };
   };
   const call = (method: string, path: string, body?: unknown) => send(token, method, path, body);
   const testSwitch = (path: string, body: unknown) => fetch(`${base}/__test__/${path}`, { method: 'POST', headers: { ...testSwitchHeaders, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -58,7 +60,14 @@ export function demoApi({ clock, phone = '13800000000' }: { clock?: string; phon
     const { env, cookie } = await send('', 'POST', '/enterprise/login/login', login);
     expect(env.code, `sign-in of ${phone}: ${env.msg}`).toBe(200);
     const as = /^token=([^;]*)/.exec(cookie)?.[1] ?? '';
-    return { call: async (method, path, body) => (await send(as, method, path, body)).env, done: (method, path, body) => accepted(as, method, path, body) };
+    return {
+      call: async (method, path, body) => (await send(as, method, path, body)).env,
+      done: (method, path, body) => accepted(as, method, path, body),
+      http: async (method, path, body) => {
+        const { status, env } = await send(as, method, path, body);
+        return { status, env };
+      },
+    };
   };
   const setClock = async (at: string | null): Promise<void> => {
     expect((await testSwitch('clock', { at })).status).toBe(200);

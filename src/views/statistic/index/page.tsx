@@ -61,7 +61,10 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   ctx.own(eventBus.on(EventEnterpriseInfo, () => (ready() ? void _getData(ctx) : undefined)));
   ctx.own(eventBus.on(RefreshData, () => void _getData(ctx)));
   ctx.own(eventBus.on(RefreshAuthList, () => ctx.dispatch(StatisticActionCreator.refreshAuthList(UserPermissionSingleton.instance.authIds))));
+  // An enterprise not ready for work loads no figures; its status is drawn at once, for the tab shell's switch that
+  // would load the page made the tab's first switch before the page was there to hear it.
   if (ready()) await _getData(ctx);
+  else ctx.dispatch(StatisticActionCreator.isLoaded());
 }
 
 const effect = createEffect<StatisticState, typeof StatisticActionCreator>({

@@ -132,10 +132,12 @@ describe('StatisticPage', () => {
     expect(vi.mocked(HttpManager.post).mock.calls.filter(([url]) => url === Urls.statisticTotal)).toHaveLength(3);
   });
 
-  it('an enterprise that is not ready loads nothing at start, then its status once a switch to the tab has loaded', async () => {
+  it('an enterprise that is not ready loads nothing at start and draws its status at once; a switch to the tab loads all the same', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.setEnterprise(new EnterpriseInfo({ epId: '1001', audit: 3, guide: 1, valid: 2 })));
     await open();
     expect(screen.getByText('企业状态')).toBeTruthy();
+    // Not the loading mark: the page made by the tab's first switch hears no switch.
+    expect(screen.getByText('企业已被禁用')).toBeTruthy();
     expect(HttpManager.post).not.toHaveBeenCalled();
     await act(async () => broadcast({ type: PageActions.statisticOnUpdate }));
     await settle();

@@ -1,0 +1,66 @@
+// @vitest-environment node
+/**
+ * A member switched off, or one whose role is switched off, is told so: his enterprise list's `valid` carries the
+ * code, and a call that needs his standing in the firm answers it with HTTP 400, as the app reads it.
+ */
+import { describe, expect, it } from 'vitest';
+import { demoApi, type Caller } from '../testing/demo_api';
+
+const { done, state, signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
+
+const validIn = async (who: Caller, epId: string) =>
+  (await who.done('POST', '/enterprise/enterprise/getUserEpListAndSelect')).data.list.find((e: { ep_id: string }) => e.ep_id === epId)?.valid;
+
+/** What the blocked member's calls answer: the list of his permissions, and a step he was let through before. */
+async function calls(who: Caller) {
+  const permissions = await who.http('POST', '/enterprise/current/authApp');
+  const step = await who.http('POST', '/business/receipt/submit', { orderId: 'none' });
+  return { permissions, step: { status: step.status, code: step.env.code, msg: step.env.msg } };
+}
+
+const told = (code: number, msg: string) => ({ permissions: { status: 400, env: { code, msg, data: null } }, step: { status: 400, code, msg } });
+
+describe('a blocked member is told why', () => {
+  it('吴师傅 switched off reads 15010 in his list and in his calls; switched on again he works as before', async () => {
+    const wu = await signIn('13900000001', 'code');
+    expect(await validIn(wu, '1001')).toBe(0);
+    const before = await calls(wu);
+    expect([before.permissions.status, before.step], 'let through to the handler').toEqual([200, { status: 200, code: 400, msg: '订单不存在' }]);
+
+    const row = state().db.memberBook.find((m) => m.enterpriseId === '1001' && m.userId === '20001')!;
+    await done('POST', '/enterprise/member/set', { id: row.id, status: 2 });
+    expect(await validIn(wu, '1001')).toBe(15010);
+    expect(await calls(wu)).toEqual(told(15010, '用户被禁用'));
+
+    await done('POST', '/enterprise/member/set', { id: row.id, status: 1 });
+    expect(await validIn(wu, '1001')).toBe(0);
+    expect((await calls(wu)).permissions.status).toBe(200);
+  });
+
+  it('a role switched off gives its members 15009, which outlives a member switched on alone while the role stays off', async () => {
+    await done('POST', '/authJava/member/create', { enterprise_id: '1001', user_name: '财务新人', phone: '13700000201', remarks: '', role_id: 6, ent_id: '0' });
+    const clerk = await signIn('13700000201', 'code');
+    expect(await validIn(clerk, '1001')).toBe(0);
+
+    await done('POST', '/enterprise/auth/roleSet', { id: 6, status: 2 });
+    expect(await validIn(clerk, '1001')).toBe(15009);
+    expect(await calls(clerk)).toEqual(told(15009, '角色被禁用'));
+    const row = state().db.memberBook.find((m) => m.enterpriseId === '1001' && m.phone === '13700000201')!;
+    await done('POST', '/enterprise/member/set', { id: row.id, status: 1 });
+    expect(await validIn(clerk, '1001'), 'his role still off').toBe(15009);
+
+    // The role on again, the members it switched off stay off until each is switched on.
+    await done('POST', '/enterprise/member/set', { id: row.id, status: 2 });
+    await done('POST', '/enterprise/auth/roleSet', { id: 6, status: 1 });
+    expect(await validIn(clerk, '1001')).toBe(15010);
+  });
+
+  it('a member who may work in none of his firms still starts in one, and is told there', async () => {
+    const row = state().db.memberBook.find((m) => m.enterpriseId === '1001' && m.userId === '20001')!;
+    await done('POST', '/enterprise/member/set', { id: row.id, status: 2 });
+    const wu = await signIn('13900000001', 'code');
+    const list = (await wu.done('POST', '/enterprise/enterprise/getUserEpListAndSelect')).data;
+    expect([list.valid_count, list.cur_ep_id, list.list.map((e: { valid: number }) => e.valid)]).toEqual([0, '1001', [15010]]);
+    expect((await calls(wu)).step).toEqual({ status: 400, code: 15010, msg: '用户被禁用' });
+  });
+});

@@ -1,0 +1,43 @@
+/**
+ * Who may act on whom, in one place: the caller's membership as the call found it (`ctx.membership`), the rules the
+ * routes' guards and handlers ask, each with the words a refused caller is told, and the way a route's target is
+ * loaded once and handed to its checks and its handler. A new route names these rules rather than writing its own.
+ */
+export { catalogueIds, headOf, headRoleOf, isHeadRole, masterRoleType, membershipOf, roleGrants, type Membership } from './membership';
+export { words } from './words';
+export { firstRefusal, onTarget, targeted, type Check, type Target } from './target';
+export {
+  grantsInto,
+  grantsNoMore,
+  headAlone,
+  headRoleRefusal,
+  headStays,
+  mayGrantRole,
+  mayHandleMember,
+  memberById,
+  memberByUser,
+  membershipFor,
+  movedWithin,
+  notAbove,
+  notAboveRole,
+  notOwnRole,
+  refuse,
+  roleById,
+  type MemberStep,
+  type RoleChange,
+} from './members';
+export { approvesAt } from './stock';
+export {
+  checkedInAgain,
+  forItsMaster,
+  givenToAnother,
+  grabbable,
+  mastersStep,
+  masterStepLine,
+  mayCheckInAgain,
+  orderWords,
+  putOutTo,
+  recheckOfCheckedIn,
+  refusedByItsMaster,
+  worksOn,
+} from './orders';
