@@ -26,7 +26,7 @@ export const oneBigPage: AppScenario = {
   // One answer of 2,000 rows against one of 10, timed to the first cards drawn: it times opening such a page (the
   // answer decoded and the first groups built), not drawing all 2,000, whose groups are built as they scroll near.
   name: 'one big page of 2,000 rows, opened',
-  target: 2,
+  target: 1.5,
   async run(env) {
     const s = await signedIn(env);
     const listShown = `(${topRoute}?.dataset.routeName === 'orderLists' && ${topRoute}.querySelector('.kel-order-card') !== null)`;
@@ -60,7 +60,7 @@ interface BigEntryList {
 /** The management tab's big lists, each opened by a tap on its entry. */
 export const bigEntryPages: AppScenario = {
   name: 'one big page of 2,000 rows of the management entries, opened',
-  target: 2,
+  target: 1.5,
   async run(env) {
     const lists: BigEntryList[] = [
       { name: 'one big page of 2,000 stores (门店管理), opened', entry: '门店管理', route: 'storeManage', card: '[data-store]', rows: { scale: (pageRows) => ({ stores: 2000, pageRows }), reset: { stores: 0, pageRows: 0 } } },
@@ -98,7 +98,7 @@ export const bigEntryPages: AppScenario = {
 /** The withdrawal history (历史记录) answered 2,000 rows at once against 10, opened by a tap on its tab of 提现. */
 export const bigWithdrawHistory: AppScenario = {
   name: 'one big page of 2,000 withdrawals (历史记录), opened',
-  target: 2,
+  target: 1.5,
   async run(env) {
     const s = await signedIn(env);
     // A collection account, so that 提现 opens the withdrawal screen.
@@ -134,7 +134,7 @@ export const bigWithdrawHistory: AppScenario = {
 /** 我的企业 answered 2,000 enterprises against 10 (one list, no pages), opened by a tap on its entry of the me tab. */
 export const bigMyEnterprises: AppScenario = {
   name: 'one big page of 2,000 enterprises (我的企业), opened',
-  target: 2,
+  target: 1.5,
   async run(env) {
     const s = await signedIn(env);
     let answered = 0;

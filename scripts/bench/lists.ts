@@ -205,7 +205,7 @@ export const shopOrderTabSwitch: AppScenario = {
     for (const s of [many, few]) await openPendingShopOrders(s);
     await loadCards(many.page, shopOrderCard, 1000);
     const tabs = '[data-route-top="true"] [role="tab"]';
-    const round = (s: Session) => throttled(s, env, async () => (await timeTabTap(s.page, tabs, '全部', shownTabPage(shopOrderCard))) + (await timeTabTap(s.page, tabs, '待处理', shownTabPage(shopOrderCard))));
+    const round = (s: Session) => throttled(s, env, async () => (await timeTabTap(s.page, tabs, '全部', shownTabPage(shopOrderCard))).event + (await timeTabTap(s.page, tabs, '待处理', shownTabPage(shopOrderCard))).event);
     const row = await alternate(this.name, this.target, env, () => round(many), () => round(few));
     await many.context.close();
     await few.context.close();

@@ -1,8 +1,8 @@
 // The stock documents: a deep page, the reload after a card's action, and the tab switch.
 import type { Locator, Request } from 'playwright-core';
 import { openEntry, topSelector } from './roads';
-import { alternate, type AppScenario, pairedRow, scale, type Session, signedIn, throttled } from './session';
-import { backToTop, deepPageScenario, loadCards, plainPageLoad, shownTabPage, timeTabTap } from './timing';
+import { type AppScenario, pairedRow, scale, type Session, signedIn, throttled } from './session';
+import { backToTop, deepPageScenario, loadCards, plainPageLoad, shownTabPage, type TabTapTimes, timeTabTap } from './timing';
 
 export const stockCard = '.kel-stock-card';
 
@@ -97,7 +97,8 @@ export const stockDocumentsReload: AppScenario = {
 };
 
 export const stockInTabSwitch: AppScenario = {
-  // Tap to the frame with the new tab's rows, 1,000 stock-in documents loaded on 全部 against its first page.
+  // Tap to the frame with the new tab's rows, 1,000 stock-in documents loaded on 全部 against its first page: by the
+  // browser's event timing, and by the tap to the first frame that shows the tab's page.
   name: 'stock-in list at 1,000, tab switch',
   target: 1.5,
   async run(env) {
@@ -107,11 +108,21 @@ export const stockInTabSwitch: AppScenario = {
     for (const s of [many, few]) await openStockIns(s);
     await loadCards(many.page, stockCard, 1000);
     const tabs = '[data-route-top="true"] .kel-stock-shell-tabs [role="tab"]';
-    const round = (s: Session) => throttled(s, env, async () => (await timeTabTap(s.page, tabs, '待审核', shownTabPage(stockCard))) + (await timeTabTap(s.page, tabs, '全部', shownTabPage(stockCard))));
-    const row = await alternate(this.name, this.target, env, () => round(many), () => round(few));
+    const round = (s: Session) =>
+      throttled(s, env, async () => {
+        const away = await timeTabTap(s.page, tabs, '待审核', shownTabPage(stockCard));
+        const back = await timeTabTap(s.page, tabs, '全部', shownTabPage(stockCard));
+        return { event: away.event + back.event, paint: away.paint + back.paint };
+      });
+    const taken = { many: [] as TabTapTimes[], few: [] as TabTapTimes[] };
+    for (let i = 0; i < env.samples; i++) {
+      taken.many.push(await round(many));
+      taken.few.push(await round(few));
+    }
     await many.context.close();
     await few.context.close();
     await scale(env.base, { stockDocuments: 0 });
-    return [row];
+    const row = (suffix: string, pick: (t: TabTapTimes) => number) => pairedRow(`${this.name}${suffix}`, this.target, taken.many.map(pick), taken.few.map(pick));
+    return [row('', (t) => t.event), row(', tap to the next paint', (t) => t.paint)];
   },
 };

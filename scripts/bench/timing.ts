@@ -121,30 +121,44 @@ export function deepPageScenario(o: { name: string; seed: ScaleRequest; unseed: 
   };
 }
 
+/** What a tap on a tab cost by the two clocks: the browser's event timing, and the tap to the frame that shows the tab. */
+export interface TabTapTimes {
+  /** From the tap to the next frame painted after its handlers ran, by the browser's event timing. */
+  event: number;
+  /**
+   * From the tap (its pointerdown's time) to the end of the first frame drawn with the tab's page shown: work the
+   * handlers leave for later (a render, a restyle of the page coming in) falls after the frame the event timing ends
+   * at, and is on this clock.
+   */
+  paint: number;
+}
+
 /**
- * A real tap (the browser's own input) on the tab `text` among `tabs`, timed by the browser's event timing: from the
- * tap to the next frame painted after its handlers ran (the slide that follows is the same on both sides). The tab's
- * rows must be drawn before the tap counts.
+ * A real tap (the browser's own input) on the tab `text` among `tabs`, timed by both clocks of `TabTapTimes` (the
+ * slide that follows is the same on both sides). The tab's rows must be drawn before the tap counts.
  */
-export async function timeTabTap(page: Page, tabs: string, text: string, shown: string): Promise<number> {
+export async function timeTabTap(page: Page, tabs: string, text: string, shown: string): Promise<TabTapTimes> {
   // Sent as text: the bench's own compiler would otherwise add helpers the page does not have.
   await page.evaluate(`(() => {
     window.__benchTap = [];
+    window.__benchTapAt = null;
     window.__benchTapObserver?.disconnect();
     window.__benchTapObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (['pointerdown', 'pointerup', 'click'].includes(e.name)) window.__benchTap.push(e.duration);
     });
     window.__benchTapObserver.observe({ type: 'event', durationThreshold: 16 });
+    addEventListener('pointerdown', (e) => { window.__benchTapAt = e.timeStamp; }, { capture: true, once: true });
   })()`);
   await page.locator(tabs).filter({ hasText: text }).first().click();
   return (await page.evaluate(`(async () => {
     const shown = () => (${shown});
     while (!shown()) await new Promise((r) => requestAnimationFrame(r));
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const paint = performance.now() - window.__benchTapAt;
     // The entries come once the frame after the tap is painted.
     while (window.__benchTap.length === 0) await new Promise((r) => setTimeout(r, 16));
-    return Math.max(...window.__benchTap);
-  })()`)) as number;
+    return { event: Math.max(...window.__benchTap), paint };
+  })()`)) as TabTapTimes;
 }
 
 /** The tab page now shown under the top route holds `card`s or says it has none. */

@@ -44,7 +44,7 @@ export const workListDeepPage: AppScenario = {
  */
 function workTabRound(s: Session, env: BenchEnv): Promise<number> {
   const bar = '.kel-work-main-tabs-bar [role="tab"]';
-  return throttled(s, env, async () => (await timeTabTap(s.page, bar, '待接单', shownTabPage(workCard))) + (await timeTabTap(s.page, bar, '全部', shownTabPage(workCard))));
+  return throttled(s, env, async () => (await timeTabTap(s.page, bar, '待接单', shownTabPage(workCard))).event + (await timeTabTap(s.page, bar, '全部', shownTabPage(workCard))).event);
 }
 
 export const workListTabSwitch: AppScenario = {

@@ -342,6 +342,19 @@ describe('PagedList, a long first answer', () => {
     ]);
   });
 
+  it.each([
+    ['of 20', 20, 10, 40],
+    ['of 50', 50, 10, 60],
+    ['of 5', 5, 5, 35],
+  ])('a list with pages %s draws about a screen of a long answer first, then reads on a step at a time', async (_name, pageSize, first, then) => {
+    const { read, json, readCount } = longAnswer(250);
+    const list = new PagedList({ load: async () => pageOfRows(json, read, { total: 250 }), pageSize });
+    await list.refresh();
+    expect([list.items, readCount()]).toEqual([rows(1, first), first]);
+    await footerAsks(list, 1);
+    expect(list.items).toEqual(rows(1, then));
+  });
+
   it('rows read later are appended to the rows as they stand, and the server is asked for page 2 only after the last of them', async () => {
     const { read, json } = longAnswer(130);
     const load = vi.fn(async (page: number) => (page === 1 ? pageOfRows(json, read, { total: 1000 }) : { items: [], noMore: true }));

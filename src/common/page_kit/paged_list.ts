@@ -14,13 +14,15 @@ type Fetched<T> =
   | { ok: true; items: readonly T[]; later?: LaterRows<T> | null; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> }
   | { ok: false; error: unknown };
 
-// A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`) before
-// they are drawn, the rest as the list comes near them: rows the user never scrolls to are never read, nor drawn.
+// A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`, about a
+// screen of cards: a long answer's first frame then costs what a page of ten does, whatever the list's page size)
+// before they are drawn, the rest as the list comes near them: rows the user never scrolls to are never read, nor
+// drawn.
 // Being at hand, they are asked for well ahead of a finger scrolling on (`readAhead` heights of the list before its
 // end) and handed out `readStep` at a time, so that a fling keeps going through them; a page asked of the server is
 // asked as the footer comes into reach.
 const readAtOnce = 100;
-const firstRows = 30;
+const firstRows = 10;
 const readStep = 30;
 const readAhead = 2;
 
@@ -35,8 +37,6 @@ interface Unread<T, Q> {
   /** The query page 1 was asked with. */
   query: Q;
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What became of one `refresh()` or `loadMore()`. */
 export type PagedLoadOutcome = 'loaded' | 'failed' | 'replaced' | 'skipped';
@@ -135,9 +135,9 @@ export class PagedList<T, Q = unknown> {
     // A list showing more than the first rows reads as many as it shows at once: it would shrink and grow again.
     const first = Math.max(Math.min(this.pageSize, firstRows), this.rows.length);
     const outcome = await this.fetch(1, generation, query, this.pageSize, first, moment);
-    // A long answer was decoded in the task that brought it: its first rows are drawn in a task of their own, so
-    // that the two do not make one long frame.
-    if (outcome.ok && outcome.later) await nextTask();
+    // A long answer's first rows are drawn in the task that decoded it: they are a screen's worth, cheap beside the
+    // frame they are drawn in, and a task of their own would wait for a frame of whatever moves meanwhile (a tab's
+    // slide) before the first of them shows.
     if (generation !== this.generation) return 'replaced';
     this.endRefreshing();
     if (outcome.ok) {

@@ -58,7 +58,42 @@ describe("a work list's pages", () => {
   const rowsOf = (page: number): ScriptedReply => ({ status: 200, body: { code: 200, msg: 'ok', data: Array.from({ length: page === 1 ? 10 : 5 }, (_, i) => order((page - 1) * 10 + i)), total: 15 } });
   const pageOf = (url: string) => Number(new URL(url, 'http://localhost').searchParams.get('current'));
 
-  it('tell the recount before asking; each asks its permissions beside its rows, draws with both in; the first tells its orders are in', async () => {
+  // The permissions go first; the server's time (where the cards tell today from tomorrow) and the page only once
+  // they are answered or have failed, the time before the page.
+  it.each<[string, Record<string, unknown>, ScriptedReply, string[]]>([
+    ['a list that tells today from tomorrow', { status: 1, formatTodayTomorrow: true }, ok({}), ['POST authApp', 'GET time', 'GET page 1']],
+    ['a list of plain dates', { status: 1 }, ok({}), ['POST authApp', 'GET page 1']],
+    ['a failed permission request', { status: 1, formatTodayTomorrow: true }, { connectionError: true }, ['POST authApp', 'GET time', 'GET page 1']],
+  ])('on %s ask the permissions first, then the rest', async (_name, args, permitted, order) => {
+    const log: string[] = [];
+    const off = eventBus.on(RefreshOrderCountMsg, () => log.push('recount'));
+    const permits: Array<(reply: ScriptedReply) => void> = [];
+    fake.reset();
+    fake.on(Urls.authAuthApp, () => new Promise<ScriptedReply>((resolve) => permits.push(resolve)));
+    fake.on(Urls.getServerTime, ok('2024-03-05 10:00:00'));
+    fake.on((r) => r.url.startsWith(`${Urls.getOrderLists}?`), rowsOf(1));
+    const seen = () => fake.requests.map((r) => `${r.method} ${r.url === Urls.authAuthApp ? 'authApp' : r.url === Urls.getServerTime ? 'time' : `page ${pageOf(r.url)}`}`);
+    try {
+      mountPage(MainOrderListPage, { name: 'mainOrderList', args, global: globalConnection() });
+      await until(() => expect(seen()).toEqual(['POST authApp']));
+      expect(log, 'the recount is told before any request').toEqual(['recount']);
+      // Nothing else leaves while the permissions are out.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(seen()).toEqual(['POST authApp']);
+      permits[0](permitted);
+      await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
+      expect(seen()).toEqual(order);
+      expect(fake.requests.map((r) => [r.method, r.url, r.body ?? null])).toEqual([
+        ['POST', Urls.authAuthApp, '{}'],
+        ...(order.includes('GET time') ? [['GET', Urls.getServerTime, null]] : []),
+        ['GET', `${Urls.getOrderLists}?status=1&current=1&pageSize=10&call_type=&status_type=0&list_type=1&sort_type=1`, null],
+      ]);
+    } finally {
+      off();
+    }
+  });
+
+  it('tell the recount before asking; each asks its permissions before its rows; the first tells its orders are in', async () => {
     // What the other tabs wait for (the recount, the first orders) and what the list asks, in the order it happened.
     const log: string[] = [];
     const offs = [eventBus.on(RefreshOrderCountMsg, () => log.push('recount')), eventBus.on(WorkOrdersIn, () => log.push('orders in'))];
@@ -77,19 +112,15 @@ describe("a work list's pages", () => {
     );
     try {
       mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
-      await until(() => expect(log).toEqual(['recount', 'permissions', 'page 1']));
-      expect(fake.requests.map((r) => [r.method, r.url, r.body ?? null])).toEqual([
-        ['POST', Urls.authAuthApp, '{}'],
-        ['GET', `${Urls.getOrderLists}?status=1&current=1&pageSize=10&call_type=&status_type=0&list_type=1&sort_type=1`, null],
-      ]);
-      expect(document.querySelectorAll('.kel-order-card'), 'the rows are in, the permissions not yet').toHaveLength(0);
+      await until(() => expect(log).toEqual(['recount', 'permissions']));
       permits[0](ok({}));
       await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
+      expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in']);
       fireEvent.scroll(document.querySelector('.kel-refresh-list')!);
-      await until(() => expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in', 'recount', 'permissions', 'page 2']));
+      await until(() => expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in', 'recount', 'permissions']));
       permits[1](ok({}));
       await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(15));
-      expect(log.filter((e) => e === 'orders in'), 'told once, by the first page').toHaveLength(1);
+      expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in', 'recount', 'permissions', 'page 2']);
       expect(fake.requests).toHaveLength(4);
     } finally {
       for (const off of offs) off();

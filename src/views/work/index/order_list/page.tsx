@@ -153,14 +153,14 @@ const { page, actions } = defineListPage({
       ...busyButtonRows<MainOrderListState>(),
     },
   },
-  // Each page asks the permissions again (the cards' buttons follow them) and, when the cards tell today from
-  // tomorrow, the server's time, all beside the page itself: the cards are drawn once the permissions are in too.
+  // Each page asks the permissions again first (the cards' buttons follow them); once they are answered, or
+  // failed, the server's time (when the cards tell today from tomorrow) and the page itself go out together.
   load: async (q, ctx: Ctx) => {
     eventBus.fire(new RefreshOrderCountMsg());
-    const keys = loadOperationKeys(ctx);
+    await loadOperationKeys(ctx);
     if (ctx.getState().formatTodayTomorrow) void loadServerTime(ctx);
     const s = ctx.getState();
-    const asked = OrderListApi.workListRows({
+    const answer = await OrderListApi.workListRows({
       status: s.orderStatus,
       page: q.page,
       pageSize: q.pageSize,
@@ -171,7 +171,6 @@ const { page, actions } = defineListPage({
       storedSort: await storedSort(s),
       search: s.isSearch ? q.typed : null,
     });
-    const [, answer] = await Promise.all([keys, asked]);
     // No rows is an empty page; rows of another shape are a failed load, and the list shown stays.
     if (answer.rows != null && !Array.isArray(answer.rows)) throw new UnreadableAnswer('order page whose "data" is no list');
     const rows: unknown[] = answer.rows ?? [];
