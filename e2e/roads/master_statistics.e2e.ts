@@ -25,12 +25,8 @@ async function listOf(page: Page, title: string): Promise<{ total: number; cards
   return { total, cards };
 }
 
-async function back(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: '返回' }).first().tap();
-  await waitForTopRoute(page, 'app');
-}
-
-test('吴师傅 signs in by code: each 统计 tile counts the orders of the list it opens, his own, and says so again when the tab is seen again', async ({ page, pageErrors }) => {
+/** 吴师傅 from a fresh start: 验证码登录/注册 on the login page, his phone and the demo code, on to the tab shell. */
+async function signInAsWu(page: Page): Promise<void> {
   await seedSession(page, '');
   await page.goto('/');
   await waitForTopRoute(page, 'login');
@@ -38,6 +34,15 @@ test('吴师傅 signs in by code: each 统计 tile counts the orders of the list
   await waitForTopRoute(page, 'phoneLogin');
   await signUpByCode(page, '13900000001', demoSmsCode);
   await waitForTopRoute(page, 'app');
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '返回' }).first().tap();
+  await waitForTopRoute(page, 'app');
+}
+
+test('吴师傅 signs in by code: each 统计 tile counts the orders of the list it opens, his own, and says so again when the tab is seen again', async ({ page, pageErrors }) => {
+  await signInAsWu(page);
   await page.locator('[data-tab-page="work"]').waitFor();
 
   await tabBar(page, '统计').tap();
@@ -80,13 +85,7 @@ test('吴师傅 signs in by code: each 统计 tile counts the orders of the list
 });
 
 test('吴师傅 switched off while he works: his next tap on 管理 reads 用户被禁用, and so do 统计 and 工作; switched on, 管理 is his again', async ({ page, pageErrors }) => {
-  await seedSession(page, '');
-  await page.goto('/');
-  await waitForTopRoute(page, 'login');
-  await top(page).getByText('验证码登录/注册', { exact: true }).first().tap();
-  await waitForTopRoute(page, 'phoneLogin');
-  await signUpByCode(page, '13900000001', demoSmsCode);
-  await waitForTopRoute(page, 'app');
+  await signInAsWu(page);
   await page.locator('[data-tab-page="work"] .kel-order-card').first().waitFor();
 
   // His head switches him off in 成员管理 meanwhile.
