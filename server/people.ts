@@ -96,9 +96,24 @@ export function groupsOf(db: Db, m: MemberBookRow): Array<{ groupId: number; gro
 /** A store's current name; "0" is the whole enterprise, named as the enterprise is. */
 export function shopNameOf(db: Db, epId: string, shopId: string): string {
   const firm = firmRows({ db, epId });
-  const shop = firm.shops.find((s) => s.shop_id === shopId);
-  if (shop) return shop.shop_name;
-  return shopId === '0' ? (firm.enterprise?.ep_name ?? '') : '';
+  return firm.shops.find((s) => s.shop_id === shopId)?.shop_name ?? (shopId === '0' ? (firm.enterprise?.ep_name ?? '') : '');
+}
+
+/**
+ * The names a list of members shows (roles, stores, master groups), read once for a whole answer: looking each
+ * member's up in the firm's books grows with the firm times the list.
+ */
+export function memberNamesOf(db: Db, epId: string) {
+  const firm = firmRows({ db, epId });
+  const roles = new Map(rolesOf(db, epId).map((r) => [r.roleId, r.roleName]));
+  const shops = new Map(firm.shops.map((s) => [s.shop_id, s.shop_name]));
+  const groups = new Map(firm.workerGroups.map((g) => [g.id, g.title]));
+  const firmName = firm.enterprise?.ep_name ?? '';
+  return {
+    role: (roleId: number): string => roles.get(roleId) ?? '',
+    shop: (shopId: string): string => shops.get(shopId) ?? (shopId === '0' ? firmName : ''),
+    groups: (ids: readonly number[]): string[] => ids.flatMap((id) => groups.get(id) ?? []),
+  };
 }
 
 /** Whether the id is one of the enterprise's stores, or "0", the enterprise itself. */

@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
-import { assignmentOf, bookOf, groupsOf, roleEnabled, roleNameOf, rolesOf, storesOf } from '../people';
+import { assignmentOf, bookOf, groupsOf, memberNamesOf, roleEnabled, roleNameOf, rolesOf, storesOf } from '../people';
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
 import { gate, reads } from '../role_gates';
@@ -12,7 +12,7 @@ const epMembers = (ctx: ApiContext) => bookOf(ctx.db, ctx.epId);
 /** The roles a member list groups by: every role in use or held by somebody. */
 const listedRoles = (ctx: ApiContext, members: readonly MemberBookRow[]) => rolesOf(ctx.db, ctx.epId).filter((r) => r.status === 1 || members.some((m) => m.roleId === r.roleId));
 
-function listItem(db: Db, m: MemberBookRow) {
+function listItem(names: ReturnType<typeof memberNamesOf>, m: MemberBookRow) {
   return {
     id: m.id,
     userId: m.userId,
@@ -23,10 +23,10 @@ function listItem(db: Db, m: MemberBookRow) {
     status: m.status,
     isBindShop: m.shopIds.length > 0 ? 1 : 0,
     mark: m.mark,
-    shopName: storesOf(db, m).map((s) => s.shopName).join('、'),
+    shopName: m.shopIds.map(names.shop).join('、'),
     roleId: m.roleId,
-    roleName: roleNameOf(db, m.enterpriseId, m.roleId),
-    groupName: groupsOf(db, m).map((g) => g.groupName).join('、'),
+    roleName: names.role(m.roleId),
+    groupName: names.groups(m.groupIds).join('、'),
   };
 }
 
@@ -35,8 +35,10 @@ function detail(db: Db, m: MemberBookRow) {
   return { ...rest, roleName: roleNameOf(db, m.enterpriseId, m.roleId), audit: 1, shopArray: storesOf(db, m), groupArray: groupsOf(db, m) };
 }
 
-const groupedBy = (ctx: ApiContext, roles: ReadonlyArray<{ roleId: number; roleName: string }>, members: readonly MemberBookRow[]) =>
-  roles.map((r) => ({ roleId: r.roleId, roleName: r.roleName, memberList: members.filter((m) => m.roleId === r.roleId).map((m) => listItem(ctx.db, m)) }));
+const groupedBy = (ctx: ApiContext, roles: ReadonlyArray<{ roleId: number; roleName: string }>, members: readonly MemberBookRow[]) => {
+  const names = memberNamesOf(ctx.db, ctx.epId);
+  return roles.map((r) => ({ roleId: r.roleId, roleName: r.roleName, memberList: members.filter((m) => m.roleId === r.roleId).map((m) => listItem(names, m)) }));
+};
 
 /** The member list grouped by role, one member's detail, switching a member and removing one. */
 const memberBookApi: ApiModule = (router) => {
