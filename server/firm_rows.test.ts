@@ -95,7 +95,7 @@ describe("a firm's rows", () => {
     ['a filter as people.ts had it', 'const m = db.memberBook.find((x) => x.userId === userId && x.enterpriseId === epId && isJoined(x));', 1],
     ['a group found by its firm', 'const g = db.workerGroupRows.find((x) => x.enterprise_id === m.enterpriseId && x.id === id);', 1],
     ['a firm’s members through firmRows', 'const me = firmRows(ctx).members.find((m) => m.user_id === ctx.user!.user_id);', 0],
-    ['firmRows’s own getters', 'get members() { return short(db.members, epId); },\nget masters() { return short(db.masters, epId); },', 0],
+    ['firmRows’s own getters', 'get members() { return short(this.db.members, this.epId); }\nget masters() { return short(this.db.masters, this.epId); }', 0],
     ['the filter the getters share', 'rows.filter((r) => r[key] === epId);', 0],
   ])('%s is found as it should be', (_, source, hits) => {
     expect(inlineFirmReads(source, new Set(tables.keys()))).toHaveLength(hits);
@@ -109,7 +109,8 @@ describe("a firm's rows", () => {
       const epId = String(table.map(firmOf).find((v) => v !== undefined));
       const own = table.filter((r) => firmOf(r) === epId);
       const firm = firmRows({ db, epId });
-      const lists = Object.keys(firm).map((k) => firm[k as keyof typeof firm]);
+      // Its tables are getters of its prototype.
+      const lists = Object.getOwnPropertyNames(Object.getPrototypeOf(firm)).map((k) => (k === 'constructor' ? null : firm[k as keyof typeof firm]));
       // The member book's views are made afresh at each read: equal rows, not the same ones.
       const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
       return !lists.some((l) => Array.isArray(l) && l.length === own.length && own.every((r, i) => same(l[i], r)));

@@ -21,46 +21,54 @@ const snake = where('enterprise_id');
 const camel = where('enterpriseId');
 const short = where('ep_id');
 
+/** The getters of a firm's rows, on the prototype: made once per call of `firmRows` at the cost of one small object. */
+class FirmTables {
+  constructor(
+    private readonly db: Db,
+    private readonly epId: string,
+  ) {}
+
+  get orders() { return snake(this.db.orders, this.epId); }
+  get orderTypes() { return snake(this.db.orderTypes, this.epId); }
+  get orderServices() { return snake(this.db.orderServices, this.epId); }
+  /** The firm's stores, "0" (the firm itself) among them where it is kept. */
+  get shops() { return snake(this.db.shops, this.epId); }
+  get messages() { return snake(this.db.messages, this.epId); }
+  get roles() { return snake(this.db.roleBook, this.epId); }
+  get workerGroups() { return snake(this.db.workerGroupRows, this.epId); }
+  get customers() { return snake(this.db.customerBook.customers, this.epId); }
+  get customerTags() { return snake(this.db.customerBook.tags, this.epId); }
+  get devices() { return camel(this.db.customerBook.devices, this.epId); }
+  get products() { return camel(this.db.customerBook.products, this.epId); }
+  get plans() { return camel(this.db.customerBook.plans, this.epId); }
+  get reminders() { return camel(this.db.serviceReminders, this.epId); }
+  get shopGoods() { return camel(this.db.shopGoods, this.epId); }
+  get shopMembers() { return camel(this.db.shopMembers, this.epId); }
+  get shopCategories() { return camel(this.db.shopCategories, this.epId); }
+  get shopOrders() { return camel(this.db.shopOrders, this.epId); }
+  get shopRefunds() { return camel(this.db.shopRefunds, this.epId); }
+  get staffSettlements() { return camel(this.db.staffSettlements, this.epId); }
+  get settleOrders() { return camel(this.db.settleOrders, this.epId); }
+  get dispatchRules() { return camel(this.db.dispatchRules, this.epId); }
+  /** The firm's member book: everyone under a role, joined, switched off, removed or not yet registered. */
+  get memberBook() { return camel(this.db.memberBook, this.epId); }
+  /** The accounts that have joined the firm. */
+  get members() { return short(this.db.members, this.epId); }
+  /** Its members who may be given work. */
+  get masters() { return short(this.db.masters, this.epId); }
+  get warehouses() { return camel(this.db.warehouses, this.epId); }
+  get stockDocuments() { return camel(this.db.stockDocuments, this.epId); }
+  get catalogueCategories() { return camel(this.db.catalogueCategories, this.epId); }
+  get catalogueBrands() { return camel(this.db.catalogueBrands, this.epId); }
+  get allocations() { return camel(this.db.allocations, this.epId); }
+  get warehouseHoldings() { return camel(this.db.organizationHoldings, this.epId); }
+  get memberHoldings() { return camel(this.db.personalHoldings, this.epId); }
+  /** The firm's own row; undefined for none. */
+  get enterprise() { return this.db.enterprises.find((e) => e.ep_id === this.epId); }
+}
+
 export function firmRows({ db, epId }: Firm) {
-  return {
-    get orders() { return snake(db.orders, epId); },
-    get orderTypes() { return snake(db.orderTypes, epId); },
-    get orderServices() { return snake(db.orderServices, epId); },
-    /** The firm's stores, "0" (the firm itself) among them where it is kept. */
-    get shops() { return snake(db.shops, epId); },
-    get messages() { return snake(db.messages, epId); },
-    get roles() { return snake(db.roleBook, epId); },
-    get workerGroups() { return snake(db.workerGroupRows, epId); },
-    get customers() { return snake(db.customerBook.customers, epId); },
-    get customerTags() { return snake(db.customerBook.tags, epId); },
-    get devices() { return camel(db.customerBook.devices, epId); },
-    get products() { return camel(db.customerBook.products, epId); },
-    get plans() { return camel(db.customerBook.plans, epId); },
-    get reminders() { return camel(db.serviceReminders, epId); },
-    get shopGoods() { return camel(db.shopGoods, epId); },
-    get shopMembers() { return camel(db.shopMembers, epId); },
-    get shopCategories() { return camel(db.shopCategories, epId); },
-    get shopOrders() { return camel(db.shopOrders, epId); },
-    get shopRefunds() { return camel(db.shopRefunds, epId); },
-    get staffSettlements() { return camel(db.staffSettlements, epId); },
-    get settleOrders() { return camel(db.settleOrders, epId); },
-    get dispatchRules() { return camel(db.dispatchRules, epId); },
-    /** The firm's member book: everyone under a role, joined, switched off, removed or not yet registered. */
-    get memberBook() { return camel(db.memberBook, epId); },
-    /** The accounts that have joined the firm. */
-    get members() { return short(db.members, epId); },
-    /** Its members who may be given work. */
-    get masters() { return short(db.masters, epId); },
-    get warehouses() { return camel(db.warehouses, epId); },
-    get stockDocuments() { return camel(db.stockDocuments, epId); },
-    get catalogueCategories() { return camel(db.catalogueCategories, epId); },
-    get catalogueBrands() { return camel(db.catalogueBrands, epId); },
-    get allocations() { return camel(db.allocations, epId); },
-    get warehouseHoldings() { return camel(db.organizationHoldings, epId); },
-    get memberHoldings() { return camel(db.personalHoldings, epId); },
-    /** The firm's own row; undefined for none. */
-    get enterprise() { return db.enterprises.find((e) => e.ep_id === epId); },
-  };
+  return new FirmTables(db, epId);
 }
 
 export type FirmRows = ReturnType<typeof firmRows>;
