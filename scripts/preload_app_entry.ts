@@ -148,11 +148,12 @@ export const startCodeLinksId = 'kel-start-code-links';
 /**
  * Puts the start-up code's links into the page once its first frame is drawn, the way the tiny entry waits for it (the
  * frame's callbacks, then a task); at once where the page is hidden, which draws no frame until it is shown. A classic
- * script, as short as can be: it runs, and is compiled, while the page is parsed.
+ * script, as short as can be: it is compiled and runs while the page is parsed, before that frame. The frame's
+ * callback is the browser's own `setTimeout`, bound: a function of the script's own would be compiled in the frame.
  */
 export const startCodeAfterFirstFrame =
-  `(function(){var t=document.getElementById('${startCodeLinksId}');function go(){document.head.append(t.content)}` +
-  `if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
+  `(function(){function go(){document.head.append(document.getElementById('${startCodeLinksId}').content)}` +
+  `if(document.visibilityState==='hidden')go();else requestAnimationFrame(setTimeout.bind(null,go,0))})()`;
 
 /**
  * The page starts with a tiny entry (`pageEntry`) that lets the browser draw the first screen before the app's code
