@@ -192,7 +192,7 @@ describe('the start-up code in two chunks', () => {
     '<link rel="modulepreload" crossorigin href="/assets/main-2.js">' +
     '<link rel="preload" as="style" crossorigin href="/assets/app-4.css">';
 
-  it('names the start-up chunks after the splash, the largest first, then runs the entry, and only preloads their stylesheets', () => {
+  it('names the start-up chunks after the splash, the largest first, then runs the entry, and only preloads their stylesheets where they go with the page', () => {
     expect(transformed(false)).toBe(
       '<html><head>\n<meta charset="UTF-8" /><title>t</title>\n</head><body><div id="root"><div class="kel-splash"></div></div>\n' +
         `    ${links.replace(/></g, '>\n    <')}\n` +
@@ -200,7 +200,8 @@ describe('the start-up code in two chunks', () => {
         '  </body></html>',
     );
     const html = transformed(true);
-    expect(html).toContain(`<template id="${startCodeLinksId}">${links}</template>\n    <script>`);
+    expect(html).toContain(`<template id="${startCodeLinksId}">${links.replace(/<link rel="preload"[^>]*>/, '')}</template>\n    <script>`);
+    expect(html).not.toContain('app-4.css');
     expect(html.indexOf('</template>')).toBeLessThan(html.indexOf('src="/assets/index-1.js"'));
   });
 
@@ -214,7 +215,7 @@ describe('the start-up code in two chunks', () => {
     new Function(script.textContent!)();
     return () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
   };
-  const startCode = ['/assets/react-3.js', '/assets/app-4.js', '/assets/main-2.js', '/assets/app-4.css'];
+  const startCode = ['/assets/react-3.js', '/assets/app-4.js', '/assets/main-2.js'];
 
   it('asks for the start-up code once the first frame is drawn, or at once on a hidden page, which draws none', async () => {
     const shown = loaded(false);

@@ -169,9 +169,11 @@ export const startCodeAfterFirstFrame =
  * - where the page draws a first screen of its own (`afterFirstFrame`), the links wait in a template, where the
  *   browser's preload scanner does not look, and the page's one inline script (`startCodeAfterFirstFrame`, which the
  *   policy allows by its digest) puts them in once that screen is drawn: each file asked for with the page puts work
- *   on the main thread before the splash's first frame (sending the request, taking in the answer; the stylesheet's
- *   text is read there whole), and a frame later costs a phone next to nothing, its code being on the line for most
- *   of a second.
+ *   on the main thread before the splash's first frame (sending the request, taking in the answer), and a frame later
+ *   costs a phone next to nothing, its code being on the line for most of a second. Their stylesheets are left to the
+ *   entry's import of the app, which asks for them as it starts: their text, read on the main thread, would otherwise
+ *   come in just after the frame, while the app's code is still on its way, and on a phone's line a few KB of
+ *   stylesheet asked for then still come long before the scripts.
  */
 export function preloadAppEntryPlugin(
   entryFile = 'src/main.tsx',
@@ -251,10 +253,11 @@ export function preloadAppEntryPlugin(
         const scripts = files.filter((f) => !html.includes(`/${f}"`)).sort((a, b) => size(b) - size(a));
         const css = new Set<string>();
         for (const f of files) for (const sheet of (bundle[f] as unknown as BundleChunk).viteMetadata?.importedCss ?? []) css.add(sheet);
-        // Fetched with the scripts but applied by the tiny entry's import of the app, just before the app's code
-        // runs: as a stylesheet of the page it would hold up the entry (and the splash, which styles itself).
+        // Where the links go with the page: fetched with the scripts but applied by the tiny entry's import of the
+        // app, just before the app's code runs; as a stylesheet of the page it would hold up the entry (and the
+        // splash, which styles itself).
         const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`);
-        const all = [...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`), ...sheets];
+        const all = [...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`), ...(afterFirstFrame ? [] : sheets)];
         const links = afterFirstFrame ? `<template id="${startCodeLinksId}">${all.join('')}</template>\n    <script>${startCodeAfterFirstFrame}</script>` : all.join('\n    ');
         // The page's own module scripts (the tiny entry, which the bundler puts in the head) come after them.
         const entryScripts = html.match(/[ \t]*<script type="module"[^>]*\ssrc="[^"]*"[^>]*><\/script>\n?/g) ?? [];
