@@ -51,8 +51,9 @@ async function main(): Promise<number> {
       publicDir: false,
       logLevel: 'warn',
       build: { outDir: bareDir, emptyOutDir: true },
-      // The app's split, compile hint and preloads, for the floor's own entries (the config's are the app's).
-      plugins: [preloadAppEntryPlugin('main.tsx', 'boot.ts')],
+      // The app's split, compile hint and preloads, for the floor's own entries (the config's are the app's). Its
+      // page draws nothing before its code, so nothing waits for its first frame: the preloads go with the page.
+      plugins: [preloadAppEntryPlugin('main.tsx', 'boot.ts', undefined, undefined, false)],
     });
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { configuredOrigins, contentSecurityPolicy } from './content_security_policy';
+import { createHash } from 'node:crypto';
+import { configuredOrigins, contentSecurityPolicy, inlineScriptDigests } from './content_security_policy';
 
 describe('content security policy', () => {
   it('allows scripts only from the app itself', () => {
@@ -8,6 +9,18 @@ describe('content security policy', () => {
     expect(policy).toContain("script-src 'self';");
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     expect(policy).toContain("connect-src 'self';");
+  });
+
+  it('allows the page\'s own inline scripts by their digests, and nothing for a script file or a data block', () => {
+    const run = "(function(){go()})()";
+    const html =
+      `<head><script type="module" crossorigin src="/assets/index-1.js"></script></head><body><script>${run}</script>` +
+      '<script type="application/json" id="m">{"a":1}</script><script type="module">start()</script></body>';
+    const digest = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(inlineScriptDigests(html)).toEqual([digest(run), digest('start()')]);
+    const policy = contentSecurityPolicy({}, inlineScriptDigests(html));
+    expect(policy).toContain(`script-src 'self' ${digest(run)} ${digest('start()')};`);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });
 
   it('lets the app reach each configured host, by origin only', () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { compileEverythingHint, preloadAppEntryPlugin, startUpSplit } from './preload_app_entry';
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { compileEverythingHint, preloadAppEntryPlugin, startCodeLinksId, startUpSplit } from './preload_app_entry';
 
 type Hook = { handler: (options: unknown, bundle: Record<string, unknown>) => void };
 
@@ -175,22 +176,52 @@ describe('the start-up code in two chunks', () => {
     expect(hinted).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js', 'assets/signed_in-6.js']);
   });
 
-  it('asks for the start-up chunks after the splash, the largest first, then runs the entry, and only preloads their stylesheets', () => {
-    const html =
-      '<html><head>\n<meta charset="UTF-8" /><title>t</title>\n    <script type="module" crossorigin src="/assets/index-1.js"></script>\n</head>' +
-      '<body><div id="root"><div class="kel-splash"></div></div>\n</body></html>';
+  const page =
+    '<html><head>\n<meta charset="UTF-8" /><title>t</title>\n    <script type="module" crossorigin src="/assets/index-1.js"></script>\n</head>' +
+    '<body><div id="root"><div class="kel-splash"></div></div>\n</body></html>';
+  const transformed = (afterFirstFrame: boolean) => {
     const b = bundle();
     b['assets/react-3.js'].code = 'x();'.repeat(100);
     b['assets/app-4.js'].code = 'x();'.repeat(10);
-    const hook = preloadAppEntryPlugin().transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
-    expect(hook.handler(html, { bundle: b })).toBe(
+    const hook = preloadAppEntryPlugin(undefined, undefined, undefined, undefined, afterFirstFrame).transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
+    return hook.handler(page, { bundle: b });
+  };
+  const links =
+    '<link rel="modulepreload" crossorigin href="/assets/react-3.js">' +
+    '<link rel="modulepreload" crossorigin href="/assets/app-4.js">' +
+    '<link rel="modulepreload" crossorigin href="/assets/main-2.js">' +
+    '<link rel="preload" as="style" crossorigin href="/assets/app-4.css">';
+
+  it('names the start-up chunks after the splash, the largest first, then runs the entry, and only preloads their stylesheets where they go with the page', () => {
+    expect(transformed(false)).toBe(
       '<html><head>\n<meta charset="UTF-8" /><title>t</title>\n</head><body><div id="root"><div class="kel-splash"></div></div>\n' +
-        '    <link rel="modulepreload" crossorigin href="/assets/react-3.js">\n' +
-        '    <link rel="modulepreload" crossorigin href="/assets/app-4.js">\n' +
-        '    <link rel="modulepreload" crossorigin href="/assets/main-2.js">\n' +
-        '    <link rel="preload" as="style" crossorigin href="/assets/app-4.css">\n' +
+        `    ${links.replace(/></g, '>\n    <')}\n` +
         '    <script type="module" crossorigin src="/assets/index-1.js"></script>\n' +
         '  </body></html>',
     );
+    const html = transformed(true);
+    expect(html).toContain(`<template id="${startCodeLinksId}">${links.replace(/<link rel="preload"[^>]*>/, '')}</template>\n    <script>`);
+    expect(html).not.toContain('app-4.css');
+    expect(html.indexOf('</template>')).toBeLessThan(html.indexOf('src="/assets/index-1.js"'));
+  });
+
+  // The page's own inline script, run on the page's markup as the browser runs it while it parses the page.
+  const loaded = (hidden: boolean) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
+    const parsed = new DOMParser().parseFromString(transformed(true), 'text/html');
+    document.head.replaceChildren();
+    document.body.replaceChildren(...[...parsed.body.childNodes].map((n) => document.importNode(n, true)));
+    const script = [...document.body.querySelectorAll('script')].find((s) => !s.src)!;
+    new Function(script.textContent!)();
+    return () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
+  };
+  const startCode = ['/assets/react-3.js', '/assets/app-4.js', '/assets/main-2.js'];
+
+  it('asks for the start-up code once the first frame is drawn, or at once on a hidden page, which draws none', async () => {
+    const shown = loaded(false);
+    expect(shown()).toEqual([]);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(shown()).toEqual(startCode);
+    expect(loaded(true)()).toEqual(startCode);
   });
 });

@@ -142,6 +142,19 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
   return [...files];
 }
 
+/** The template that holds the start-up code's links until the first screen is drawn. */
+export const startCodeLinksId = 'kel-start-code-links';
+
+/**
+ * Puts the start-up code's links into the page once its first frame is drawn, the way the tiny entry waits for it (the
+ * frame's callbacks, then a task); at once where the page is hidden, which draws no frame until it is shown. A classic
+ * script, as short as can be: it is compiled and runs while the page is parsed, before that frame. The frame's
+ * callback is the browser's own `setTimeout`, bound: a function of the script's own would be compiled in the frame.
+ */
+export const startCodeAfterFirstFrame =
+  `(function(){function go(){document.head.append(document.getElementById('${startCodeLinksId}').content)}` +
+  `if(document.visibilityState==='hidden')go();else requestAnimationFrame(setTimeout.bind(null,go,0))})()`;
+
 /**
  * The page starts with a tiny entry (`pageEntry`) that lets the browser draw the first screen before the app's code
  * runs. This plugin shapes what the app's own entry (`entryFile`) loads with it:
@@ -150,17 +163,24 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
  * - nearly all of that code runs while the first screen is built, so each of those chunks asks to be compiled in full
  *   as it arrives: otherwise each function is compiled on the main thread at its first call; so does the signed-in
  *   pages' chunk, which comes while the user types and runs as the sign-in opens them;
- * - `modulepreload` links for them, and the tiny entry's own script, right after the splash's markup at the end of the
- *   body, and preloads of their stylesheets, which hold up neither the splash's paint nor the tiny entry: the entry's
- *   import of the app applies them before the app's code runs. The page is a few KB, so the browser's preload scanner
- *   asks for the code with the page's first bytes wherever the links stand; in the head they would be parsed, and the
- *   entry's script would pause the parser, before the splash is, and the first frame would come without it.
+ * - `modulepreload` links for them, and preloads of their stylesheets (the entry's import of the app applies those
+ *   just before the app's code runs), and the tiny entry's own script, right after the splash's markup at the end of
+ *   the body: in the head they would be parsed, and the entry's script would pause the parser, before the splash is;
+ * - where the page draws a first screen of its own (`afterFirstFrame`), the links wait in a template, where the
+ *   browser's preload scanner does not look, and the page's one inline script (`startCodeAfterFirstFrame`, which the
+ *   policy allows by its digest) puts them in once that screen is drawn: each file asked for with the page puts work
+ *   on the main thread before the splash's first frame (sending the request, taking in the answer), and a frame later
+ *   costs a phone next to nothing, its code being on the line for most of a second. Their stylesheets are left to the
+ *   entry's import of the app, which asks for them as it starts: their text, read on the main thread, would otherwise
+ *   come in just after the frame, while the app's code is still on its way, and on a phone's line a few KB of
+ *   stylesheet asked for then still come long before the scripts.
  */
 export function preloadAppEntryPlugin(
   entryFile = 'src/main.tsx',
   pageEntry = 'src/boot.ts',
   laterLeftOut: readonly string[] = ['src/route_table.ts', 'src/test_hooks.tsx'],
   signedIn: () => SignedInStart = () => ({ pages: [], before: [] }),
+  afterFirstFrame = true,
 ): Plugin {
   let root = process.cwd();
   // Where the build's files are served from: "/" for the app.
@@ -233,10 +253,12 @@ export function preloadAppEntryPlugin(
         const scripts = files.filter((f) => !html.includes(`/${f}"`)).sort((a, b) => size(b) - size(a));
         const css = new Set<string>();
         for (const f of files) for (const sheet of (bundle[f] as unknown as BundleChunk).viteMetadata?.importedCss ?? []) css.add(sheet);
-        // Fetched with the scripts but applied by the tiny entry's import of the app, just before the app's code
-        // runs: as a stylesheet of the page it would hold up the entry (and the splash, which styles itself).
+        // Where the links go with the page: fetched with the scripts but applied by the tiny entry's import of the
+        // app, just before the app's code runs; as a stylesheet of the page it would hold up the entry (and the
+        // splash, which styles itself).
         const sheets = [...css].filter((f) => !html.includes(`/${f}"`)).map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`);
-        const links = [...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`), ...sheets].join('\n    ');
+        const all = [...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`), ...(afterFirstFrame ? [] : sheets)];
+        const links = afterFirstFrame ? `<template id="${startCodeLinksId}">${all.join('')}</template>\n    <script>${startCodeAfterFirstFrame}</script>` : all.join('\n    ');
         // The page's own module scripts (the tiny entry, which the bundler puts in the head) come after them.
         const entryScripts = html.match(/[ \t]*<script type="module"[^>]*\ssrc="[^"]*"[^>]*><\/script>\n?/g) ?? [];
         const page = entryScripts.reduce((h, tag) => h.replace(tag, ''), html);

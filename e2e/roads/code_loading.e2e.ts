@@ -57,6 +57,9 @@ test('a healthy start asks for the graph once and each code file once, as a scri
   expect(scripts.filter((p, i) => scripts.indexOf(p) !== i), 'code files asked for twice').toEqual([]);
   const logo = asked.filter((a) => a.path === '/assets/images/start_page_logo.png');
   expect(logo.filter((a) => a.fromServer).length, 'the logo answered by the server').toBe(1);
+  // The page's own script, allowed by the policy, handed the start's code to the browser after the first frame.
+  const own = await page.evaluate(() => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]:not([data-ahead])')].map((l) => new URL(l.href).pathname));
+  expect(own.filter((path) => asked.some((a) => a.path === path && a.type === 'script')).length, 'the start\'s code asked for by the page\'s own preloads').toBeGreaterThan(1);
 });
 
 test('a page whose code failed once turns on fetching first: the graph is asked for, and no file is imported after it before it was fetched', async ({ page }) => {

@@ -24,7 +24,7 @@ export const bareDir = join(distDir, bareBase);
 // to place a row near its line (the median's interval is printed with it).
 const coldLoads = Number(process.env.KELMORA_BENCH_LOADS) || 40;
 export const cpuSlowdown = 4;
-const targets = { firstScreenRatio: 1.3, mountedRatio: 1.2, scriptGzipKB: 120 };
+const targets = { firstScreenRatio: 1.2, mountedRatio: 1.2, scriptGzipKB: 120 };
 
 interface Load {
   /** The page's first contentful paint, from its own paint timing. */
