@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { timeText } from '../seed/clock';
 import type { WarehouseRow } from '../seed/inventory';
+import type { MemberBookRow } from '../seed/member_book';
 import { gate, reads } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
@@ -11,11 +12,20 @@ import { firmRows } from '../firm_rows';
 export const warehousesOf = (ctx: ApiContext) => firmRows(ctx).warehouses;
 const own = warehousesOf;
 
-/** A warehouse as the API answers it: the managers, under the member book's names, as JSON text and their names joined. */
-function warehouseJson(db: Db, w: WarehouseRow): Record<string, unknown> {
-  const book = bookOf(db, w.enterpriseId);
+/** The firm's member book by user id (the first entry of each), read once for a whole answer of warehouses. */
+function bookByUser(db: Db, epId: string): ReadonlyMap<string, MemberBookRow> {
+  const byUser = new Map<string, MemberBookRow>();
+  for (const m of bookOf(db, epId)) if (!byUser.has(m.userId)) byUser.set(m.userId, m);
+  return byUser;
+}
+
+/**
+ * A warehouse as the API answers it: the managers, under the member book's names (`book`, the warehouse's firm's),
+ * as JSON text and their names joined.
+ */
+function warehouseJson(book: ReadonlyMap<string, MemberBookRow>, w: WarehouseRow): Record<string, unknown> {
   const admins = w.warehouseAdmin.map((a) => {
-    const m = book.find((x) => x.userId === a.masterId);
+    const m = book.get(a.masterId);
     return m ? { ...a, masterName: m.userName, masterPhone: m.phone } : a;
   });
   return { ...w, enterpriseId: Number(w.enterpriseId), warehouseAdmin: JSON.stringify(admins), warehouseAdminName: admins.map((m) => m.masterName).join(',') };
@@ -56,7 +66,8 @@ const warehousesApi: ApiModule = (router) => {
         const rows = own(ctx).filter((w) => (name === '' || w.warehouseName.includes(name)) && (status == null || w.status === status));
         const page = Math.max(1, Number(ctx.params.current) || 1);
         const size = ctx.db.pageRows ?? Math.min(500, Math.max(1, Number(ctx.params.pageSize) || 10));
-        return ok({ list: rows.slice((page - 1) * size, page * size).map((w) => warehouseJson(ctx.db, w)), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
+        const book = bookByUser(ctx.db, ctx.epId);
+        return ok({ list: rows.slice((page - 1) * size, page * size).map((w) => warehouseJson(book, w)), pageNum: page, pages: Math.ceil(rows.length / size), total: rows.length });
       },
     },
     {
@@ -65,7 +76,7 @@ const warehousesApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const w = own(ctx).find((x) => x.id === Number(ctx.params.warehouseId));
-        return w ? ok(warehouseJson(ctx.db, w)) : fail(400, '仓库不存在');
+        return w ? ok(warehouseJson(bookByUser(ctx.db, ctx.epId), w)) : fail(400, '仓库不存在');
       },
     },
     {

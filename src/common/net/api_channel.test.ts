@@ -61,6 +61,17 @@ describe('headers of overlapping requests', () => {
   });
 });
 
+describe('a body the transport decoded itself', () => {
+  it('reaches the caller as it came: not decoded again, not copied', async () => {
+    const data = { list: [{ id: 1 }], text: '123' };
+    fake.on(() => true, { status: 200, body: { code: 200, data }, decoded: true }, { once: true });
+    expect(await RequestClient.get('http://api.test/a')).toBe(data);
+    fake.on(() => true, { status: 200, body: '123', decoded: true });
+    const channel = new ApiChannel({ timeouts: { connect: 1, send: 1, receive: 1 }, acceptStatus: () => true, interceptor: { onRequest: (r) => r, onResponse: (r) => r, onError: (e) => e } });
+    expect((await channel.request({ method: 'GET', url: 'http://api.test/b' })).body).toBe('123');
+  });
+});
+
 describe('a body read as a JSON object', () => {
   it('takes a decoded object as it is, decodes text, and refuses anything else', () => {
     const decoded = { code: 200, data: { list: [1, 2] } };

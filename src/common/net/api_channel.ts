@@ -101,8 +101,8 @@ export class ApiChannel {
     let response: ChannelResponse;
     try {
       const raw = await getTransport().send(req);
-      const body = decodeBody(raw.body, req.responseType);
-      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, sessionToken: raw.sessionToken, ownBody: typeof raw.body === 'string' && body !== raw.body };
+      const body = raw.decoded === true ? raw.body : decodeBody(raw.body, req.responseType);
+      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, sessionToken: raw.sessionToken, ownBody: raw.decoded === true || (typeof raw.body === 'string' && body !== raw.body) };
     } catch (e) {
       throw await this.failed(e instanceof TransportError ? e : new TransportError('other', { request: req, error: e }));
     }

@@ -61,6 +61,20 @@ describe('the fetch worker script', () => {
     });
   });
 
+  it('hands back a JSON answer decoded, its long list as its first rows and the rest in runs of text to hand over', async () => {
+    const rows = Array.from({ length: 101 }, (_, i) => ({ id: i }));
+    const worker = await ScriptWorker.start(async () => new Response(JSON.stringify({ code: 200, data: rows }), { headers: { 'content-type': 'application/json' } }));
+    worker.postMessage(ask({ responseType: 'json' }));
+    const word = await worker.word(1);
+    const body = word.type === 'answer' ? word.body : null;
+    expect(body && 'json' in body && body.json).toEqual({ code: 200, data: rows.slice(0, 60) });
+    const later = body && 'json' in body ? body.later : [];
+    expect(later.map(({ runs, ...where }) => ({ ...where, runs: runs.map((r) => JSON.parse(new TextDecoder().decode(r)) as unknown) }))).toEqual([
+      { path: ['data'], length: 101, from: 60, per: 30, runs: [rows.slice(60, 90), rows.slice(90)] },
+    ]);
+    expect(worker.transferred(1)).toEqual(later[0].runs);
+  });
+
   it('hands back bytes and blobs untouched', async () => {
     const worker = await ScriptWorker.start(async () => new Response(new Uint8Array([0xff, 0x00]), { status: 200 }));
     worker.postMessage(ask({ id: 1, responseType: 'bytes' }));
@@ -133,7 +147,19 @@ describe('a request through the worker script', () => {
     expect(failure).toBeInstanceOf(TransportError);
     expect(failure.kind).toBe('connectionError');
     expect(fetch).not.toHaveBeenCalled();
-    expect((await t.send(request(`${origin}/enterprise/user/info`))).body).toBe('{}');
+    expect((await t.send(request(`${origin}/enterprise/user/info`))).body).toEqual({});
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes back whole, a long list too, and as text where it is no JSON', async () => {
+    const rows = Array.from({ length: 150 }, (_, i) => ({ id: i, name: `客户${i}` }));
+    const answers: Record<string, string> = { '/long': JSON.stringify({ code: 200, data: { list: rows, total: 150 } }), '/odd': '{"code":', '/blank': '' };
+    const worker = await ScriptWorker.start(async (url) => new Response(answers[new URL(url).pathname], { headers: { 'content-type': 'application/json' } }));
+    const t = new ChoosingTransport({ worker: new WorkerTransport({ start: () => worker }), cookies: () => '' });
+    const long = await t.send(request(`${origin}/long`));
+    expect(long.body).toEqual({ code: 200, data: { list: rows, total: 150 } });
+    expect(long.decoded).toBe(true);
+    expect((await t.send(request(`${origin}/odd`))).body).toBe('{"code":');
+    expect((await t.send(request(`${origin}/blank`))).body).toBe('');
   });
 });

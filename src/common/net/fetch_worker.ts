@@ -1,8 +1,10 @@
 // Receives answers off the page's thread: a long answer arrives in many pieces, and taking each one in on the page's
-// thread holds the page up for as long again as reading it. This worker sends, receives and decodes the text; the
-// page reads the text itself (records posted back would cost the page more to take in than the text does to parse).
+// thread holds the page up for as long again as reading it. This worker sends, receives and decodes the answer, JSON
+// too: a long list of it goes to the page as its first rows and the rest as text the page decodes as it reads them
+// (long_rows), so the page takes in what it shows first, not the whole answer, before it draws.
 import { Settings } from '@/common/config/settings';
-import { answerText } from './answer_text';
+import { answerText, charsetOf } from './answer_text';
+import { cutLongRows } from './long_rows';
 import type { FetchAnswer, FetchAsk } from './fetch_worker_protocol';
 
 // The worker's own scope: only what it uses of it.
@@ -25,6 +27,27 @@ function isApiAddress(url: string): boolean {
 }
 
 const running = new Map<number, AbortController>();
+
+/**
+ * The answer's text. A UTF-8 one (or one that names no charset) is decoded by the browser as it arrives, a long
+ * answer's pieces while the rest is still on its way; another charset is decoded from the bytes once all are in.
+ */
+async function textOf(res: Response): Promise<string> {
+  const contentType = res.headers.get('content-type');
+  const charset = charsetOf(contentType);
+  if (charset === undefined || /^utf-?8$/i.test(charset)) return res.text();
+  return answerText(await res.arrayBuffer(), contentType);
+}
+
+/** The JSON the text holds; none for a blank text or one that is no JSON (the page takes it as text, as it came). */
+function jsonOf(text: string): { value: unknown } | undefined {
+  if (text.trim() === '') return undefined;
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
 
 function reply(answer: FetchAnswer, transfer: Transferable[] = []): void {
   self.postMessage(answer, transfer);
@@ -53,7 +76,14 @@ async function run(ask: Extract<FetchAsk, { type: 'send' }>): Promise<void> {
       const bytes = await res.arrayBuffer();
       reply({ ...head, body: { bytes } }, [bytes]);
     } else {
-      reply({ ...head, body: { text: answerText(await res.arrayBuffer(), res.headers.get('content-type')) } });
+      const text = await textOf(res);
+      const json = ask.responseType === 'json' ? jsonOf(text) : undefined;
+      if (json === undefined) {
+        reply({ ...head, body: { text } });
+      } else {
+        const { json: cut, later, transfer } = cutLongRows(json.value);
+        reply({ ...head, body: { json: cut, later } }, transfer);
+      }
     }
   } catch (e) {
     const kind = timedOut ? 'timeout' : controller.signal.aborted ? 'cancel' : e instanceof TypeError ? 'network' : 'other';

@@ -1,4 +1,5 @@
 // What the page and its fetch worker say to each other.
+import type { LaterRun } from './long_rows';
 import type { HttpMethod } from './transport';
 
 export type FetchAsk =
@@ -11,8 +12,11 @@ export type FetchAsk =
       headers: [string, string][];
       body: string | null;
       timeoutMs: number;
-      /** How the body comes back: as text (in the charset its content type names), its bytes, or a blob. */
-      responseType: 'text' | 'bytes' | 'blob';
+      /**
+       * How the body comes back: as text (in the charset its content type names), as JSON decoded from that text (the
+       * text where it is none), its bytes, or a blob.
+       */
+      responseType: 'text' | 'json' | 'bytes' | 'blob';
     }
   | { type: 'cancel'; id: number };
 
@@ -28,6 +32,7 @@ export type FetchAnswer =
       statusText: string;
       /** Names in lower case, as the browser gives them. */
       headers: [string, string][];
-      body: { text: string } | { bytes: ArrayBuffer } | { blob: Blob };
+      /** A JSON answer decoded, its long lists cut to their first rows and the rest of each in `later` (see long_rows). */
+      body: { text: string } | { json: unknown; later: LaterRun[] } | { bytes: ArrayBuffer } | { blob: Blob };
     }
   | { type: 'failure'; id: number; kind: FetchFailureKind; message: string };

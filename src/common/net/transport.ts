@@ -30,6 +30,8 @@ export interface TransportResponse {
   body: unknown;
   /** The session token the server set with this answer; absent where it said nothing of the session. */
   sessionToken?: string;
+  /** `body` is JSON the transport decoded from the answer's text itself: nothing else holds it. */
+  decoded?: boolean;
 }
 
 /** One way of sending a request. */

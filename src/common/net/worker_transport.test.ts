@@ -8,7 +8,7 @@ import { WorkerTransport } from './worker_transport';
 const through = (worker: FakeWorker) => new WorkerTransport({ start: () => worker });
 
 describe('a request through the fetch worker', () => {
-  it('asks the worker for the whole request, without the headers a browser refuses, and hands on its answer: text, bytes or a blob as asked', async () => {
+  it('asks the worker for the whole request, without the headers a browser refuses, and hands on its answer: JSON, text, bytes or a blob as asked', async () => {
     const worker = new FakeWorker();
     const t = through(worker);
     const sent = t.send(request());
@@ -25,22 +25,31 @@ describe('a request through the fetch worker', () => {
         ],
         body: '{}',
         timeoutMs: 18000,
-        responseType: 'text',
+        responseType: 'json',
       },
     ]);
     worker.say({ type: 'ready' });
     worker.answer(1, '{"code":200,"msg":"操作成功"}', { headers: [['Content-Type', 'application/json; charset=utf-8'], ['x-total', '3']] });
+    // An answer that is no JSON comes as its text, which the channel reads as it would any.
     expect(await sent).toEqual({ status: 200, statusText: 'OK', headers: { 'content-type': 'application/json; charset=utf-8', 'x-total': '3' }, body: '{"code":200,"msg":"操作成功"}' });
+    const json = t.send(request());
+    worker.say({ type: 'answer', id: 2, status: 200, statusText: 'OK', headers: [], body: { json: { code: 200, data: '123' }, later: [] } });
+    // Decoded by the worker: the channel takes it as it is and as its own.
+    expect(await json).toEqual({ status: 200, statusText: 'OK', headers: {}, body: { code: 200, data: '123' }, decoded: true });
+    const text = t.send(request({ responseType: 'text' }));
+    expect(worker.asks[2]).toMatchObject({ id: 3, responseType: 'text' });
+    worker.answer(3, '{"a":1}');
+    expect((await text).body).toBe('{"a":1}');
 
     const raw = t.send(request({ responseType: 'arraybuffer' }));
-    expect(worker.asks[1]).toMatchObject({ id: 2, responseType: 'bytes' });
+    expect(worker.asks[3]).toMatchObject({ id: 4, responseType: 'bytes' });
     const bytes = new Uint8Array([97, 98]).buffer;
-    worker.say({ type: 'answer', id: 2, status: 200, statusText: 'OK', headers: [], body: { bytes } });
+    worker.say({ type: 'answer', id: 4, status: 200, statusText: 'OK', headers: [], body: { bytes } });
     expect((await raw).body).toBe(bytes);
     const file = t.send(request({ responseType: 'blob' }));
-    expect(worker.asks[2]).toMatchObject({ id: 3, responseType: 'blob' });
+    expect(worker.asks[4]).toMatchObject({ id: 5, responseType: 'blob' });
     const blob = new Blob(['x']);
-    worker.say({ type: 'answer', id: 3, status: 200, statusText: 'OK', headers: [], body: { blob } });
+    worker.say({ type: 'answer', id: 5, status: 200, statusText: 'OK', headers: [], body: { blob } });
     expect((await file).body).toBe(blob);
   });
 

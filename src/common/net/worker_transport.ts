@@ -1,5 +1,6 @@
 import { FetchWorkerClient, WorkerFetchFailure, WorkerUnavailable, type WorkerAnswer, type WorkerLike } from './fetch_worker_client';
 import type { FetchFailureKind } from './fetch_worker_protocol';
+import { joinLongRows } from './long_rows';
 import { browserHeaders, NotSent, totalTimeout, TransportError, type Transport, type TransportFailureKind, type TransportRequest, type TransportResponse } from './transport';
 
 const startFetchWorker = (): WorkerLike => new Worker(new URL('./fetch_worker.ts', import.meta.url), { type: 'module' }) as unknown as WorkerLike;
@@ -45,7 +46,7 @@ export class WorkerTransport implements Transport {
           headers: Object.entries(browserHeaders(req)),
           body: req.body ?? null,
           timeoutMs: totalTimeout(req.timeoutMs),
-          responseType: req.responseType === 'blob' ? 'blob' : req.responseType === 'arraybuffer' ? 'bytes' : 'text',
+          responseType: req.responseType === 'blob' ? 'blob' : req.responseType === 'arraybuffer' ? 'bytes' : (req.responseType ?? 'json') === 'json' ? 'json' : 'text',
         },
         req.signal,
       );
@@ -55,7 +56,9 @@ export class WorkerTransport implements Transport {
     }
     const headers: Record<string, string | string[]> = {};
     for (const [name, value] of answer.headers) headers[name.toLowerCase()] = value;
-    const body = 'text' in answer.body ? answer.body.text : 'bytes' in answer.body ? answer.body.bytes : answer.body.blob;
+    const got = answer.body;
+    if ('json' in got) return { status: answer.status, statusText: answer.statusText, headers, body: joinLongRows(got.json, got.later), decoded: true };
+    const body = 'text' in got ? got.text : 'bytes' in got ? got.bytes : got.blob;
     return { status: answer.status, statusText: answer.statusText, headers, body };
   }
 }

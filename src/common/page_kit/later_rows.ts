@@ -1,5 +1,5 @@
 import type { PageAnswer, RowsReader } from '@/common/dao/pages';
-import { isJsonMap } from '@/model/kit';
+import { everyJsonMap } from '@/model/kit';
 
 /** The rows of an answer left to read after its first: `rows` from row `from` on. */
 export interface LaterRows<T> {
@@ -22,7 +22,7 @@ export interface SplitRows<T> {
  */
 export function splitRows<T>(answer: PageAnswer<T>, first: number, above: number): SplitRows<T> {
   const unread = answer?.unread;
-  if (!unread || unread.rows.length <= Math.max(first, above) || !unread.rows.every(isJsonMap)) {
+  if (!unread || unread.rows.length <= Math.max(first, above) || !everyJsonMap(unread.rows)) {
     const items = Array.isArray(answer?.items) ? answer.items : [];
     return { head: items, count: items.length, later: null };
   }

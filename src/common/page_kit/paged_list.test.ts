@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageOfRows, readPageObject, type PageAnswer } from '@/common/dao/pages';
+import { cutLongRows, joinLongRows } from '@/common/net/long_rows';
 import { UnreadableAnswer } from '@/model/kit';
 import { RefreshController } from './refresh_controller';
 import { PagedList, type PageLoader } from './paged_list';
@@ -385,6 +386,23 @@ describe('PagedList, a long first answer', () => {
     await stop(list);
     await footerAsks(list);
     expect([readCount(), list.items, load.mock.calls.map(([page]) => page), list.controller.ahead]).toEqual([70, after, pages, 0]);
+  });
+
+  it('a long list the fetch worker carried draws its first rows with none of the rest decoded, and decodes a run as it reads into it', async () => {
+    const { read, json } = longAnswer(250);
+    const cut = cutLongRows(structuredClone(json));
+    const carried = joinLongRows(structuredClone(cut.json), cut.later) as unknown[];
+    const decode = vi.spyOn(TextDecoder.prototype, 'decode');
+    const list = new PagedList({ load: async () => pageOfRows(carried, read, { total: 250 }) });
+    await list.refresh();
+    await footerAsks(list, 1);
+    // 40 rows shown, all among those handed over decoded.
+    expect([list.items, decode.mock.calls.length]).toEqual([rows(1, 40), 0]);
+    await footerAsks(list, 1);
+    expect([list.items, decode.mock.calls.length]).toEqual([rows(1, 70), 1]);
+    await footerAsks(list);
+    expect([list.items, decode.mock.calls.length, list.controller.status.load]).toEqual([rows(1, 250), 7, 'noMore']);
+    decode.mockRestore();
   });
 
   it('a list showing more than the first rows reads as many as it shows at once on a refresh, and the rest later', async () => {

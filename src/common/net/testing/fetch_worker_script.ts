@@ -12,6 +12,8 @@ export class ScriptWorker implements WorkerLike {
   onerror: WorkerLike['onerror'] = null;
   /** Everything the script said, in order. */
   readonly said: FetchAnswer[] = [];
+  /** What the script handed over with its word on each request. */
+  private readonly handedOver = new Map<number, Transferable[]>();
   terminated = false;
   private scope!: { onmessage: ((event: { data: FetchAsk }) => void) | null };
 
@@ -20,9 +22,10 @@ export class ScriptWorker implements WorkerLike {
     worker.scope = {
       onmessage: null,
       location: { origin },
-      postMessage: (answer: FetchAnswer) => {
+      postMessage: (answer: FetchAnswer, transfer: Transferable[] = []) => {
         if (worker.terminated) return;
         worker.said.push(answer);
+        if (answer.type !== 'ready') worker.handedOver.set(answer.id, transfer);
         setTimeout(() => worker.onmessage?.({ data: answer } as MessageEvent<FetchAnswer>));
       },
     } as ScriptWorker['scope'];
@@ -39,6 +42,11 @@ export class ScriptWorker implements WorkerLike {
 
   terminate(): void {
     this.terminated = true;
+  }
+
+  /** What the script handed over (transferred) with its word on the request. */
+  transferred(id: number): Transferable[] {
+    return this.handedOver.get(id) ?? [];
   }
 
   /** Resolves once the script has said something about the request (its answer or its failure). */
