@@ -161,6 +161,9 @@ const masterSteps: PolicyRow[] = [
   row('master1', 'his own order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
   row('master5', 'another master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), refused('该订单已指派给其他师傅，不能拨打电话')),
   row('dispatcher', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
+  row('nothing', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
+  row('offRole', 'an order he is a collaborator of, 待接单', 'POST', '/enterprise/order/call', call('3005'), { refused: '角色被禁用', code: 15009 }, joinedBy('offRole', '3005')),
+  row('removed', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), refused('无权限')),
 ];
 
 /** A bill of 吴师傅's completed order awaiting payment, made by a receipt of `receiptBy` when given. */
