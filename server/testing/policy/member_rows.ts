@@ -226,6 +226,8 @@ const adds: PolicyRow[] = [
     below: [approved, approved, approved, approved, approved, ...noAdders],
     master: [approved, approved, approved, approved, approved, ...noAdders],
   }),
+  // The request lets in the number that applied, and nobody under another.
+  { actor: 'head', target: 'a join request approved under another number', method: 'POST', path: '/authJava/member/option', body: () => ({ ...approveInto(2), phone: '13911119999' }), outcome: { refused: '手机号与申请不一致' } },
 ];
 
 /** A role as the role form saves it, with these changes. */
