@@ -14,7 +14,7 @@ import {
 } from '../seed/order_detail';
 import { regionName } from '../seed/regions';
 import { gate, reads } from '../role_gates';
-import { mastersStep } from '../policy';
+import { progressNoted } from '../policy';
 
 /** The detail data of the orders, incomes included; the income pages share it. */
 export const storeOf = (db: Db): DetailStore => db.orderDetails;
@@ -204,7 +204,7 @@ const orderDetailApi: ApiModule = (router) => {
       handle(ctx: ApiContext) {
         const order = orderOf(ctx, 'objectId');
         if (!order) return noOrder();
-        const refused = mastersStep('添加进度')(ctx, order);
+        const refused = progressNoted(ctx, order);
         if (refused) return refused;
         const speed = textParam(ctx.params, 'speed');
         if (!speed) return fail(400, '请输入服务进度');

@@ -179,6 +179,13 @@ const masterSteps: PolicyRow[] = [
   row('master5', 'another master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), refused('该订单已指派给其他师傅，不能添加进度')),
   row('head', 'another master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), moved('3906', { status: 6 }, '添加进度')),
   row('dispatcher', 'a master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), noPermission),
+  // …and on every order his lists hold, as the card offers it there: one put out for his group or for none to grab,
+  // one he placed himself; not one put out to another group.
+  row('master1', 'an order 待抢单 put out to his group', 'POST', '/business/speed/add', progress('3007'), moved('3007', { status: 3, master_id: '' }, '添加进度')),
+  row('master5', 'an order 待抢单 put out to no group', 'POST', '/business/speed/add', progress('3903'), moved('3903', { status: 3 }, '添加进度')),
+  row('master5', 'an order 待抢单 put out to another group', 'POST', '/business/speed/add', progress('3007'), refused('该订单未指派给您，不能添加进度')),
+  row('master5', 'an order 待分发 he placed himself', 'POST', '/business/speed/add', progress('3001'), moved('3001', { status: 1 }, '添加进度'), (w) => Object.assign(orderOf(w, '3001'), { created_phone: w.people.master5.phone })),
+  row('master5', 'an order 待分发 another placed', 'POST', '/business/speed/add', progress('3001'), refused('该订单未指派给您，不能添加进度')),
   row('master1', 'his own order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
   row('master5', 'another master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), refused('该订单已指派给其他师傅，不能拨打电话')),
   row('dispatcher', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
