@@ -79,11 +79,12 @@ test('吴师傅\'s 待抢单 card offers 添加进度 on an order put out to his
   // 3007, put out to his group (一组).
   const card = work.locator('.kel-work-main-list[data-status="3"] .kel-order-card[data-order-id="3007"]');
   await card.waitFor();
-  await page.screenshot({ path: 'test-results/master-orders-grab-card.png' });
   await page.setViewportSize({ width: 320, height: 568 });
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/master-orders-grab-card-320.png' });
   await page.setViewportSize({ width: 375, height: 812 });
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/master-orders-grab-card.png' });
   const direct = card.getByText('添加进度', { exact: true });
   if ((await direct.count()) > 0) await direct.first().tap();
   else {
