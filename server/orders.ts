@@ -1,10 +1,9 @@
 import { serverNow, type Db, type UserRow } from './db';
 import { firmRows, type Firm } from './firm_rows';
-import { createdBy } from './order_filters';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
 import type { ApiContext } from './router';
-import { putOutTo, worksOn } from './policy/orders';
+import { heldByMaster } from './policy/orders';
 import type { Target } from './policy/target';
 import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
 
@@ -27,7 +26,7 @@ export function listedOrders(ctx: ApiContext): OrderRow[] {
   const { isMaster, member } = ctx.membership;
   const user = ctx.user;
   if (!isMaster || !member || !user) return orders;
-  return orders.filter((o) => worksOn(o, user.user_id) || putOutTo(o, member.groupIds) || createdBy(o, user));
+  return orders.filter((o) => heldByMaster(o, user, member.groupIds));
 }
 
 /** One order of the firm (in a handler the caller's), by its id as the app sends it (text or number). */

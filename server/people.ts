@@ -82,8 +82,12 @@ export function ownEntry(ep: EnterpriseRow, owner: Pick<MemberBookRow, 'userName
 
 export const roleNameOf = (db: Db, epId: string, roleId: number): string => rolesOf(db, epId).find((r) => r.roleId === roleId)?.roleName ?? '';
 
-/** Who may take an order or a share of one: a disabled member no longer does, a removed or unregistered one is not staff. */
-export const isOffered = (m: MemberBookRow): boolean => m.status === 1;
+/**
+ * Who may take an order or a share of one: a member at work, switched on under a role switched on; one his firm has
+ * stopped (by his role, by hand, or by what the books hold for him) is offered nothing, and a removed or unregistered
+ * one is not staff.
+ */
+export const isOffered = (db: Db, m: MemberBookRow): boolean => m.status === 1 && standingOf(db, m) === 0;
 
 /** The member's master groups under their current titles. */
 export function groupsOf(db: Db, m: MemberBookRow): Array<{ groupId: number; groupName: string }> {
@@ -128,7 +132,7 @@ export function storesOf(db: Db, m: MemberBookRow): Array<{ shopId: string; shop
 export const staffRow = (m: MemberBookRow): MasterRow => ({ user_id: m.userId, ep_id: m.enterpriseId, real_name: m.userName, phone: m.phone, role_type: m.roleId, latitude: m.latitude, longitude: m.longitude });
 
 /** The members of every enterprise who may be given work. */
-export const staffRows = (db: Pick<Db, 'memberBook'>): MasterRow[] => db.memberBook.filter(isOffered).map(staffRow);
+export const staffRows = (db: Db): MasterRow[] => db.memberBook.filter((m) => isOffered(db, m)).map(staffRow);
 
 /** The role, stores and groups a member form sends, or the first problem with them. */
 export function assignmentOf(db: Db, epId: string, p: Record<string, unknown>): { roleId: number; shopIds: string[]; groupIds: number[] } | string {

@@ -57,6 +57,9 @@ describe('a firm founded on screen', () => {
     expect(master, 'offered to him').toBeDefined();
     const groups = (await head.done('POST', '/enterprise/worker/groups', { current: 1, pageSize: 200, status: 1, enterprise_id: epId, count_type: 1 })).data;
     const approval = { enterprise_id: epId, user_name: '钱进', phone: '13671112003', remarks: '', role_id: master.id, msg_id: request.id, group_ids: [groups[0].id], ent_id: '0' };
+    // Another number under his request is nobody's way in, and leaves the request waiting.
+    expect(await head.call('POST', '/authJava/member/option', { ...approval, phone: '13671112009' })).toMatchObject({ code: 400, msg: '手机号与申请不一致' });
+    expect((await search(newcomer, `KM${epId}`))[0].apply_status, 'still waiting').toBe(1);
     expect(await head.done('POST', '/authJava/member/option', approval)).toMatchObject({ data: { success: true } });
     expect(await head.call('POST', '/authJava/member/option', approval), 'approved once').toMatchObject({ code: 400, msg: '该申请已处理' });
 
@@ -65,5 +68,7 @@ describe('a firm founded on screen', () => {
     expect((await search(newcomer, firmName))[0].apply_status).toBe(2);
     const book = (await head.done('POST', '/business/member/list', {})).data.app;
     expect(book.find((g: { roleName: string }) => g.roleName === '师傅').memberList.map((m: { userName: string; phone: string }) => [m.userName, m.phone])).toEqual([['钱进', '13671112003']]);
+    // 我的 names him as 成员管理 does.
+    expect((await newcomer.done('GET', '/enterprise/user/info')).data).toMatchObject({ real_name: '钱进', phone: '13671112003' });
   });
 });

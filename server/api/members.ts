@@ -38,6 +38,8 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
   const waiting = db.memberBook.find((m) => m.phone === phone && m.status === 4);
   const numericIds = [...db.memberBook.map((m) => Number(m.userId)), ...db.users.map((u) => Number(u.user_id))].filter(Number.isFinite);
   const now = timeText(serverNow(db));
+  // An account that has no name yet goes by the one the firm let him in under, as a number added before it signs up does.
+  if (known && known.real_name === '') known.real_name = name;
   db.memberBook.push({
     id: Math.max(0, ...db.memberBook.map((m) => m.id)) + 1,
     userId: known?.user_id ?? waiting?.userId ?? String(Math.max(30000, ...numericIds) + 1),
@@ -108,7 +110,10 @@ const membersApi: ApiModule = (router) => {
         if (!msg) return fail(400, '申请不存在');
         if (msg.is_option !== 1) return fail(400, '该申请已处理');
         const name = textParam(ctx.params, 'user_name').trim() || msg.spare2;
-        const phone = textParam(ctx.params, 'phone') || msg.spare1;
+        // The applicant is let in by the number he applied with: approving the request lets in nobody else.
+        const phone = msg.spare1;
+        const sent = textParam(ctx.params, 'phone');
+        if (sent !== '' && sent !== phone) return fail(400, '手机号与申请不一致');
         const problem = bookOf(ctx.db, epId).some((m) => m.phone === phone && m.status !== 3) ? null : keepNewMember(ctx, epId, name, phone);
         if (problem) return fail(400, problem);
         msg.is_option = 2;

@@ -14,7 +14,7 @@ import {
 } from '../seed/order_detail';
 import { regionName } from '../seed/regions';
 import { gate, reads } from '../role_gates';
-import { mastersStep, targeted } from '../policy';
+import { progressNoted, targeted } from '../policy';
 
 /** The detail data of the orders, incomes included; the income pages share it. */
 export const storeOf = (db: Db): DetailStore => db.orderDetails;
@@ -140,7 +140,7 @@ const orderDetailApi: ApiModule = (router) => {
         ['/business/abnormalSpeed/add', 420],
       ] as const
     ).map(([path, id]) =>
-      targeted(path, gate(id), 'POST', byObjectId, [mastersStep('添加进度')], (ctx, order) => {
+      targeted(path, gate(id), 'POST', byObjectId, [progressNoted], (ctx, order) => {
         const speed = textParam(ctx.params, 'speed');
         if (!speed) return fail(400, '请输入服务进度');
         const store = storeOf(ctx.db);

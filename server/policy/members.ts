@@ -137,14 +137,15 @@ export function savedOfRole<F extends { auths: number[] }>(r: RoleRow, fields: F
 }
 
 /** The change a role step asks: switched off, saved with these fields, or deleted. */
-export type RoleChange = { status?: number; title?: string; auths?: readonly number[] } | 'delete';
+export type RoleChange = { status?: number; title?: string; mark?: string; auths?: readonly number[] } | 'delete';
 
-/** The head's role keeps every permission, stays switched on, keeps its name and is never deleted. */
+/** The head's role keeps every permission, stays switched on, keeps its name and its remark, and is never deleted. */
 export function headRoleRefusal(db: Db, r: RoleRow, change: RoleChange): Envelope | null {
   if (!isHeadRole(db, r)) return null;
   if (change === 'delete') return refuse(words.headRoleDeleted);
   if (change.status === 2) return refuse(words.headRoleDisabled);
   if (change.title !== undefined && change.title !== r.title) return refuse(words.headRoleRenamed);
+  if (change.mark !== undefined && change.mark !== r.mark) return refuse(words.headRoleRemarked);
   const kept = new Set(change.auths ?? catalogueIds(db));
   return change.auths && !catalogueIds(db).every((id) => kept.has(id)) ? refuse(words.headRoleNarrowed) : null;
 }

@@ -13,10 +13,11 @@ export const words = {
   headRemoved: '不能移出企业负责人',
   headDisabled: '不能禁用企业负责人',
   headMoved: '不能修改企业负责人的角色',
-  /** The head's role keeps every permission, stays switched on, keeps its name and is never deleted. */
+  /** The head's role keeps every permission, stays switched on, keeps its name and remark and is never deleted. */
   headRoleDisabled: '不能禁用企业负责人的角色',
   headRoleNarrowed: '企业负责人的角色须保留全部权限',
   headRoleRenamed: '企业负责人的角色不能改名',
+  headRoleRemarked: '企业负责人的角色不能修改备注',
   headRoleDeleted: '不能删除企业负责人的角色',
   /** The dispatcher (a member of the built-in role 3) stays on the books and switched on, whoever asks. */
   dispatcherSwitched: '该成员不可修改状态',

@@ -8,6 +8,8 @@ import { expect } from 'vitest';
 import type { Answer } from '../demo_api';
 import { storesOf } from '../../people';
 import { settlementsOf } from '../../api/personal_centre';
+import { catalogueIds } from '../../policy';
+import { roleIn } from '../role_book';
 import { actorNames, type ActorName, type Person, type PolicyRow, type World } from '.';
 
 type Done = (w: World, answer: Answer) => void;
@@ -34,6 +36,7 @@ const ROLE_ABOVE = '不能修改权限高于自己的角色';
 const headRoleDisabled = '不能禁用企业负责人的角色';
 const headRoleNarrowed = '企业负责人的角色须保留全部权限';
 const headRoleRenamed = '企业负责人的角色不能改名';
+const headRoleRemarked = '企业负责人的角色不能修改备注';
 const headRoleDeleted = '不能删除企业负责人的角色';
 const dispatcherSwitched = '该成员不可修改状态';
 /** The dispatcher is nobody a removal could name. */
@@ -264,10 +267,12 @@ const adds: PolicyRow[] = [
     below: [approved, approved, approved, approved, approved, ...noAdders],
     master: [approved, approved, approved, approved, approved, ...noAdders],
   }),
+  // The request lets in the number that applied, and nobody under another.
+  { actor: 'head', target: 'a join request approved under another number', method: 'POST', path: '/authJava/member/option', body: () => ({ ...approveInto(2), phone: '13911119999' }), outcome: { refused: '手机号与申请不一致' } },
 ];
 
 /** A role as the role form saves it, with these changes. */
-function saved(w: World, roleId: number, change: (r: { title: string; auths: number[] }) => Partial<{ title: string; status: number; auths: number[] }>) {
+function saved(w: World, roleId: number, change: (r: { title: string; auths: number[] }) => Partial<{ title: string; mark: string; status: number; auths: number[] }>) {
   const r = w.db.roleBook.find((x) => x.enterprise_id === '1001' && x.id === roleId)!;
   return { id: r.id, title: r.title, mark: r.mark, status: r.status, auths: r.auths, ...change({ title: r.title, auths: [...r.auths] }) };
 }
@@ -311,6 +316,22 @@ const roleWrites: PolicyRow[] = [
     above: [roleIs({ title: '经理甲' }), roleIs({ title: '经理甲' }), ROLE_ABOVE, ...noRoleWriters],
     below: [roleIs({ title: '助理甲' }), roleIs({ title: '助理甲' }), roleIs({ title: '助理甲' }), ...noRoleWriters],
   }),
+  ...onRoles('POST', '/enterprise/auth/roleUpdate', 'its remark changed', (w, id) => saved(w, id, () => ({ mark: '改了备注' })), {
+    head: [OWN, OWN, headRoleRemarked, ...noRoleWriters],
+    below: [roleIs({ mark: '改了备注' }), roleIs({ mark: '改了备注' }), roleIs({ mark: '改了备注' }), ...noRoleWriters],
+  }),
+  // Nor by one who holds every permission in a role of his own: what is the head's role's is kept, not outranked.
+  {
+    actor: 'deputy',
+    target: 'the head’s role, its remark changed, his own role granting every permission',
+    method: 'POST',
+    path: '/enterprise/auth/roleUpdate',
+    setup: (w) => {
+      roleIn(w.db, '1001', w.roles.deputy).auths = catalogueIds(w.db);
+    },
+    body: (w) => saved(w, w.roles.head, () => ({ mark: '改了备注' })),
+    outcome: { refused: headRoleRemarked },
+  },
   ...onRoles('POST', '/enterprise/auth/roleUpdate', 'switched off by its form', (w, id) => saved(w, id, () => ({ status: 2 })), {
     head: [OWN, OWN, headRoleDisabled, ...noRoleWriters],
     below: [roleIs({ status: 2 }), roleIs({ status: 2 }), roleIs({ status: 2 }), ...noRoleWriters],

@@ -25,6 +25,9 @@ const newestLine = (w: World, id: string) => w.db.orderRoutes.filter((r) => r.or
 /** Gives the firm's role more permissions before the call (a role made by hand). */
 const grant = (w: World, roleId: number, ...ids: number[]) => roleIn(w.db, '1001', roleId).auths.push(...ids);
 
+/** The order given the time of a receipt made on it. */
+const receipted = (id: string) => (w: World) => Object.assign(orderOf(w, id), { receipt_time: '2024-03-04 16:00:00' });
+
 const suspend3904 = (w: World) => Object.assign(orderOf(w, '3904'), { is_pending: 1 });
 
 /** The actor made one of the order's collaborators before the call. */
@@ -145,22 +148,50 @@ const masterSteps: PolicyRow[] = [
   row('nothing', 'a master’s order, 服务中', 'POST', '/business/receipt/submit', () => receipt('3906', '20001'), noPermission),
   row('master1', 'his own order, 待签到', 'POST', '/business/receipt/submit', () => receipt('3905', '20001'), refused('订单不在服务中，无法回执')),
   // 修改回执 (257, which no master holds as the firm starts): for a master given it, on his own orders.
-  row('head', 'another master’s order, 回执异常 (a proxy change)', 'POST', '/business/receipt/update', () => receipt('3908', '20001'), moved('3908', { status: 8 }, '代理修改回执', wu)),
+  row('head', 'another master’s order, 回执异常 (a proxy change)', 'POST', '/business/receipt/update', () => receipt('3908', '20001'), moved('3908', { status: 8 }, '代理修改回执', wu), receipted('3908')),
+  // …and only of an order that has a receipt: none before its receipt, nor one set abnormal by hand without one.
+  ...(
+    [
+      ['3001', '待分发'],
+      ['3005', '待接单'],
+      ['3007', '待抢单'],
+      ['3904', '待预约'],
+      ['3905', '待签到'],
+      ['3906', '服务中'],
+      ['3908', '回执异常 with no receipt'],
+    ] as const
+  ).map(([id, at]) => row('head', `a master’s order, ${at}`, 'POST', '/business/receipt/update', () => receipt(id, '20001'), refused('订单尚未回执，不能修改回执'))),
+  row('master1', 'his own order, 服务中, his role given 修改回执', 'POST', '/business/receipt/update', () => receipt('3906', '20001'), refused('订单尚未回执，不能修改回执'), (w) => grant(w, 2, 257)),
   row('master1', 'his own order, 待审核', 'POST', '/business/receipt/update', () => receipt('3911', '20001'), noPermission),
   row('master1', 'his own order, 待审核, his role given 修改回执', 'POST', '/business/receipt/update', () => receipt('3911', '20001'), moved('3911', { status: 13 }, '修改回执'), (w) => grant(w, 2, 257)),
   row('master5', 'another master’s order, 回执异常, his role given 修改回执', 'POST', '/business/receipt/update', () => receipt('3908', '20001'), refused('该订单已指派给其他师傅，不能修改回执'), (w) => grant(w, 2, 257)),
   // 回访, 添加进度 and a call: a master's only on his own orders; anybody else's as himself.
-  row('master1', 'his own order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1 }, '回访')),
+  row('master1', 'his own order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1, visit_by_name: '吴师傅', visit_time: '2024-03-05 10:00:00' }, '回访')),
   row('master5', 'another master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), refused('该订单已指派给其他师傅，不能回访')),
-  row('dispatcher', 'a master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1 }, '回访')),
+  row('dispatcher', 'a master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1, visit_by_name: '郑师傅' }, '回访')),
+  // …once, and only of a completed order.
+  row('dispatcher', 'a master’s order, 已完成, visited', 'POST', '/enterprise/order/saveVisit', visit('3907'), refused('订单已回访'), (w) => Object.assign(orderOf(w, '3907'), { is_visit: 1, visit_time: '2024-03-04 18:00:00' })),
+  row('dispatcher', 'the seeded completed order, which brings its visit', 'POST', '/enterprise/order/saveVisit', visit('3015'), refused('订单已回访')),
+  row('dispatcher', 'a master’s order, 服务中', 'POST', '/enterprise/order/saveVisit', visit('3906'), refused('订单当前状态不可回访')),
+  row('master1', 'his own order, 待审核', 'POST', '/enterprise/order/saveVisit', visit('3911'), refused('订单当前状态不可回访')),
   row('nothing', 'a master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), noPermission),
   row('master1', 'his own order, 服务中', 'POST', '/business/speed/add', progress('3906'), moved('3906', { status: 6 }, '添加进度')),
   row('master5', 'another master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), refused('该订单已指派给其他师傅，不能添加进度')),
   row('head', 'another master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), moved('3906', { status: 6 }, '添加进度')),
   row('dispatcher', 'a master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), noPermission),
+  // …and on every order his lists hold, as the card offers it there: one put out for his group or for none to grab,
+  // one he placed himself; not one put out to another group.
+  row('master1', 'an order 待抢单 put out to his group', 'POST', '/business/speed/add', progress('3007'), moved('3007', { status: 3, master_id: '' }, '添加进度')),
+  row('master5', 'an order 待抢单 put out to no group', 'POST', '/business/speed/add', progress('3903'), moved('3903', { status: 3 }, '添加进度')),
+  row('master5', 'an order 待抢单 put out to another group', 'POST', '/business/speed/add', progress('3007'), refused('该订单未指派给您，不能添加进度')),
+  row('master5', 'an order 待分发 he placed himself', 'POST', '/business/speed/add', progress('3001'), moved('3001', { status: 1 }, '添加进度'), (w) => Object.assign(orderOf(w, '3001'), { created_phone: w.people.master5.phone })),
+  row('master5', 'an order 待分发 another placed', 'POST', '/business/speed/add', progress('3001'), refused('该订单未指派给您，不能添加进度')),
   row('master1', 'his own order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
   row('master5', 'another master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), refused('该订单已指派给其他师傅，不能拨打电话')),
   row('dispatcher', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
+  row('nothing', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
+  row('offRole', 'an order he is a collaborator of, 待接单', 'POST', '/enterprise/order/call', call('3005'), { refused: '角色被禁用', code: 15009 }, joinedBy('offRole', '3005')),
+  row('removed', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), refused('无权限')),
 ];
 
 /** A bill of 吴师傅's completed order awaiting payment, made by a receipt of `receiptBy` when given. */
