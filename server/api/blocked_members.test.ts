@@ -18,6 +18,14 @@ async function calls(who: Caller) {
   return { permissions, step: { status: step.status, code: step.env.code, msg: step.env.msg } };
 }
 
+/** A type of the demo firm made on screen by 吴师傅, with no service item yet; its id. */
+function madeByWu(): number {
+  const db = state().db;
+  const id = Math.max(...db.orderTypes.map((t) => t.order_type_id)) + 1;
+  db.orderTypes.push({ order_type_id: id, order_type_name: '新类型', enterprise_id: '1001', pic_url: 'oss/a.png', status: 1, active: 1, order: 1, category_id: 1, category_name: '家电服务', describe: '', created_at: '2024-03-05 09:00:00', created_username: '吴师傅', created_by: '20001' });
+  return id;
+}
+
 const told = (code: number, msg: string) => ({ permissions: { status: 400, env: { code, msg, data: null } }, step: { status: 400, code, msg } });
 
 describe('a blocked member is told why', () => {
@@ -53,6 +61,26 @@ describe('a blocked member is told why', () => {
     await done('POST', '/enterprise/member/set', { id: row.id, status: 2 });
     await done('POST', '/enterprise/auth/roleSet', { id: 6, status: 1 });
     expect(await validIn(clerk, '1001')).toBe(15010);
+  });
+
+  // A firm in its first setup with no type yet: its first type, a type's first items and the end of its guide ask no
+  // permission of a member at work, and that exception never lets a blocked one through.
+  it.each([
+    ['the firm’s first type', 'POST', '/enterprise/orderType/create', () => ({ order_type_name: '安装', pic_url: 'oss/a.png', category_id: 1, describe: '', status: 1 })],
+    ['the first item of a type he made', 'POST', '/enterprise/service/create', () => ({ order_type_id: madeByWu(), service_name: '上门费', price: 50, percentage: 20, describe: '' })],
+    ['the end of the first setup', 'PUT', '/enterprise/enterprise/guideFinish', () => ({ id: '1001' })],
+  ] as const)('吴师傅 switched off is told so at %s, in the first setup, with nothing changed', async (_what, method, path, body) => {
+    const db = state().db;
+    db.orderTypes = db.orderTypes.filter((t) => t.enterprise_id !== '1001');
+    db.enterprises.find((e) => e.ep_id === '1001')!.guide = 0;
+    const sent = body();
+    const wu = await signIn('13900000001', 'code');
+    await wu.done('POST', '/enterprise/enterprise/getUserEpListAndSelect');
+    db.memberBook.find((m) => m.enterpriseId === '1001' && m.userId === '20001')!.status = 2;
+    const before = JSON.stringify([db.orderTypes, db.orderServices, db.enterprises]);
+    const answer = await wu.http(method, path, sent);
+    expect({ status: answer.status, code: answer.env.code, msg: answer.env.msg }).toEqual({ status: 400, code: 15010, msg: '用户被禁用' });
+    expect(JSON.stringify([db.orderTypes, db.orderServices, db.enterprises]), 'nothing changed').toBe(before);
   });
 
   it('a member who may work in none of his firms still starts in one, and is told there', async () => {

@@ -36,6 +36,20 @@ describe('a firm founded on screen', () => {
     expect(await search(head, joinCode), 'its head is a member').toEqual([{ ...row, apply_status: 2 }]);
   });
 
+  it('is found by its whole code alone: typed key by key, as the search asks at every key, a code’s beginning finds no firm', async () => {
+    const { head, epId } = await founded();
+    const other = await signIn('13671112004', 'code');
+    const { data: second } = await other.done('POST', '/business/enterprise/create', { enterpriseName: '澄川第二净水', industryId: '1', provinceCode: '330000', cityCode: '330100', townCode: '330106', useSake: 1, inviteCode: null });
+    const { joinCode } = (await head.done('GET', `/business/enterprise/joinInfo?enterpriseId=${epId}`)).data;
+    expect([joinCode, second.enterpriseId], 'two firms whose codes begin alike').toEqual([`KM${epId}`, String(Number(epId) + 1)]);
+    const newcomer = await signIn('13671112005', 'code');
+    const typed = [...joinCode as string].map((_, i) => (joinCode as string).slice(0, i + 1));
+    const found = [];
+    const made = [epId, second.enterpriseId];
+    for (const text of typed) found.push([text, (await search(newcomer, text)).map((e: { enterprise_id: string }) => e.enterprise_id).filter((id: string) => made.includes(id))]);
+    expect(found, 'the firms made on screen found at each key').toEqual(typed.map((text) => [text, text === joinCode ? [epId] : []]));
+  });
+
   it('takes a join request to its head, who approves it into a role he may grant', async () => {
     const { head, epId } = await founded();
     const newcomer = await signIn('13671112003', 'code');

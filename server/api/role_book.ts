@@ -4,12 +4,11 @@ import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
 import { disableRole } from '../people';
 import { gate, reads } from '../role_gates';
-import { grantsNoMore, headRoleRefusal, notAboveRole, notOwnRole, roleById, targeted, type Check, type Target } from '../policy';
+import { builtInRoleKept, dispatcherRoleKept, grantsNoMore, headRoleRefusal, notAboveRole, notOwnRole, roleById, roleNotHeld, savedOfRole, targeted, type Check, type Target } from '../policy';
 import type { RoleRow } from '../seed/role_book';
 import { firmRows } from '../firm_rows';
 
 const epRoles = (ctx: ApiContext) => firmRows(ctx).roles;
-const builtIn = [2, 3, 4];
 
 /** The role's fields of a save; a problem text when they cannot be kept. */
 function roleFields(ctx: ApiContext): { title: string; mark: string; status: number; auths: number[] } | string {
@@ -21,10 +20,10 @@ function roleFields(ctx: ApiContext): { title: string; mark: string; status: num
   return { title, mark: typeof p.mark === 'string' ? p.mark : '', status: Number(p.status) === 2 ? 2 : 1, auths: [...new Set(auths)] };
 }
 
-/** What a save changes of the role: the built-in roles keep their name, state and remark, only their permissions change. */
+/** What a save changes of the role, as the policy keeps a built-in one; a problem text when its fields cannot be kept. */
 function savedFields(ctx: ApiContext, r: RoleRow): ReturnType<typeof roleFields> | { auths: number[] } {
   const fields = roleFields(ctx);
-  return typeof fields !== 'string' && builtIn.includes(r.id) ? { auths: fields.auths } : fields;
+  return typeof fields === 'string' ? fields : savedOfRole(r, fields);
 }
 
 /** A save of a role as the call sends it, read once: the role it names and what the save changes of it (or what is wrong). */
@@ -65,17 +64,15 @@ const roleBookApi: ApiModule = (router) => {
       // The role form reads the permissions as the text of a JSON list.
       return { ...ok(rows.slice((current - 1) * size, current * size).map((r) => ({ ...r, auths: JSON.stringify(r.auths) }))), total: rows.length } as Envelope;
     }),
-    targeted('/enterprise/auth/roleSet', gate(79), 'POST', { ...roleById, missing: '该角色不可修改状态' }, [notOwnRole, (ctx, r) => headRoleRefusal(ctx.db, r, { status: Number(ctx.params.status) }), notAboveRole], (ctx, r) => {
+    targeted('/enterprise/auth/roleSet', gate(79), 'POST', { ...roleById, missing: '该角色不可修改状态' }, [notOwnRole, (ctx, r) => headRoleRefusal(ctx.db, r, { status: Number(ctx.params.status) }), notAboveRole, builtInRoleKept('switch')], (ctx, r) => {
       const status = Number(ctx.params.status);
-      if (builtIn.includes(r.id) || (status !== 1 && status !== 2)) return fail(400, '该角色不可修改状态');
+      if (status !== 1 && status !== 2) return fail(400, '该角色不可修改状态');
       // Disabling a role disables everyone holding it; enabling it again leaves each member as they are.
       if (status === 2) disableRole(ctx.db, r);
       else r.status = status;
       return ok(null);
     }),
-    targeted('/enterprise/auth/roleDel', gate(80), 'POST', { ...roleById, missing: '该角色不可删除' }, [(ctx, r) => headRoleRefusal(ctx.db, r, 'delete'), notAboveRole], (ctx, r) => {
-      if (builtIn.includes(r.id)) return fail(400, '该角色不可删除');
-      if (firmRows({ db: ctx.db, epId: r.enterprise_id }).memberBook.some((m) => m.roleId === r.id)) return fail(400, '该角色下还有员工，不能删除');
+    targeted('/enterprise/auth/roleDel', gate(80), 'POST', { ...roleById, missing: '该角色不可删除' }, [(ctx, r) => headRoleRefusal(ctx.db, r, 'delete'), notAboveRole, builtInRoleKept('delete'), roleNotHeld], (ctx, r) => {
       ctx.db.roleBook = ctx.db.roleBook.filter((x) => x !== r);
       return ok(null);
     }),
@@ -88,8 +85,7 @@ const roleBookApi: ApiModule = (router) => {
       ctx.db.roleBook.push({ id, enterprise_id: ctx.epId, ...fields });
       return ok(null);
     }),
-    targeted('/enterprise/auth/roleUpdate', gate(82), 'POST', roleSave, [ofSaved(notOwnRole), headRoleSave, ofSaved(notAboveRole), ofSaved(grantsNoMore)], (ctx, { role: r, change }) => {
-      if (r.id === 3) return fail(400, '该角色不可编辑');
+    targeted('/enterprise/auth/roleUpdate', gate(82), 'POST', roleSave, [ofSaved(notOwnRole), headRoleSave, ofSaved(notAboveRole), ofSaved(grantsNoMore), ofSaved(dispatcherRoleKept)], (ctx, { role: r, change }) => {
       if (typeof change === 'string') return fail(400, change);
       // Saved switched off, a role's members are switched off as the list's 禁用 does.
       const was = r.status;

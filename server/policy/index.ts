@@ -7,6 +7,15 @@ export { atWork, callerMembership, catalogueIds, headOf, headRoleOf, isHeadRole,
 export { words } from './words';
 export { firstRefusal, targeted, type Check, type Target } from './target';
 export {
+  builtInRoleIds,
+  builtInRoleKept,
+  dispatcherRoleId,
+  dispatcherRoleKept,
+  dispatcherStays,
+  managesStores,
+  roleNotHeld,
+  savedOfRole,
+  storeManagerRoleId,
   grantsInto,
   grantsNoMore,
   headAlone,
@@ -27,6 +36,7 @@ export {
   type RoleChange,
 } from './members';
 export { approvesAt, approverRefusal } from './stock';
+export { addsFirstItems, makesTypes, resavesOnlyType } from './order_types';
 export { collectionIds, collectsBill, type Bill } from './bills';
 export {
   checkedInAgain,

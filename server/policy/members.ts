@@ -85,6 +85,20 @@ export const movedWithin: Check<MemberBookRow> = (ctx, m) => {
   return mayGrantRole(ctx.db, ctx.membership, roleId) ? null : refuse(words.beyondOwnGrants);
 };
 
+/** The built-in roles beside the head's, which every firm keeps as it was given them: the master's, the dispatcher's, the store manager's. */
+export const builtInRoleIds: readonly number[] = [2, 3, 4];
+export const dispatcherRoleId = 3;
+export const storeManagerRoleId = 4;
+
+/** The dispatcher is never switched off or on from the lists, nor removed, whoever asks. */
+export const dispatcherStays =
+  (step: Exclude<MemberStep, 'edit'>): Check<MemberBookRow> =>
+  (_ctx, m) =>
+    m.roleId !== dispatcherRoleId ? null : refuse(step === 'remove' ? words.dispatcherRemoved : words.dispatcherSwitched);
+
+/** A store is put under a member of the store manager's role, and nobody else. */
+export const managesStores = (m: MemberBookRow): boolean => m.roleId === storeManagerRoleId;
+
 // Roles as the calls name them: by "id", in the caller's firm.
 export const roleById: Target<RoleRow> = { load: (ctx) => firmRows(ctx).roles.find((r) => r.id === Number(ctx.params.id)), missing: '角色不存在' };
 
@@ -101,6 +115,26 @@ export const grantsNoMore: Check<RoleRow | undefined> = (ctx, r) => {
   const had = new Set(r?.auths ?? []);
   return auths.map(Number).some((id) => !had.has(id) && !ctx.membership.grants.has(id)) ? refuse(words.beyondOwnGrants) : null;
 };
+
+const isBuiltIn = (r: RoleRow) => builtInRoleIds.includes(r.id);
+
+/** A built-in role is never switched (on or off) nor deleted. */
+export const builtInRoleKept =
+  (step: 'switch' | 'delete'): Check<RoleRow> =>
+  (_ctx, r) =>
+    !isBuiltIn(r) ? null : refuse(step === 'delete' ? words.builtInRoleDeleted : words.builtInRoleSwitched);
+
+/** The dispatcher's role is never edited. */
+export const dispatcherRoleKept: Check<RoleRow> = (_ctx, r) => (r.id === dispatcherRoleId ? refuse(words.dispatcherRoleEdited) : null);
+
+/** A role somebody of the firm holds is not deleted from under him. */
+export const roleNotHeld: Check<RoleRow> = (ctx, r) =>
+  firmRows({ db: ctx.db, epId: r.enterprise_id }).memberBook.some((m) => m.roleId === r.id) ? refuse(words.roleHeld) : null;
+
+/** What a save of the role's form changes: of a built-in role its permissions only, its name, state and remark kept. */
+export function savedOfRole<F extends { auths: number[] }>(r: RoleRow, fields: F): F | { auths: number[] } {
+  return isBuiltIn(r) ? { auths: fields.auths } : fields;
+}
 
 /** The change a role step asks: switched off, saved with these fields, or deleted. */
 export type RoleChange = { status?: number; title?: string; mark?: string; auths?: readonly number[] } | 'delete';

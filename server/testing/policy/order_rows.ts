@@ -221,6 +221,11 @@ const collection: PolicyRow[] = [
   row('nothing', 'a bill his own receipt asked for', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'nothing') }), started),
   row('nothing', 'a bill another’s receipt asked for', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'dispatcher') }), noPermission),
   row('head', 'a bill of a master’s order (收款)', 'POST', '/business/income/startIncome', (w) => ({ incomeId: billOf3907(w) }), started),
+  // Either of 收款's two ids is enough alone: 206 of 回款管理, 211 of an order's bills.
+  ...([206, 211] as const).flatMap((id) => [
+    row('nothing', `a bill of a master’s order, his role given ${id} alone`, 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w) }), started, (w) => void grant(w, w.people.nothing.roleId, id)),
+    row('nothing', `a bill of a master’s order, paid another way, his role given ${id} alone`, 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), moved('3907', { status: 7 }, '其他方式收款'), (w) => void grant(w, w.people.nothing.roleId, id)),
+  ]),
   row('master5', 'a bill of another master’s order, paid another way', 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), noPermission),
   row('master1', 'a bill of his own order, paid another way', 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), moved('3907', { status: 7 }, '其他方式收款')),
   // A member his firm has stopped collects nothing, not even of an order he works on; one removed, nothing of the firm's.
