@@ -62,7 +62,7 @@ export function masterStepLine(ctx: ApiContext, o: OrderRow, line: RouteLine & {
 }
 
 /** The group an order is put out to; undefined for none. */
-const groupOf = (o: OrderRow): number | undefined => (o.group_id == null || o.group_id === '' || Number(o.group_id) === 0 ? undefined : Number(o.group_id));
+const groupOf = (o: OrderRow): number | undefined => (o.group_id == null || Number(o.group_id) === 0 ? undefined : Number(o.group_id));
 
 /** The order waits to be grabbed by one of these groups: put out to one of them, or to none (anybody's to grab). */
 export function putOutTo(o: OrderRow, groupIds: readonly number[]): boolean {
@@ -80,8 +80,7 @@ export const heldByMaster = (o: OrderRow, user: UserRow, groupIds: readonly numb
  * 添加进度, which the action bar offers on every order a master's lists hold: his note on any of them, as the other
  * steps are on the orders he works on; refused as they are on another master's, or one put out to another group.
  */
-export const progressNoted: Check<OrderRow> = (ctx, o) =>
-  ctx.membership.isMaster && ctx.user && heldByMaster(o, ctx.user, ctx.membership.member?.groupIds ?? []) ? null : mastersStep('添加进度')(ctx, o);
+export const progressNoted: Check<OrderRow> = (ctx, o) => (heldByMaster(o, ctx.user!, ctx.membership.member?.groupIds ?? []) ? null : mastersStep('添加进度')(ctx, o));
 
 /** A grab is of an order put out to one of the caller's groups, or to none; one not waiting to be grabbed is the handler's. */
 export const grabbable: Check<OrderRow> = (ctx, o) => (o.status !== 3 || putOutTo(o, ctx.membership.member?.groupIds ?? []) ? null : refuse(orderWords.notPutOut));

@@ -108,12 +108,17 @@ const masterSteps: PolicyRow[] = [
   row('master5', 'an order 待抢单 in another group', 'PUT', '/enterprise/order/grab', grab('3007'), refused('该订单未分发到您所在的分组，不能抢单')),
   row('master5', 'an order 待抢单 in his group', 'PUT', '/enterprise/order/grab', putOutToGroup5, moved('3025', { status: 4, master_id: '20006' }, '抢单')),
   row('master5', 'an order 待抢单 put out to no group', 'PUT', '/enterprise/order/grab', grab('3903'), moved('3903', { status: 4, master_id: '20006' }, '抢单')),
+  row('master5', 'an order 待抢单 put out to group 0, which is none', 'PUT', '/enterprise/order/grab', grab('3903'), moved('3903', { status: 4, master_id: '20006' }, '抢单'), (w) => Object.assign(orderOf(w, '3903'), { group_id: 0 })),
+  // A master's step on an order nobody was given yet: not his, in those words; refusing one is no master's either.
+  row('master1', 'an order 待抢单 nobody was given, taken', 'PUT', '/enterprise/order/take', take('3903'), refused('该订单未指派给您，不能接单')),
+  row('head', 'an order 待分发, refused', 'PUT', '/enterprise/order/take', refuse('3001'), refused(atStatus(2))),
   row('head', 'an order 待抢单 in a group he is not of', 'PUT', '/enterprise/order/grab', grab('3007'), refused('该订单未分发到您所在的分组，不能抢单')),
   row('dispatcher', 'an order 待抢单', 'PUT', '/enterprise/order/grab', grab('3903'), noPermission),
   row('nothing', 'an order 待抢单', 'PUT', '/enterprise/order/grab', grab('3903'), noPermission),
   row('master1', 'his own order, 待预约', 'PUT', '/enterprise/order/grab', grab('3904'), refused(atStatus(3))),
   // 预约 and 修改预约.
   row('master1', 'his own order, 待预约', 'PUT', '/enterprise/order/book', book('3904'), moved('3904', { status: 5, book_time: '2024-03-06 14:00:00' }, '预约')),
+  row('head', 'an order 待预约 whose master was taken off it', 'PUT', '/enterprise/order/book', book('3904'), moved('3904', { status: 5 }, '预约'), (w) => Object.assign(orderOf(w, '3904'), { master_id: '', master_name: '', master_phone: '' })),
   row('master1', 'his own order, 待签到 (修改预约)', 'PUT', '/enterprise/order/book', book('3905', 1), moved('3905', { status: 5, book_time: '2024-03-06 14:00:00' }, '修改预约')),
   row('master5', 'another master’s order, 待预约', 'PUT', '/enterprise/order/book', book('3904'), refused('该订单已指派给其他师傅，不能预约')),
   row('master5', 'another master’s order, 待签到 (修改预约)', 'PUT', '/enterprise/order/book', book('3905', 1), refused('该订单已指派给其他师傅，不能修改预约')),
