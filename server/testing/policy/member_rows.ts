@@ -320,7 +320,19 @@ const roleWrites: PolicyRow[] = [
     head: [OWN, OWN, headRoleRemarked, ...noRoleWriters],
     below: [roleIs({ mark: '改了备注' }), roleIs({ mark: '改了备注' }), roleIs({ mark: '改了备注' }), ...noRoleWriters],
   }),
-  // Nor by one who holds every permission in a role of his own: what is the head's role's is kept, not outranked.
+  // Nor by one who holds every permission in a role of his own: what is the head's role's is kept, not outranked;
+  // switching it on, as it stays, is his.
+  {
+    actor: 'deputy',
+    target: 'the head’s role, 启用, his own role granting every permission',
+    method: 'POST',
+    path: '/enterprise/auth/roleSet',
+    setup: (w) => {
+      roleIn(w.db, '1001', w.roles.deputy).auths = catalogueIds(w.db);
+    },
+    body: (w) => ({ id: w.roles.head, status: 1 }),
+    outcome: { done: roleIs({ status: 1 }) },
+  },
   {
     actor: 'deputy',
     target: 'the head’s role, its remark changed, his own role granting every permission',
