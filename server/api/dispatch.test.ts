@@ -48,6 +48,7 @@ describe('who an order may go to', () => {
     expect(await dispatch({ master_id: '10001', join_user: [wu] })).toMatchObject({ code: 400, msg: '协同人已被禁用，请重新选择' });
     expect((await call('POST', '/business/order/updateJoinUser', { orderId: '3904', joinUser: [wu] })).env).toMatchObject({ code: 400, msg: '协同人已被禁用，请重新选择' });
     expect(await dispatch({ master_id: '99999' }), 'nobody of the firm').toMatchObject({ code: 400, msg: '请选择负责人' });
+    expect((await call('POST', '/business/order/updateJoinUser', { orderId: '3904' })).env, 'no list of collaborators').toMatchObject({ code: 400, msg: '协同人不存在' });
     expect(JSON.stringify(order('3001'))).toBe(before);
 
     roleIn(state().db, '1001', 2).status = 1;

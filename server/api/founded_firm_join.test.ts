@@ -21,6 +21,15 @@ async function founded(): Promise<{ head: Caller; epId: string }> {
 const search = async (who: Caller, text: string) => (await who.done('POST', '/enterprise/enterprise/findApp', { enterprise_name: text, auth: 3 })).data;
 
 describe('a firm founded on screen', () => {
+  it('lets in a named account under the firm’s name for him, his own name kept', async () => {
+    const { head, epId } = await founded();
+    const liHua = await signIn('13800000001');
+    const [master] = (await head.done('POST', '/enterprise/auth/roles', { title: '师傅', current: 1, pageSize: 10 })).data;
+    const [group] = (await head.done('POST', '/enterprise/worker/groups', { current: 1, pageSize: 200, status: 1, enterprise_id: epId, count_type: 1 })).data;
+    await head.done('POST', '/authJava/worker/create', { enterprise_id: epId, user_name: '小李', phone: '13800000001', remarks: '', role_id: master.id, group_ids: [group.id], ent_id: '0' });
+    expect((await liHua.done('GET', '/enterprise/user/info')).data.real_name).toBe('李华');
+  });
+
   it('is found by its full name and by its join card’s code, and not by another firm’s code', async () => {
     const { head, epId } = await founded();
     const { joinCode } = (await head.done('GET', `/business/enterprise/joinInfo?enterpriseId=${epId}`)).data;
@@ -74,7 +83,9 @@ describe('a firm founded on screen', () => {
     // Another number under his request is nobody's way in, and leaves the request waiting.
     expect(await head.call('POST', '/authJava/member/option', { ...approval, phone: '13671112009' })).toMatchObject({ code: 400, msg: '手机号与申请不一致' });
     expect((await search(newcomer, `KM${epId}`))[0].apply_status, 'still waiting').toBe(1);
-    expect(await head.done('POST', '/authJava/member/option', approval)).toMatchObject({ data: { success: true } });
+    // The number is his request's: the approval need not send it again.
+    const { phone: _phone, ...unnumbered } = approval;
+    expect(await head.done('POST', '/authJava/member/option', unnumbered)).toMatchObject({ data: { success: true } });
     expect(await head.call('POST', '/authJava/member/option', approval), 'approved once').toMatchObject({ code: 400, msg: '该申请已处理' });
 
     const list = (await newcomer.done('POST', '/enterprise/enterprise/getUserEpListAndSelect')).data;

@@ -14,8 +14,8 @@ import { gate, reads } from '../role_gates';
 /** A first check-in ("签到") or one taken again ("重新签到"), as the app's "is_change" says. */
 const checkInStep = (ctx: ApiContext) => (ctx.params.is_change === 1 ? '重新签到' : '签到');
 
-/** The order has had its return visit, as its detail reads it (the seeded completed order brings one). */
-const visited = (o: OrderRow): boolean => o.is_visit === 1 || String({ ...o, ...detailExtras(o) }.visit_time ?? '') !== '';
+/** The order has had its return visit: its detail reads the visit's time (the seeded completed order brings one). */
+const visited = (o: OrderRow): boolean => String({ ...o, ...detailExtras(o) }.visit_time ?? '') !== '';
 
 const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
 
