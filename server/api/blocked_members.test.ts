@@ -63,6 +63,17 @@ describe('a blocked member is told why', () => {
     expect(await validIn(clerk, '1001')).toBe(15010);
   });
 
+  // A code the books hold for him: his firm's head switched off, or the firm itself stopped.
+  it.each([
+    [15008, '企业负责人被禁用'],
+    [15007, '企业已被禁用'],
+  ])('吴师傅 whom the books hold at %i is told so in his calls', async (code, msg) => {
+    const wu = await signIn('13900000001', 'code');
+    await wu.done('POST', '/enterprise/enterprise/getUserEpListAndSelect');
+    state().db.memberBook.find((m) => m.enterpriseId === '1001' && m.userId === '20001')!.valid = code;
+    expect(await calls(wu)).toEqual(told(code, msg));
+  });
+
   // A firm in its first setup with no type yet: its first type, a type's first items and the end of its guide ask no
   // permission of a member at work, and that exception never lets a blocked one through.
   it.each([

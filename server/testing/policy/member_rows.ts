@@ -421,11 +421,11 @@ const applications: PolicyRow[] = actorNames.map((actor) => ({
   outcome: actor === 'removed' ? { done: (w) => expect(w.db.joinApplications.get(w.people.removed.userId)?.has('1001')).toBe(true) } : { refused: '您已是该企业成员' },
 }));
 
-/** The demo firm left with one order type, made by `makerId` and carrying `name` as its maker's. */
-function onlyTypeOf(w: World, makerId: string, name: string): void {
-  const kept = w.db.orderTypes.find((t) => t.enterprise_id === '1001')!;
-  w.db.orderTypes = w.db.orderTypes.filter((t) => t.enterprise_id !== '1001' || t === kept);
-  Object.assign(kept, { created_by: makerId, created_username: name });
+/** The demo firm left with its first `count` order types, the first made by `makerId` and carrying `name` as its maker's. */
+function onlyTypeOf(w: World, makerId: string, name: string, count = 1): void {
+  const kept = w.db.orderTypes.filter((t) => t.enterprise_id === '1001').slice(0, count);
+  w.db.orderTypes = w.db.orderTypes.filter((t) => t.enterprise_id !== '1001' || kept.includes(t));
+  Object.assign(kept[0], { created_by: makerId, created_username: name });
 }
 const onlyType = (w: World) => w.db.orderTypes.find((t) => t.enterprise_id === '1001')!;
 
@@ -459,13 +459,14 @@ const elsewhere: PolicyRow[] = [
       ['nothing', 'the firm’s only type, made by him, saved again', 'nothing', { done: (w: World) => expect(onlyType(w).order_type_name).toBe('唯一类型改') }],
       ['nothing', 'the firm’s only type, made by the head under his name, saved again', 'head', { refused: P }],
       ['master1', 'the firm’s only type, made by the head, saved again', 'head', { refused: P }],
+      ['nothing', 'the first of the firm’s two types, made by him, saved again', 'nothing', { refused: P }, 2],
     ] as const
-  ).map(([actor, target, maker, outcome]): PolicyRow => ({
+  ).map(([actor, target, maker, outcome, kept = 1]): PolicyRow => ({
     actor,
     target,
     method: 'PUT',
     path: '/enterprise/orderType/modify',
-    setup: (w) => onlyTypeOf(w, w.people[maker].userId, w.people[actor].name),
+    setup: (w) => onlyTypeOf(w, w.people[maker].userId, w.people[actor].name, kept),
     body: (w) => ({ order_type_id: onlyType(w).order_type_id, order_type_name: '唯一类型改', pic_url: onlyType(w).pic_url, category_id: onlyType(w).category_id, describe: '', status: 1 }),
     outcome,
   })),
