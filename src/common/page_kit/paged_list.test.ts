@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageOfRows, readPageObject, type PageAnswer } from '@/common/dao/pages';
 import { cutLongRows, joinLongRows } from '@/common/net/long_rows';
-import { UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 import { RefreshController } from './refresh_controller';
 import { PagedList, type PageLoader } from './paged_list';
 
@@ -416,22 +416,28 @@ describe('PagedList, a long first answer', () => {
   });
 
   it.each([
-    // No JSON object among the rows: the answer is read whole at once and fails as before, showing none of it.
-    ['a row that is no object', (json: unknown[]) => json.splice(150, 1, 7), 0, 'idle'],
+    // A row that is no JSON object is its reader's to leave out, as a record's reader does: the answer is still read
+    // in steps, and the row is left out where it comes.
+    ['a row that is no object is left out where it comes', (json: unknown[]) => json.splice(150, 1, 7), 10, [249, 0, 'noMore']],
     // A reader refusing a row read later: the rows before its run stay, as after any failed load, and the failure is told.
-    ['a row its reader refuses', () => undefined, 130, 'failed'],
-  ])('%s fails the load', async (_name, spoil, kept, footer) => {
-    const { json, read: counted } = longAnswer(250, { refuse: 150 });
+    ['a row its reader refuses fails the load', (json: unknown[]) => json.splice(150, 1, { id: -1 }), 10, [130, 1, 'failed']],
+  ])('%s', async (_name, spoil, first, [kept, failures, footer]) => {
+    const { json } = longAnswer(250);
     spoil(json);
-    const read = (run: readonly unknown[]) => {
-      if (run.some((j) => typeof j !== 'object')) throw new UnreadableAnswer('no row');
-      return counted(run);
-    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = (run: readonly unknown[], at: number) =>
+      readRows(run, (j) => {
+        if (!isJsonMap(j)) throw new UnreadableAnswer('no row');
+        if (j.id === -1) throw new TypeError('a reader tripping');
+        return j.id as number;
+      }, 'row', at);
     const errors: unknown[] = [];
-    const list = new PagedList({ load: async () => pageOfRows(json, read), onError: (e) => errors.push(e) });
+    const list = new PagedList({ load: async () => pageOfRows(json, read, { total: 250 }), onError: (e) => errors.push(e) });
     await list.refresh();
-    if (list.items.length > 0) await footerAsks(list);
-    expect([list.items.length, errors.length, errors[0] instanceof UnreadableAnswer, list.controller.status.load]).toEqual([kept, 1, true, footer]);
+    expect(list.items.length).toBe(first);
+    await footerAsks(list);
+    expect([list.items.length, errors.length, list.controller.status.load]).toEqual([kept, failures, footer]);
+    warn.mockRestore();
   });
 
   it('a row left out of a run read later is named by its place in the answer', async () => {
@@ -449,12 +455,17 @@ describe('PagedList, a long first answer', () => {
     warn.mockRestore();
   });
 
-  it('an answer of 100 rows is read whole at once', async () => {
-    const { read, json } = longAnswer(100);
+  it.each([
+    [99, [99]],
+    [100, [100]],
+    [101, [10, 40, 70, 100, 101]],
+  ])('an answer of %i rows is read whole at once only up to a long one', async (n, shownAt) => {
+    const { read, json } = longAnswer(n);
     const shown: number[] = [];
-    const list = new PagedList({ load: async () => pageOfRows(json, read), onData: (items) => shown.push(items.length) });
+    const list = new PagedList({ load: async () => pageOfRows(json, read, { total: n }), onData: (items) => shown.push(items.length) });
     expect(await list.refresh()).toBe('loaded');
-    expect(shown).toEqual([100]);
+    await footerAsks(list);
+    expect([shown, list.items]).toEqual([shownAt, rows(1, n)]);
   });
 
   it('a page of rows read when asked is read whole by whoever reads its items, and a copy of it keeps its own rows', async () => {
