@@ -96,6 +96,7 @@ describe('a long list carried from the fetch worker', () => {
     expect(decoded()).toBe(0);
     expect(list.slice(990, 1019)).toEqual(all.slice(990, 1019));
     expect(decoded()).toBe(1);
+    expect([Object.getOwnPropertyDescriptor(list, 1500)?.value, Object.hasOwn(list, 1600), decoded()]).toEqual([all[1500], true, 3]);
     expect([Object.keys(list).length, decoded()]).toEqual([2000, 65]);
   });
 

@@ -405,6 +405,19 @@ describe('PagedList, a long first answer', () => {
     decode.mockRestore();
   });
 
+  it.each([101, 119, 120, 121, 151, 2000])('a carried list of %i rows, read to its end a step at a time, holds every row once and decodes each run once', async (n) => {
+    const { read, json } = longAnswer(n);
+    const cut = cutLongRows(structuredClone(json));
+    const carried = joinLongRows(structuredClone(cut.json), cut.later) as unknown[];
+    const decode = vi.spyOn(TextDecoder.prototype, 'decode');
+    const list = new PagedList({ load: async () => pageOfRows(carried, read, { total: n }) });
+    await list.refresh();
+    expect(decode).not.toHaveBeenCalled();
+    await footerAsks(list);
+    expect([list.items, decode.mock.calls.length]).toEqual([rows(1, n), cut.later[0].runs.length]);
+    decode.mockRestore();
+  });
+
   it('a list showing more than the first rows reads as many as it shows at once on a refresh, and the rest later', async () => {
     const { read, json } = longAnswer(250);
     const list = new PagedList({ load: async () => pageOfRows(json, read) });
