@@ -128,10 +128,17 @@ describe('a long list carried from the fetch worker', () => {
     expect(list.slice(0, 100)).toEqual(all.slice(0, 100));
   });
 
+  it('cut shorter at the start of a run, reads none', () => {
+    const { all, list, decoded } = carriedList(200);
+    list.length = head + 2 * step;
+    expect([decoded(), list[head + 2 * step - 1], decoded(), list.length]).toEqual([0, all[head + 2 * step - 1], 1, head + 2 * step]);
+  });
+
   it('grows at its end without reading a run', () => {
-    const { all, list, decoded } = carriedList(head + step + 1);
+    // Its last run holds one row.
+    const { all, list, decoded } = carriedList(head + 2 * step + 1);
     list.push({ id: -1, name: '' });
-    expect([list.length, decoded()]).toEqual([head + step + 2, 0]);
+    expect([list.length, decoded()]).toEqual([head + 2 * step + 2, 0]);
     expect(list).toEqual([...all, { id: -1, name: '' }]);
   });
 
