@@ -94,7 +94,7 @@ export class ApiChannel {
     try {
       const raw = await getTransport().send(req);
       const body = raw.ownBody === true ? raw.body : decodeBody(raw.body, req.responseType);
-      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, sessionToken: raw.sessionToken, ownBody: raw.ownBody === true || (typeof raw.body === 'string' && body !== raw.body) };
+      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, sessionToken: raw.sessionToken, ownBody: raw.ownBody === true || body !== raw.body };
     } catch (e) {
       throw await this.failed(e instanceof TransportError ? e : new TransportError('other', { request: req, error: e }));
     }
