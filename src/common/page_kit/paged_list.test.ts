@@ -468,6 +468,11 @@ describe('PagedList, a long first answer', () => {
     warn.mockRestore();
   });
 
+  it('an answer whose rows are no list shows none, and ends the list as it says', async () => {
+    const list = new PagedList<number>({ load: async () => ({ items: null as unknown as number[], noMore: true }) });
+    expect([await list.refresh(), list.items, list.controller.status.load]).toEqual(['loaded', [], 'noMore']);
+  });
+
   it.each([
     [99, [99]],
     [100, [100]],
