@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { codeGraphPlugin } from './scripts/code_graph.ts';
+import { addressedImportsPlugin, codeGraphPlugin } from './scripts/code_graph.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { preloadAppEntryPlugin } from './scripts/preload_app_entry.ts';
 import { beforeSignInPages, signedInPages } from './src/common/config/sign_in_routes.ts';
@@ -10,7 +10,7 @@ import { beforeSignInPages, signedInPages } from './src/common/config/sign_in_ro
 const codeGraph = codeGraphPlugin({ signedIn: signedInPages, before: beforeSignInPages });
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin(undefined, undefined, undefined, () => codeGraph.signInModules()), codeGraph],
+  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin(undefined, undefined, undefined, () => codeGraph.signInModules()), codeGraph, addressedImportsPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
   build: {

@@ -1,6 +1,6 @@
 import { relative } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
-import { codeManifestFile, encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest.ts';
+import { codeAddressName, codeManifestFile, encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest.ts';
 
 const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -190,6 +190,43 @@ export function tagCodeLoaders(code: string, sites: readonly { start: number; en
   let out = code;
   for (const e of edits) out = out.slice(0, e.at) + e.text + out.slice(e.at);
   return out;
+}
+
+/**
+ * A built code file with each of its imports of another file of the build (`import('./page-1.js')`) asking for the
+ * address to import (`codeAddressName`): the file's own, or that of its fresh copy where the module loader keeps the
+ * file failed. A static import is left as it is: a fresh copy names its files itself.
+ */
+export function addressedImports(code: string): string {
+  if (!code.includes('import(')) return code;
+  const sites: { start: number; end: number }[] = [];
+  walk(parseAst(code, { lang: 'js' }) as unknown as Node, (node) => {
+    if (node.type !== 'ImportExpression') return;
+    const source = node.source as Node & { value?: unknown; quasis?: Array<{ value: { cooked: string } }>; expressions?: unknown[] };
+    const specifier = source.type === 'Literal' ? source.value : source.type === 'TemplateLiteral' && source.expressions?.length === 0 ? source.quasis?.[0].value.cooked : undefined;
+    if (typeof specifier === 'string' && specifier.startsWith('./')) sites.push({ start: source.start, end: source.end });
+  });
+  let out = code;
+  for (const site of sites.sort((a, b) => b.start - a.start)) out = `${out.slice(0, site.start)}${codeAddressName}(${out.slice(site.start, site.end)})${out.slice(site.end)}`;
+  return out;
+}
+
+/**
+ * Has every import of a file of the build ask for the address to import (`addressedImports`); for the app, whose tiny
+ * entry installs the function they ask. After the bundler's own handling of the imports (its preloads of their
+ * stylesheets), which reads them as it wrote them.
+ */
+export function addressedImportsPlugin(): Plugin {
+  return {
+    name: 'kelmora-addressed-imports',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.code = addressedImports(chunk.code);
+      },
+    },
+  };
 }
 
 export interface CodeGraphPlugin extends Plugin {

@@ -1,5 +1,7 @@
 /* eslint-disable code/retrying-import -- the tiny entry imports at once and hands a failure to the retrying loader,
    which is kept out of it so that it stays small */
+// Installs where the built code's imports find their files, before the first of them.
+import './framework/code_address';
 import { reloadedForCodeLately } from './framework/code_reloads';
 import { splashDrawn, startLogoAfterSplash } from './frame/start_logo';
 

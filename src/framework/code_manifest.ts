@@ -20,6 +20,12 @@ export const startCodeManifestId = 'kel-start-code-manifest';
  */
 export const loaderModulesKey = 'codeModules';
 
+/**
+ * The global function through which the built code's every `import('./file.js')` finds the address of a file of the
+ * build (`code_address.ts`): the file's own, or that of a fresh copy where the module loader keeps the file failed.
+ */
+export const codeAddressName = '__kelmoraCode';
+
 /** The manifest as the build writes it; the page's part holds `files` and `modules` only. */
 export interface CodeManifestJson {
   /**

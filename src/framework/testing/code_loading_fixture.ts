@@ -37,8 +37,15 @@ export function builtApp() {
       }),
     );
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // jsdom fetches no module: each file handed to the module loader is taken as come at once.
+    modulesHanded ??= new MutationObserver((added) => {
+      for (const { addedNodes } of added) for (const node of addedNodes) if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') node.dispatchEvent(new Event('load'));
+    });
+    modulesHanded.observe(document.head, { childList: true });
   };
+  let modulesHanded: MutationObserver | undefined;
   afterEach(() => {
+    modulesHanded?.disconnect();
     vi.unstubAllEnvs();
     vi.unstubAllGlobals();
   });
