@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { forgetServedCode, loadRetrying, retryingRows } from './code_loading';
+import { loadRetrying, retryingRows } from './code_loading';
 import { preloadCodeOf } from './code_wave';
 import { startCodeManifestId } from './code_manifest';
 import { builtApp, read, sent } from './testing/code_loading_fixture';
