@@ -34,12 +34,13 @@ describe('the part of the manifest the page carries for its start', () => {
     // Asked for by the start sequence itself, once the terms are agreed.
     '/p/src/views/welcome/start_up.ts': ['/p/src/common/sdk_init.ts'],
   };
+  const none = { imports: [], css: [] };
   const graph = (entry = 'src/main.tsx') => startCodeManifestOf(bundle, (id: string) => dynamicImports[id] ?? [], entry, 'src/routes.tsx', '/p');
 
   it('holds as well what the start sequence asks for, and the routes the start fetches ahead', () => {
     const start = startCodeManifestOf(bundle, (id: string) => dynamicImports[id] ?? [], 'src/main.tsx', 'src/routes.tsx', '/p', { guide: 'guide-7.js' }, ['src/views/welcome/start_up.ts']);
     expect(start).toEqual({
-      files: { 'app-2.js': [], 'guide-7.js': ['app-2.js'], 'sdk-6.js': ['shared-4.js'], 'shared-4.js': [], 'start-3.js': ['app-2.js', 'shared-4.js', 'start-3.css'] },
+      files: { 'app-2.js': none, 'guide-7.js': { imports: ['app-2.js'], css: [] }, 'sdk-6.js': { imports: ['shared-4.js'], css: [] }, 'shared-4.js': none, 'start-3.js': { imports: ['app-2.js', 'shared-4.js'], css: ['start-3.css'] } },
       modules: { 'src/common/sdk_init.ts': 'sdk-6.js', 'src/frame/session_handlers.ts': 'start-3.js', 'src/views/welcome/start_up.ts': 'start-3.js' },
       routes: { guide: 'guide-7.js' },
     });
@@ -47,7 +48,7 @@ describe('the part of the manifest the page carries for its start', () => {
 
   it('holds the files the start asks for later, wherever the bundler put them, with all they import and their stylesheets, and the modules asked for, but not the pages', () => {
     expect(graph()).toEqual({
-      files: { 'app-2.js': [], 'shared-4.js': [], 'start-3.js': ['app-2.js', 'shared-4.js', 'start-3.css'] },
+      files: { 'app-2.js': none, 'shared-4.js': none, 'start-3.js': { imports: ['app-2.js', 'shared-4.js'], css: ['start-3.css'] } },
       modules: { 'src/frame/session_handlers.ts': 'start-3.js', 'src/views/welcome/start_up.ts': 'start-3.js' },
     });
   });
@@ -93,7 +94,13 @@ describe('the functions that import code, as the build reads them', () => {
 describe('the pages either side of a sign-in', () => {
   // The guide imports a shared file; the login page imports one that imports the signed-in pages' file.
   const manifest = {
-    files: { 'guide-1.js': ['shared-2.js', 'guide-1.css'], 'shared-2.js': [], 'login-3.js': ['form-4.js'], 'form-4.js': ['signed_in-5.js'], 'signed_in-5.js': ['shared-2.js'] },
+    files: {
+      'guide-1.js': { imports: ['shared-2.js'], css: ['guide-1.css'] },
+      'shared-2.js': { imports: [], css: [] },
+      'login-3.js': { imports: ['form-4.js'], css: [] },
+      'form-4.js': { imports: ['signed_in-5.js'], css: [] },
+      'signed_in-5.js': { imports: ['shared-2.js'], css: [] },
+    },
     modules: {},
     routes: { guide: 'guide-1.js', login: 'login-3.js', app: 'signed_in-5.js' },
     signedIn: { routes: ['app'], file: 'signed_in-5.js' },

@@ -1,6 +1,6 @@
 import { relative } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
-import { codeAddressName, codeManifestFile, encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest.ts';
+import { codeAddressName, codeManifestFile, encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeFileJson, type CodeManifestJson } from '../src/framework/code_manifest.ts';
 
 const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -24,14 +24,14 @@ export function codeGraphOf(bundle: Record<string, BundleOut>): Record<string, s
   return graph;
 }
 
-/** The code files of a bundle by name (those of `names` where given), each with its imports and then its stylesheets. */
-function codeFilesOf(bundle: Record<string, BundleOut>, names?: Iterable<string>): Record<string, string[]> {
+/** The code files of a bundle by name (those of `names` where given), each with its imports and its stylesheets. */
+function codeFilesOf(bundle: Record<string, BundleOut>, names?: Iterable<string>): Record<string, CodeFileJson> {
   const graph = codeGraphOf(bundle);
   const wanted = new Set(names ?? Object.keys(graph));
-  const files: Record<string, string[]> = {};
+  const files: Record<string, CodeFileJson> = {};
   for (const out of Object.values(bundle)) {
     const name = baseName(out.fileName);
-    if (out.type === 'chunk' && wanted.has(name)) files[name] = [...graph[name], ...[...(out.viteMetadata?.importedCss ?? [])].map(baseName)];
+    if (out.type === 'chunk' && wanted.has(name)) files[name] = { imports: graph[name], css: [...(out.viteMetadata?.importedCss ?? [])].map(baseName) };
   }
   return Object.fromEntries(Object.entries(files).sort(([a], [b]) => (a < b ? -1 : 1)));
 }
@@ -50,13 +50,13 @@ function filesOfModules(bundle: Record<string, BundleOut>, modules: Iterable<str
 const pathFromRoot = (id: string, root: string) => normalise(relative(root, id));
 
 /** Every file `from` imports statically, by name, itself included. */
-export function staticClosure(files: Readonly<Record<string, readonly string[]>>, from: readonly string[]): Set<string> {
+export function staticClosure(files: Readonly<Record<string, { imports: readonly string[] }>>, from: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const todo = [...from];
   for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
     if (seen.has(f)) continue;
     seen.add(f);
-    todo.push(...(files[f] ?? []));
+    todo.push(...(files[f]?.imports ?? []));
   }
   return seen;
 }
@@ -78,7 +78,7 @@ export function startCodeManifestOf(
 ): CodeManifestJson {
   const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [baseName(c.fileName), c]));
-  const all = codeGraphOf(bundle);
+  const all = Object.fromEntries(Object.entries(codeGraphOf(bundle)).map(([name, imports]) => [name, { imports }]));
   const entry = chunks.find((c) => c.facadeModuleId && normalise(c.facadeModuleId).endsWith(entryFile));
   if (!entry) return { files: {}, modules: {} };
   const targets = new Set<string>();

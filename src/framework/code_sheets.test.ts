@@ -10,7 +10,7 @@ describe('stylesheets handed ahead', () => {
   it('applies the stylesheets of code run ahead once fetched at low priority, and its import waits for them', async () => {
     setUp();
     document.head.replaceChildren();
-    fetchedWith({ files: { 'page-1.js': ['page-1.css'] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
+    fetchedWith({ files: { 'page-1.js': [] }, css: { 'page-1.js': ['page-1.css'] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
     attempt.mockResolvedValue('module');
     const applied = applyStylesheetsAhead(load);
     await vi.waitFor(() => expect(linksHanded()).toEqual(['stylesheet page-1.css low']));

@@ -51,7 +51,7 @@ describe("a route's code handed to the module loader in one wave", () => {
   ])('hands a route\'s code, found by its name, %s', async (_case, ahead, links, fetched) => {
     setUp();
     document.head.replaceChildren();
-    fetchedWith({ files: { 'page-1.js': ['shared-2.js', 'page-1.css'], 'shared-2.js': ['shared-2.css'] }, modules: {}, routes: { guide: 'page-1.js' } });
+    fetchedWith({ files: { 'page-1.js': ['shared-2.js'], 'shared-2.js': [] }, css: { 'page-1.js': ['page-1.css'], 'shared-2.js': ['shared-2.css'] }, routes: { guide: 'page-1.js' } });
     const rows = retryingRows('page', { guide: { load: () => attempt() } });
     await preloadCodeOf(rows.guide.load, undefined, ahead);
     await new Promise((resolve) => setTimeout(resolve, 0));
