@@ -10,7 +10,7 @@ import { beforeSignInPages, signedInPages } from './src/common/config/sign_in_ro
 const codeGraph = codeGraphPlugin({ signedIn: signedInPages, before: beforeSignInPages });
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin(undefined, undefined, undefined, () => codeGraph.signInModules()), codeGraph, addressedImportsPlugin()],
+  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin({ signedIn: () => codeGraph.signInModules() }), codeGraph, addressedImportsPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
   build: {

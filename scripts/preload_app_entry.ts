@@ -175,13 +175,26 @@ export const startCodeAfterFirstFrame =
  *   come in just after the frame, while the app's code is still on its way, and on a phone's line a few KB of
  *   stylesheet asked for then still come long before the scripts.
  */
-export function preloadAppEntryPlugin(
+export interface PreloadAppEntryOptions {
+  /** The app's own entry, from the root. */
+  entryFile?: string;
+  /** The page's tiny entry, which lets the first screen be drawn before the app's code runs. */
+  pageEntry?: string;
+  /** Modules the start asks for that stay out of its later chunk, with what they import (the pages, the test hooks). */
+  laterLeftOut?: readonly string[];
+  /** The signed-in start's pages and the pages before it, once the module graph is read. */
+  signedIn?: () => SignedInStart;
+  /** The page draws a first screen of its own: its start-up code's links wait until that is drawn. */
+  afterFirstFrame?: boolean;
+}
+
+export function preloadAppEntryPlugin({
   entryFile = 'src/main.tsx',
   pageEntry = 'src/boot.ts',
-  laterLeftOut: readonly string[] = ['src/route_table.ts', 'src/test_hooks.tsx'],
-  signedIn: () => SignedInStart = () => ({ pages: [], before: [] }),
+  laterLeftOut = ['src/route_table.ts', 'src/test_hooks.tsx'],
+  signedIn = () => ({ pages: [], before: [] }),
   afterFirstFrame = true,
-): Plugin {
+}: PreloadAppEntryOptions = {}): Plugin {
   let root = process.cwd();
   // Where the build's files are served from: "/" for the app.
   let base = '/';
