@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { codeGraphOf, codeLoaderSites, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
+import { addressedImports, codeGraphOf, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
 
 describe('the graph of the build\'s code files', () => {
   it('names each code file with the files it imports statically, and leaves out what is not code', () => {
@@ -68,13 +68,8 @@ describe('the functions that import code, as the build reads them', () => {
     "export function inner() { return loadRetrying('map', function () { return import('./map_view'); }); }",
   ].join('\n');
 
-  it('finds each nearest function around a written-out import, with the route whose row it loads, and leaves an import of a computed name alone', () => {
-    expect(codeLoaderSites(code, 'ts').map(({ specifiers, route }) => ({ specifiers, route }))).toEqual([
-      { specifiers: ['./views/guide/page'], route: 'guide' },
-      { specifiers: ['./views/login/page'], route: 'login' },
-      { specifiers: ['@capacitor/app/web', '@capacitor/device/web'], route: undefined },
-      { specifiers: ['./map_view'], route: undefined },
-    ]);
+  it('finds each nearest function around a written-out import, and leaves an import of a computed name alone', () => {
+    expect(codeLoaderSites(code, 'ts').map(({ specifiers }) => specifiers)).toEqual([['./views/guide/page'], ['./views/login/page'], ['@capacitor/app/web', '@capacitor/device/web'], ['./map_view']]);
   });
 
   it('hands each function the modules it imports, and changes nothing else it does', () => {
@@ -112,5 +107,50 @@ describe('the pages either side of a sign-in', () => {
     ['names a route of either group the table does not have', { signedIn: ['app', 'tabs'], before: ['guide', 'terms'] }, ['route "tabs" is not in the route table', 'route "terms" is not in the route table']],
   ])('%s', (_case, groups, faults) => {
     expect(signInFaults(manifest, groups)).toEqual(faults);
+  });
+});
+
+describe('the route table\'s rows, read as data', () => {
+  const table = (rows: string, above = '') => `import { retryingRows } from '@/framework/code_loading';\n${above}export const routeRows = retryingRows('page', {\n${rows}\n});\n`;
+  const read = (code: string) => routeTableRows(code, 'ts').map(({ route, specifier }) => [route, specifier]);
+
+  it('finds every route\'s page, whether its loader is in its row or a constant above the table', () => {
+    const code = table(
+      ["  guide: { load: () => import('./views/guide/page'), title: '引导' },", "  'login': { load: guideLoad },", '  terms: { load: function () { return import(`./views/terms/page`); } },', "  app: { load: (() => import('./views/app/page')) as () => Promise<PageModule> },"].join('\n'),
+      "const guideLoad = () => import('./views/login/page');\n",
+    );
+    expect(read(code)).toEqual([
+      ['guide', './views/guide/page'],
+      ['login', './views/login/page'],
+      ['terms', './views/terms/page'],
+      ['app', './views/app/page'],
+    ]);
+    // Each loader by where it stands, so that the build hands it nothing more.
+    const [, login] = routeTableRows(code, 'ts');
+    expect(code.slice(login.start, login.end)).toBe("() => import('./views/login/page')");
+  });
+
+  it.each([
+    ['a row spread in', "  guide: { load: () => import('./views/guide/page') },\n  ...more,", /line 4: a row the build cannot read/],
+    ['a computed name', "  [name]: { load: () => import('./views/guide/page') },", /line 3: a row the build cannot read/],
+    ['a loader made elsewhere', "  guide: { load: pageOf('guide') },", /route "guide" has a loader the build cannot read/],
+    ['a loader of a module not written out', '  guide: { load: () => import(path) },', /route "guide" has a loader/],
+    ['a loader that does more', "  guide: { load: () => import('./views/guide/page').then((m) => m) },", /route "guide" has a loader/],
+    ['a row that is not written out', '  guide: guideRow,', /route "guide" has a loader/],
+  ])('stops at %s, naming the row', (_case, rows, fault) => {
+    expect(() => routeTableRows(table(rows), 'ts')).toThrow(fault);
+  });
+
+  it('stops where the module has no table of rows', () => {
+    expect(() => routeTableRows("export const rows = { guide: { load: () => import('./g') } };", 'ts')).toThrow(/no retryingRows/);
+  });
+});
+
+describe('the built code\'s imports of its own files', () => {
+  it('ask for the address to import, every one of the build\'s files and nothing else', () => {
+    const code = 'import{a}from"./app-1.js";const p=()=>k(()=>import(`./page-2.js`),[]);const q=import("./later-3.js").then(e=>e.t);const r=import(name);const s=import("https://cdn.test/x.js");';
+    expect(addressedImports(code)).toBe(
+      'import{a}from"./app-1.js";const p=()=>k(()=>import(__kelmoraCode(`./page-2.js`)),[]);const q=import(__kelmoraCode("./later-3.js")).then(e=>e.t);const r=import(name);const s=import("https://cdn.test/x.js");',
+    );
   });
 });
