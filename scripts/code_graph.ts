@@ -306,7 +306,8 @@ export interface CodeGraphPlugin extends Plugin {
  *   import at once, before it imports, instead of meeting them one level after another;
  * - the part the start needs goes into the page itself, so that the start's own later code (with what its start
  *   sequence asks for: the SDKs' start, the region lookup) and the pages it fetches ahead (`startRoutes`: the guide,
- *   while the privacy terms are read) come in one wave, with no request for the manifest before the guide is drawn.
+ *   while the privacy terms are read; for the app also the login pages and the screens a sign-in opens) come in one
+ *   wave, with no request for the manifest before them.
  * A build whose pages before the sign-in import the signed-in pages' file, or whose sign-in groups name a route the
  * table does not have, fails.
  */

@@ -43,14 +43,15 @@ async function namedByPage(page: Page, files = /\/assets\/[^"]+\.js/g): Promise<
   return new Set((await (await page.request.get('/')).text()).match(files));
 }
 
-test('a healthy start asks for the graph once and each code file from the server once, as a script or, ahead of its screen, as a plain request at low priority, and has the logo from the server once', async ({ page }) => {
+test('a healthy start to the login page asks for no manifest, each code file from the server once, as a script or, ahead of its screen, as a plain request at low priority, and has the logo from the server once', async ({ page }) => {
   await seedSession(page, '', { guideSeen: false });
   const asked = await requestsOf(page);
   await page.goto('/');
   await waitForText(page, '立即登录');
   await page.getByRole('button', { name: '立即登录', exact: true }).tap();
   await waitForTopRoute(page, 'login');
-  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the graph').toBe(1);
+  // The page carries what the start, the guide and the login page hand ahead.
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the manifest').toBe(0);
   // Code fetched ahead of its screen goes as a plain request at low priority; its script takes it from the cache.
   expect(asked.filter((a) => isCode(a) && a.type !== 'script' && a.priority !== 'Low').map((a) => `${a.path} ${a.priority}`), 'code asked for as plain requests, but at low priority').toEqual([]);
   expect(asked.filter((a) => isCode(a) && a.type !== 'script').length > 0, 'the login page\'s code fetched ahead').toBe(true);
@@ -65,7 +66,7 @@ test('a healthy start asks for the graph once and each code file from the server
   expect(own.filter((path) => asked.some((a) => a.path === path && a.type === 'script')).length, 'the start\'s code asked for by the page\'s own preloads').toBeGreaterThan(1);
 });
 
-test('a page whose code failed once comes back: its file asked for again, the graph once, and the page opens', async ({ page }) => {
+test('a page whose code failed once comes back: its file asked for again, no manifest asked, and the page opens', async ({ page }) => {
   await seedSession(page, '', { guideSeen: false });
   // The login page's own code file, by the build's manifest, refused twice: when the guide hands it ahead, and at its
   // import (a stylesheet of a page would take a fault by prefix).
@@ -78,8 +79,8 @@ test('a page whose code failed once comes back: its file asked for again, the gr
   await page.getByRole('button', { name: '立即登录', exact: true }).tap();
   await waitForTopRoute(page, 'login');
   await page.locator('[data-route-top="true"] [placeholder="请输入手机号"]').waitFor();
-  // The refused file is the only difference from the healthy start above: the graph, asked for once, is used again.
-  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'the graph asked for once').toBe(1);
+  // The refused file is the only difference from the healthy start above: the page's part of the manifest still does.
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the manifest').toBe(0);
   // Refused twice, then served: by the module loader where it asks anew, else by a plain request for its fresh copy.
   expect(asked.filter((a) => a.path === refused).map((a) => a.status), 'the refused file').toEqual([500, 500, 200]);
 });
@@ -125,6 +126,7 @@ test('while 登录 waits, the code of the tab shell, the work tab and its list c
   await page.locator('.kel-order-card').first().waitFor();
   const cardAt = await page.evaluate(() => (window as unknown as { cardAt: number }).cardAt);
   expect(asked.slice(tapped).filter((a) => isCode(a) && a.at <= cardAt).map((a) => a.path), 'code asked from the tap to the first card').toEqual([]);
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the manifest, to the first card').toBe(0);
   const lowAsked = asked.filter((a) => isCode(a) && a.fromServer && low.includes(a.path));
   expect([...new Set(lowAsked.map((a) => a.priority))], 'as the browser fetched them').toEqual(['Low']);
   // Their stylesheets came ahead as well, each once from the server and at low priority, before the tap; their links
