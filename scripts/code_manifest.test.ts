@@ -3,7 +3,7 @@ import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { routeRows } from '../src/route_table';
 import { decodeCodeManifest, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest';
-import { beforeSignInPages, signedInPages } from '../src/common/config/sign_in_routes';
+import { beforeSignInPages, loginPages, signedInPages } from '../src/common/config/sign_in_routes';
 import { signInFaults, staticClosure } from './code_graph';
 
 /** The app built as it ships, in memory. */
@@ -29,8 +29,13 @@ describe('the manifest of the built app', () => {
     const page = asset('index.html');
     const start = decodeCodeManifest(JSON.parse(new RegExp(`<script type="application/json" id="${startCodeManifestId}">([^<]*)</script>`).exec(page)?.[1] ?? '{}'));
     expect(Object.keys(start?.modules ?? {})).toContain('src/views/welcome/start_up.ts');
-    expect(start?.routes, 'the guide, which the start fetches ahead').toEqual({ guide: manifest.routes.guide });
-    const startFiles = [...(page.match(/\/assets\/[^"]+\.js/g) ?? []).map((f) => f.slice('/assets/'.length)), ...Object.keys(start?.files ?? {})];
+    // The guide, which the start fetches ahead, the login pages, which the guide does, and the screens a sign-in opens,
+    // which the login page does: none of them waits for the whole manifest.
+    const ahead = ['guide', ...loginPages, ...signedInPages];
+    expect(start?.routes, 'the routes fetched ahead up to the sign-in').toEqual(Object.fromEntries(ahead.map((r) => [r, manifest.routes[r]])));
+    expect(ahead.filter((r) => ![...staticClosure(manifest.files, [manifest.routes[r]])].every((f) => start?.files[f])), 'routes whose files the page does not all know').toEqual([]);
+    // The start's own code: what the page names, and the modules it asks for later (not the routes it fetches ahead).
+    const startFiles = [...(page.match(/\/assets\/[^"]+\.js/g) ?? []).map((f) => f.slice('/assets/'.length)), ...Object.values(start?.modules ?? {})];
     expect(staticClosure(manifest.files, startFiles).has(signedIn!), 'the start imports the signed-in pages\' file').toBe(false);
   }, 180_000);
 });
