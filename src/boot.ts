@@ -10,7 +10,7 @@ const app = () => import('./main');
 
 // Only where code failed (just now, or lately in this tab) is the code that asks for it again loaded for this.
 const startAgain = (failed: boolean) =>
-  import('./framework/code_loading').then(
+  import('./framework/start_again').then(
     (m) => m.startAgain(app, failed),
     (e: unknown) => console.error('app: code not loaded', e),
   );

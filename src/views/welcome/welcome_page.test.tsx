@@ -11,7 +11,7 @@ import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
-import { preloadCodeOf } from '@/framework/code_loading';
+import { preloadCodeOf } from '@/framework/code_wave';
 import { setTransport } from '@/common/net/choose_transport';
 import type { Transport } from '@/common/net/transport';
 import { LocalStorage } from '@/common/storage/local_storage';
@@ -34,7 +34,8 @@ installAppState(globalAppState);
 
 // jsdom draws no frames: the logo counts as drawn at once.
 // What start-up hands the browser ahead of its use is recorded.
-vi.mock('@/framework/code_loading', async (original) => ({ ...(await original<typeof import('@/framework/code_loading')>()), afterNextPaint: async () => {}, preloadCodeOf: vi.fn(async () => {}) }));
+vi.mock('@/framework/next_paint', () => ({ afterNextPaint: async () => {} }));
+vi.mock('@/framework/code_wave', async (original) => ({ ...(await original<typeof import('@/framework/code_wave')>()), preloadCodeOf: vi.fn(async () => {}) }));
 // The plugins' browser stand-ins are fetched with start-up's code; here the plugins use them straight away.
 vi.mock('@/platform/plugin_web_code', () => ({ pluginWebCode: async () => {} }));
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));

@@ -1,0 +1,58 @@
+import { afterEach, vi } from 'vitest';
+import { readCodeManifest, type CodeManifest } from '../code_files';
+import { forgetServedCode } from '../code_loading';
+import { encodeCodeManifest, loaderModulesKey, type CodeManifestJson } from '../code_manifest';
+
+/** A manifest as the build sends it. */
+export const sent = (m: Partial<CodeManifestJson>) => encodeCodeManifest({ files: {}, modules: {}, ...m });
+/** A manifest as the app reads it. */
+export const read = (m: Partial<CodeManifestJson>) => readCodeManifest(sent(m)) as CodeManifest;
+
+/**
+ * Code asked for as in the built app: loaders as the build hands them the modules they import, every request and
+ * import recorded in order (`seen`). Call inside a `describe`: it unstubs what it stubbed after each test.
+ */
+export function builtApp() {
+  // A loader as the build hands it the module it imports; this one fails or not as the test says.
+  const attempt = vi.fn<() => Promise<string>>();
+  const loaderOf = (module: string) => Object.defineProperty(() => (globalThis as unknown as { __codeAttempt: () => Promise<string> }).__codeAttempt(), loaderModulesKey, { value: [module] });
+  const load = loaderOf('src/views/x/page.tsx');
+  /** A manifest in which the module of `load` is in page-1.js. */
+  const manifestOf = (files: Record<string, string[]>) => read({ files, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
+  /** Every request made, in order, with the loader's own attempts among them. */
+  const seen: string[] = [];
+  const setUp = () => {
+    forgetServedCode();
+    sessionStorage.clear();
+    seen.length = 0;
+    attempt.mockReset();
+    vi.stubEnv('DEV', false);
+    (globalThis as { __codeAttempt?: () => Promise<string> }).__codeAttempt = () => (seen.push('import'), attempt());
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: URL | string) => {
+        const name = String(url).slice(String(url).lastIndexOf('/') + 1);
+        seen.push(name === 'code-manifest.json' ? 'graph' : name);
+        return name === 'code-manifest.json' ? Response.json(sent({ files: { 'page-1.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } })) : new Response('export default 1;');
+      }),
+    );
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  };
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+  });
+  const handedAhead = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-ahead]')].map((l) => l.href.slice(l.href.lastIndexOf('/') + 1));
+  /** Records each request with the priority it asked for, answering the manifest as `manifest` and code as a module. */
+  const fetchedWith = (manifest: Partial<CodeManifestJson>) =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: URL | string, init?: RequestInit) => {
+        const name = String(url).slice(String(url).lastIndexOf('/') + 1);
+        seen.push(name === 'code-manifest.json' ? 'graph' : `${name} ${init?.priority ?? 'auto'}`);
+        return name === 'code-manifest.json' ? Response.json(sent(manifest)) : new Response('x');
+      }),
+    );
+  const linksHanded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.href.slice(l.href.lastIndexOf('/') + 1)} ${l.getAttribute('fetchpriority') ?? 'auto'}`);
+  return { attempt, loaderOf, load, manifestOf, seen, setUp, handedAhead, fetchedWith, linksHanded };
+}
