@@ -105,16 +105,18 @@ describe("a route's code handed to the module loader in one wave", () => {
 
 
   it.each([
-    ['ahead of its screen: every file at low priority, its stylesheets fetched at low priority', true, ['modulepreload page-1.js low', 'modulepreload shared-2.js low'], ['page-1.css low', 'shared-2.css low']],
-    ['for its import: at the browser\'s own priority, its stylesheets left to the import', false, ['modulepreload page-1.js auto', 'modulepreload shared-2.js auto'], []],
-  ])('hands a route\'s code, found by its name, %s', async (_case, ahead, links, sheets) => {
+    ['ahead of its screen: every file at low priority, its stylesheets fetched at low priority', 'ahead', ['modulepreload page-1.js low', 'modulepreload shared-2.js low'], ['graph', 'page-1.css low', 'shared-2.css low']],
+    ['as its screen is opened: every file at the browser\'s own priority, its stylesheets left to the import', 'opened', ['modulepreload page-1.js auto', 'modulepreload shared-2.js auto'], ['graph', 'import']],
+  ] as const)('hands a route\'s code, found by its name, %s', async (_case, when, links, asked) => {
     setUp();
     document.head.replaceChildren();
     fetchedWith({ files: { 'page-1.js': ['shared-2.js', 'page-1.css'], 'shared-2.js': ['shared-2.css'] }, modules: {}, routes: { guide: 'page-1.js' } });
-    const rows = retryingRows('page', { guide: { load: () => attempt() } });
-    await preloadCodeOf(rows.guide.load, undefined, ahead);
+    attempt.mockResolvedValue('module');
+    const rows = retryingRows('page', { guide: { load: loaderOf('src/views/guide/page.tsx') } });
+    if (when === 'ahead') await preloadCodeOf(rows.guide.load, undefined, true);
+    else await rows.guide.load();
+    await vi.waitFor(() => expect(linksHanded()).toEqual(links));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(linksHanded()).toEqual(links);
-    expect(seen).toEqual(['graph', ...sheets]);
+    expect(seen).toEqual(asked);
   });
 });
