@@ -5,8 +5,8 @@ import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { routeRows } from '../src/route_table';
 import { decodeCodeManifest, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest';
-import { beforeSignInPages, signedInPages } from '../src/common/config/sign_in_routes';
-import { codeLoaderSites, signInFaults, staticClosure } from './code_graph';
+import { beforeSignInPages, loginPages, signedInPages } from '../src/common/config/sign_in_routes';
+import { routeTableRows, signInFaults, staticClosure } from './code_graph';
 
 /** The app built as it ships, in memory (once for the file). */
 const built = (async () => {
@@ -25,8 +25,8 @@ const built = (async () => {
   return { manifest, page, start, modulesIn };
 })();
 
-/** The code the start has by the time the login page is drawn: the page's own scripts and the start's part of the manifest. */
-const startFiles = (page: string, start: CodeManifestJson | null) => [...(page.match(/\/assets\/[^"]+\.js/g) ?? []).map((f) => f.slice('/assets/'.length)), ...Object.keys(start?.files ?? {})];
+/** The start's own code: what the page names, and the modules it asks for later (not the routes it fetches ahead). */
+const startFiles = (page: string, start: CodeManifestJson | null) => [...(page.match(/\/assets\/[^"]+\.js/g) ?? []).map((f) => f.slice('/assets/'.length)), ...Object.values(start?.modules ?? {})];
 
 describe('the manifest of the built app', () => {
   it('knows every route\'s page, keeps the signed-in pages\' file out of every page before the sign-in and out of the start, and hands the page the start\'s part', async () => {
@@ -37,7 +37,12 @@ describe('the manifest of the built app', () => {
     expect(signedIn && /^signed_in-/.test(signedIn), 'the signed-in pages\' file').toBe(true);
     expect(signedInPages.filter((r) => !staticClosure(manifest.files, [manifest.routes[r]]).has(signedIn!)), 'signed-in pages without their file').toEqual([]);
     expect(Object.keys(start?.modules ?? {})).toContain('src/views/welcome/start_up.ts');
-    expect(start?.routes, 'the guide, which the start fetches ahead').toEqual({ guide: manifest.routes.guide });
+    // The guide, which the start fetches ahead, the login pages, which the guide does, and the screens a sign-in opens,
+    // which the login page does: none of them waits for the whole manifest.
+    const ahead = ['guide', ...loginPages, ...signedInPages];
+    expect(start?.routes, 'the routes fetched ahead up to the sign-in').toEqual(Object.fromEntries(ahead.map((r) => [r, manifest.routes[r]])));
+    expect(ahead.filter((r) => ![...staticClosure(manifest.files, [manifest.routes[r]])].every((f) => start?.files[f])), 'routes whose files the page does not all know').toEqual([]);
+    // The start's own code: what the page names, and the modules it asks for later (not the routes it fetches ahead).
     expect(staticClosure(manifest.files, startFiles(page, start)).has(signedIn!), 'the start imports the signed-in pages\' file').toBe(false);
   }, 180_000);
 });
@@ -63,8 +68,8 @@ describe('the screens either side of a sign-in, as the built app opens them', ()
     const had = staticClosure(manifest.files, [...startFiles(page, start), ...beforeSignInPages.map((r) => manifest.routes[r])]);
     const more = [...staticClosure(manifest.files, signedInPages.map((r) => manifest.routes[r]))].filter((f) => !had.has(f) && f !== manifest.signedIn.file);
     // Each page's own folder, by its row of the route table.
-    const rows = codeLoaderSites(readFileSync('src/route_table.ts', 'utf8'), 'ts');
-    const folders = signedInPages.map((r) => `src/${posix.dirname(posix.normalize(rows.find((s) => s.route === r)!.specifiers[0]))}/`);
+    const rows = routeTableRows(readFileSync('src/route_table.ts', 'utf8'), 'ts');
+    const folders = signedInPages.map((r) => `src/${posix.dirname(posix.normalize(rows.find((s) => s.route === r)!.specifier))}/`);
     expect(folders).toEqual(['src/views/app/', 'src/views/work/index/main/', 'src/views/work/index/order_list/']);
     expect(more.flatMap((f) => (modulesIn.get(f) ?? []).filter((id) => folders.some((d) => id.startsWith(d))).map((id) => `${id} in ${f}`)), 'the pages\' own modules in a file of their own').toEqual([]);
   }, 180_000);

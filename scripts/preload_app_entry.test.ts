@@ -183,7 +183,7 @@ describe('the start-up code in two chunks', () => {
     const b = bundle();
     b['assets/react-3.js'].code = 'x();'.repeat(100);
     b['assets/app-4.js'].code = 'x();'.repeat(10);
-    const hook = preloadAppEntryPlugin(undefined, undefined, undefined, undefined, afterFirstFrame).transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
+    const hook = preloadAppEntryPlugin({ afterFirstFrame }).transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
     return hook.handler(page, { bundle: b });
   };
   const links =

@@ -4,7 +4,7 @@ import { Settings } from '@/common/config/settings';
 import { installTheme } from '@/common/theme/theme_css';
 import '@/common/theme/theme.generated.css';
 import { loadRetrying } from '@/framework/code_loading';
-import { afterNextPaint } from '@/framework/next_paint';
+import { afterNextPaint } from '@/framework/first_frame';
 import { reloadForCode, startUpTries } from '@/framework/start_again';
 import { provideSessionLayers, sessionLayersInstalled } from '@/global/session_layers';
 import { lockPortrait, transparentStatusBar } from '@/platform/orientation';

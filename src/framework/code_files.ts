@@ -19,11 +19,10 @@ export type CodeManifestSource = () => Promise<CodeManifest | null>;
 export function readCodeManifest(json: unknown): CodeManifest | null {
   const manifest = decodeCodeManifest(json);
   if (!manifest) return null;
-  const isSheet = (name: string) => name.endsWith('.css');
-  const needs = Object.entries(manifest.files);
+  const files = Object.entries(manifest.files);
   return {
-    files: new Map(needs.map(([name, all]) => [name, all.filter((n) => !isSheet(n))])),
-    css: new Map(needs.flatMap(([name, all]) => (all.some(isSheet) ? [[name, all.filter(isSheet)] as const] : []))),
+    files: new Map(files.map(([name, file]) => [name, file.imports])),
+    css: new Map(files.flatMap(([name, file]) => (file.css.length > 0 ? [[name, file.css] as const] : []))),
     modules: new Map(Object.entries(manifest.modules)),
     routes: new Map(Object.entries(manifest.routes ?? {})),
   };

@@ -4,6 +4,7 @@ import { codeReloadWindowMs } from './code_reloads';
 import { forgetServedCode, loadRetrying, retryingLoaders } from './code_loading';
 import { builtApp } from './testing/code_loading_fixture';
 
+
 describe('code asked for again while it fails', () => {
   it('gets through failures met one level deeper on each try', async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('level 1')).mockRejectedValueOnce(new TypeError('level 2')).mockResolvedValue('module');
@@ -21,14 +22,15 @@ describe('code asked for again while it fails', () => {
 describe('code asked for again in the built app', () => {
   const { attempt, load, seen, setUp, handedAhead } = builtApp();
 
-  it('after a failed import fetches the graph and the files first, for that import and for later ones', async () => {
+  it('after a failed import brings its files back first, for that import and for later ones', async () => {
     setUp();
     document.head.replaceChildren();
     attempt.mockRejectedValueOnce(new TypeError('503')).mockResolvedValue('module');
     await expect(loadRetrying('page', load)).resolves.toBe('module');
-    // The file handed to the module loader before the failure is still fetched as a plain request.
+    // The file handed to the module loader before the failure is brought back before the next import.
     expect(seen).toEqual(['graph', 'import', 'page-1.js', 'import']);
-    expect(handedAhead()).toEqual(['page-1.js']);
+    // Handed in the import's wave, and again as it was brought back (the module loader has it once).
+    expect(handedAhead()).toEqual(['page-1.js', 'page-1.js']);
     seen.length = 0;
     forgetServedCode();
     // Forgetting the files also forgot the failure: a later document's state is told by the session alone.
@@ -36,7 +38,7 @@ describe('code asked for again in the built app', () => {
     expect(seen).toEqual(['graph', 'import']);
   });
 
-  it('fetches first in a document that start-up loaded anew for code within the minute, and not after it', async () => {
+  it('brings the files back first in a document that start-up loaded anew for code within the minute, and not after it', async () => {
     setUp();
     attempt.mockResolvedValue('module');
     sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now() - 1000, files: 3 }]));

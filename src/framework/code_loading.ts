@@ -1,7 +1,9 @@
 import { entryFilesOf, forgetManifest, markLoader } from './code_files';
 import { codeFailedHere, codeFailuresSeen, forgetCodeFailures } from './code_reloads';
 import { forgetSheets, sheetsAheadOf } from './code_sheets';
-import { codeGraphFetched, forgetWave, preloadCodeOf } from './code_wave';
+import { forgetFreshCopies } from './code_address';
+import { codeBroughtBack, forgetBroughtBack } from './code_fresh';
+import { forgetWave, preloadCodeOf } from './code_wave';
 
 /**
  * How often code is asked for before its failure stands. A file's imports are known once it came, so on a flaky
@@ -15,17 +17,17 @@ const longestPauseMs = 200;
 
 /**
  * Code fetched on demand (a page, a later part of start-up), asked for again while it fails (a flaky network, a
- * redeploy). Many browsers keep a module script that failed to arrive failed for the rest of the document, and with
- * it every module that imports it: importing again in place never fetches it anew. So once code has failed (in this
- * document, or so that start-up loaded the app anew), before each try the files of the import are fetched as plain
- * requests (`codeGraphFetched`), which a failure does not spoil, and the import is only made once all of them were
- * served (the browser then takes them from its cache). The last try imports whatever came; where a file still
- * failed in it, start-up loads the document anew (`reloadForCode`).
+ * redeploy). Many engines keep a module script that failed to arrive failed for the rest of the document, and with it
+ * every module that imports it: importing again in place never fetches it anew. So once code has failed (in this
+ * document, or so that start-up loaded the app anew), before each try the files of the import are brought back
+ * (`codeBroughtBack`: a file the module loader keeps failed, and every file on the way to it, gets a fresh copy at an
+ * address of its own, which the import then finds through `codeAddress`). The last try imports whatever came; where it
+ * still fails at start-up, the document is loaded anew (`reloadForCode`).
  */
 export async function loadRetrying<T>(what: string, load: () => Promise<T>, tries = codeLoadTries): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
-      if (attempt < tries && codeFailuresSeen()) await codeGraphFetched(import.meta.env.DEV ? [] : await entryFilesOf(load));
+      if (attempt < tries && codeFailuresSeen()) await codeBroughtBack(import.meta.env.DEV ? [] : await entryFilesOf(load));
       // Every file the import needs is asked for at once, not one level of imports after another.
       else if (!codeFailuresSeen()) void preloadCodeOf(load);
       // A stylesheet handed ahead at low priority, still on its way, is waited for: the module would draw without it.
@@ -46,6 +48,8 @@ export function forgetServedCode(): void {
   forgetManifest();
   forgetSheets();
   forgetCodeFailures();
+  forgetBroughtBack();
+  forgetFreshCopies();
 }
 
 /**

@@ -27,7 +27,7 @@ describe('stylesheets handed ahead', () => {
       'fetch',
       vi.fn(async (url: URL | string, init?: RequestInit) => {
         const name = String(url).slice(String(url).lastIndexOf('/') + 1);
-        if (name === 'code-manifest.json') return Response.json(sent({ files: { 'page-1.js': ['page-1.css'] }, modules: { 'src/views/x/page.tsx': 'page-1.js' }, routes: { x: 'page-1.js' } }));
+        if (name === 'code-manifest.json') return Response.json(sent({ files: { 'page-1.js': [] }, css: { 'page-1.js': ['page-1.css'] }, modules: { 'src/views/x/page.tsx': 'page-1.js' }, routes: { x: 'page-1.js' } }));
         seen.push(`${name} ${init?.priority ?? 'auto'}`);
         return new Promise<Response>((resolve, reject) => (answerSheet = () => Promise.resolve().then(answer).then(resolve, reject)));
       }),

@@ -1,23 +1,22 @@
 import { buildManifest, bareLoaderOf, entriesIn, filesByGraph, manifestFor, sheetsOf, type CodeManifestSource } from './code_files';
 
-/** Stylesheets fetched ahead of their use, each once: resolves once it came or failed. */
-const sheetsFetched = new Map<string, Promise<void>>();
+/** Files fetched ahead of their use, each once: resolves once it came (true) or failed (false). */
+const filesFetched = new Map<string, Promise<boolean>>();
 
 /**
- * Fetches a stylesheet ahead of its use at low priority, into the browser's cache, from which the stylesheet's link
- * takes it later: a stylesheet's own link (or preload) is asked for at high priority whatever it says, beside what the
- * user waits for now. A failure is left to the link, which asks again.
+ * Fetches a file of the build (a stylesheet, a code file) ahead of its use at low priority, into the browser's cache,
+ * from which its link or import takes it later: a stylesheet's own link (or preload) is asked for at high priority
+ * whatever it says, and a module preload's low priority is honoured by some engines only, beside what the user waits
+ * for now. A plain request's priority every engine that has one honours. A failure is left to the link or import,
+ * which asks again.
  */
-export function sheetFetched(url: string): Promise<void> {
-  let fetched = sheetsFetched.get(url);
+export function fetchedAhead(url: string): Promise<boolean> {
+  let fetched = filesFetched.get(url);
   if (!fetched) {
     fetched = fetch(url, { credentials: 'same-origin', priority: 'low' })
-      .then((res) => (res.ok ? res.arrayBuffer() : undefined))
-      .then(
-        () => undefined,
-        () => undefined,
-      );
-    sheetsFetched.set(url, fetched);
+      .then((res) => (res.ok ? res.arrayBuffer().then(() => true) : false))
+      .catch(() => false);
+    filesFetched.set(url, fetched);
   }
   return fetched;
 }
@@ -30,7 +29,7 @@ export function aheadLink(rel: string, url: string, ahead: boolean): HTMLLinkEle
   link.href = url;
   // Code fetched ahead of its use goes after whatever the user waits for now: a request he sent, a picture on screen.
   if (ahead) link.setAttribute('fetchpriority', 'low');
-  // Not one of the page's own: where it fails, a later try fetches it as a plain request (`codeGraphFetched`).
+  // Not one of the page's own (`modulePreloaded`).
   link.dataset.ahead = '';
   return link;
 }
@@ -48,7 +47,7 @@ function sheetLinked(url: string): Promise<void> {
       link.addEventListener('error', () => resolve(), { once: true });
     });
     sheetsLinked.set(url, linked);
-    void sheetFetched(url).then(() => document.head.append(link));
+    void fetchedAhead(url).then(() => document.head.append(link));
   }
   return linked;
 }
@@ -60,7 +59,7 @@ const sheetsAhead = new WeakMap<() => unknown, Promise<void>>();
 export const sheetsAheadOf = (load: () => unknown): Promise<void> | undefined => sheetsAhead.get(load);
 
 /**
- * Applies the stylesheets of a loader's code, fetched at low priority (`sheetFetched`), for code run ahead of its screen
+ * Applies the stylesheets of a loader's code, fetched at low priority (`fetchedAhead`), for code run ahead of its screen
  * (`preloadPages`): the bundler's own loading of a module's stylesheets would ask for them at the highest, beside what
  * the user waits for now; it leaves alone a stylesheet already in the document. The loader's import waits for them
  * (`loadRetrying`). Nothing where the manifest cannot be had.
@@ -80,8 +79,8 @@ export async function applyStylesheetsAhead(load: () => unknown, manifestSource:
   await all;
 }
 
-/** Forgets the stylesheets fetched and linked (tests). */
+/** Forgets the files fetched ahead and the stylesheets linked (tests). */
 export function forgetSheets(): void {
-  sheetsFetched.clear();
+  filesFetched.clear();
   sheetsLinked.clear();
 }

@@ -5,6 +5,7 @@ import { codeReloadWindowMs } from './code_reloads';
 import { codeReloadsPerWindow, reloadForCode, startAgain } from './start_again';
 import { builtApp } from './testing/code_loading_fixture';
 
+
 describe('the start handed over by the tiny entry', () => {
   const { attempt, load, seen, setUp } = builtApp();
 
@@ -20,7 +21,7 @@ describe('the start handed over by the tiny entry', () => {
     expect(sessionStorage.getItem('kelmora.codeReloads')).toContain('"files"');
   });
 
-  it('the start handed over after a failed import, once it came, has every later import fetch its files first', async () => {
+  it('the start handed over after a failed import, once it came, has every later import bring its files back first', async () => {
     setUp();
     attempt.mockResolvedValue('module');
     await startAgain(load, true);
@@ -30,7 +31,7 @@ describe('the start handed over by the tiny entry', () => {
     expect(seen).toEqual(['graph', 'page-1.js', 'import']);
   });
 
-  it('the start handed over in a document loaded anew for code fetches first, and gets the app', async () => {
+  it('the start handed over in a document loaded anew for code brings its files back first, and gets the app', async () => {
     setUp();
     attempt.mockResolvedValue('module');
     sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now(), files: 3 }]));

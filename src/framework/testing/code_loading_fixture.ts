@@ -1,12 +1,21 @@
 import { afterEach, vi } from 'vitest';
 import { readCodeManifest, type CodeManifest } from '../code_files';
 import { forgetServedCode } from '../code_loading';
-import { encodeCodeManifest, loaderModulesKey, type CodeManifestJson } from '../code_manifest';
+import { encodeCodeManifest, loaderModulesKey } from '../code_manifest';
+
+/** A manifest in short: each code file's imports (`files`) and stylesheets (`css`) by its name. */
+export interface ManifestOf {
+  files?: Record<string, string[]>;
+  css?: Record<string, string[]>;
+  modules?: Record<string, string>;
+  routes?: Record<string, string>;
+}
 
 /** A manifest as the build sends it. */
-export const sent = (m: Partial<CodeManifestJson>) => encodeCodeManifest({ files: {}, modules: {}, ...m });
+export const sent = ({ files = {}, css = {}, modules = {}, routes }: ManifestOf) =>
+  encodeCodeManifest({ files: Object.fromEntries(Object.entries(files).map(([name, imports]) => [name, { imports, css: css[name] ?? [] }])), modules, ...(routes ? { routes } : {}) });
 /** A manifest as the app reads it. */
-export const read = (m: Partial<CodeManifestJson>) => readCodeManifest(sent(m)) as CodeManifest;
+export const read = (m: ManifestOf) => readCodeManifest(sent(m)) as CodeManifest;
 
 /**
  * Code asked for as in the built app: loaders as the build hands them the modules they import, every request and
@@ -37,14 +46,21 @@ export function builtApp() {
       }),
     );
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // jsdom fetches no module: each file handed to the module loader is taken as come at once.
+    modulesHanded ??= new MutationObserver((added) => {
+      for (const { addedNodes } of added) for (const node of addedNodes) if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') node.dispatchEvent(new Event('load'));
+    });
+    modulesHanded.observe(document.head, { childList: true });
   };
+  let modulesHanded: MutationObserver | undefined;
   afterEach(() => {
+    modulesHanded?.disconnect();
     vi.unstubAllEnvs();
     vi.unstubAllGlobals();
   });
   const handedAhead = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-ahead]')].map((l) => l.href.slice(l.href.lastIndexOf('/') + 1));
   /** Records each request with the priority it asked for, answering the manifest as `manifest` and code as a module. */
-  const fetchedWith = (manifest: Partial<CodeManifestJson>) =>
+  const fetchedWith = (manifest: ManifestOf) =>
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: URL | string, init?: RequestInit) => {

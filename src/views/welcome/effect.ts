@@ -1,5 +1,5 @@
 import { loadRetrying } from '@/framework/code_loading';
-import { afterNextPaint } from '@/framework/next_paint';
+import { afterNextPaint } from '@/framework/first_frame';
 import { reloadForCode, startUpTries } from '@/framework/start_again';
 import { createEffect, Lifecycle } from '@/framework/page';
 import { sessionLayersInstalled } from '@/global/session_layers';

@@ -11,7 +11,7 @@ import { PlatformMethod } from '@/common/utils/platform_method';
 import { Assets, assetUrl } from '@/common/utils/asset_url';
 import { loadRetrying, retryingLoaders } from '@/framework/code_loading';
 import { preloadCodeOf } from '@/framework/code_wave';
-import { afterNextPaint } from '@/framework/next_paint';
+import { afterNextPaint } from '@/framework/first_frame';
 import { navigator } from '@/framework/navigator';
 import { preloadPageCode, preloadPages } from '@/framework/page_registry';
 import type { Action, EffectContext } from '@/framework/page';

@@ -34,7 +34,7 @@ installAppState(globalAppState);
 
 // jsdom draws no frames: the logo counts as drawn at once.
 // What start-up hands the browser ahead of its use is recorded.
-vi.mock('@/framework/next_paint', () => ({ afterNextPaint: async () => {} }));
+vi.mock('@/framework/first_frame', () => ({ afterNextPaint: async () => {} }));
 vi.mock('@/framework/code_wave', async (original) => ({ ...(await original<typeof import('@/framework/code_wave')>()), preloadCodeOf: vi.fn(async () => {}) }));
 // The plugins' browser stand-ins are fetched with start-up's code; here the plugins use them straight away.
 vi.mock('@/platform/plugin_web_code', () => ({ pluginWebCode: async () => {} }));
