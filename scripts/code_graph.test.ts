@@ -1,6 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { addressedImports, codeGraphOf, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { addressedImports, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
+import { codeManifestFile, decodeCodeManifest, loaderModulesKey } from '../src/framework/code_manifest';
 
 describe('the graph of the build\'s code files', () => {
   it('names each code file with the files it imports statically, and leaves out what is not code', () => {
@@ -152,5 +158,54 @@ describe('the built code\'s imports of its own files', () => {
     expect(addressedImports(code)).toBe(
       'import{a}from"./app-1.js";const p=()=>k(()=>import(__kelmoraCode(`./page-2.js`)),[]);const q=import(__kelmoraCode("./later-3.js")).then(e=>e.t);const r=import(name);const s=import("https://cdn.test/x.js");',
     );
+  });
+});
+
+describe('a small app built with the manifest\'s plugin', () => {
+  // Its entry has loaders of one module, of two, of a name known only when it runs, and the route table's row.
+  const root = mkdtempSync(join(tmpdir(), 'kel-code-graph-'));
+  const sources: Record<string, string> = {
+    'src/main.ts': [
+      "export const one = () => import('./one');",
+      "export const two = () => Promise.all([import('./two'), import('./three')]);",
+      'export const computed = (name: string) => import(/* @vite-ignore */ name);',
+      "export { rows } from './route_table';",
+    ].join('\n'),
+    'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') } });",
+    ...Object.fromEntries(['one', 'two', 'three', 'guide'].map((m) => [`src/${m}.ts`, `export const name = '${m}';`])),
+  };
+  for (const [file, text] of Object.entries(sources)) {
+    mkdirSync(join(root, file, '..'), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  type Loader = (() => Promise<unknown>) & { [loaderModulesKey]?: string[] };
+  const built = (async () => {
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [codeGraphPlugin({ signedIn: [], before: [] })],
+      build: { outDir: 'dist', rollupOptions: { input: join(root, 'src/main.ts'), preserveEntrySignatures: 'strict', output: { entryFileNames: 'main.js', chunkFileNames: 'assets/[name].js' } } },
+    });
+    const app = (await import(pathToFileURL(join(root, 'dist/main.js')).href)) as Record<'one' | 'two' | 'computed', Loader> & { rows: { guide: { load: Loader } } };
+    const manifest = decodeCodeManifest(JSON.parse(readFileSync(join(root, 'dist', codeManifestFile), 'utf8')))!;
+    return { app, manifest };
+  })();
+
+  it('hands every loader the modules it imports, one or many, and the route table\'s rows and a computed import nothing', async () => {
+    const { app } = await built;
+    expect([app.one, app.two, app.computed, app.rows.guide.load].map((f) => f[loaderModulesKey])).toEqual([['src/one.ts'], ['src/two.ts', 'src/three.ts'], undefined, undefined]);
+  });
+
+  it('names the file of each module a loader imports and of each route\'s page, by which the app finds them', async () => {
+    const { manifest } = await built;
+    expect({ modules: manifest.modules, routes: manifest.routes }).toEqual({ modules: { 'src/one.ts': 'one.js', 'src/three.ts': 'three.js', 'src/two.ts': 'two.js' }, routes: { guide: 'guide.js' } });
+  });
+
+  it('leaves what each loader does as it was', async () => {
+    const { app } = await built;
+    expect(await Promise.all([app.one(), app.two(), app.rows.guide.load()])).toMatchObject([{ name: 'one' }, [{ name: 'two' }, { name: 'three' }], { name: 'guide' }]);
   });
 });

@@ -46,16 +46,18 @@ describe("a route's code handed to the module loader in one wave", () => {
 
 
   it.each([
-    ['ahead of its screen: every file and stylesheet fetched at low priority, the files handed once they came', true, ['modulepreload page-1.js low', 'modulepreload shared-2.js low'], ['page-1.js low', 'shared-2.js low', 'page-1.css low', 'shared-2.css low']],
-    ['for its import: at the browser\'s own priority, its stylesheets left to the import', false, ['modulepreload page-1.js auto', 'modulepreload shared-2.js auto'], []],
-  ])('hands a route\'s code, found by its name, %s', async (_case, ahead, links, fetched) => {
+    ['ahead of its screen: every file and stylesheet fetched at low priority, the files handed once they came', 'ahead', ['modulepreload page-1.js low', 'modulepreload shared-2.js low'], ['graph', 'page-1.js low', 'shared-2.js low', 'page-1.css low', 'shared-2.css low']],
+    ['as its screen is opened: every file at the browser\'s own priority, its stylesheets left to the import', 'opened', ['modulepreload page-1.js auto', 'modulepreload shared-2.js auto'], ['graph', 'import']],
+  ] as const)('hands a route\'s code, found by its name, %s', async (_case, when, links, asked) => {
     setUp();
     document.head.replaceChildren();
     fetchedWith({ files: { 'page-1.js': ['shared-2.js'], 'shared-2.js': [] }, css: { 'page-1.js': ['page-1.css'], 'shared-2.js': ['shared-2.css'] }, routes: { guide: 'page-1.js' } });
-    const rows = retryingRows('page', { guide: { load: () => attempt() } });
-    await preloadCodeOf(rows.guide.load, undefined, ahead);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    attempt.mockResolvedValue('module');
+    const rows = retryingRows('page', { guide: { load: loaderOf('src/views/guide/page.tsx') } });
+    if (when === 'ahead') await preloadCodeOf(rows.guide.load, undefined, true);
+    else await rows.guide.load();
     await vi.waitFor(() => expect(linksHanded()).toEqual(links));
-    expect(seen).toEqual(['graph', ...fetched]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(asked);
   });
 });
