@@ -20,14 +20,8 @@ const orderCompletionApi: ApiModule = (router) => {
     targeted(
       '/enterprise/order/signUp',
       // 重新签到 of an order in service is drawn beside its check-in with no permission asked. The gate hangs on the
-      // order's state, so the guard reads it too.
-      {
-        ...gate(50),
-        unless: (ctx) => {
-          const o = orderBy('order_id').load(ctx);
-          return o !== undefined && mayCheckInAgain(ctx, o);
-        },
-      },
+      // order's state, so the guard asks it of the order the route loaded.
+      { ...gate(50), unless: (ctx, o) => o !== undefined && mayCheckInAgain(ctx, o) },
       'PUT',
       orderBy('order_id'),
       [recheckOfCheckedIn, mastersStep(checkInStep)],

@@ -21,7 +21,7 @@ export function pageOf(ctx: ApiContext, withFailed = false): Envelope {
   const pageSize = Number(textParam(ctx.params, 'pageSize') || '10');
   if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
   const everyStatus = textParam(ctx.params, 'status').trim() === '0';
-  const all = filterOrders(ctx.db, ctx.user!, listedOrders(ctx, ctx.user!), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
+  const all = filterOrders(ctx.db, ctx.user!, listedOrders(ctx), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
   const size = ctx.db.pageRows ?? pageSize;
   const rows = all.slice((current - 1) * size, current * size).map(listRow);
   return { ...ok(rows), total: all.length, Extend: {} } as Envelope;
@@ -165,7 +165,7 @@ const orderListApi: ApiModule = (router) => {
         if (!start || !end) return fail(400, '参数错误');
         const { day_type: _dayType, day: _day, ...query } = ctx.params;
         const counts = new Map<string, number>();
-        for (const o of filterOrders(ctx.db, ctx.user!, listedOrders(ctx, ctx.user!), query)) {
+        for (const o of filterOrders(ctx.db, ctx.user!, listedOrders(ctx), query)) {
           const d = String(o.expect_time ?? '').slice(0, 10);
           if (d >= start && d <= end) counts.set(d, (counts.get(d) ?? 0) + 1);
         }

@@ -4,7 +4,7 @@ import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
 import { disableRole } from '../people';
 import { gate, reads } from '../role_gates';
-import { grantsNoMore, headRoleRefusal, notAboveRole, notOwnRole, roleById, targeted, type Check } from '../policy';
+import { grantsNoMore, headRoleRefusal, notAboveRole, notOwnRole, roleById, targeted, type Check, type Target } from '../policy';
 import type { RoleRow } from '../seed/role_book';
 import { firmRows } from '../firm_rows';
 
@@ -27,11 +27,28 @@ function savedFields(ctx: ApiContext, r: RoleRow): ReturnType<typeof roleFields>
   return typeof fields !== 'string' && builtIn.includes(r.id) ? { auths: fields.auths } : fields;
 }
 
-/** A save of the head's role that would not keep it whole. */
-const headRoleSave: Check<RoleRow> = (ctx, r) => {
-  const change = savedFields(ctx, r);
-  return typeof change === 'string' ? null : headRoleRefusal(ctx.db, r, change);
+/** A save of a role as the call sends it, read once: the role it names and what the save changes of it (or what is wrong). */
+interface RoleSave {
+  role: RoleRow;
+  change: ReturnType<typeof savedFields>;
+}
+
+const roleSave: Target<RoleSave> = {
+  load: (ctx) => {
+    const role = roleById.load(ctx);
+    return role && { role, change: savedFields(ctx, role) };
+  },
+  missing: '该角色不可编辑',
 };
+
+/** A check of the role a save names. */
+const ofSaved =
+  (check: Check<RoleRow>): Check<RoleSave> =>
+  (ctx, s) =>
+    check(ctx, s.role);
+
+/** A save of the head's role that would not keep it whole. */
+const headRoleSave: Check<RoleSave> = (ctx, { role, change }) => (typeof change === 'string' ? null : headRoleRefusal(ctx.db, role, change));
 
 /**
  * The enterprise's role book: paged by title, switched, deleted when nobody holds them, created and updated with their
@@ -71,9 +88,8 @@ const roleBookApi: ApiModule = (router) => {
       ctx.db.roleBook.push({ id, enterprise_id: ctx.epId, ...fields });
       return ok(null);
     }),
-    targeted('/enterprise/auth/roleUpdate', gate(82), 'POST', { ...roleById, missing: '该角色不可编辑' }, [notOwnRole, headRoleSave, notAboveRole, grantsNoMore], (ctx, r) => {
+    targeted('/enterprise/auth/roleUpdate', gate(82), 'POST', roleSave, [ofSaved(notOwnRole), headRoleSave, ofSaved(notAboveRole), ofSaved(grantsNoMore)], (ctx, { role: r, change }) => {
       if (r.id === 3) return fail(400, '该角色不可编辑');
-      const change = savedFields(ctx, r);
       if (typeof change === 'string') return fail(400, change);
       // Saved switched off, a role's members are switched off as the list's 禁用 does.
       const was = r.status;

@@ -3,9 +3,9 @@
  * routes' guards and handlers ask, each with the words a refused caller is told, and the way a route's target is
  * loaded once and handed to its checks and its handler. A new route names these rules rather than writing its own.
  */
-export { atWork, catalogueIds, headOf, headRoleOf, isHeadRole, masterRoleType, membershipOf, roleGrants, type Membership } from './membership';
+export { atWork, callerMembership, catalogueIds, headOf, headRoleOf, isHeadRole, masterRoleType, membershipOf, roleGrants, type Membership } from './membership';
 export { words } from './words';
-export { firstRefusal, onTarget, targeted, type Check, type Target } from './target';
+export { firstRefusal, targeted, type Check, type Target } from './target';
 export {
   grantsInto,
   grantsNoMore,

@@ -16,9 +16,20 @@ import { words } from './words';
 
 export const refuse = (text: string): Envelope => fail(400, text);
 
-/** The caller's membership of the firm a call names: the one read as the call came in when it is his current firm. */
+/** The caller's memberships of other firms than his current one, read once per call. */
+const otherFirms = new WeakMap<ApiContext, Map<string, Membership>>();
+
+/**
+ * The caller's membership of the firm a call names: the one read as the call came in when it is his current firm,
+ * another firm's read the first time the call asks and kept for the rest of it.
+ */
 export function membershipFor(ctx: ApiContext, epId: string): Membership {
-  return epId === '' || epId === ctx.epId ? ctx.membership : membershipOf(ctx.db, ctx.user?.user_id, epId);
+  if (epId === '' || epId === ctx.epId) return ctx.membership;
+  let read = otherFirms.get(ctx);
+  if (!read) otherFirms.set(ctx, (read = new Map()));
+  let m = read.get(epId);
+  if (!m) read.set(epId, (m = membershipOf(ctx.db, ctx.user?.user_id, epId)));
+  return m;
 }
 
 const holdsAll = (m: Membership, ids: ReadonlySet<number>) => [...ids].every((id) => m.grants.has(id));

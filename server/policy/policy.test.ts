@@ -9,12 +9,12 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Db } from '../rows';
 import { demoApi } from '../testing/demo_api';
-import { buildWorld, recordedBy, signInAs, type PolicyRow } from './testing';
-import { orderRows } from './testing/order_rows';
-import { memberRows } from './testing/member_rows';
-import { apartRoutes } from './testing/apart_routes';
-import { stockRows } from './testing/stock_rows';
-import { billRows } from './testing/bill_rows';
+import { buildWorld, recordedBy, signInAs, type PolicyRow } from '../testing/policy';
+import { orderRows } from '../testing/policy/order_rows';
+import { memberRows } from '../testing/policy/member_rows';
+import { apartRoutes } from '../testing/policy/apart_routes';
+import { stockRows } from '../testing/policy/stock_rows';
+import { billRows } from '../testing/policy/bill_rows';
 
 const { state, signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 

@@ -5,7 +5,7 @@
  * name.
  */
 import { expect } from 'vitest';
-import type { Answer } from '../../testing/demo_api';
+import type { Answer } from '../demo_api';
 import { storesOf } from '../../people';
 import { settlementsOf } from '../../api/personal_centre';
 import { actorNames, type ActorName, type Person, type PolicyRow, type World } from '.';

@@ -7,8 +7,8 @@
  * - 3007 待抢单 put out to group 1, 3903 put out to no group, 3001 待分发.
  */
 import { expect } from 'vitest';
-import type { Answer } from '../../testing/demo_api';
-import { roleIn } from '../../testing/role_book';
+import type { Answer } from '../demo_api';
+import { roleIn } from '../role_book';
 import type { OrderRow } from '../../seed/orders';
 import type { ActorName, PolicyRow, World } from '.';
 

@@ -4,8 +4,8 @@
  */
 import { expect } from 'vitest';
 import type { Db } from '../../rows';
-import type { Answer, Caller } from '../../testing/demo_api';
-import { roleIn } from '../../testing/role_book';
+import type { Answer, Caller } from '../demo_api';
+import { roleIn } from '../role_book';
 
 /** Who acts: each a member of the demo firm (1001) unless said otherwise. */
 export type ActorName =
