@@ -21,6 +21,7 @@ export {
   notAbove,
   notAboveRole,
   notOwnRole,
+  onUnderRoleOn,
   refuse,
   roleById,
   type MemberStep,
