@@ -98,3 +98,10 @@ describe.each([
   });
 });
 
+it('a save of 编辑角色 that leaves the role as it was, or switches it off, answers no count', async () => {
+  const save = (status: number) => done('POST', '/enterprise/auth/roleUpdate', { id: 6, title: '财务', mark: '', status, auths: [2, 9, 92] });
+  const shen = state().db.memberBook.find((m) => m.phone === '13900000009')!;
+  expect([(await save(1)).data, (await save(2)).data, shen.status, shen.offByRole]).toEqual([null, null, 2, true]);
+  expect([(await save(2)).data, (await save(1)).data, shen.status]).toEqual([null, { still_disabled: 0 }, 1]);
+});
+
