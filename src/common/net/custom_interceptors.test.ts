@@ -75,6 +75,19 @@ describe('the session signals', () => {
     expect(raised()).toEqual(expected);
   });
 
+  it.each([
+    ['a body that is no JSON', { status: 400, body: '<html>' }, 1],
+    ['an envelope of another code', { status: 400, body: { code: 400, msg: 'x' } }, 0],
+    ['an empty body', { status: 400, body: '' }, 0],
+    ['a 500 with an envelope', { status: 500, body: { code: 500, msg: 'x' } }, 0],
+  ] as [string, ScriptedReply, number][])('a failed request of the newer client with %s writes the debug line %i times', async (_n, reply, lines) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fake.enqueue(reply);
+    await RequestClient.postJson(url).catch(() => {});
+    expect(debug.mock.calls.filter(([text]) => text === '其他网络错误404，502，500')).toHaveLength(lines);
+    expect(raised()).toEqual([]);
+  });
+
   it('a status-400 body that is not JSON only writes the debug line', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fake.enqueue({ status: 400, body: '<html>' });
