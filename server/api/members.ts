@@ -2,7 +2,7 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import { assignmentOf, bookOf, roleEnabled } from '../people';
+import { assignmentOf, bookOf, placeUnderRole } from '../people';
 import { gate, reads } from '../role_gates';
 import { grantsInto } from '../policy';
 import { firmRows } from '../firm_rows';
@@ -47,9 +47,8 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
     userName: name,
     phone,
     avatar: '',
-    // Somebody without an account yet is on the books unregistered, offered no work until the number signs up; a
-    // switched-off role takes him switched off.
-    status: !known ? 4 : roleEnabled(db, epId, assignment.roleId) ? 1 : 2,
+    // Somebody without an account yet is on the books unregistered, offered no work until the number signs up.
+    status: known ? 1 : 4,
     sex: 0,
     email: '',
     birthday: '',
@@ -63,8 +62,11 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
     latitude: null,
     longitude: null,
     valid: 0,
+    offByRole: false,
     ...assignment,
   });
+  // A switched-off role takes him switched off.
+  placeUnderRole(db, db.memberBook[db.memberBook.length - 1]);
   return null;
 }
 

@@ -2,7 +2,7 @@ import type { ApiContext, ApiModule, Guard } from '../router';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
 import { roleCatalogue } from '../seed/role_book';
-import { disableRole } from '../people';
+import { switchRole } from '../people';
 import { gate, reads } from '../role_gates';
 import { builtInRoleKept, dispatcherRoleKept, grantsNoMore, headRoleRefusal, notAboveRole, notOwnRole, roleById, roleNotHeld, savedOfRole, targeted, type Check, type Target } from '../policy';
 import type { RoleRow } from '../seed/role_book';
@@ -67,10 +67,9 @@ const roleBookApi: ApiModule = (router) => {
     targeted('/enterprise/auth/roleSet', gate(79), 'POST', { ...roleById, missing: '该角色不可修改状态' }, [notOwnRole, (ctx, r) => headRoleRefusal(ctx.db, r, { status: Number(ctx.params.status) }), notAboveRole, builtInRoleKept('switch')], (ctx, r) => {
       const status = Number(ctx.params.status);
       if (status !== 1 && status !== 2) return fail(400, '该角色不可修改状态');
-      // Disabling a role disables everyone holding it; enabling it again leaves each member as they are.
-      if (status === 2) disableRole(ctx.db, r);
-      else r.status = status;
-      return ok(null);
+      // Its holders go with it: off with the role, and back with it whom the role had switched off. The answer says how
+      // many stay off, so that a head who switches a role on knows whom he has not let back in.
+      return ok({ still_disabled: switchRole(ctx.db, r, status) });
     }),
     targeted('/enterprise/auth/roleDel', gate(80), 'POST', { ...roleById, missing: '该角色不可删除' }, [(ctx, r) => headRoleRefusal(ctx.db, r, 'delete'), notAboveRole, builtInRoleKept('delete'), roleNotHeld], (ctx, r) => {
       ctx.db.roleBook = ctx.db.roleBook.filter((x) => x !== r);
@@ -87,11 +86,13 @@ const roleBookApi: ApiModule = (router) => {
     }),
     targeted('/enterprise/auth/roleUpdate', gate(82), 'POST', roleSave, [ofSaved(notOwnRole), headRoleSave, ofSaved(notAboveRole), ofSaved(grantsNoMore), ofSaved(dispatcherRoleKept)], (ctx, { role: r, change }) => {
       if (typeof change === 'string') return fail(400, change);
-      // Saved switched off, a role's members are switched off as the list's 禁用 does.
+      // Saved switched off or on, a role's members go with it as with the list's 禁用 and 启用.
       const was = r.status;
       Object.assign(r, change);
-      if (r.status === 2 && was !== 2) disableRole(ctx.db, r);
-      return ok(null);
+      if (r.status === was) return ok(null);
+      const stillOff = switchRole(ctx.db, r, r.status === 2 ? 2 : 1);
+      // Switched on, the answer says how many stay off, as the list's 启用 does.
+      return ok(r.status === 1 ? { still_disabled: stillOff } : null);
     }),
   );
 };

@@ -30,6 +30,7 @@ export {
   notAbove,
   notAboveRole,
   notOwnRole,
+  onUnderRoleOn,
   refuse,
   roleById,
   type MemberStep,

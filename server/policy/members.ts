@@ -77,6 +77,10 @@ export const headStays =
 export const notAbove: Check<MemberBookRow> = (ctx, m) =>
   m.userId === ctx.user?.user_id || mayHandleMember(ctx.db, ctx.membership, m) ? null : refuse(words.memberAbove);
 
+/** A member switched on under a role switched off would still be blocked by it: refused, his role is switched on first. */
+export const onUnderRoleOn: Check<MemberBookRow> = (ctx, m) =>
+  Number(ctx.params.status) === 1 && firmRows(ctx).roles.find((r) => r.id === m.roleId)?.status === 2 ? refuse(words.memberRoleOff) : null;
+
 /** A member's move to another role ("role_id"): never himself, and only into a role the caller may grant. */
 export const movedWithin: Check<MemberBookRow> = (ctx, m) => {
   const roleId = Number(ctx.params.role_id);

@@ -15,6 +15,8 @@ export const words = {
   headMoved: '不能修改企业负责人的角色',
   /** The head's role keeps every permission, stays switched on, keeps its name and remark and is never deleted. */
   headRoleDisabled: '不能禁用企业负责人的角色',
+  /** A member switched on stays blocked while his role is off: the role is switched on first. */
+  memberRoleOff: '该成员所属角色已被禁用，请先启用角色',
   headRoleNarrowed: '企业负责人的角色须保留全部权限',
   headRoleRenamed: '企业负责人的角色不能改名',
   headRoleRemarked: '企业负责人的角色不能修改备注',

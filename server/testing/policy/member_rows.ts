@@ -45,9 +45,10 @@ const builtInSwitched = '该角色不可修改状态';
 const builtInDeleted = '该角色不可删除';
 const dispatcherRoleEdited = '该角色不可编辑';
 const roleHeld = '该角色下还有员工，不能删除';
+const memberRoleOff = '该成员所属角色已被禁用，请先启用角色';
 
 /** The call's target among the firm's people: the actor himself, or one of the world's. */
-type MemberTarget = 'self' | 'head' | 'second' | 'above' | 'master1' | 'dispatcher';
+type MemberTarget = 'self' | 'head' | 'second' | 'above' | 'master1' | 'dispatcher' | 'offRole';
 const memberTargets: Record<MemberTarget, string> = {
   self: 'his own record',
   head: 'the head',
@@ -55,6 +56,7 @@ const memberTargets: Record<MemberTarget, string> = {
   above: 'a member of a role above',
   master1: 'a member of a role below (吴师傅)',
   dispatcher: 'the dispatcher (郑师傅, of the built-in 调度员)',
+  offRole: 'a member switched off with his role',
 };
 const personOf = (w: World, actor: ActorName, t: MemberTarget): Person => w.people[t === 'self' ? actor : t];
 
@@ -158,6 +160,10 @@ const memberEdits: PolicyRow[] = [
     head: [__, stateIs(1), ABOVE, ...unpermitted],
     above: [stateIs(1), stateIs(1), ABOVE, ...unpermitted],
     master1: [stateIs(1), stateIs(1), stateIs(1), ...unpermitted],
+  }),
+  // Switched on alone he would still be blocked by his role: nobody does, and nothing changes.
+  ...onMembers('POST', '/enterprise/member/set', 'switched on under his role switched off', (_w, p) => ({ id: p.memberId, status: 1 }), {
+    offRole: [memberRoleOff, memberRoleOff, ABOVE, ...unpermitted],
   }),
   ...onMembers('POST', '/enterprise/worker/remove', 'removed', (_w, p) => ({ id: p.memberId }), {
     self: [headRemoved, gone, gone, ...unpermitted],
@@ -283,6 +289,10 @@ const roleIs =
   (w) =>
     expect(roleNow(w)).toMatchObject(fields);
 const noRole: Done = (w) => expect(roleNow(w)).toBeUndefined();
+const backWithRole: Done = (w, answer) => {
+  const member = w.db.memberBook.find((m) => m.id === w.people.offRole.memberId)!;
+  expect([roleNow(w)?.status, member.status, member.offByRole, answer.data]).toEqual([1, 1, false, { still_disabled: 0 }]);
+};
 
 /** Everyone outside the role writes' permissions (the masters hold 17 to see the roles, not to change them). */
 const noRoleWriters = [P, P, P, P, ROLE_OFF, P] as const;
@@ -304,6 +314,10 @@ const roleWrites: PolicyRow[] = [
   }),
   ...onRoles('POST', '/enterprise/auth/roleUpdate', 'a permission unticked', (w, id) => saved(w, id, (r) => ({ auths: r.auths.slice(1) })), {
     dispatcher: [dispatcherRoleEdited, dispatcherRoleEdited, ROLE_ABOVE, ...noRoleWriters],
+  }),
+  // On again, it brings back the member it had switched off.
+  ...onRoles('POST', '/enterprise/auth/roleSet', '启用', (w, id) => ({ id, status: 1 }), {
+    off: [backWithRole, backWithRole, ROLE_ABOVE, ...noRoleWriters],
   }),
   ...onRoles('POST', '/enterprise/auth/roleUpdate', 'a permission unticked', (w, id) => saved(w, id, (r) => ({ auths: r.auths.filter((x) => x !== (id === 1 ? 51 : id === w.roles.above ? 104 : 8)) })), {
     own: [OWN, OWN, OWN, ...noRoleWriters],

@@ -2,7 +2,8 @@ import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException, networkFailure } from './api_exception';
 import { EnvelopeRefused } from './envelope';
 import { UnreadableAnswer } from '@/model/kit';
-import { isTransportError } from './transport';
+import { isStandingCode, standingOfBody, standingWords } from './standing';
+import { isTransportError, type TransportError } from './transport';
 import { TsvFormatError } from './tsv';
 
 export { networkFailure };
@@ -50,14 +51,29 @@ const isUnreadable = (error: unknown): boolean =>
 /** A request cancelled on purpose (its page went), by either client. */
 const isCancelled = (error: unknown) => error instanceof CancelledException || (isTransportError(error) && error.kind === 'cancel');
 
+/** A status-400 answer the newer client failed with: its body may hold the firm's verdict on the user. */
+const standingOfTransport = (error: TransportError): number | null =>
+  error.kind === 'badResponse' && error.response?.status === 400 ? standingOfBody(error.response.body) : null;
+
 /** Whether the server answered and refused (either client), as against a request that never got an answer. */
-export function isRefusal(error: unknown): error is EnvelopeRefused | ApiException {
+export function isRefusal(error: unknown): error is EnvelopeRefused | ApiException | TransportError {
+  if (isTransportError(error)) return standingOfTransport(error) !== null;
   return error instanceof EnvelopeRefused || (error instanceof ApiException && !(error instanceof CancelledException) && error.cause === undefined);
 }
 
 /** The envelope "code" of a refusal of either client; undefined for any other failure. */
 export function refusalCode(error: unknown): unknown {
-  return isRefusal(error) ? error.code : undefined;
+  if (isTransportError(error)) return standingOfTransport(error) ?? undefined;
+  return isRefusal(error) ? (error as EnvelopeRefused | ApiException).code : undefined;
+}
+
+/**
+ * The firm's verdict on the user (its `valid` code: his role, he himself or the head switched off) that a failure of
+ * either client carries, else null: the older client's envelope, the newer client's exception or its status 400.
+ */
+export function standingRefusal(error: unknown): number | null {
+  const code = refusalCode(underlying(error));
+  return isStandingCode(code) ? code : null;
 }
 
 /**
@@ -73,6 +89,9 @@ export function failureMessage(error: unknown, fallback?: string, wording: Failu
   if (isCancelled(cause) || wording.page?.disposed) return null;
   if (cause instanceof OwnFault) return cause.message;
   if (isUnreadable(cause)) return unreadableFailure;
+  // Whatever the screen would say of a refusal: what stops the user is told in the blocked screen's words.
+  const standing = standingRefusal(cause);
+  if (standing !== null) return standingWords(standing);
   if (isRefusal(cause)) return told(cause.message) ? cause.message : (wording.refused ?? fallback ?? networkFailure);
   if (fallback !== undefined) return fallback;
   if (isTransportError(cause)) return failureMessage(ApiException.fromDioError(cause));
