@@ -4,7 +4,7 @@ import { eventBus, RefreshOrderCountMsg, WorkOrdersIn } from '@/common/bus/event
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { CityUtils } from '@/common/utils/city_utils';
 import { toldToasts } from '@/common/toast/testing/told';
@@ -57,6 +57,19 @@ describe("a work list's pages", () => {
   const order = (i: number) => ({ order_id: String(3000 + i), status: 1, order_type_name: `类型${i}`, contact_name: `客户${i}`, contact_phone: '', service_list: '[]' });
   const rowsOf = (page: number): ScriptedReply => ({ status: 200, body: { code: 200, msg: 'ok', data: Array.from({ length: page === 1 ? 10 : 5 }, (_, i) => order((page - 1) * 10 + i)), total: 15 } });
   const pageOf = (url: string) => Number(new URL(url, 'http://localhost').searchParams.get('current'));
+  // jsdom lays nothing out: every size reads 0, so a list's footer would read as in reach and the next frame after
+  // page 1 would ask page 2 with nobody scrolling. The list stands a screen tall, its rows three screens; a finger
+  // scrolling it to its end is what brings the footer into reach.
+  const screenPx = 700;
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(screenPx);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3 * screenPx);
+  });
+  const afterFrame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const scrollToEnd = (list: Element) => {
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 2 * screenPx });
+    fireEvent.scroll(list);
+  };
 
   // The permissions go first; the server's time (where the cards tell today from tomorrow) and the page only once
   // they are answered or have failed, the time before the page.
@@ -78,10 +91,12 @@ describe("a work list's pages", () => {
       await until(() => expect(seen()).toEqual(['POST authApp']));
       expect(log, 'the recount is told before any request').toEqual(['recount']);
       // Nothing else leaves while the permissions are out.
-      await new Promise((r) => setTimeout(r, 50));
+      await act(() => settle());
       expect(seen()).toEqual(['POST authApp']);
       permits[0](permitted);
       await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
+      // The frame after the rows, where the list measures whether its footer is in reach, has passed.
+      await act(() => afterFrame());
       expect(seen()).toEqual(order);
       expect(fake.requests.map((r) => [r.method, r.url, r.body ?? null])).toEqual([
         ['POST', Urls.authAuthApp, '{}'],
@@ -116,7 +131,9 @@ describe("a work list's pages", () => {
       permits[0](ok({}));
       await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
       expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in']);
-      fireEvent.scroll(document.querySelector('.kel-refresh-list')!);
+      await act(() => afterFrame());
+      expect(log, 'no more rows before the finger scrolls').toEqual(['recount', 'permissions', 'page 1', 'orders in']);
+      scrollToEnd(document.querySelector('.kel-refresh-list')!);
       await until(() => expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in', 'recount', 'permissions']));
       permits[1](ok({}));
       await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(15));
