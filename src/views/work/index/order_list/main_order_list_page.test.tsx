@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, RefreshOrderCountMsg, WorkOrdersIn } from '@/common/bus/event_bus';
+import { eventBus, RefreshData, RefreshOrderCountMsg, WorkOrdersIn } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
@@ -18,6 +18,15 @@ import MainOrderListPage from './page';
 
 let fake: FakeTransport;
 let toasts: string[];
+// jsdom lays nothing out: every size reads 0, so a list's footer would read as in reach and the next frame after
+// page 1 would ask page 2 with nobody scrolling. The list stands a screen tall, its rows three screens; a finger
+// scrolling it to its end is what brings the footer into reach.
+const screenPx = 700;
+const afterFrame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+const scrollToEnd = (list: Element) => {
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 2 * screenPx });
+  fireEvent.scroll(list);
+};
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
 
 beforeEach(() => {
@@ -32,6 +41,8 @@ beforeEach(() => {
   vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(ready);
   vi.spyOn(UserDao, 'getUserInfo').mockResolvedValue(new User({ userId: '10001' }));
   fake.on(Urls.authAuthApp, ok({}));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(screenPx);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3 * screenPx);
 });
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
@@ -40,16 +51,40 @@ afterEach(() => {
 });
 
 describe('a work list that fails to load', () => {
+  const isPage = (r: { url: string }) => r.url.startsWith(`${Urls.getOrderLists}?`);
+  const answer = (data: unknown, total?: number): ScriptedReply => ({ status: 200, body: { code: 200, msg: 'ok', data, ...(total === undefined ? {} : { total }) } });
+  const listText = () => document.querySelector('.kel-main-order-list-page')?.textContent ?? '';
+
   it.each<[string, ScriptedReply, string]>([
     ['a failed transport', { connectionError: true }, '加载失败 ，请检查网络后刷新'],
-    ['an answer of another shape', ok({ rows: [] }), '数据格式错误'],
+    ['an answer of another shape', ok({ rows: [] }), '加载失败 ，请检查网络后刷新'],
+    ['an answer without its rows while its total counts some', answer(null, 20), '加载失败 ，请检查网络后刷新'],
+    ['an answer without its rows or a total', answer(null), '加载失败 ，请检查网络后刷新'],
     ['a refusal without a message', { status: 200, body: { code: 500, msg: '' } }, '网络异常！'],
     ['a refusal', { status: 200, body: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
-  ])('on %s says why and shows no rows', async (_name, reply, text) => {
-    fake.on((r) => r.url.startsWith(`${Urls.getOrderLists}?`), reply);
+  ])('on %s says why, in the list too, and shows no rows', async (_name, reply, text) => {
+    fake.on(isPage, reply);
     mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
     await until(() => expect(toasts).toEqual([text]));
-    expect(document.querySelectorAll('.kel-order-card')).toHaveLength(0);
+    expect([document.querySelectorAll('.kel-order-card').length, listText().includes(text), listText().includes('订单数据为空～')]).toEqual([0, true, false]);
+  });
+
+  it('an answer without rows whose total is none is an empty list, told as such', async () => {
+    fake.on(isPage, answer(null, 0));
+    mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
+    await until(() => expect(listText()).toContain('订单数据为空～'));
+    expect([toasts, fake.requests.filter(isPage)]).toEqual([[], [expect.anything()]]);
+  });
+
+  it('a reload answered without its rows keeps the rows shown and says why', async () => {
+    const orders = Array.from({ length: 3 }, (_, i) => ({ order_id: String(4000 + i), status: 1, order_type_name: `类型${i}`, contact_name: `客户${i}`, contact_phone: '', service_list: '[]' }));
+    fake.on(isPage, answer(orders, 3), { once: true });
+    fake.on(isPage, answer(null, 3));
+    mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
+    await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(3));
+    eventBus.fire(new RefreshData());
+    await until(() => expect(toasts).toEqual(['加载失败 ，请检查网络后刷新']));
+    expect([fake.requests.filter(isPage).length, document.querySelectorAll('.kel-order-card').length]).toEqual([2, 3]);
   });
 });
 
@@ -57,19 +92,6 @@ describe("a work list's pages", () => {
   const order = (i: number) => ({ order_id: String(3000 + i), status: 1, order_type_name: `类型${i}`, contact_name: `客户${i}`, contact_phone: '', service_list: '[]' });
   const rowsOf = (page: number): ScriptedReply => ({ status: 200, body: { code: 200, msg: 'ok', data: Array.from({ length: page === 1 ? 10 : 5 }, (_, i) => order((page - 1) * 10 + i)), total: 15 } });
   const pageOf = (url: string) => Number(new URL(url, 'http://localhost').searchParams.get('current'));
-  // jsdom lays nothing out: every size reads 0, so a list's footer would read as in reach and the next frame after
-  // page 1 would ask page 2 with nobody scrolling. The list stands a screen tall, its rows three screens; a finger
-  // scrolling it to its end is what brings the footer into reach.
-  const screenPx = 700;
-  beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(screenPx);
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3 * screenPx);
-  });
-  const afterFrame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  const scrollToEnd = (list: Element) => {
-    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 2 * screenPx });
-    fireEvent.scroll(list);
-  };
 
   // The permissions go first; the server's time (where the cards tell today from tomorrow) and the page only once
   // they are answered or have failed, the time before the page.
