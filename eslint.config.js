@@ -205,7 +205,7 @@ const testCodePatterns = [
 const underWidgetImports = (...more) => ['error', { patterns: [...testCodePatterns, underWidgetPattern, ...more] }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', '.bench'] },
+  { ignores: ['dist', 'node_modules', 'test-results', '.bench', 'reports', '.stryker-tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
