@@ -56,6 +56,21 @@ describe('a suggestion list', () => {
     expect([onPick.mock.calls, onClose.mock.calls.length, document.activeElement === screen.getByLabelText('name')]).toEqual([[['欧阳娜']], 0, false]);
   });
 
+  it('draws its rows under its own classes and the page\'s, none chosen; a tap closes through the latest handler given', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const list = (onClose: () => void, className?: string) => (
+      <SuggestionList items={['冯晓岚']} label={(n) => n} keyOf={(n) => n} onPick={() => {}} onClose={onClose} className={className} />
+    );
+    const { rerender } = render(list(first));
+    const drawn = () => [screen.getByRole('listbox').className, ...screen.getAllByRole('option').map((r) => [r.className, r.getAttribute('aria-selected')])];
+    expect(drawn()).toEqual(['kel-suggestion-list', ['kel-suggestion-list-row', 'false']]);
+    rerender(list(latest, 'kel-contact-info-suggestions'));
+    expect(drawn()[0]).toBe('kel-suggestion-list kel-contact-info-suggestions');
+    tap(document.body);
+    expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('a touch that is no tap (a swipe of the page) keeps it; once it is gone a tap tells it nothing', () => {
     const onClose = vi.fn();
     const { unmount } = render(<SuggestionList items={['冯晓岚']} label={(n) => n} keyOf={(n) => n} onPick={() => {}} onClose={onClose} />);

@@ -39,7 +39,7 @@ export function SuggestionList<T>({ items, label, keyOf, onPick, onClose, classN
   }, []);
   const pick = (item: T) => {
     // The keyboard goes down with the choice: the fields now hold the chosen texts.
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement as HTMLElement | null)?.blur();
     onPick(item);
   };
   return (
