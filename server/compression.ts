@@ -22,13 +22,16 @@ export function pickEncoding(acceptEncoding: string | string[] | undefined): Enc
 
 /**
  * The body in the encoding. A file of the build is compressed once and kept (`once`), so it takes the slow, tight
- * setting; an API answer is made anew for every request and takes a quick one: on JSON, brotli's 5 comes within 1% of
- * its 7 (the region tree 24.9 KB against 24.7 KB) in a third of the time (a 640 KB answer of 2,000 rows in 2.5 ms
- * against 11 ms), time the caller waits for on every line.
+ * setting; an API answer is made anew for every request and takes brotli's 7, the quickest that still finds the
+ * region tree's repeats (asked at every first start: 38.9 KB against 46.0 KB at 5 and 45.7 KB at 6, about 140 ms on a
+ * 400 kbps line), for about 1.5 ms more than 5 on a 580 KB answer of 2,000 rows; 8 and above cost twice that and more
+ * for a few hundred bytes.
  */
+export const answerBrotliQuality = 7;
+
 export function encode(body: Buffer, encoding: Encoding, once: boolean): Buffer {
   if (encoding === 'br') {
-    return brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: once ? 9 : 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } });
+    return brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: once ? 9 : answerBrotliQuality, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } });
   }
   return gzipSync(body, { level: once ? 9 : 6 });
 }

@@ -5,6 +5,7 @@ import { FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test
 import { setTransport } from '@/common/net/choose_transport';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { Toast } from '@/common/toast/toast';
+import { CityDao } from '@/common/dao/city_dao';
 import { AreaMapData } from '@/model/common/area_map_data';
 import { globalInstance } from './global_instance';
 import { loadAllAreas, loadGeneralArea, loadServerArea, regionListsWaitMs, type RegionListHolder, type ServerRegionList } from './region_lists';
@@ -182,9 +183,11 @@ describe('the general list', () => {
   });
 
   it.each([
-    ['answers', ok(regionData('北京市'))],
-    ['fails', offline],
-  ])("on a first start the cache's own download goes once the list's own request %s, not beside it", async (_label, first) => {
+    ['answers: its copy is cached and no second one is asked for', ok(regionData('北京市')), 1, '北京市'],
+    ['fails: the cache downloads its own copy once the request is over', offline, 2, '下载'],
+    ['is refused: the same', { status: 200, body: { code: 500, msg: '服务繁忙' } } as ScriptedReply, 2, '下载'],
+    ['answers no provinces: the same', ok({ last_updated: '2099-01-01 00:00:00' }), 2, '下载'],
+  ])('on a first start, when the list\'s own request %s', async (_label, first, sent, cachedProvince) => {
     let answer: (reply: ScriptedReply) => void = () => {};
     fake.on(paths.app, () => new Promise<ScriptedReply>((resolve) => (answer = resolve)), { once: true }).on(paths.app, ok(regionData('下载')));
     const loaded = loadGeneralArea(holder());
@@ -192,12 +195,24 @@ describe('the general list', () => {
     expect(fake.requests.map((r) => [r.method, new URL(r.url, 'http://localhost').pathname, r.body])).toEqual([['POST', paths.app, '{}']]);
     answer(first);
     await loaded;
+    await vi.waitFor(() => expect(JSON.parse(stored('city_info') ?? '{}').provinces_data?.['110000']).toBe(cachedProvince));
     await flush();
-    expect(fake.requests.map((r) => [r.method, new URL(r.url, 'http://localhost').pathname, r.body])).toEqual([
-      ['POST', paths.app, '{}'],
-      ['POST', paths.app, '{}'],
-    ]);
-    expect(JSON.parse(stored('city_info')!).provinces_data['110000']).toBe('下载');
+    expect(fake.requests.map((r) => [r.method, new URL(r.url, 'http://localhost').pathname, r.body])).toEqual(
+      Array.from({ length: sent }, () => ['POST', paths.app, '{}']),
+    );
+  });
+
+  it('a cache write that fails leaves the download to the cache', async () => {
+    fake.on(paths.app, ok(regionData('北京市')), { once: true }).on(paths.app, ok(regionData('下载')));
+    const write = vi.spyOn(CityDao, 'setCityDataLocal').mockRejectedValueOnce(new Error('quota'));
+    try {
+      const h = holder();
+      await loadGeneralArea(h);
+      expect(h.areaMapData?.provinces['110000']).toBe('北京市');
+      await vi.waitFor(() => expect(fake.requests).toHaveLength(2));
+    } finally {
+      write.mockRestore();
+    }
   });
 
   it('a broken cache does not stop the server copy', async () => {

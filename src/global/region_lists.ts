@@ -47,16 +47,18 @@ const generalFailure = '城市获取报错';
 /** The general list: the cached copy at once, then the server's, which is cached in turn. */
 export async function loadGeneralArea(holder: RegionListHolder): Promise<void> {
   const asked = HttpManager.postJson(Urls.getAreaApp, {});
+  let tellCached: (cached: boolean) => void = () => {};
+  const cachedHere = new Promise<boolean>((resolve) => (tellCached = resolve));
   try {
-    // A missing cache starts its own download inside the DAO, for next time; it waits for this request's answer, so
-    // that the two do not share a slow line while start-up waits for this one. A copy we already hold is never
-    // dropped for it.
-    const cached = await CityDao.getCityMapLocal(asked);
+    // A missing cache starts its own download inside the DAO, for next time, only where this request's answer is not
+    // cached below: the list crosses the line once, and start-up never waits behind a second copy.
+    const cached = await CityDao.getCityMapLocal(cachedHere);
     if (cached) holder.areaMapData = cached;
   } catch (e) {
     // An unreadable cache is as good as none: the server's copy replaces it below.
     console.debug('region cache unreadable', e);
   }
+  let storing: Promise<void> | null = null;
   try {
     const reply = await asked;
     if (!isSuccess(reply)) {
@@ -67,10 +69,15 @@ export async function loadGeneralArea(holder: RegionListHolder): Promise<void> {
     if (!isJsonMap(data) || data.provinces_data == null) return;
     const area = AreaMapData.fromJson(data);
     holder.areaMapData = area;
-    CityDao.setCityDataLocal(data, area.lastUpdated).catch((e: unknown) => console.debug('region cache not written', e));
+    storing = CityDao.setCityDataLocal(data, area.lastUpdated);
+    storing.catch((e: unknown) => console.debug('region cache not written', e));
   } catch (e) {
     console.debug('general region list failed', e);
     Toast.tips(generalFailure);
+  } finally {
+    // The cache's own download stands in where this answer was not stored (refused, unreadable, failed, not written).
+    if (storing) storing.then(() => tellCached(true), () => tellCached(false));
+    else tellCached(false);
   }
 }
 

@@ -8,13 +8,14 @@ import { isJsonMap } from '@/model/kit';
 /** The general region list (provinces and cities), cached with its last-update stamp. */
 export class CityDao {
   /**
-   * The cached list, or null, in which case a download has been started for next time: at once, or once `downloadAfter`
-   * has settled (a caller asking the same list itself lets its own request have the line first).
+   * The cached list, or null, in which case a download has been started for next time: at once, or, for a caller asking
+   * the same list itself, once its own request has settled and only where that request did not cache the list
+   * (`cachedByCaller` answers whether it did), so the line carries the list once.
    */
-  static async getCityMapLocal(downloadAfter?: Promise<unknown>): Promise<AreaMapData | null> {
+  static async getCityMapLocal(cachedByCaller?: Promise<boolean>): Promise<AreaMapData | null> {
     const download = () => {
-      if (downloadAfter) void downloadAfter.then(CityDao.getCityDataApp, CityDao.getCityDataApp);
-      else void CityDao.getCityDataApp();
+      if (!cachedByCaller) void CityDao.getCityDataApp();
+      else void cachedByCaller.then((cached) => (cached ? undefined : CityDao.getCityDataApp()), CityDao.getCityDataApp);
     };
     const stored = await LocalStorage.get(StorageKeys.cityInfo);
     if (stored == null) {
