@@ -58,6 +58,7 @@ describe('a work list that fails to load', () => {
   it.each<[string, ScriptedReply, string]>([
     ['a failed transport', { connectionError: true }, '加载失败 ，请检查网络后刷新'],
     ['an answer of another shape', ok({ rows: [] }), '加载失败 ，请检查网络后刷新'],
+    ['an answer of another shape whose total is none', answer({ rows: [] }, 0), '加载失败 ，请检查网络后刷新'],
     ['an answer without its rows while its total counts some', answer(null, 20), '加载失败 ，请检查网络后刷新'],
     ['an answer without its rows or a total', answer(null), '加载失败 ，请检查网络后刷新'],
     ['a refusal without a message', { status: 200, body: { code: 500, msg: '' } }, '网络异常！'],
@@ -74,6 +75,16 @@ describe('a work list that fails to load', () => {
     mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
     await until(() => expect(listText()).toContain('订单数据为空～'));
     expect([toasts, fake.requests.filter(isPage)]).toEqual([[], [expect.anything()]]);
+  });
+
+  it('a page past the total answered without rows is the list\'s end, told as such', async () => {
+    fake.on(isPage, answer(Array.from({ length: 10 }, (_, i) => ({ order_id: String(4000 + i), status: 1, order_type_name: `类型${i}` })), 10), { once: true });
+    fake.on(isPage, answer(null, 10));
+    mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
+    await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
+    scrollToEnd(document.querySelector('.kel-refresh-list')!);
+    await until(() => expect(document.querySelector('.kel-refresh-list')?.getAttribute('data-load')).toBe('noMore'));
+    expect([toasts, fake.requests.filter(isPage).length, document.querySelectorAll('.kel-order-card').length]).toEqual([[], 2, 10]);
   });
 
   it('a reload answered without its rows keeps the rows shown and says why', async () => {
