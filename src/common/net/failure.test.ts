@@ -36,8 +36,13 @@ describe('what a failed request tells the user', () => {
     ['a record that does not read', new RecordReadError('Order.join_user', 'expected list, got map')],
     ['a JSON text field that does not parse', new SyntaxError('Unexpected token < in JSON')],
     ['a newer-client body that is no envelope', ApiException.from(new UnreadableAnswer('response body is not a JSON object: <html>'))],
-  ])('says "数据格式错误" for %s, whatever the screen names for a failed load: it is no network fault', (_name, error) => {
-    expect([failureMessage(error), failureMessage(error, '加载失败 ，请检查网络后刷新', { refused: '请求出错！' })]).toEqual(['数据格式错误', '数据格式错误']);
+  ])('says "数据格式错误" for %s, whatever the screen names for a failed load, unless the screen words it itself', (_name, error) => {
+    expect([
+      failureMessage(error),
+      failureMessage(error, '加载失败 ，请检查网络后刷新', { refused: '请求出错！' }),
+      failureMessage(error, '网络异常！', { unreadable: '获取数据异常，请重试' }),
+      failureMessage(error, undefined, { unreadable: '获取数据异常，请重试', page: { disposed: true } }),
+    ]).toEqual(['数据格式错误', '数据格式错误', '获取数据异常，请重试', null]);
   });
 
   it.each([

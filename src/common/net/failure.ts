@@ -29,6 +29,8 @@ const told = (message: string) => message !== '' && message !== 'error';
 export interface FailureWording {
   /** What a refusal without a message of its own says; the fallback unless given. */
   refused?: string;
+  /** What an answer that cannot be read says, where the screen has its own words for it; "数据格式错误" unless given. */
+  unreadable?: string;
   /** How long the toast stays, in milliseconds. */
   duration?: number;
   /** The page that made the request (its effect context): once it has closed, the failure is told to nobody. */
@@ -78,17 +80,16 @@ export function standingRefusal(error: unknown): number | null {
 
 /**
  * What a failed request of either client tells the user: a fault of ours in its own words; for an answer that cannot
- * be read, "数据格式错误" whatever the screen's `fallback` (it is no network fault); the server's own message when it
- * refused with one; else the screen's
- * `fallback` (`refused` for a refusal without a message); else the newer client's word for a failed transport or
- * status, or "网络错误". Null for a request cancelled with its page and for one whose page has closed: nobody waits
+ * be read, the screen's `unreadable` words, else "数据格式错误" whatever its `fallback` (it is no network fault); the
+ * server's own message when it refused with one; else the screen's `fallback` (`refused` for a refusal without a
+ * message); else the newer client's word for a failed transport or status, or "网络错误". Null for a request cancelled with its page and for one whose page has closed: nobody waits
  * for them.
  */
 export function failureMessage(error: unknown, fallback?: string, wording: FailureWording = {}): string | null {
   const cause = underlying(error);
   if (isCancelled(cause) || wording.page?.disposed) return null;
   if (cause instanceof OwnFault) return cause.message;
-  if (isUnreadable(cause)) return unreadableFailure;
+  if (isUnreadable(cause)) return wording.unreadable ?? unreadableFailure;
   // Whatever the screen would say of a refusal: what stops the user is told in the blocked screen's words.
   const standing = standingRefusal(cause);
   if (standing !== null) return standingWords(standing);
