@@ -47,11 +47,11 @@ export function mayGrantRole(db: Db, m: Membership, roleId: number): boolean {
 /** Whether the member may act on another of his firm: he could have put him into his current role. */
 export const mayHandleMember = (db: Db, m: Membership, target: MemberBookRow): boolean => mayGrantRole(db, m, target.roleId);
 
-/** The call puts somebody into the role its "role_id" names, in the firm its `epKey` names (the caller's current one without). */
+/** The call puts somebody into the role its "role_id" names, in the firm its `epKey` names (the caller's current one while it names none). */
 export const grantsInto =
-  (epKey?: string) =>
+  (epKey: string) =>
   (ctx: ApiContext): Envelope | null =>
-    mayGrantRole(ctx.db, membershipFor(ctx, epKey ? textParam(ctx.params, epKey) : ''), Number(ctx.params.role_id)) ? null : refuse(words.beyondOwnGrants);
+    mayGrantRole(ctx.db, membershipFor(ctx, textParam(ctx.params, epKey)), Number(ctx.params.role_id)) ? null : refuse(words.beyondOwnGrants);
 
 // Members as the calls name them: by account or by membership id, in the caller's firm.
 export const memberByUser: Target<MemberBookRow> = { load: (ctx) => firmRows(ctx).memberBook.find((m) => m.userId === textParam(ctx.params, 'user_id')), missing: '成员不存在' };
