@@ -38,6 +38,14 @@ describe('code asked for again in the built app', () => {
     expect(seen).toEqual(['graph', 'import']);
   });
 
+  it('in development, where nothing is built, asks for no files before trying again', async () => {
+    setUp();
+    vi.stubEnv('DEV', true);
+    attempt.mockRejectedValueOnce(new TypeError('503')).mockResolvedValue('module');
+    await expect(loadRetrying('page', load)).resolves.toBe('module');
+    expect(seen).toEqual(['import', 'import']);
+  });
+
   it('brings the files back first in a document that start-up loaded anew for code within the minute, and not after it', async () => {
     setUp();
     attempt.mockResolvedValue('module');
@@ -62,6 +70,9 @@ describe('a table of retrying loaders', () => {
     // What the table has from Object is its own, not a page to load.
     expect([table.toString, table.hasOwnProperty, table.constructor]).toEqual([Object.prototype.toString, Object.prototype.hasOwnProperty, Object]);
     expect(String(table)).toBe('[object Object]');
+    // A symbol, and a value of the table that is no loader, are read as they are.
+    const odd = retryingLoaders('page', { n: 1, [Symbol.iterator]: load } as unknown as Record<string, () => Promise<unknown>>) as unknown as Record<PropertyKey, unknown>;
+    expect([odd.n, odd[Symbol.iterator]]).toEqual([1, load]);
     expect(await table.a()).toBe('page');
     expect(load).toHaveBeenCalledTimes(2);
   });
