@@ -101,6 +101,25 @@ describe('a code file that failed once comes back', () => {
     expect(browser.ran.at(-1)).toBe('"other.js" copy');
   });
 
+  it('hands each file once, asks each text once for imports made side by side, and nothing for a graph it does not wholly know', async () => {
+    const browser = engine(true, ['react.js']);
+    const handed: string[][] = [];
+    const texts: string[] = [];
+    const modules: CodeModules = {
+      ...browser.modules,
+      handed: (urls) => (handed.push(urls.map(nameAt)), browser.modules.handed(urls)),
+      text: (url) => (texts.push(nameAt(url)), browser.modules.text(url)),
+    };
+    await expect(codeBroughtBack([at('page.js'), at('x.js')], known, modules)).resolves.toBeUndefined();
+    expect(handed, 'a graph with a file it does not know').toEqual([]);
+    await expect(browser.load('page.js')).rejects.toThrow();
+    await Promise.all([codeBroughtBack([at('page.js')], known, modules), codeBroughtBack([at('page.js')], known, modules)]);
+    expect(handed).toEqual([['react.js', 'shared.js', 'helper.js', 'page.js'], ['react.js', 'shared.js', 'helper.js', 'page.js']]);
+    expect(texts.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js']);
+    await browser.load('page.js');
+    expect(browser.ran.at(-1)).toBe('"page.js" copy');
+  });
+
   it('asks again for a text that was not served, and rejects where the manifest cannot be had', async () => {
     const browser = engine(true, ['page.js']);
     await expect(browser.load('page.js')).rejects.toThrow();
