@@ -22,6 +22,12 @@ describe('the build\'s manifest as the app reads it', () => {
     ['stylesheets not by file', { css: [[1]] }],
     ['a module\'s place not whole', { modules: { 'src/a.ts': 1.5 } }],
     ['routes in a list', { routes: [] }],
+    ['a route\'s place out of range', { routes: { a: 2 } }],
+    ['a module\'s place below the first', { modules: { 'src/a.ts': -1 } }],
+    ['a name that is not text', { names: ['page.js', 1] }],
+    ['more import lists than names', { imports: [[], [], []] }],
+    ['the imports not in a list', { imports: [1] }],
+    ['modules in a list', { modules: [] }],
     ['the files in one list', { imports: undefined, files: [[]] }],
   ])('reads nothing from a manifest with %s', (_case, change) => {
     expect(readCodeManifest(good), 'the manifest itself').not.toBeNull();

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { codeAddress, forgetFreshCopies, freshCopyOf } from './code_address';
 import { codeBroughtBack, forgetBroughtBack, freshText, type CodeModules } from './code_fresh';
-import { read } from './testing/code_loading_fixture';
+import { forgetManifest } from './code_files';
+import { startCodeManifestId } from './code_manifest';
+import { read, sent } from './testing/code_loading_fixture';
 
 const folder = new URL('.', import.meta.url).href;
 const at = (name: string) => new URL(name, folder).href;
@@ -99,6 +101,25 @@ describe('a code file that failed once comes back', () => {
     expect(browser.ran.at(-1)).toBe('"other.js" copy');
   });
 
+  it('hands each file once, asks each text once for imports made side by side, and nothing for a graph it does not wholly know', async () => {
+    const browser = engine(true, ['react.js']);
+    const handed: string[][] = [];
+    const texts: string[] = [];
+    const modules: CodeModules = {
+      ...browser.modules,
+      handed: (urls) => (handed.push(urls.map(nameAt)), browser.modules.handed(urls)),
+      text: (url) => (texts.push(nameAt(url)), browser.modules.text(url)),
+    };
+    await expect(codeBroughtBack([at('page.js'), at('x.js')], known, modules)).resolves.toBeUndefined();
+    expect(handed, 'a graph with a file it does not know').toEqual([]);
+    await expect(browser.load('page.js')).rejects.toThrow();
+    await Promise.all([codeBroughtBack([at('page.js')], known, modules), codeBroughtBack([at('page.js')], known, modules)]);
+    expect(handed).toEqual([['react.js', 'shared.js', 'helper.js', 'page.js'], ['react.js', 'shared.js', 'helper.js', 'page.js']]);
+    expect(texts.sort()).toEqual(['helper.js', 'page.js', 'react.js', 'shared.js']);
+    await browser.load('page.js');
+    expect(browser.ran.at(-1)).toBe('"page.js" copy');
+  });
+
   it('asks again for a text that was not served, and rejects where the manifest cannot be had', async () => {
     const browser = engine(true, ['page.js']);
     await expect(browser.load('page.js')).rejects.toThrow();
@@ -113,6 +134,41 @@ describe('a code file that failed once comes back', () => {
     await expect(codeBroughtBack([at('x.js')], async () => null, browser.modules)).rejects.toThrow('manifest');
     // A file no manifest knows (another build's) is left to the import.
     await expect(codeBroughtBack([at('x.js')], known, browser.modules)).resolves.toBeUndefined();
+  });
+});
+
+describe('the manifest a bringing back reads', () => {
+  beforeEach(() => {
+    forgetBroughtBack();
+    forgetFreshCopies();
+    forgetManifest();
+  });
+
+  /** The page carrying the start's part of the manifest: `files` of the graph above. */
+  const pageWith = (files: (keyof typeof graph)[]) => {
+    const part = JSON.stringify(sent({ files: Object.fromEntries(files.map((f) => [f, graph[f]])) }));
+    vi.stubGlobal('document', { getElementById: (id: string) => (id === startCodeManifestId ? { textContent: part } : null) });
+    return () => vi.unstubAllGlobals();
+  };
+
+  it.each([
+    ['a page part knowing the whole graph', ['page.js', 'shared.js', 'helper.js', 'react.js'] as const, 0],
+    ['a page part without the page\'s file', ['other.js', 'shared.js', 'react.js'] as const, 1],
+  ])('reads the build\'s manifest only where the page\'s part does not know the graph: %s', async (_case, files, asks) => {
+    const done = pageWith([...files]);
+    const browser = engine(true, ['page.js']);
+    let asked = 0;
+    await expect(browser.load('page.js')).rejects.toThrow();
+    await codeBroughtBack([at('page.js')], async () => (asked++, manifest), browser.modules);
+    done();
+    await browser.load('page.js');
+    expect([asked, browser.ran.at(-1)]).toEqual([asks, '"page.js" copy']);
+  });
+
+  it('asks nothing for no files', async () => {
+    let asked = 0;
+    await expect(codeBroughtBack([], async () => (asked++, null), engine(true, []).modules)).resolves.toBeUndefined();
+    expect(asked).toBe(0);
   });
 });
 

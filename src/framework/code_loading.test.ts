@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { codeReloadWindowMs } from './code_reloads';
-import { forgetServedCode, loadRetrying, retryingLoaders } from './code_loading';
+import { forgetServedCode, loadRetrying, retryingLoaders, retryingRows } from './code_loading';
 import { builtApp } from './testing/code_loading_fixture';
 
 
@@ -10,6 +10,23 @@ describe('code asked for again while it fails', () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('level 1')).mockRejectedValueOnce(new TypeError('level 2')).mockResolvedValue('module');
     await expect(loadRetrying('page', load)).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('pauses longer after each failure, up to a fifth of a second, saying which code it tries again', async () => {
+    vi.useFakeTimers();
+    const said = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValue(new TypeError('gone'));
+    const done = loadRetrying('page', load, 7).catch((e: unknown) => e);
+    const triedAt: number[] = [];
+    for (let ms = 0; ms <= 1000 && triedAt.length < 7; ms++) {
+      await vi.advanceTimersByTimeAsync(ms === 0 ? 0 : 1);
+      while (triedAt.length < load.mock.calls.length) triedAt.push(ms);
+    }
+    vi.useRealTimers();
+    expect(triedAt).toEqual([0, 50, 150, 300, 500, 700, 900]);
+    expect(await done).toEqual(new TypeError('gone'));
+    expect(said.mock.calls[0]).toEqual(['page: code not loaded, trying again (1)', new TypeError('gone')]);
+    said.mockRestore();
   });
 
   it('lets a failure that stays stand after its tries', async () => {
@@ -38,6 +55,14 @@ describe('code asked for again in the built app', () => {
     expect(seen).toEqual(['graph', 'import']);
   });
 
+  it('in development, where nothing is built, asks for no files before trying again', async () => {
+    setUp();
+    vi.stubEnv('DEV', true);
+    attempt.mockRejectedValueOnce(new TypeError('503')).mockResolvedValue('module');
+    await expect(loadRetrying('page', load)).resolves.toBe('module');
+    expect(seen).toEqual(['import', 'import']);
+  });
+
   it('brings the files back first in a document that start-up loaded anew for code within the minute, and not after it', async () => {
     setUp();
     attempt.mockResolvedValue('module');
@@ -62,7 +87,26 @@ describe('a table of retrying loaders', () => {
     // What the table has from Object is its own, not a page to load.
     expect([table.toString, table.hasOwnProperty, table.constructor]).toEqual([Object.prototype.toString, Object.prototype.hasOwnProperty, Object]);
     expect(String(table)).toBe('[object Object]');
+    // A symbol, and a value of the table that is no loader, are read as they are.
+    const odd = retryingLoaders('page', { n: 1, [Symbol.iterator]: load } as unknown as Record<string, () => Promise<unknown>>) as unknown as Record<PropertyKey, unknown>;
+    expect([odd.n, odd[Symbol.iterator]]).toEqual([1, load]);
+    const said = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(await table.a()).toBe('page');
     expect(load).toHaveBeenCalledTimes(2);
+    expect(said.mock.calls.map((c) => c[0])).toEqual(['page a: code not loaded, trying again (1)']);
+    said.mockRestore();
+  });
+
+  it('of rows keeps the rest of each row and its names, and hands each row on asking again', async () => {
+    forgetServedCode();
+    const said = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('503')).mockResolvedValue('page');
+    const rows = retryingRows('page', { a: { load, title: 'A' } });
+    expect([Object.keys(rows), rows.a.title, rows.a.load === load, rows.nope, rows.toString]).toEqual([['a'], 'A', false, undefined, Object.prototype.toString]);
+    expect(rows.a).toBe(rows.a);
+    expect(await rows.a.load()).toBe('page');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(said.mock.calls.map((c) => c[0])).toEqual(['page a: code not loaded, trying again (1)']);
+    said.mockRestore();
   });
 });

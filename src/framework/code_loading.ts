@@ -29,7 +29,7 @@ export async function loadRetrying<T>(what: string, load: () => Promise<T>, trie
     try {
       if (attempt < tries && codeFailuresSeen()) await codeBroughtBack(import.meta.env.DEV ? [] : await entryFilesOf(load));
       // Every file the import needs is asked for at once, not one level of imports after another.
-      else if (!codeFailuresSeen()) void preloadCodeOf(load);
+      else void preloadCodeOf(load);
       // A stylesheet handed ahead at low priority, still on its way, is waited for: the module would draw without it.
       await sheetsAheadOf(load);
       return await load();
