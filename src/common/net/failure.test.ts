@@ -122,6 +122,7 @@ describe('the firm\'s verdict on the user', () => {
     ['a status 400 whose text is no JSON', status(400, '<html>'), false],
     ['a status 400 of a body that is no object', status(400, '15009'), false],
     ['a status 400 whose JSON is null', status(400, 'null'), false],
+    ['a status 400 without a body', status(400, undefined), false],
     ['a status 500 carrying the code', status(500, { code: 15009 }), false],
     ['a failure of another kind carrying it', status(400, { code: 15009 }, 'other'), false],
     ['a request that got no answer', new TransportError('receiveTimeout'), false],

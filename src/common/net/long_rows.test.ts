@@ -92,7 +92,7 @@ describe('a long list carried from the fetch worker', () => {
     const { all, list, decoded } = carriedList(2000);
     expect([Array.isArray(list), list.length]).toEqual([true, 2000]);
     expect(list.slice(0, head)).toEqual(all.slice(0, head));
-    expect([1500 in list, 1999 in list, 2000 in list, '60.5' in list, '060' in list, '-1' in list, 'length' in list, Symbol.iterator in list]).toEqual([true, true, false, false, false, false, true, true]);
+    expect([1500 in list, 1999 in list, 2000 in list, '60.5' in list, '060' in list, '-1' in list, 'length' in list, Symbol.iterator in list, Symbol.toStringTag in list]).toEqual([true, true, false, false, false, false, true, true, false]);
     expect(decoded()).toBe(0);
     expect(list.slice(990, 1019)).toEqual(all.slice(990, 1019));
     expect(decoded()).toBe(1);
@@ -102,17 +102,18 @@ describe('a long list carried from the fetch worker', () => {
 
   // A write, read back and next to a row of its run read after it: nothing written is undone by the run decoded later.
   it.each([
-    ['set', (list: unknown[], i: number) => (list[i] = { id: -1 })],
-    ['defined', (list: unknown[], i: number) => Object.defineProperty(list, i, { value: { id: -1 }, writable: true, enumerable: true, configurable: true })],
-    ['filled', (list: unknown[], i: number) => list.fill({ id: -1 }, i, i + 1)],
-    ['spliced in', (list: unknown[], i: number) => list.splice(i, 1, { id: -1 })],
-  ])('keeps a row %s before its run was read', (_name, write) => {
+    ['set', (list: unknown[], i: number, v: unknown) => (list[i] = v), { id: -1 }],
+    ['set to a number', (list: unknown[], i: number, v: unknown) => (list[i] = v), 0],
+    ['defined', (list: unknown[], i: number, v: unknown) => Object.defineProperty(list, i, { value: v, writable: true, enumerable: true, configurable: true }), { id: -1 }],
+    ['filled', (list: unknown[], i: number, v: unknown) => list.fill(v, i, i + 1), { id: -1 }],
+    ['spliced in', (list: unknown[], i: number, v: unknown) => list.splice(i, 1, v), { id: -1 }],
+  ])('keeps a row %s before its run was read', (_name, write, value) => {
     for (const i of [head, head + step - 1, head + 5, 120]) {
       const { all, list } = carriedList(121);
-      write(list, i);
+      write(list, i, value);
       const neighbour = i === head ? i + 1 : i - 1;
-      expect([list[neighbour], list[i]], `row ${i}`).toEqual([all[neighbour], { id: -1 }]);
-      expect(list).toEqual(all.map((row, k) => (k === i ? { id: -1 } : row)));
+      expect([list[neighbour], list[i]], `row ${i}`).toEqual([all[neighbour], value]);
+      expect(list).toEqual(all.map((row, k) => (k === i ? value : row)));
     }
   });
 
