@@ -28,4 +28,9 @@ describe('compression', () => {
     expect(body.length).toBeGreaterThan(150_000);
     expect(encode(body, 'br', false).length).toBeLessThan(40_000);
   });
+
+  it.each(['br', 'gzip'] as const)('%s: a file of the build, compressed once, comes out tighter than an answer', (encoding) => {
+    const body = Buffer.from(JSON.stringify(ok(seedRegionList('app'))));
+    expect(encode(body, encoding, true).length).toBeLessThan(encode(body, encoding, false).length);
+  });
 });

@@ -144,3 +144,18 @@ it('a save of 编辑角色 that leaves the role as it was, or switches it off, a
   expect([(await save(2)).data, (await save(1)).data, shen.status]).toEqual([null, { still_disabled: 0 }, 1]);
 });
 
+
+describe('a switch or a removal that names no such row, or no status the app sends, is refused in words and changes nothing', () => {
+  it.each([
+    ['a member set to a status other than on or off', '/enterprise/member/set', { id: 2, status: 3 }, '该成员不可修改状态'],
+    ['a role set to a status other than on or off', '/enterprise/auth/roleSet', { id: 6, status: 3 }, '该角色不可修改状态'],
+    ['a role switched that the firm has not', '/enterprise/auth/roleSet', { id: 9999, status: 2 }, '该角色不可修改状态'],
+    ['a role deleted that the firm has not', '/enterprise/auth/roleDel', { id: 9999 }, '该角色不可删除'],
+    ['a role saved that the firm has not', '/enterprise/auth/roleUpdate', { id: 9999, title: '新角色', mark: '', status: 1, auths: [] }, '该角色不可编辑'],
+  ])('%s', async (_what, path, body, msg) => {
+    const before = JSON.stringify([state().db.memberBook, state().db.roleBook]);
+    const refused = await call('POST', path, body);
+    expect([refused.status, refused.env]).toEqual([200, { code: 400, msg, data: null }]);
+    expect(JSON.stringify([state().db.memberBook, state().db.roleBook])).toBe(before);
+  });
+});

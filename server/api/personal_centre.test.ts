@@ -42,7 +42,7 @@ describe('an account new to the programme', () => {
     expect((await wu.done('POST', '/business/invite/getWalletInfo', {})).data).toMatchObject({ totalAmount: 0, availableAmount: 0 });
     expect((await wu.done('POST', '/business/invite/getAccount', {})).data, 'none yet').toBeNull();
     await wu.done('POST', '/business/invite/updateAccount', { account: 'wu@b.com', realName: '吴师傅', idCard: '310104199001011234', phone: '13900000001', code: '123456' });
-    expect((await wu.done('POST', '/business/invite/getAccount', { hideSensitive: false })).data).toMatchObject({ account: 'wu@b.com', realName: '吴师傅' });
+    expect((await wu.done('POST', '/business/invite/getAccount', { hideSensitive: false })).data).toEqual({ payMode: 'alipay', account: 'wu@b.com', realName: '吴师傅', idCard: '310104199001011234', phone: '13900000001' });
     expect(await wu.call('POST', '/business/invite/applyWithdraw', { amount: 10 }), 'nothing to draw').toMatchObject({ code: 400, msg: '可提现金额不足' });
   });
 });
