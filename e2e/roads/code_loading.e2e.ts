@@ -126,7 +126,8 @@ test('while 登录 waits, the code of the tab shell, the work tab and its list c
   await page.locator('.kel-order-card').first().waitFor();
   const cardAt = await page.evaluate(() => (window as unknown as { cardAt: number }).cardAt);
   expect(asked.slice(tapped).filter((a) => isCode(a) && a.at <= cardAt).map((a) => a.path), 'code asked from the tap to the first card').toEqual([]);
-  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the manifest, to the first card').toBe(0);
+  // What the other tabs load once the card is drawn may ask for it; nothing before.
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json') && a.at <= cardAt).length, 'requests for the manifest, to the first card').toBe(0);
   const lowAsked = asked.filter((a) => isCode(a) && a.fromServer && low.includes(a.path));
   expect([...new Set(lowAsked.map((a) => a.priority))], 'as the browser fetched them').toEqual(['Low']);
   // Their stylesheets came ahead as well, each once from the server and at low priority, before the tap; their links

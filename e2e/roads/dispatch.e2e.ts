@@ -39,9 +39,11 @@ test('指派 from a card: a master from the open masters group and two collabora
   await waitForText(page, '选择协同人');
   // 周师傅 is disabled and 王师傅 removed: neither is offered.
   await waitForText(page, '赵国强');
-  expect([await page.getByLabel('周师傅').count(), await page.getByLabel('王师傅').count()], 'not offered').toEqual([0, 0]);
-  await page.getByLabel('陈建华').tap();
-  await page.getByLabel('赵国强').tap();
+  // The picker on top: the one the master was chosen on may still be leaving under it.
+  const picker = page.locator('[data-route-top="true"]');
+  expect([await picker.getByLabel('周师傅').count(), await picker.getByLabel('王师傅').count()], 'not offered').toEqual([0, 0]);
+  await picker.getByLabel('陈建华').tap();
+  await picker.getByLabel('赵国强').tap();
   await tap(page, '确定');
   await waitForTopRoute(page, 'orderDistPage');
   await waitForText(page, '赵国强');
