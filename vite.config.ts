@@ -1,16 +1,17 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { codeGraphPlugin } from './scripts/code_graph.ts';
+import { addressedImportsPlugin, codeGraphPlugin } from './scripts/code_graph.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { preloadAppEntryPlugin } from './scripts/preload_app_entry.ts';
-import { beforeSignInPages, signedInPages } from './src/common/config/sign_in_routes.ts';
+import { beforeSignInPages, loginPages, signedInPages } from './src/common/config/sign_in_routes.ts';
 
 // The routes either side of a sign-in, named once: the code manifest finds their pages, the split gives the first
-// group's own modules a file of their own.
-const codeGraph = codeGraphPlugin({ signedIn: signedInPages, before: beforeSignInPages });
+// group's own modules a file of their own. What the start fetches ahead, up to the screens a sign-in opens (the guide,
+// the login pages, those screens), is known from the page itself: none of it waits for the whole manifest.
+const codeGraph = codeGraphPlugin({ signedIn: signedInPages, before: beforeSignInPages }, { startRoutes: ['guide', ...loginPages, ...signedInPages] });
 
 export default defineConfig({
-  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin(undefined, undefined, undefined, () => codeGraph.signInModules()), codeGraph],
+  plugins: [contentSecurityPolicyPlugin(), preloadAppEntryPlugin({ signedIn: () => codeGraph.signInModules() }), codeGraph, addressedImportsPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
   build: {

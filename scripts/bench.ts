@@ -53,7 +53,7 @@ async function main(): Promise<number> {
       build: { outDir: bareDir, emptyOutDir: true },
       // The app's split, compile hint and preloads, for the floor's own entries (the config's are the app's). Its
       // page draws nothing before its code, so nothing waits for its first frame: the preloads go with the page.
-      plugins: [preloadAppEntryPlugin('main.tsx', 'boot.ts', undefined, undefined, false)],
+      plugins: [preloadAppEntryPlugin({ entryFile: 'main.tsx', pageEntry: 'boot.ts', afterFirstFrame: false })],
     });
   }
 

@@ -1,6 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { codeGraphOf, codeLoaderSites, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { addressedImports, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
+import { codeManifestFile, decodeCodeManifest, loaderModulesKey } from '../src/framework/code_manifest';
 
 describe('the graph of the build\'s code files', () => {
   it('names each code file with the files it imports statically, and leaves out what is not code', () => {
@@ -34,12 +40,13 @@ describe('the part of the manifest the page carries for its start', () => {
     // Asked for by the start sequence itself, once the terms are agreed.
     '/p/src/views/welcome/start_up.ts': ['/p/src/common/sdk_init.ts'],
   };
+  const none = { imports: [], css: [] };
   const graph = (entry = 'src/main.tsx') => startCodeManifestOf(bundle, (id: string) => dynamicImports[id] ?? [], entry, 'src/routes.tsx', '/p');
 
   it('holds as well what the start sequence asks for, and the routes the start fetches ahead', () => {
     const start = startCodeManifestOf(bundle, (id: string) => dynamicImports[id] ?? [], 'src/main.tsx', 'src/routes.tsx', '/p', { guide: 'guide-7.js' }, ['src/views/welcome/start_up.ts']);
     expect(start).toEqual({
-      files: { 'app-2.js': [], 'guide-7.js': ['app-2.js'], 'sdk-6.js': ['shared-4.js'], 'shared-4.js': [], 'start-3.js': ['app-2.js', 'shared-4.js', 'start-3.css'] },
+      files: { 'app-2.js': none, 'guide-7.js': { imports: ['app-2.js'], css: [] }, 'sdk-6.js': { imports: ['shared-4.js'], css: [] }, 'shared-4.js': none, 'start-3.js': { imports: ['app-2.js', 'shared-4.js'], css: ['start-3.css'] } },
       modules: { 'src/common/sdk_init.ts': 'sdk-6.js', 'src/frame/session_handlers.ts': 'start-3.js', 'src/views/welcome/start_up.ts': 'start-3.js' },
       routes: { guide: 'guide-7.js' },
     });
@@ -47,7 +54,7 @@ describe('the part of the manifest the page carries for its start', () => {
 
   it('holds the files the start asks for later, wherever the bundler put them, with all they import and their stylesheets, and the modules asked for, but not the pages', () => {
     expect(graph()).toEqual({
-      files: { 'app-2.js': [], 'shared-4.js': [], 'start-3.js': ['app-2.js', 'shared-4.js', 'start-3.css'] },
+      files: { 'app-2.js': none, 'shared-4.js': none, 'start-3.js': { imports: ['app-2.js', 'shared-4.js'], css: ['start-3.css'] } },
       modules: { 'src/frame/session_handlers.ts': 'start-3.js', 'src/views/welcome/start_up.ts': 'start-3.js' },
     });
   });
@@ -67,13 +74,8 @@ describe('the functions that import code, as the build reads them', () => {
     "export function inner() { return loadRetrying('map', function () { return import('./map_view'); }); }",
   ].join('\n');
 
-  it('finds each nearest function around a written-out import, with the route whose row it loads, and leaves an import of a computed name alone', () => {
-    expect(codeLoaderSites(code, 'ts').map(({ specifiers, route }) => ({ specifiers, route }))).toEqual([
-      { specifiers: ['./views/guide/page'], route: 'guide' },
-      { specifiers: ['./views/login/page'], route: 'login' },
-      { specifiers: ['@capacitor/app/web', '@capacitor/device/web'], route: undefined },
-      { specifiers: ['./map_view'], route: undefined },
-    ]);
+  it('finds each nearest function around a written-out import, and leaves an import of a computed name alone', () => {
+    expect(codeLoaderSites(code, 'ts').map(({ specifiers }) => specifiers)).toEqual([['./views/guide/page'], ['./views/login/page'], ['@capacitor/app/web', '@capacitor/device/web'], ['./map_view']]);
   });
 
   it('hands each function the modules it imports, and changes nothing else it does', () => {
@@ -93,7 +95,13 @@ describe('the functions that import code, as the build reads them', () => {
 describe('the pages either side of a sign-in', () => {
   // The guide imports a shared file; the login page imports one that imports the signed-in pages' file.
   const manifest = {
-    files: { 'guide-1.js': ['shared-2.js', 'guide-1.css'], 'shared-2.js': [], 'login-3.js': ['form-4.js'], 'form-4.js': ['signed_in-5.js'], 'signed_in-5.js': ['shared-2.js'] },
+    files: {
+      'guide-1.js': { imports: ['shared-2.js'], css: ['guide-1.css'] },
+      'shared-2.js': { imports: [], css: [] },
+      'login-3.js': { imports: ['form-4.js'], css: [] },
+      'form-4.js': { imports: ['signed_in-5.js'], css: [] },
+      'signed_in-5.js': { imports: ['shared-2.js'], css: [] },
+    },
     modules: {},
     routes: { guide: 'guide-1.js', login: 'login-3.js', app: 'signed_in-5.js' },
     signedIn: { routes: ['app'], file: 'signed_in-5.js' },
@@ -105,5 +113,99 @@ describe('the pages either side of a sign-in', () => {
     ['names a route of either group the table does not have', { signedIn: ['app', 'tabs'], before: ['guide', 'terms'] }, ['route "tabs" is not in the route table', 'route "terms" is not in the route table']],
   ])('%s', (_case, groups, faults) => {
     expect(signInFaults(manifest, groups)).toEqual(faults);
+  });
+});
+
+describe('the route table\'s rows, read as data', () => {
+  const table = (rows: string, above = '') => `import { retryingRows } from '@/framework/code_loading';\n${above}export const routeRows = retryingRows('page', {\n${rows}\n});\n`;
+  const read = (code: string) => routeTableRows(code, 'ts').map(({ route, specifier }) => [route, specifier]);
+
+  it('finds every route\'s page, whether its loader is in its row or a constant above the table', () => {
+    const code = table(
+      ["  guide: { load: () => import('./views/guide/page'), title: '引导' },", "  'login': { load: guideLoad },", '  terms: { load: function () { return import(`./views/terms/page`); } },', "  app: { load: (() => import('./views/app/page')) as () => Promise<PageModule> },"].join('\n'),
+      "const guideLoad = () => import('./views/login/page');\n",
+    );
+    expect(read(code)).toEqual([
+      ['guide', './views/guide/page'],
+      ['login', './views/login/page'],
+      ['terms', './views/terms/page'],
+      ['app', './views/app/page'],
+    ]);
+    // Each loader by where it stands, so that the build hands it nothing more.
+    const [, login] = routeTableRows(code, 'ts');
+    expect(code.slice(login.start, login.end)).toBe("() => import('./views/login/page')");
+  });
+
+  it.each([
+    ['a row spread in', "  guide: { load: () => import('./views/guide/page') },\n  ...more,", /line 4: a row the build cannot read/],
+    ['a computed name', "  [name]: { load: () => import('./views/guide/page') },", /line 3: a row the build cannot read/],
+    ['a loader made elsewhere', "  guide: { load: pageOf('guide') },", /route "guide" has a loader the build cannot read/],
+    ['a loader of a module not written out', '  guide: { load: () => import(path) },', /route "guide" has a loader/],
+    ['a loader that does more', "  guide: { load: () => import('./views/guide/page').then((m) => m) },", /route "guide" has a loader/],
+    ['a row that is not written out', '  guide: guideRow,', /route "guide" has a loader/],
+  ])('stops at %s, naming the row', (_case, rows, fault) => {
+    expect(() => routeTableRows(table(rows), 'ts')).toThrow(fault);
+  });
+
+  it('stops where the module has no table of rows', () => {
+    expect(() => routeTableRows("export const rows = { guide: { load: () => import('./g') } };", 'ts')).toThrow(/no retryingRows/);
+  });
+});
+
+describe('the built code\'s imports of its own files', () => {
+  it('ask for the address to import, every one of the build\'s files and nothing else', () => {
+    const code = 'import{a}from"./app-1.js";const p=()=>k(()=>import(`./page-2.js`),[]);const q=import("./later-3.js").then(e=>e.t);const r=import(name);const s=import("https://cdn.test/x.js");';
+    expect(addressedImports(code)).toBe(
+      'import{a}from"./app-1.js";const p=()=>k(()=>import(__kelmoraCode(`./page-2.js`)),[]);const q=import(__kelmoraCode("./later-3.js")).then(e=>e.t);const r=import(name);const s=import("https://cdn.test/x.js");',
+    );
+  });
+});
+
+describe('a small app built with the manifest\'s plugin', () => {
+  // Its entry has loaders of one module, of two, of a name known only when it runs, and the route table's row.
+  const root = mkdtempSync(join(tmpdir(), 'kel-code-graph-'));
+  const sources: Record<string, string> = {
+    'src/main.ts': [
+      "export const one = () => import('./one');",
+      "export const two = () => Promise.all([import('./two'), import('./three')]);",
+      'export const computed = (name: string) => import(/* @vite-ignore */ name);',
+      "export { rows } from './route_table';",
+    ].join('\n'),
+    'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') } });",
+    ...Object.fromEntries(['one', 'two', 'three', 'guide'].map((m) => [`src/${m}.ts`, `export const name = '${m}';`])),
+  };
+  for (const [file, text] of Object.entries(sources)) {
+    mkdirSync(join(root, file, '..'), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  type Loader = (() => Promise<unknown>) & { [loaderModulesKey]?: string[] };
+  const built = (async () => {
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [codeGraphPlugin({ signedIn: [], before: [] })],
+      build: { outDir: 'dist', rollupOptions: { input: join(root, 'src/main.ts'), preserveEntrySignatures: 'strict', output: { entryFileNames: 'main.js', chunkFileNames: 'assets/[name].js' } } },
+    });
+    const app = (await import(pathToFileURL(join(root, 'dist/main.js')).href)) as Record<'one' | 'two' | 'computed', Loader> & { rows: { guide: { load: Loader } } };
+    const manifest = decodeCodeManifest(JSON.parse(readFileSync(join(root, 'dist', codeManifestFile), 'utf8')))!;
+    return { app, manifest };
+  })();
+
+  it('hands every loader the modules it imports, one or many, and the route table\'s rows and a computed import nothing', async () => {
+    const { app } = await built;
+    expect([app.one, app.two, app.computed, app.rows.guide.load].map((f) => f[loaderModulesKey])).toEqual([['src/one.ts'], ['src/two.ts', 'src/three.ts'], undefined, undefined]);
+  });
+
+  it('names the file of each module a loader imports and of each route\'s page, by which the app finds them', async () => {
+    const { manifest } = await built;
+    expect({ modules: manifest.modules, routes: manifest.routes }).toEqual({ modules: { 'src/one.ts': 'one.js', 'src/three.ts': 'three.js', 'src/two.ts': 'two.js' }, routes: { guide: 'guide.js' } });
+  });
+
+  it('leaves what each loader does as it was', async () => {
+    const { app } = await built;
+    expect(await Promise.all([app.one(), app.two(), app.rows.guide.load()])).toMatchObject([{ name: 'one' }, [{ name: 'two' }, { name: 'three' }], { name: 'guide' }]);
   });
 });

@@ -1,6 +1,6 @@
 import { relative } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
-import { codeManifestFile, encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest.ts';
+import { codeAddressName, codeManifestFile, encodeCodeManifest, loaderModulesKey, startCodeManifestId, type CodeFileJson, type CodeManifestJson } from '../src/framework/code_manifest.ts';
 
 const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
 const normalise = (id: string) => id.replace(/\\/g, '/');
@@ -24,14 +24,14 @@ export function codeGraphOf(bundle: Record<string, BundleOut>): Record<string, s
   return graph;
 }
 
-/** The code files of a bundle by name (those of `names` where given), each with its imports and then its stylesheets. */
-function codeFilesOf(bundle: Record<string, BundleOut>, names?: Iterable<string>): Record<string, string[]> {
+/** The code files of a bundle by name (those of `names` where given), each with its imports and its stylesheets. */
+function codeFilesOf(bundle: Record<string, BundleOut>, names?: Iterable<string>): Record<string, CodeFileJson> {
   const graph = codeGraphOf(bundle);
   const wanted = new Set(names ?? Object.keys(graph));
-  const files: Record<string, string[]> = {};
+  const files: Record<string, CodeFileJson> = {};
   for (const out of Object.values(bundle)) {
     const name = baseName(out.fileName);
-    if (out.type === 'chunk' && wanted.has(name)) files[name] = [...graph[name], ...[...(out.viteMetadata?.importedCss ?? [])].map(baseName)];
+    if (out.type === 'chunk' && wanted.has(name)) files[name] = { imports: graph[name], css: [...(out.viteMetadata?.importedCss ?? [])].map(baseName) };
   }
   return Object.fromEntries(Object.entries(files).sort(([a], [b]) => (a < b ? -1 : 1)));
 }
@@ -50,13 +50,13 @@ function filesOfModules(bundle: Record<string, BundleOut>, modules: Iterable<str
 const pathFromRoot = (id: string, root: string) => normalise(relative(root, id));
 
 /** Every file `from` imports statically, by name, itself included. */
-export function staticClosure(files: Readonly<Record<string, readonly string[]>>, from: readonly string[]): Set<string> {
+export function staticClosure(files: Readonly<Record<string, { imports: readonly string[] }>>, from: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const todo = [...from];
   for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
     if (seen.has(f)) continue;
     seen.add(f);
-    todo.push(...(files[f] ?? []));
+    todo.push(...(files[f]?.imports ?? []));
   }
   return seen;
 }
@@ -78,7 +78,7 @@ export function startCodeManifestOf(
 ): CodeManifestJson {
   const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [baseName(c.fileName), c]));
-  const all = codeGraphOf(bundle);
+  const all = Object.fromEntries(Object.entries(codeGraphOf(bundle)).map(([name, imports]) => [name, { imports }]));
   const entry = chunks.find((c) => c.facadeModuleId && normalise(c.facadeModuleId).endsWith(entryFile));
   if (!entry) return { files: {}, modules: {} };
   const targets = new Set<string>();
@@ -147,14 +147,11 @@ export interface CodeLoaderSite {
   start: number;
   end: number;
   specifiers: string[];
-  /** In the route table: the route whose row's `load` it is. */
-  route?: string;
 }
 
 /**
  * The functions of a module's code that import code by a literal `import('…')`, each the nearest function around its
- * imports, with the route whose row it loads where its place is a row's `load` (`name: { load: () => import(…) }`).
- * An import outside any function, or whose module is not written out, is left out.
+ * imports. An import outside any function, or whose module is not written out, is left out.
  */
 export function codeLoaderSites(code: string, lang: 'ts' | 'tsx' | 'js' | 'jsx'): CodeLoaderSite[] {
   if (!code.includes('import(')) return [];
@@ -170,13 +167,78 @@ export function codeLoaderSites(code: string, lang: 'ts' | 'tsx' | 'js' | 'jsx')
     const fn = ancestors[at];
     let site = sites.get(fn);
     if (!site) {
-      const row = keyName(ancestors[at - 1]) === 'load' && ancestors[at - 2]?.type === 'ObjectExpression' ? keyName(ancestors[at - 3]) : undefined;
-      site = { start: fn.start, end: fn.end, specifiers: [], ...(row ? { route: row } : {}) };
+      site = { start: fn.start, end: fn.end, specifiers: [] };
       sites.set(fn, site);
     }
     if (!site.specifiers.includes(specifier)) site.specifiers.push(specifier);
   });
   return [...sites.values()].sort((a, b) => a.start - b.start);
+}
+
+/** A row of the route table as the build reads it: the route, the module its page is in, and where its loader stands. */
+export interface RouteTableRow {
+  route: string;
+  specifier: string;
+  /** The loader function: the one written in the row, or the one the row names. */
+  start: number;
+  end: number;
+}
+
+/** The expression under a type assertion or parentheses. */
+const bare = (node: Node | undefined): Node | undefined =>
+  node && (node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression' || node.type === 'ParenthesizedExpression' || node.type === 'TSNonNullExpression') ? bare(node.expression as Node) : node;
+
+/** The module a loader function imports, where it is `() => import('…')` (or a function returning just that). */
+function importedBy(fn: Node | undefined): string | undefined {
+  if (fn?.type !== 'ArrowFunctionExpression' && fn?.type !== 'FunctionExpression') return undefined;
+  const body = fn.body as Node & { body?: Node[] };
+  const returned = body.type === 'BlockStatement' ? (body.body?.length === 1 && body.body[0].type === 'ReturnStatement' ? (body.body[0].argument as Node) : undefined) : body;
+  const call = bare(returned) as (Node & { source?: Node & { value?: unknown; quasis?: Array<{ value: { cooked: string } }>; expressions?: unknown[] } }) | undefined;
+  if (call?.type !== 'ImportExpression' || !call.source) return undefined;
+  const { source } = call;
+  const specifier = source.type === 'Literal' ? source.value : source.type === 'TemplateLiteral' && source.expressions?.length === 0 ? source.quasis?.[0].value.cooked : undefined;
+  return typeof specifier === 'string' ? specifier : undefined;
+}
+
+/**
+ * The rows of the route table (`retryingRows('…', { name: { load: () => import('…'), … }, … })`), read as data: each
+ * route with the module its loader imports, wherever the loader is written (in the row, or as a constant of the module
+ * the row names). Throws, naming the row and its line, for a row it cannot read (a spread, a computed name, a loader
+ * of another shape), and where the module has no such table: a route the build cannot see would have no page file.
+ */
+export function routeTableRows(code: string, lang: 'ts' | 'tsx' | 'js' | 'jsx'): RouteTableRow[] {
+  const program = parseAst(code, { lang }) as unknown as Node & { body: Node[] };
+  const lineOf = (at: number) => code.slice(0, at).split('\n').length;
+  const constants = new Map<string, Node>();
+  for (const statement of program.body) {
+    const declaration = statement.type === 'ExportNamedDeclaration' ? (statement.declaration as Node | null) : statement;
+    if (declaration?.type !== 'VariableDeclaration' || declaration.kind !== 'const') continue;
+    for (const d of declaration.declarations as Node[]) {
+      const id = d.id as Node & { name?: string };
+      if (id.type === 'Identifier' && id.name && d.init) constants.set(id.name, d.init as Node);
+    }
+  }
+  const tables: Node[] = [];
+  walk(program, (node) => {
+    const callee = node.callee as (Node & { name?: string }) | undefined;
+    const table = (node.arguments as Node[] | undefined)?.[1];
+    if (node.type === 'CallExpression' && callee?.type === 'Identifier' && callee.name === 'retryingRows' && bare(table)?.type === 'ObjectExpression') tables.push(bare(table)!);
+  });
+  if (tables.length !== 1) throw new Error(`the route table: ${tables.length === 0 ? 'no' : tables.length} retryingRows('…', { … }) tables found, where one is read`);
+  const rows: RouteTableRow[] = [];
+  for (const property of tables[0].properties as Node[]) {
+    const where = `the route table, line ${lineOf(property.start)}`;
+    const route = property.type === 'Property' && property.computed !== true ? keyName(property) : undefined;
+    if (route === undefined) throw new Error(`${where}: a row the build cannot read (write \`name: { load: () => import('…') }\`)`);
+    const row = bare(property.value as Node);
+    const load = row?.type === 'ObjectExpression' ? (row.properties as Node[]).find((p) => p.type === 'Property' && keyName(p) === 'load') : undefined;
+    let fn = bare(load?.value as Node | undefined);
+    if (fn?.type === 'Identifier') fn = bare(constants.get((fn as Node & { name: string }).name));
+    const specifier = importedBy(fn);
+    if (!fn || specifier === undefined) throw new Error(`${where}: route "${route}" has a loader the build cannot read (write \`load: () => import('…')\`, there or as a constant of the module)`);
+    rows.push({ route, specifier, start: fn.start, end: fn.end });
+  }
+  return rows;
 }
 
 /** The code with each site's function handed the modules it imports (by path from the root) as `loaderModulesKey`. */
@@ -190,6 +252,43 @@ export function tagCodeLoaders(code: string, sites: readonly { start: number; en
   let out = code;
   for (const e of edits) out = out.slice(0, e.at) + e.text + out.slice(e.at);
   return out;
+}
+
+/**
+ * A built code file with each of its imports of another file of the build (`import('./page-1.js')`) asking for the
+ * address to import (`codeAddressName`): the file's own, or that of its fresh copy where the module loader keeps the
+ * file failed. A static import is left as it is: a fresh copy names its files itself.
+ */
+export function addressedImports(code: string): string {
+  if (!code.includes('import(')) return code;
+  const sites: { start: number; end: number }[] = [];
+  walk(parseAst(code, { lang: 'js' }) as unknown as Node, (node) => {
+    if (node.type !== 'ImportExpression') return;
+    const source = node.source as Node & { value?: unknown; quasis?: Array<{ value: { cooked: string } }>; expressions?: unknown[] };
+    const specifier = source.type === 'Literal' ? source.value : source.type === 'TemplateLiteral' && source.expressions?.length === 0 ? source.quasis?.[0].value.cooked : undefined;
+    if (typeof specifier === 'string' && specifier.startsWith('./')) sites.push({ start: source.start, end: source.end });
+  });
+  let out = code;
+  for (const site of sites.sort((a, b) => b.start - a.start)) out = `${out.slice(0, site.start)}${codeAddressName}(${out.slice(site.start, site.end)})${out.slice(site.end)}`;
+  return out;
+}
+
+/**
+ * Has every import of a file of the build ask for the address to import (`addressedImports`); for the app, whose tiny
+ * entry installs the function they ask. After the bundler's own handling of the imports (its preloads of their
+ * stylesheets), which reads them as it wrote them.
+ */
+export function addressedImportsPlugin(): Plugin {
+  return {
+    name: 'kelmora-addressed-imports',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.code = addressedImports(chunk.code);
+      },
+    },
+  };
 }
 
 export interface CodeGraphPlugin extends Plugin {
@@ -207,7 +306,8 @@ export interface CodeGraphPlugin extends Plugin {
  *   import at once, before it imports, instead of meeting them one level after another;
  * - the part the start needs goes into the page itself, so that the start's own later code (with what its start
  *   sequence asks for: the SDKs' start, the region lookup) and the pages it fetches ahead (`startRoutes`: the guide,
- *   while the privacy terms are read) come in one wave, with no request for the manifest before the guide is drawn.
+ *   while the privacy terms are read; for the app also the login pages and the screens a sign-in opens) come in one
+ *   wave, with no request for the manifest before them.
  * A build whose pages before the sign-in import the signed-in pages' file, or whose sign-in groups name a route the
  * table does not have, fails.
  */
@@ -257,22 +357,32 @@ export function codeGraphPlugin(
         const file = normalise(id);
         const ext = /\.(tsx?|jsx?)$/.exec(file)?.[1] as 'ts' | 'tsx' | 'js' | 'jsx' | undefined;
         if (!ext || !file.startsWith(`${normalise(root)}/src/`)) return null;
-        const sites = codeLoaderSites(code, ext);
+        // A row of the route table is found by its route's name: its loader carries nothing (some 300 of them are
+        // in the start's own code). The rows are read as data, wherever a loader is written; one the build cannot
+        // read stops it.
+        let rows: RouteTableRow[] = [];
+        if (file.endsWith(routeTable)) {
+          try {
+            rows = routeTableRows(code, ext);
+          } catch (e) {
+            this.error(`code manifest: ${(e as Error).message}`);
+          }
+          for (const row of rows) {
+            const resolved = await this.resolve(row.specifier, id);
+            if (!resolved || resolved.external) this.error(`code manifest: route "${row.route}": "${row.specifier}" is not a module of the app`);
+            routeModules.set(row.route, resolved.id);
+          }
+        }
+        const sites = codeLoaderSites(code, ext).filter((site) => !rows.some((row) => row.start === site.start));
         if (sites.length === 0) return null;
         const tagged = [];
         for (const site of sites) {
           const modules: string[] = [];
-          // A row of the route table is found by its route's name: its loader carries nothing (some 300 of them
-          // are in the start's own code).
-          const row = file.endsWith(routeTable) ? site.route : undefined;
           for (const specifier of site.specifiers) {
             const resolved = await this.resolve(specifier, id);
             if (!resolved || resolved.external) continue;
-            if (row) routeModules.set(row, resolved.id);
-            else {
-              dynamicTargets.add(resolved.id);
-              modules.push(pathFromRoot(resolved.id, root));
-            }
+            dynamicTargets.add(resolved.id);
+            modules.push(pathFromRoot(resolved.id, root));
           }
           if (modules.length > 0) tagged.push({ ...site, modules });
         }

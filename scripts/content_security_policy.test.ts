@@ -6,7 +6,7 @@ import { configuredOrigins, contentSecurityPolicy, inlineScriptDigests } from '.
 describe('content security policy', () => {
   it('allows scripts only from the app itself', () => {
     const policy = contentSecurityPolicy({});
-    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("script-src 'self' blob:;");
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     expect(policy).toContain("connect-src 'self';");
   });
@@ -19,7 +19,7 @@ describe('content security policy', () => {
     const digest = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     expect(inlineScriptDigests(html)).toEqual([digest(run), digest('start()')]);
     const policy = contentSecurityPolicy({}, inlineScriptDigests(html));
-    expect(policy).toContain(`script-src 'self' ${digest(run)} ${digest('start()')};`);
+    expect(policy).toContain(`script-src 'self' blob: ${digest(run)} ${digest('start()')};`);
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });
 

@@ -43,7 +43,9 @@ export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[]
   const own = ["'self'", ...hosts].join(' ');
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...inlineScripts].join(' '),
+    // blob: for the fresh copy of a code file the module loader keeps failed (`code_fresh.ts`): the app's own code,
+    // fetched from its own origin; no markup can make such an address.
+    ["script-src 'self' blob:", ...inlineScripts].join(' '),
     `connect-src ${own}`,
     `img-src ${own} data: blob:`,
     `media-src ${own} data: blob:`,

@@ -183,7 +183,7 @@ describe('the start-up code in two chunks', () => {
     const b = bundle();
     b['assets/react-3.js'].code = 'x();'.repeat(100);
     b['assets/app-4.js'].code = 'x();'.repeat(10);
-    const hook = preloadAppEntryPlugin(undefined, undefined, undefined, undefined, afterFirstFrame).transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
+    const hook = preloadAppEntryPlugin({ afterFirstFrame }).transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle: unknown }) => string };
     return hook.handler(page, { bundle: b });
   };
   const links =
@@ -219,9 +219,19 @@ describe('the start-up code in two chunks', () => {
 
   it('asks for the start-up code once the first frame is drawn, or at once on a hidden page, which draws none', async () => {
     const shown = loaded(false);
-    expect(shown()).toEqual([]);
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    expect(shown()).toEqual(startCode);
+    // What the page has asked for at each moment after its script ran: a task queued before the first frame, the
+    // frame itself (a callback of its own, after the page's), the task right after the frame.
+    const seen: Record<string, string[]> = {};
+    const look = (moment: string) => () => (seen[moment] = shown() as string[]);
+    seen.atOnce = shown() as string[];
+    setTimeout(look('before the frame'), 0);
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        look('in the frame')();
+        setTimeout(() => (look('after the frame')(), resolve()), 0);
+      }),
+    );
+    expect(seen).toEqual({ atOnce: [], 'before the frame': [], 'in the frame': [], 'after the frame': startCode });
     expect(loaded(true)()).toEqual(startCode);
   });
 });

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { afterFirstFrame } from '../src/framework/first_frame.ts';
 
 /** V8 compiles every function of a script that starts with this while it streams the script in, off the main thread. */
 export const compileEverythingHint = '//# allFunctionsCalledOnLoad\n';
@@ -146,14 +147,12 @@ function startUpFiles(bundle: Record<string, { type: string }>, entryFile: strin
 export const startCodeLinksId = 'kel-start-code-links';
 
 /**
- * Puts the start-up code's links into the page once its first frame is drawn, the way the tiny entry waits for it (the
- * frame's callbacks, then a task); at once where the page is hidden, which draws no frame until it is shown. A classic
- * script, as short as can be: it is compiled and runs while the page is parsed, before that frame. The frame's
- * callback is the browser's own `setTimeout`, bound: a function of the script's own would be compiled in the frame.
+ * Puts the start-up code's links into the page once its first frame is drawn, by the wait the tiny entry waits with
+ * (`afterFirstFrame`, its text written into the script). A classic script, as short as can be: it is compiled and runs
+ * while the page is parsed, before that frame. Its lines run together: each statement of the compiled function ends in
+ * its own semicolon or brace.
  */
-export const startCodeAfterFirstFrame =
-  `(function(){function go(){document.head.append(document.getElementById('${startCodeLinksId}').content)}` +
-  `if(document.visibilityState==='hidden')go();else requestAnimationFrame(setTimeout.bind(null,go,0))})()`;
+export const startCodeAfterFirstFrame = `(${String(afterFirstFrame).replace(/\n\s*/g, '')})(function(){document.head.append(document.getElementById('${startCodeLinksId}').content)})`;
 
 /**
  * The page starts with a tiny entry (`pageEntry`) that lets the browser draw the first screen before the app's code
@@ -175,13 +174,26 @@ export const startCodeAfterFirstFrame =
  *   come in just after the frame, while the app's code is still on its way, and on a phone's line a few KB of
  *   stylesheet asked for then still come long before the scripts.
  */
-export function preloadAppEntryPlugin(
+export interface PreloadAppEntryOptions {
+  /** The app's own entry, from the root. */
+  entryFile?: string;
+  /** The page's tiny entry, which lets the first screen be drawn before the app's code runs. */
+  pageEntry?: string;
+  /** Modules the start asks for that stay out of its later chunk, with what they import (the pages, the test hooks). */
+  laterLeftOut?: readonly string[];
+  /** The signed-in start's pages and the pages before it, once the module graph is read. */
+  signedIn?: () => SignedInStart;
+  /** The page draws a first screen of its own: its start-up code's links wait until that is drawn. */
+  afterFirstFrame?: boolean;
+}
+
+export function preloadAppEntryPlugin({
   entryFile = 'src/main.tsx',
   pageEntry = 'src/boot.ts',
-  laterLeftOut: readonly string[] = ['src/route_table.ts', 'src/test_hooks.tsx'],
-  signedIn: () => SignedInStart = () => ({ pages: [], before: [] }),
+  laterLeftOut = ['src/route_table.ts', 'src/test_hooks.tsx'],
+  signedIn = () => ({ pages: [], before: [] }),
   afterFirstFrame = true,
-): Plugin {
+}: PreloadAppEntryOptions = {}): Plugin {
   let root = process.cwd();
   // Where the build's files are served from: "/" for the app.
   let base = '/';

@@ -6,14 +6,14 @@ import { projectRoot, readSignSalt } from './config';
 import { resetDb, seedDb, setClock, shopOf, smsOf, type Db } from './db';
 import { applyScale, type ScaleRequest } from './scale';
 import { record } from './recorded_calls';
-import { currentEpId, sessionUser } from './users';
+import { sessionUser } from './users';
 import { badSign, Codes, fail, loggedOut, sendJson, type Envelope } from './envelope';
 import { FaultPlan, corrupted } from './faults';
 import { headerValue, Router, type ApiContext } from './router';
 import { SignGuard } from './sign';
 import { serveStatic } from './static_files';
 import { guardRefusal } from './role_gates';
-import { membershipOf } from './policy';
+import { callerMembership } from './policy';
 
 /** What the test tools send with every test-switch request. */
 export const testSwitchHeaders: Readonly<Record<string, string>> = { 'x-kelmora-test': '1' };
@@ -176,7 +176,7 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
     const query = Object.fromEntries(url.searchParams);
     const cookies: string[] = [];
     let status = 200;
-    const epId = user ? currentEpId(db, user) : '';
+    const membership = callerMembership(db, user?.user_id);
     const ctx: ApiContext = {
       db,
       method,
@@ -189,13 +189,15 @@ export function createServer(options: ServerOptions = {}): KelmoraServer {
       client: req.socket.remoteAddress ?? '',
       token,
       user,
-      epId,
-      membership: membershipOf(db, user?.user_id, epId),
+      epId: membership.epId,
+      membership,
       setCookie: (c) => cookies.push(c),
       setStatus: (s) => (status = s),
     };
     if (route.record) record(db, { path, method, query, user_id: user?.user_id ?? '', token: user ? token : '', body });
-    const handled = guardRefusal(ctx, route.guard) ?? (await route.handle(ctx));
+    // The row the call names is loaded once, before the guard asks of it, and handed on to the handler.
+    const target = route.target?.load(ctx);
+    const handled = guardRefusal(ctx, route.guard, target) ?? (await route.handle(ctx, target));
     const env = planned?.corrupt ? corrupted(handled, planned.corrupt) : handled;
     answer(env, status, cookies.length ? { 'set-cookie': cookies } : {});
   }

@@ -90,6 +90,8 @@ describe("a firm's rows", () => {
     ['the other firms', 'const theirs = ctx.db.orderServices.filter((s) => s.enterprise_id !== epId);', 0],
     ['a table written back whole', 'ctx.db.orderServices = ctx.db.orderServices.filter((s) => !(s.order_type_id === id && s.enterprise_id === ep));', 0],
     ['a list that is no table', "const e = directory.find((d) => d.enterprise_id === id);", 0],
+    ['an index found by the firm', 'const i = ctx.db.orders.findIndex((o) => o.enterprise_id === ctx.epId && o.order_id === id);', 1],
+    ['a test of every row by the firm', 'const all = db.roleBook.every((r) => r.enterprise_id === epId);', 1],
     ['a members filter', 'const mine = ctx.db.members.some((m) => m.user_id === ctx.user!.user_id && m.ep_id === named);', 1],
     ['a masters filter', 'const staff = ctx.db.masters.filter((m) => m.ep_id === ctx.epId);', 1],
     ['a filter as people.ts had it', 'const m = db.memberBook.find((x) => x.userId === userId && x.enterpriseId === epId && isJoined(x));', 1],

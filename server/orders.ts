@@ -1,11 +1,9 @@
 import { serverNow, type Db, type UserRow } from './db';
 import { firmRows, type Firm } from './firm_rows';
-import { createdBy } from './order_filters';
-import { isJoined, membershipIn } from './people';
 import { timeText } from './seed/clock';
 import type { OrderRow } from './seed/orders';
-import { masterRoleType } from './policy/membership';
-import { putOutTo, worksOn } from './policy/orders';
+import type { ApiContext } from './router';
+import { heldByMaster } from './policy/orders';
 import type { Target } from './policy/target';
 import { routeRow, type RouteActor, type RouteLine } from './seed/order_routes';
 
@@ -23,11 +21,12 @@ export function epOrders(firm: Firm): OrderRow[] {
  * he placed himself (a master allowed to place orders finds them under 我创建的); anybody else's hold every order of
  * the firm.
  */
-export function listedOrders(firm: Firm, user: UserRow): OrderRow[] {
-  const orders = epOrders(firm);
-  if (membershipIn(firm.db, user.user_id, firm.epId)?.role_type !== masterRoleType) return orders;
-  const groups = firmRows(firm).memberBook.find((m) => m.userId === user.user_id && isJoined(m))?.groupIds ?? [];
-  return orders.filter((o) => worksOn(o, user.user_id) || putOutTo(o, groups) || createdBy(o, user));
+export function listedOrders(ctx: ApiContext): OrderRow[] {
+  const orders = epOrders(ctx);
+  const { isMaster, member } = ctx.membership;
+  const user = ctx.user;
+  if (!isMaster || !member || !user) return orders;
+  return orders.filter((o) => heldByMaster(o, user, member.groupIds));
 }
 
 /** One order of the firm (in a handler the caller's), by its id as the app sends it (text or number). */

@@ -49,14 +49,31 @@ export function membershipIn(db: Db, userId: string, epId: string): MemberRow | 
   return m && db.users.some((u) => u.user_id === userId) ? membership(db, m) : undefined;
 }
 
-/** Switches a role off: everyone holding it is disabled with it. */
-export function disableRole(db: Db, role: { enterprise_id: string; id: number; status: number }): void {
-  role.status = 2;
-  for (const m of bookOf(db, role.enterprise_id)) if (m.roleId === role.id && m.status === 1) m.status = 2;
-}
-
 /** Whether the role is switched on; a member put into a switched-off one joins disabled. */
 export const roleEnabled = (db: Db, epId: string, roleId: number): boolean => firmRows({ db, epId }).roles.find((r) => r.id === roleId)?.status !== 2;
+
+/**
+ * A member under his role as it stands now (joined, signed up, moved, or the role switched): a switched-off role
+ * switches him off with it, and a switched-on one brings back whom a role had switched off; one switched off by hand
+ * stays off.
+ */
+export function placeUnderRole(db: Db, m: MemberBookRow): void {
+  if (!roleEnabled(db, m.enterpriseId, m.roleId)) {
+    if (m.status === 1) Object.assign(m, { status: 2, offByRole: true });
+  } else if (m.offByRole) {
+    Object.assign(m, { status: m.status === 2 ? 1 : m.status, offByRole: false });
+  }
+}
+
+type SwitchedRole = { enterprise_id: string; id: number; status: number };
+
+/** Switches a role on or off, and its holders with it (see `placeUnderRole`); answers how many holders are off after. */
+export function switchRole(db: Db, role: SwitchedRole, status: 1 | 2): number {
+  role.status = status;
+  const holders = bookOf(db, role.enterprise_id).filter((m) => m.roleId === role.id);
+  for (const m of holders) placeUnderRole(db, m);
+  return holders.filter((m) => m.status === 2).length;
+}
 
 /** The enterprise itself as the store an order is placed from ("0"), where it keeps its address. */
 export function ownEntry(ep: EnterpriseRow, owner: Pick<MemberBookRow, 'userName' | 'phone'> | undefined): ShopRow {
@@ -82,8 +99,12 @@ export function ownEntry(ep: EnterpriseRow, owner: Pick<MemberBookRow, 'userName
 
 export const roleNameOf = (db: Db, epId: string, roleId: number): string => rolesOf(db, epId).find((r) => r.roleId === roleId)?.roleName ?? '';
 
-/** Who may take an order or a share of one: a disabled member no longer does, a removed or unregistered one is not staff. */
-export const isOffered = (m: MemberBookRow): boolean => m.status === 1;
+/**
+ * Who may take an order or a share of one: a member at work, switched on under a role switched on; one his firm has
+ * stopped (by his role, by hand, or by what the books hold for him) is offered nothing, and a removed or unregistered
+ * one is not staff.
+ */
+export const isOffered = (db: Db, m: MemberBookRow): boolean => m.status === 1 && standingOf(db, m) === 0;
 
 /** The member's master groups under their current titles. */
 export function groupsOf(db: Db, m: MemberBookRow): Array<{ groupId: number; groupName: string }> {
@@ -128,7 +149,7 @@ export function storesOf(db: Db, m: MemberBookRow): Array<{ shopId: string; shop
 export const staffRow = (m: MemberBookRow): MasterRow => ({ user_id: m.userId, ep_id: m.enterpriseId, real_name: m.userName, phone: m.phone, role_type: m.roleId, latitude: m.latitude, longitude: m.longitude });
 
 /** The members of every enterprise who may be given work. */
-export const staffRows = (db: Pick<Db, 'memberBook'>): MasterRow[] => db.memberBook.filter(isOffered).map(staffRow);
+export const staffRows = (db: Db): MasterRow[] => db.memberBook.filter((m) => isOffered(db, m)).map(staffRow);
 
 /** The role, stores and groups a member form sends, or the first problem with them. */
 export function assignmentOf(db: Db, epId: string, p: Record<string, unknown>): { roleId: number; shopIds: string[]; groupIds: number[] } | string {

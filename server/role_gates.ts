@@ -26,9 +26,9 @@ export { blockedRefusal };
 
 /**
  * The refusal of a call the route's guard does not let through; null when it may. An enterprise the call names is
- * one of the caller's, whatever the route: another firm's answers as missing.
+ * one of the caller's, whatever the route: another firm's answers as missing. `target` is the route's, loaded already.
  */
-export function guardRefusal(ctx: ApiContext, g: Guard): Envelope | null {
+export function guardRefusal<T>(ctx: ApiContext, g: Guard<T>, target?: T): Envelope | null {
   const named = namedEnterprise(ctx.params);
   const outsider = ctx.user && named !== '' && !membershipFor(ctx, named).member;
   if (outsider && !(g.kind === 'own' && g.anyEnterprise)) return fail(400, '企业不存在');
@@ -36,7 +36,7 @@ export function guardRefusal(ctx: ApiContext, g: Guard): Envelope | null {
   if (g.kind !== 'role' || !ctx.user) return null;
   const asked = g.enterpriseParam ? textParam(ctx.params, g.enterpriseParam) : '';
   const blocked = blockedRefusal(ctx, asked);
-  if (blocked || g.unless?.(ctx)) return blocked;
+  if (blocked || g.unless?.(ctx, target)) return blocked;
   const held = membershipFor(ctx, asked).grants;
   return g.ids.some((id) => held.has(id)) ? (g.check?.(ctx) ?? null) : fail(400, words.noPermission);
 }

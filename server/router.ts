@@ -36,32 +36,50 @@ export interface ApiContext {
 
 /**
  * Who may make a call: declared with its route and asked before its handler runs, so a route says for itself what
- * lets a caller through.
+ * lets a caller through. `T` is the route's target (its `target`), loaded before the guard is asked: what the guard
+ * asks of it is asked of the row the handler changes.
  * - role: any one of `ids` (the permission ids of the app's buttons and pages that lead here) held by the caller's
  *   role in the enterprise the call is about (`enterpriseParam` names it where it need not be the current one);
- *   `unless` lets through the calls the app makes without asking (a step taken again from where the first one shows);
+ *   `unless` lets through the calls the app makes without asking (a step taken again from where the first one shows),
+ *   asked only of a member at work there;
  *   `check` refuses, after the permission, what no holder may do (his own role);
  * - own: a write of the caller's own record (his account, his application); `check` refuses one that is not his;
  *   `anyEnterprise` lets it name an enterprise he does not belong to yet (applying to join one);
  * - open: a write no role is asked for, such as signing in, with the reason;
  * - read: the route changes nothing.
  */
-export type Guard =
-  | { kind: 'role'; ids: readonly number[]; enterpriseParam?: string; unless?: (ctx: ApiContext) => boolean; check?: (ctx: ApiContext) => Envelope | null }
-  | { kind: 'own'; why: string; check?: (ctx: ApiContext) => Envelope | null; anyEnterprise?: boolean }
+export type Guard<T = unknown> =
+  | {
+      kind: 'role';
+      ids: readonly number[];
+      enterpriseParam?: string;
+      unless?(ctx: ApiContext, target: T | undefined): boolean;
+      check?(ctx: ApiContext): Envelope | null;
+    }
+  | { kind: 'own'; why: string; check?(ctx: ApiContext): Envelope | null; anyEnterprise?: boolean }
   | { kind: 'open'; why: string }
   | { kind: 'read' };
 
-export interface ApiRoute {
+/** The row a call names, in the caller's firm, as a route's target: loaded once, before its guard is asked. */
+export interface Target<T> {
+  /** The row the call names, in the caller's firm; undefined when it has none. */
+  load(ctx: ApiContext): T | undefined;
+  /** What a call naming no such row is told. */
+  missing: string;
+}
+
+export interface ApiRoute<T = unknown> {
   /** "/enterprise/user/info"; segments written ":name" match any one segment. */
   path: string;
-  guard: Guard;
+  guard: Guard<T>;
   /** Accepted methods; all when absent (the app is not strict about GET versus POST). */
   methods?: string[];
   auth?: Auth;
   /** Every call is kept for the tests to read (path, method, query and body), while recording is on. */
   record?: boolean;
-  handle(ctx: ApiContext): Envelope | Promise<Envelope>;
+  /** The row the call names, loaded once as the call comes in and handed to the guard and the handler. */
+  target?: Target<T>;
+  handle(ctx: ApiContext, target: T | undefined): Envelope | Promise<Envelope>;
 }
 
 /** One module per API area registers its routes: `export default (r: Router) => r.add(...)`. */

@@ -1,6 +1,9 @@
 /* eslint-disable code/retrying-import -- the tiny entry imports at once and hands a failure to the retrying loader,
    which is kept out of it so that it stays small */
+// Installs where the built code's imports find their files, before the first of them.
+import './framework/code_address';
 import { reloadedForCodeLately } from './framework/code_reloads';
+import { afterFirstFrame } from './framework/first_frame';
 import { splashDrawn, startLogoAfterSplash } from './frame/start_logo';
 
 // The page draws its own first screen (the logo on white) before any script runs; this tiny entry lets the browser
@@ -10,7 +13,7 @@ const app = () => import('./main');
 
 // Only where code failed (just now, or lately in this tab) is the code that asks for it again loaded for this.
 const startAgain = (failed: boolean) =>
-  import('./framework/code_loading').then(
+  import('./framework/start_again').then(
     (m) => m.startAgain(app, failed),
     (e: unknown) => console.error('app: code not loaded', e),
   );
@@ -23,4 +26,4 @@ const start = () => {
 startLogoAfterSplash();
 // Where the splash is on the glass already, nothing is gained by waiting for another frame.
 if (splashDrawn()) start();
-else requestAnimationFrame(() => setTimeout(start, 0));
+else afterFirstFrame(start);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { lazyUnit, routes } from './routes';
 import { definePage } from '@/framework/page';
-import * as codeLoading from '@/framework/code_loading';
+import * as codeWave from '@/framework/code_wave';
 import { codeLoadTries, retryingLoaders } from '@/framework/code_loading';
 import { FRoutes, routeEntries, routeRows } from './route_table';
 import { GlobalStore, GlobalActionCreator } from '@/global/global_store';
@@ -117,7 +117,7 @@ describe('route table', () => {
 
 describe("a screen's code fetched ahead", () => {
   it('is the named page\'s own, handed at low priority; an unknown name hands nothing', async () => {
-    const handed = vi.spyOn(codeLoading, 'preloadCodeOf').mockResolvedValue();
+    const handed = vi.spyOn(codeWave, 'preloadCodeOf').mockResolvedValue();
     try {
       preloadPageCode(['app', 'work', 'mainOrderList', 'noSuchPage']);
       await Promise.resolve();

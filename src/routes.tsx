@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { wrapPage, type PageUnit, type RouteArgs } from '@/framework/page';
 import { registerCodePreloader, registerPageLoader, registerPages } from '@/framework/page_registry';
-import { applyStylesheetsAhead, preloadCodeOf } from '@/framework/code_loading';
+import { applyStylesheetsAhead } from '@/framework/code_sheets';
+import { preloadCodeOf } from '@/framework/code_wave';
 import { CustomErrorPage } from '@/common/widget/custom_error_page';
 import { RouteLoading } from '@/common/widget/route_loading';
 import { routeRows, type PageModule, type RouteRow } from './route_table';

@@ -43,18 +43,22 @@ async function namedByPage(page: Page, files = /\/assets\/[^"]+\.js/g): Promise<
   return new Set((await (await page.request.get('/')).text()).match(files));
 }
 
-test('a healthy start asks for the graph once and each code file once, as a script, never as a plain request, and has the logo from the server once', async ({ page }) => {
+test('a healthy start to the login page asks for no manifest, each code file from the server once, as a script or, ahead of its screen, as a plain request at low priority, and has the logo from the server once', async ({ page }) => {
   await seedSession(page, '', { guideSeen: false });
   const asked = await requestsOf(page);
   await page.goto('/');
   await waitForText(page, '立即登录');
   await page.getByRole('button', { name: '立即登录', exact: true }).tap();
   await waitForTopRoute(page, 'login');
-  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the graph').toBe(1);
-  expect(asked.filter((a) => isCode(a) && a.type !== 'script').map((a) => a.path), 'code asked for as plain requests').toEqual([]);
+  // The page carries what the start, the guide and the login page hand ahead.
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the manifest').toBe(0);
+  // Code fetched ahead of its screen goes as a plain request at low priority; its script takes it from the cache.
+  expect(asked.filter((a) => isCode(a) && a.type !== 'script' && a.priority !== 'Low').map((a) => `${a.path} ${a.priority}`), 'code asked for as plain requests, but at low priority').toEqual([]);
+  expect(asked.filter((a) => isCode(a) && a.type !== 'script').length > 0, 'the login page\'s code fetched ahead').toBe(true);
   const scripts = asked.filter((a) => isCode(a) && a.type === 'script').map((a) => a.path);
   expect(scripts.length > 3, 'the pages came as scripts').toBe(true);
-  expect(scripts.filter((p, i) => scripts.indexOf(p) !== i), 'code files asked for twice').toEqual([]);
+  const sent = asked.filter((a) => isCode(a) && a.fromServer).map((a) => a.path);
+  expect(sent.filter((p, i) => sent.indexOf(p) !== i), 'code files the server sent twice').toEqual([]);
   const logo = asked.filter((a) => a.path === '/assets/images/start_page_logo.png');
   expect(logo.filter((a) => a.fromServer).length, 'the logo answered by the server').toBe(1);
   // The page's own script, allowed by the policy, handed the start's code to the browser after the first frame.
@@ -62,31 +66,23 @@ test('a healthy start asks for the graph once and each code file once, as a scri
   expect(own.filter((path) => asked.some((a) => a.path === path && a.type === 'script')).length, 'the start\'s code asked for by the page\'s own preloads').toBeGreaterThan(1);
 });
 
-test('a page whose code failed once turns on fetching first: the graph is asked for, and no file is imported after it before it was fetched', async ({ page }) => {
+test('a page whose code failed once comes back: its file asked for again, no manifest asked, and the page opens', async ({ page }) => {
   await seedSession(page, '', { guideSeen: false });
-  const named = await namedByPage(page);
   // The login page's own code file, by the build's manifest, refused twice: when the guide hands it ahead, and at its
   // import (a stylesheet of a page would take a fault by prefix).
   const { names, routes } = (await (await page.request.get('/assets/code-manifest.json')).json()) as { names: string[]; routes: Record<string, number> };
-  await api.fault({ path: `/assets/${names[routes.login]}`, status: 500, times: 2 });
+  const refused = `/assets/${names[routes.login]}`;
+  await api.fault({ path: refused, status: 500, times: 2 });
   const asked = await requestsOf(page);
   await page.goto('/');
   await waitForText(page, '立即登录');
   await page.getByRole('button', { name: '立即登录', exact: true }).tap();
   await waitForTopRoute(page, 'login');
-  // The refused file is the only difference from the healthy start above: the graph, asked for once, is used again.
-  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'the graph asked for once').toBe(1);
-  // Once the failure is known, the next try fetches first (what the module loader was handed with the failed file,
-  // in the same wave, came before that).
-  // The page's code came, asked for again after its failure.
   await page.locator('[data-route-top="true"] [placeholder="请输入手机号"]').waitFor();
-  const failedAt = asked.findIndex((a) => isCode(a) && a.type === 'fetch');
-  expect(failedAt >= 0, 'code fetched ahead of an import').toBe(true);
-  const after = asked.slice(failedAt);
-  expect(after.some((a) => isCode(a) && a.type === 'fetch'), 'code fetched ahead of an import').toBe(true);
-  // Each file the module loader asks for after the failure was fetched before (it then comes from the cache).
-  const unfetched = after.filter((a, i) => isCode(a) && a.type === 'script' && !named.has(a.path) && !after.slice(0, i).some((b) => b.type === 'fetch' && b.path === a.path));
-  expect(unfetched.map((a) => a.path), 'files imported before they were fetched').toEqual([]);
+  // The refused file is the only difference from the healthy start above: the page's part of the manifest still does.
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the manifest').toBe(0);
+  // Refused twice, then served: by the module loader where it asks anew, else by a plain request for its fresh copy.
+  expect(asked.filter((a) => a.path === refused).map((a) => a.status), 'the refused file').toEqual([500, 500, 200]);
 });
 
 /** The code files this document handed the module loader ahead of their import, by whether they went at low priority. */
@@ -130,7 +126,8 @@ test('while 登录 waits, the code of the tab shell, the work tab and its list c
   await page.locator('.kel-order-card').first().waitFor();
   const cardAt = await page.evaluate(() => (window as unknown as { cardAt: number }).cardAt);
   expect(asked.slice(tapped).filter((a) => isCode(a) && a.at <= cardAt).map((a) => a.path), 'code asked from the tap to the first card').toEqual([]);
-  const lowAsked = asked.filter((a) => isCode(a) && low.includes(a.path));
+  expect(asked.filter((a) => a.path.endsWith('/code-manifest.json')).length, 'requests for the manifest, to the first card').toBe(0);
+  const lowAsked = asked.filter((a) => isCode(a) && a.fromServer && low.includes(a.path));
   expect([...new Set(lowAsked.map((a) => a.priority))], 'as the browser fetched them').toEqual(['Low']);
   // Their stylesheets came ahead as well, each once from the server and at low priority, before the tap; their links
   // took them from the cache. The order card drawn is styled by one of them (its rounded corners).

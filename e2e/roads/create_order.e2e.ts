@@ -170,7 +170,7 @@ test('a copied address is offered once; phone digits suggest customers; a custom
   await typeInto(phone, '');
   await typeOn(phone, '136');
   await contact.locator('.kel-contact-info-suggestions').waitFor();
-  await contact.locator('.kel-contact-info-suggestion', { hasText: '欧阳娜' }).click();
+  await contact.locator('.kel-suggestion-list-row', { hasText: '欧阳娜' }).click();
   await waitForText(page, '检测到该联系人有多个地址，请选择：');
   expect(await contact.locator('.kel-contact-info-choice .kel-select-button').count(), 'addresses').toBe(3);
   await contact.locator('.kel-contact-info-choice .kel-select-button').nth(2).click();
@@ -220,4 +220,51 @@ test('at 320 × 568, a name typed and deleted leaves no list over 联系方式, 
   await typeOn(name, '娜');
   await list.getByText('欧阳娜（13600000003）').tap();
   await eventually(async () => expect(await fields(), 'the customer taken').toEqual(['欧阳娜', '13600000003', '文三路 200 号']));
+});
+
+test('at 320 × 568, phone digits open their customers under 联系方式 over no field: a tap on 详细地址 or 所在区域 goes there and chooses nobody', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await signedIn(page);
+  await openForm(page);
+  await route(page, 'createOrder').locator('.kel-create-order-contact').tap();
+  await waitForTopRoute(page, 'contactInfoPage');
+  const contact = route(page, 'contactInfoPage');
+  const name = contact.getByLabel('请输入联系人的姓名');
+  const phone = contact.getByLabel('请输入联系方式');
+  const detail = contact.getByLabel('街道/楼栋/门牌号');
+  const list = contact.locator('.kel-contact-info-suggestions');
+  const overlay = page.locator('.kel-loading-overlay-mask');
+  const fields = async () => [await name.inputValue(), await phone.inputValue(), await detail.inputValue()];
+  const listOpen = async (row: string) => {
+    await list.getByText(row).waitFor();
+    await overlay.waitFor({ state: 'detached' });
+  };
+
+  await typeInto(phone, '139');
+  await listOpen('陈俊杰（13917263584）');
+  await page.screenshot({ path: 'test-results/phone-suggestions-320.png' });
+  // The list stands under its row: the rows below moved down, their fields uncovered.
+  const [box, field] = [(await list.boundingBox())!, (await detail.boundingBox())!];
+  expect(field.y, '详细地址 below the list').toBeGreaterThan(box.y + box.height - 1);
+  await tapField(detail);
+  await list.waitFor({ state: 'detached' });
+  await typeOn(detail, '漕溪路');
+  expect(await fields(), 'nothing chosen; 详细地址 took the tap and the keys').toEqual(['', '139', '漕溪路']);
+
+  // Open again, a tap on 所在区域 opens its picker; the list is gone and the fields stand.
+  await typeOn(phone, '1');
+  await listOpen('陈俊杰（13917263584）');
+  await contact.getByText('所在区域', { exact: true }).tap();
+  const cancel = page.getByText('取消', { exact: true }).filter({ visible: true }).last();
+  await cancel.waitFor();
+  expect([await list.count(), await fields()], 'the picker opened, nothing chosen').toEqual([0, ['', '1391', '漕溪路']]);
+  await cancel.tap();
+  await cancel.waitFor({ state: 'detached' });
+
+  // And a tap on a row of the list is the one way to take the customer.
+  await typeOn(phone, '7');
+  await listOpen('陈俊杰（13917263584）');
+  await list.getByText('陈俊杰（13917263584）').tap();
+  await eventually(async () => expect(await fields(), 'the customer taken').toEqual(['陈俊杰', '13917263584', '宜山路 700 号 B1 栋 1203 室']));
+  expect(await list.count(), 'the list closed with the choice').toBe(0);
 });

@@ -28,6 +28,32 @@ test('page code answering 500 once still opens the page', async ({ page }) => {
   await waitForText(page, '立即登录');
 });
 
+test('a page opened from a half-typed form, its code failing twice, opens; back on the form what was typed is kept, and the page opens again at once', async ({ page }) => {
+  await seedSession(page, '', { guideSeen: false });
+  const { names, routes } = (await (await page.request.get('/assets/code-manifest.json')).json()) as { names: string[]; routes: Record<string, number> };
+  await page.goto('/');
+  await waitForText(page, '立即登录');
+  await page.getByRole('button', { name: '立即登录', exact: true }).tap();
+  await waitForTopRoute(page, 'login');
+  const phone = page.locator('[data-route-top="true"] [placeholder="请输入手机号"]');
+  await typeInto(phone, '1391234');
+  // Set once the login page's own requests are out.
+  const file = `/assets/${names[routes.forgetPwd]}`;
+  const answers: number[] = [];
+  page.on('response', (res) => void (new URL(res.url()).pathname === file && answers.push(res.status())));
+  await api.fault({ path: file, status: 500, times: 2 });
+  await page.locator('[data-route-top="true"]').getByText('忘记密码', { exact: true }).tap();
+  await waitForTopRoute(page, 'forgetPwd');
+  await page.locator('[data-route-top="true"] [placeholder="请输入验证码"]').waitFor();
+  expect(answers, 'the page\'s file refused twice, then served').toEqual([500, 500, 200]);
+  await page.locator('[data-route-top="true"] [aria-label="返回"]').tap();
+  await waitForTopRoute(page, 'login');
+  expect(await phone.inputValue(), 'the number typed').toBe('1391234');
+  await page.locator('[data-route-top="true"]').getByText('忘记密码', { exact: true }).tap();
+  await waitForTopRoute(page, 'forgetPwd');
+  await page.locator('[data-route-top="true"] [placeholder="请输入验证码"]').waitFor();
+});
+
 for (const [what, path] of [
   ['page code (the guide)', '/assets/page-'],
   ['start-up code (in place of the logo)', '/assets/start-'],

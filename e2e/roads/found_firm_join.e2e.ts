@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoSmsCode } from '../../server/api/login';
 import { newcomerPhone } from '../../server/db';
 import { api, eventually, expect, seedSession, test, typeInto, waitForHooks, waitForText, waitForTopRoute } from '../support/harness';
-import { top } from '../support/steps';
+import { signUpByCode, top } from '../support/steps';
 
 const firmName = '澄川净水科技有限公司';
 
@@ -99,5 +99,45 @@ test('a newcomer finds a firm made on screen by its code in 查找企业, applie
   await eventually(async () => expect(await top(page).getByText('同意', { exact: true }).count(), 'the request decided').toBe(0));
   const joined = await api.call('/enterprise/enterprise/getUserEpListAndSelect', null, await api.login(newcomerPhone));
   expect((joined.body.data.list as { ep_id: string; role_type: number }[]).map((e) => [e.ep_id, e.role_type]), 'he is in, a master').toEqual([[epId, 2]]);
+  expect(pageErrors, 'page errors').toEqual([]);
+});
+
+test('a number signed up by code, nameless yet, applies under his name; let in through 审核成员, his 我的 names him as 成员管理 does', async ({ page, pageErrors }) => {
+  const { token: headToken, epId } = await foundFirm('13671113011');
+  const phone = '13671113012';
+  await seedSession(page, '');
+  await page.goto('/');
+  await waitForTopRoute(page, 'login');
+  await top(page).getByText('验证码登录/注册', { exact: true }).first().tap();
+  await waitForTopRoute(page, 'phoneLogin');
+  await signUpByCode(page, phone, demoSmsCode);
+  await waitForTopRoute(page, 'newbieGuide');
+  await settled(page);
+  await top(page).getByText('我是师傅/企业员工').tap();
+  await waitForTopRoute(page, 'newbieJoinEnterprisePage');
+  await top(page).getByText('搜索企业名称/邀请码加入').tap();
+  await waitForTopRoute(page, 'searchOrg');
+  await typeInto(top(page).getByLabel('请输入企业名称或企业邀请码'), `KM${epId}`);
+  await top(page).locator(`[data-org="${epId}"]`).getByText('申请加入').tap();
+  await waitForTopRoute(page, 'applyJoinEnterprisePage');
+  await typeInto(top(page).locator('[data-row="姓名"] input'), '赵新');
+  await top(page).getByRole('button', { name: '申请加入' }).tap();
+  await waitForText(page, '申请发送成功');
+
+  // His head lets him in as a master, with the body 审核成员 sends (the road above walks its taps).
+  const [request] = (await api.call('/enterprise/user/messages', { current: 1, pageSize: 10 }, headToken)).body.data as { id: number }[];
+  const [master] = (await api.call('/enterprise/auth/roles', { title: '师傅', current: 1, pageSize: 10 }, headToken)).body.data as { id: number }[];
+  const groups = (await api.call('/enterprise/worker/groups', { current: 1, pageSize: 200, status: 1, enterprise_id: epId, count_type: 1 }, headToken)).body.data as { id: number }[];
+  const approval = { enterprise_id: epId, user_name: '赵新', phone, remarks: '', role_id: master.id, msg_id: request.id, group_ids: [groups[0].id], ent_id: '0' };
+  expect((await api.call('/authJava/member/option', approval, headToken)).body.code, 'let in').toBe(200);
+
+  // Opened again, his app starts in the firm, and 我的 names him.
+  await page.goto('/');
+  await waitForTopRoute(page, 'app');
+  await page.locator('.kel-app-page-bar').getByText('我的', { exact: true }).tap();
+  const me = page.locator('[data-tab-page="me"]');
+  await me.locator('.kel-me-user').getByText('赵新', { exact: true }).waitFor();
+  await eventually(async () => expect(await me.locator('.kel-me-user').innerText(), 'his name, then his phone').toMatch(new RegExp(`^赵新\\s+${phone}$`)));
+  await page.screenshot({ path: 'test-results/found_firm_joined_me.png' });
   expect(pageErrors, 'page errors').toEqual([]);
 });

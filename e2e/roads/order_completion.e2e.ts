@@ -107,7 +107,8 @@ test('邀请评价: 保存图片 saves the QR code, 发送邀请短信 turns int
 
 test('return visit 5, 4, 4 reads 4.3（良好） and is sent with those scores', async ({ page }) => {
   await signedIn(page);
-  await open(page, 'returnVisitPage', { order: { order_id: '3015', status: 7 } });
+  // A completed order not visited yet (the seeded 3015 brings its visit).
+  await open(page, 'returnVisitPage', { order: { order_id: '3907', status: 7 } });
   await waitForText(page, '回访备注');
   const stars = top(page).getByTestId('rating-stars');
   for (const [row, rating] of [[1, 5], [2, 4], [3, 4]]) {
@@ -119,7 +120,7 @@ test('return visit 5, 4, 4 reads 4.3（良好） and is sent with those scores',
   await waitForText(page, '4.3（良好）');
   await page.screenshot({ path: 'test-results/return_visit.png' });
   await tap(page, '提交');
-  expect(await lastBody('/enterprise/order/saveVisit'), 'visit body').toEqual({ order_id: '3015', visit_score: 4.3, visit_quality: 5, visit_prescription: 4, visit_attitude: 4, visit_remark: '' });
+  expect(await lastBody('/enterprise/order/saveVisit'), 'visit body').toEqual({ order_id: '3907', visit_score: 4.3, visit_quality: 5, visit_prescription: 4, visit_attitude: 4, visit_remark: '' });
   await waitForText(page, '回访成功');
   await waitForTopRoute(page, 'app');
 });

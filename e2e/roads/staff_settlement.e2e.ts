@@ -74,7 +74,7 @@ test('员工结算: a page answered unreadable is told, keeps the rows and is as
   await api.fault({ path: '/enterprise/settle/orderList', code: 200, data: null, times: 1 });
   const pullUp = async () => void (await swipeUp(page, list, 400));
   // Drawn up until the failed page has been told, and no further.
-  const told = page.getByText('数据格式错误', { exact: true });
+  const told = page.getByText('获取数据异常，请重试', { exact: true });
   for (const end = Date.now() + 15_000; !(await told.isVisible()); ) {
     if (Date.now() > end) throw new Error('the unreadable page was never told');
     await pullUp();

@@ -326,8 +326,8 @@ test('a list answer of the wrong shape on a pull-down is a failed load: the mess
   await eventually(async () => expect(await all.locator('.kel-order-card').count(), 'first page').toBe(10), 10_000);
   await api.fault({ path: '/enterprise/order/listAll', code: 200, data: { rows: 'none' }, times: 1 });
   await pullListDown(page, '[data-tab-page="work"] .kel-work-main-list[data-status="0"] .kel-refresh-list');
-  // An answer the app cannot read says so, whatever the list's own words for a failure.
-  await waitForText(page, '数据格式错误');
+  // An answer the list cannot read is a failed load, told in the list's own words for one.
+  await waitForText(page, '加载失败 ，请检查网络后刷新');
   expect(await all.locator('.kel-order-card').count(), 'cards kept').toBe(10);
   expect(await all.getByText('订单数据为空～').count(), 'no empty notice').toBe(0);
 });

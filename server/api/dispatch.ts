@@ -1,11 +1,11 @@
 import { serverNow, type Db } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { epOrders, findEpOrder, updateOrder } from '../orders';
 import { textParam, type ApiModule, type ApiContext } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
 import type { MemberBookRow } from '../seed/member_book';
-import { bookOf, groupsOf, isOffered, roleNameOf, rolesOf } from '../people';
+import { bookOf, groupsOf, isJoined, isOffered, roleNameOf, rolesOf } from '../people';
 import { gate, reads } from '../role_gates';
 import { mayGrantRole, membershipFor } from '../policy';
 import { firmRows } from '../firm_rows';
@@ -15,8 +15,20 @@ const openStatuses = new Set([1, 2, 3, 4, 5, 6, 8, 13]);
 
 /** The people an order of the user's enterprise may go to. */
 function epMasters(ctx: ApiContext): MemberBookRow[] {
-  return firmRows(ctx).memberBook.filter(isOffered);
+  return firmRows(ctx).memberBook.filter((m) => isOffered(ctx.db, m));
 }
+
+/** What a dispatch naming somebody of the firm who is not at work is told, by what he was to be. */
+const stoppedWords = { master: '负责人已被禁用，请重新选择', joined: '协同人已被禁用，请重新选择' } as const;
+
+/** The person a dispatch names, among those it may go to, or the refusal: one the firm has stopped is named as such. */
+function offeredOne(ctx: ApiContext, id: unknown, as: keyof typeof stoppedWords, missing: string): MemberBookRow | Envelope {
+  const m = firmRows(ctx).memberBook.find((x) => x.userId === String(id) && isJoined(x));
+  if (!m) return fail(400, missing);
+  return isOffered(ctx.db, m) ? m : fail(400, stoppedWords[as]);
+}
+
+const refusal = (v: MemberBookRow | Envelope): v is Envelope => 'code' in v;
 
 function matchesKey(m: MemberBookRow, key: string): boolean {
   return key === '' || m.userName.includes(key) || m.phone.includes(key);
@@ -74,13 +86,12 @@ function byRole(ctx: ApiContext, key: string) {
     .map((r) => ({ roleId: r.roleId, roleName: r.roleName, masters: offered.filter((m) => m.roleId === r.roleId && matchesKey(m, key)).map((m) => masterJson(db, m)) }));
 }
 
-function joinUsersOf(ctx: ApiContext, ids: unknown): Array<{ user_id: string; real_name: string; phone: string }> | null {
-  if (!Array.isArray(ids)) return null;
-  const masters = epMasters(ctx);
+function joinUsersOf(ctx: ApiContext, ids: unknown): Array<{ user_id: string; real_name: string; phone: string }> | Envelope {
+  if (!Array.isArray(ids)) return fail(400, '协同人不存在');
   const out = [];
   for (const id of ids) {
-    const m = masters.find((x) => x.userId === String(id));
-    if (!m) return null;
+    const m = offeredOne(ctx, id, 'joined', '协同人不存在');
+    if (refusal(m)) return m;
     out.push({ user_id: m.userId, real_name: m.userName, phone: m.phone });
   }
   return out;
@@ -107,10 +118,10 @@ const dispatchApi: ApiModule = (router) => {
         const user = ctx.user!;
         const order = findEpOrder(ctx, ctx.params.order_id);
         if (!order) return fail(400, '订单不存在');
-        const master = epMasters(ctx).find((m) => m.userId === textParam(ctx.params, 'master_id'));
-        if (!master) return fail(400, '请选择负责人');
+        const master = offeredOne(ctx, textParam(ctx.params, 'master_id'), 'master', '请选择负责人');
+        if (refusal(master)) return master;
         const join = joinUsersOf(ctx, ctx.params.join_user ?? []);
-        if (!join) return fail(400, '协同人不存在');
+        if (!Array.isArray(join)) return join;
         if (join.some((j) => j.user_id === master.userId)) return fail(400, '负责人和协同人不能重复');
         const change = ctx.params.is_change === 1;
         updateOrder(
@@ -133,7 +144,7 @@ const dispatchApi: ApiModule = (router) => {
         const order = findEpOrder(ctx, ctx.params.orderId);
         if (!order) return fail(400, '订单不存在');
         const join = joinUsersOf(ctx, ctx.params.joinUser);
-        if (!join) return fail(400, '协同人不存在');
+        if (!Array.isArray(join)) return join;
         if (join.some((j) => j.user_id === order.master_id)) return fail(400, '负责人和协同人不能重复');
         updateOrder(ctx.db, user, order, { join_user: join }, { op: 1230, masters: join });
         return ok(null);

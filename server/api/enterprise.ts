@@ -8,6 +8,7 @@ const enterpriseApi: ApiModule = (router) => {
     path: '/enterprise/enterprise/getUserEpListAndSelect',
     // A write: somebody with no current enterprise is put in his first.
     guard: own('the caller\'s own current enterprise, one he may work in'),
+    record: true,
     handle(ctx) {
       const user = ctx.user!;
       const list = userEnterprises(ctx.db, user.user_id);

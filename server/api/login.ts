@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type Db, type UserRow } from '../db';
 import { findUserByPhone } from '../users';
-import { roleEnabled } from '../people';
+import { placeUnderRole } from '../people';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { open } from '../role_gates';
@@ -96,7 +96,8 @@ function joinBooks(db: Db, phone: string, userId: string): void {
   for (const m of db.memberBook) {
     if (m.phone !== phone || m.status === 3 || (m.userId !== userId && accounts.has(m.userId))) continue;
     // Into a switched-off role he joins switched off.
-    Object.assign(m, { userId, status: m.status !== 4 ? m.status : roleEnabled(db, m.enterpriseId, m.roleId) ? 1 : 2 });
+    Object.assign(m, { userId, status: m.status !== 4 ? m.status : 1 });
+    placeUnderRole(db, m);
   }
 }
 

@@ -1,11 +1,11 @@
 import type { Db } from '../db';
 import type { ApiContext, ApiModule } from '../router';
 import { fail, ok } from '../envelope';
-import { assignmentOf, bookOf, groupsOf, memberNamesOf, roleEnabled, roleNameOf, rolesOf, storesOf } from '../people';
+import { assignmentOf, bookOf, groupsOf, memberNamesOf, placeUnderRole, roleNameOf, rolesOf, storesOf } from '../people';
 import { textParam } from '../router';
 import type { MemberBookRow } from '../seed/member_book';
 import { gate, reads } from '../role_gates';
-import { headStays, memberById, memberByUser, movedWithin, notAbove, targeted } from '../policy';
+import { dispatcherStays, headStays, memberById, memberByUser, movedWithin, notAbove, onUnderRoleOn, targeted } from '../policy';
 
 const epMembers = (ctx: ApiContext) => bookOf(ctx.db, ctx.epId);
 
@@ -80,7 +80,7 @@ const memberBookApi: ApiModule = (router) => {
       },
     },
     // Nobody acts on a member above his own, moves himself to another role or anybody into a role granting more than
-    // his own; the head stays in the firm, switched on, the manager his own steps ask for.
+    // his own; the head stays in the firm, switched on, the manager his own steps ask for; the dispatcher stays too.
     targeted('/authJava/member/update', gate(32), 'POST', memberByUser, [movedWithin, headStays('edit'), notAbove], (ctx, m) => {
       const p = ctx.params;
       const name = typeof p.user_name === 'string' ? p.user_name : '';
@@ -91,17 +91,18 @@ const memberBookApi: ApiModule = (router) => {
       if (typeof assignment === 'string') return fail(400, assignment);
       const moved = assignment.roleId !== m.roleId;
       Object.assign(m, { userName: name, mark: typeof p.remarks === 'string' ? p.remarks : '', ...assignment });
-      // Moved into a switched-off role, he is switched off with it.
-      if (moved && m.status === 1 && !roleEnabled(ctx.db, m.enterpriseId, m.roleId)) m.status = 2;
+      // Moved into a switched-off role, he is switched off with it; out of one, the role no longer keeps him off.
+      if (moved) placeUnderRole(ctx.db, m);
       return ok(null);
     }),
-    targeted('/enterprise/member/set', gate(93), 'POST', memberById, [headStays('disable'), notAbove], (ctx, m) => {
+    targeted('/enterprise/member/set', gate(93), 'POST', memberById, [headStays('disable'), notAbove, dispatcherStays('disable'), onUnderRoleOn], (ctx, m) => {
       const status = Number(ctx.params.status);
-      if (m.roleId === 3 || (status !== 1 && status !== 2)) return fail(400, '该成员不可修改状态');
-      m.status = status;
+      if (status !== 1 && status !== 2) return fail(400, '该成员不可修改状态');
+      // Switched by hand: a role switched on again no longer brings him back.
+      Object.assign(m, { status, offByRole: false });
       return ok(null);
     }),
-    targeted('/enterprise/worker/remove', gate(33), 'POST', { ...memberById, load: (ctx) => [memberById.load(ctx)].find((m) => m && m.roleId !== 3) }, [headStays('remove'), notAbove], (ctx, m) => {
+    targeted('/enterprise/worker/remove', gate(33), 'POST', memberById, [dispatcherStays('remove'), headStays('remove'), notAbove], (ctx, m) => {
       ctx.db.memberBook = ctx.db.memberBook.filter((x) => x !== m);
       return ok(null);
     }),

@@ -85,7 +85,7 @@ describe('one member book', () => {
       expect(await offered()).not.toContain(id);
     }
     const refused = await api.post('/enterprise/order/distManual', { order_id: '3001', master_id: '20002', join_user: [], is_change: 0 });
-    expect([refused.code, refused.msg]).toEqual([400, '请选择负责人']);
+    expect([refused.code, refused.msg]).toEqual([400, '负责人已被禁用，请重新选择']);
     expect((await api.post('/business/order/updateJoinUser', { orderId: '3009', joinUser: ['20004'] })).msg).toBe('协同人不存在');
 
     await api.post('/enterprise/member/set', { id: 2, status: 2 });

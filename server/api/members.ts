@@ -2,7 +2,7 @@ import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
 import { timeText } from '../seed/clock';
 import { textParam, type ApiContext, type ApiModule } from '../router';
-import { assignmentOf, bookOf, roleEnabled } from '../people';
+import { assignmentOf, bookOf, placeUnderRole } from '../people';
 import { gate, reads } from '../role_gates';
 import { grantsInto } from '../policy';
 import { firmRows } from '../firm_rows';
@@ -38,6 +38,8 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
   const waiting = db.memberBook.find((m) => m.phone === phone && m.status === 4);
   const numericIds = [...db.memberBook.map((m) => Number(m.userId)), ...db.users.map((u) => Number(u.user_id))].filter(Number.isFinite);
   const now = timeText(serverNow(db));
+  // An account that has no name yet goes by the one the firm let him in under, as a number added before it signs up does.
+  if (known && known.real_name === '') known.real_name = name;
   db.memberBook.push({
     id: Math.max(0, ...db.memberBook.map((m) => m.id)) + 1,
     userId: known?.user_id ?? waiting?.userId ?? String(Math.max(30000, ...numericIds) + 1),
@@ -45,9 +47,8 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
     userName: name,
     phone,
     avatar: '',
-    // Somebody without an account yet is on the books unregistered, offered no work until the number signs up; a
-    // switched-off role takes him switched off.
-    status: !known ? 4 : roleEnabled(db, epId, assignment.roleId) ? 1 : 2,
+    // Somebody without an account yet is on the books unregistered, offered no work until the number signs up.
+    status: known ? 1 : 4,
     sex: 0,
     email: '',
     birthday: '',
@@ -61,8 +62,11 @@ function keepNewMember(ctx: ApiContext, epId: string, name: string, phone: strin
     latitude: null,
     longitude: null,
     valid: 0,
+    offByRole: false,
     ...assignment,
   });
+  // A switched-off role takes him switched off.
+  placeUnderRole(db, db.memberBook[db.memberBook.length - 1]);
   return null;
 }
 
@@ -108,7 +112,10 @@ const membersApi: ApiModule = (router) => {
         if (!msg) return fail(400, '申请不存在');
         if (msg.is_option !== 1) return fail(400, '该申请已处理');
         const name = textParam(ctx.params, 'user_name').trim() || msg.spare2;
-        const phone = textParam(ctx.params, 'phone') || msg.spare1;
+        // The applicant is let in by the number he applied with: approving the request lets in nobody else.
+        const phone = msg.spare1;
+        const sent = textParam(ctx.params, 'phone');
+        if (sent !== '' && sent !== phone) return fail(400, '手机号与申请不一致');
         const problem = bookOf(ctx.db, epId).some((m) => m.phone === phone && m.status !== 3) ? null : keepNewMember(ctx, epId, name, phone);
         if (problem) return fail(400, problem);
         msg.is_option = 2;

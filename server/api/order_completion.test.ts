@@ -59,7 +59,7 @@ describe('check-in, invitations, visits and reviews', () => {
   });
 
   it('a visit needs four scores of 1 to 5', async () => {
-    const visit = { order_id: '3015', visit_score: 4.3, visit_quality: 5, visit_prescription: 4, visit_attitude: 4, visit_remark: '' };
+    const visit = { order_id: '3907', visit_score: 4.3, visit_quality: 5, visit_prescription: 4, visit_attitude: 4, visit_remark: '' };
     expect((await send('POST', '/enterprise/order/saveVisit', { ...visit, visit_attitude: 0 })).env.code).toBe(400);
     expect((await send('POST', '/enterprise/order/saveVisit', visit)).env.code).toBe(200);
   });

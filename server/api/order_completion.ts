@@ -5,12 +5,17 @@ import { findEpOrder, orderBy, updateOrder } from '../orders';
 import { checkedInAgain, mastersStep, masterStepLine, mayCheckInAgain, recheckOfCheckedIn, targeted } from '../policy';
 import { textParam, type ApiContext, type ApiModule } from '../router';
 import { commentSmsChecks } from '../seed/order_completion';
+import { detailExtras } from '../seed/order_detail';
+import type { OrderRow } from '../seed/orders';
 import QRCode from 'qrcode';
 import { openSettlement } from './staff_settlements';
 import { gate, reads } from '../role_gates';
 
 /** A first check-in ("签到") or one taken again ("重新签到"), as the app's "is_change" says. */
 const checkInStep = (ctx: ApiContext) => (ctx.params.is_change === 1 ? '重新签到' : '签到');
+
+/** The order has had its return visit: its detail reads the visit's time (the seeded completed order brings one). */
+const visited = (o: OrderRow): boolean => String({ ...o, ...detailExtras(o) }.visit_time ?? '') !== '';
 
 const isScore = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= 5;
 
@@ -20,14 +25,8 @@ const orderCompletionApi: ApiModule = (router) => {
     targeted(
       '/enterprise/order/signUp',
       // 重新签到 of an order in service is drawn beside its check-in with no permission asked. The gate hangs on the
-      // order's state, so the guard reads it too.
-      {
-        ...gate(50),
-        unless: (ctx) => {
-          const o = orderBy('order_id').load(ctx);
-          return o !== undefined && mayCheckInAgain(ctx, o);
-        },
-      },
+      // order's state, so the guard asks it of the order the route loaded.
+      { ...gate(50), unless: (ctx, o) => o !== undefined && mayCheckInAgain(ctx, o) },
       'PUT',
       orderBy('order_id'),
       [recheckOfCheckedIn, mastersStep(checkInStep)],
@@ -97,6 +96,8 @@ const orderCompletionApi: ApiModule = (router) => {
         if (!order) return fail(400, '订单不存在');
         const refused = mastersStep('回访')(ctx, order);
         if (refused) return refused;
+        if (order.status !== 7) return fail(400, '订单当前状态不可回访');
+        if (visited(order)) return fail(400, '订单已回访');
         const p = ctx.params;
         if (![p.visit_score, p.visit_quality, p.visit_prescription, p.visit_attitude].every(isScore)) return fail(400, '评分不正确');
         const remark = textParam(p, 'visit_remark');
@@ -105,7 +106,7 @@ const orderCompletionApi: ApiModule = (router) => {
           ctx.db,
           user,
           order,
-          { visit_score: p.visit_score, visit_quality: p.visit_quality, visit_prescription: p.visit_prescription, visit_attitude: p.visit_attitude, visit_remark: remark, is_visit: 1 },
+          { visit_score: p.visit_score, visit_quality: p.visit_quality, visit_prescription: p.visit_prescription, visit_attitude: p.visit_attitude, visit_remark: remark, is_visit: 1, visit_time: timeText(serverNow(ctx.db)), visit_by_name: user.real_name },
           { op: 1208, title: '回访', remark: `回访，评分：${String(p.visit_score)}分，备注：${remark || '无'}` },
         );
         return ok(null, '回访成功');

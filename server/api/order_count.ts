@@ -51,7 +51,7 @@ const orderCountApi: ApiModule = (router) => {
       methods: ['POST'],
       record: true,
       handle(ctx) {
-        const orders = filtered(listedOrders(ctx, ctx.user!), ctx.params, ctx.user!);
+        const orders = filtered(listedOrders(ctx), ctx.params, ctx.user!);
         return ok(tabStatuses.map((status) => ({ status, count: ofStatus(orders, status).length })));
       },
     },
@@ -66,7 +66,7 @@ const orderCountApi: ApiModule = (router) => {
         const raw = textParam(ctx.params, 'status') || '0';
         const status = Number(raw);
         if (!Number.isInteger(status) || status < 0) return fail(400, '参数错误');
-        const orders = filtered(listedOrders(ctx, ctx.user!), ctx.params, ctx.user!);
+        const orders = filtered(listedOrders(ctx), ctx.params, ctx.user!);
         const listed = ofStatus(orders, status);
         const today = dayText(ctx.db, 0);
         const tomorrow = dayText(ctx.db, 1);

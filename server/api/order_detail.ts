@@ -1,9 +1,9 @@
 import type { Db } from '../db';
 import { serverNow } from '../db';
 import { fail, ok } from '../envelope';
-import { findEpOrder, epOrders, updateOrder, writeRoute } from '../orders';
+import { findEpOrder, epOrders, orderBy, updateOrder, writeRoute } from '../orders';
 import { reopenSettlement } from './staff_settlements';
-import { textParam, type ApiContext, type ApiModule } from '../router';
+import { textParam, type ApiContext, type ApiModule, type Target } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRouteRow, OrderRow } from '../seed/orders';
 import {
@@ -14,18 +14,13 @@ import {
 } from '../seed/order_detail';
 import { regionName } from '../seed/regions';
 import { gate, reads } from '../role_gates';
-import { mastersStep } from '../policy';
+import { progressNoted, targeted } from '../policy';
 
 /** The detail data of the orders, incomes included; the income pages share it. */
 export const storeOf = (db: Db): DetailStore => db.orderDetails;
 
 const abnormal = new Set([9, 10, 11, 12]);
 const settleBack = (remark: string) => ({ op: 1208, title: '结算回退', remark: `结算回退：${remark || '无'}` });
-const noOrder = () => fail(400, '订单不存在');
-
-function orderOf(ctx: ApiContext, key: string): OrderRow | undefined {
-  return findEpOrder(ctx, ctx.params[key]);
-}
 
 /** The service items as the API writes them: ids as texts. */
 function serviceListText(order: OrderRow): unknown {
@@ -106,106 +101,46 @@ function move(ctx: ApiContext, order: OrderRow, change: Partial<OrderRow>, op: n
   updateOrder(ctx.db, ctx.user!, order, change, { op, remark });
 }
 
+/** The order a call names under `key`, in the caller's firm. */
+const byOrderId = orderBy('order_id');
+const byOrderIdCamel = orderBy('orderId');
+const byObjectId = orderBy('objectId');
+
+/** An order on the abnormal list, as its detail names it: any other reads as missing. */
+const abnormalOrder: Target<OrderRow> = { ...byOrderId, load: (ctx) => [byOrderId.load(ctx)].find((o) => o && abnormal.has(o.status)) };
+
 const orderDetailApi: ApiModule = (router) => {
   router.add(
-    {
-      path: '/enterprise/order/info',
-      guard: reads,
-      methods: ['GET'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'order_id');
-        if (!order) return noOrder();
-        return ok(detailJson(order));
-      },
-    },
-    {
-      path: '/enterprise/order/infoAbnormal',
-      guard: reads,
-      methods: ['GET'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'order_id');
-        if (!order || !abnormal.has(order.status)) return noOrder();
-        return ok(detailJson(order));
-      },
-    },
-    {
-      path: '/enterprise/order/dynamic',
-      guard: reads,
-      methods: ['GET'],
-      handle(ctx) {
-        const order = orderOf(ctx, 'order_id');
-        return order ? ok(dynamicOf(ctx.db, order)) : noOrder();
-      },
-    },
-    {
-      path: '/business/order/detail',
-      guard: reads,
-      methods: ['GET'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'orderId');
-        if (!order) return noOrder();
-        const settlement = settlementOf(order);
-        // A settlement the staff-settlement pages keep speaks for the order.
-        const kept = ctx.db.staffSettlements.find((x) => x.orderId === order.order_id);
-        if (kept) {
-          const steps = kept.steps?.length ? { settleSpeed: kept.steps } : {};
-          return ok({ ...settlement, settleStatus: kept.settleStatus, collateTime: kept.collateTime, settleTotal: kept.settleTotal, settleList: kept.lines, ...steps });
-        }
-        return ok(order.settle_back === 1 ? { ...settlement, settleStatus: 1, settleList: [], settleSpeed: [] } : settlement);
-      },
-    },
-    {
-      path: '/business/orderIncome/getIncomeList',
-      guard: gate(208),
-      methods: ['GET'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'orderId');
-        if (!order) return noOrder();
-        return ok({ list: storeOf(ctx.db).incomes.filter((i) => i.orderId === order.order_id) });
-      },
-    },
-    {
-      path: '/business/income/getWaitIncomeTopNum',
-      guard: gate(208),
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'orderId');
-        if (!order) return noOrder();
-        return ok({ num: storeOf(ctx.db).incomes.filter((i) => i.orderId === order.order_id && (i.status === 'wait' || i.status === 'audit')).length });
-      },
-    },
-    {
-      path: '/business/speed/list',
-      guard: reads,
-      methods: ['GET'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'objectId');
-        if (!order) return noOrder();
-        const size = Number(ctx.params.size) || 50;
-        return ok(storeOf(ctx.db).progress.filter((p) => p.objectId === order.order_id).slice(0, size));
-      },
-    },
+    targeted('/enterprise/order/info', reads, 'GET', byOrderId, [], (_ctx, order) => ok(detailJson(order))),
+    targeted('/enterprise/order/infoAbnormal', reads, 'GET', abnormalOrder, [], (_ctx, order) => ok(detailJson(order))),
+    targeted('/enterprise/order/dynamic', reads, 'GET', byOrderId, [], (ctx, order) => ok(dynamicOf(ctx.db, order)), { record: false }),
+    targeted('/business/order/detail', reads, 'GET', byOrderIdCamel, [], (ctx, order) => {
+      const settlement = settlementOf(order);
+      // A settlement the staff-settlement pages keep speaks for the order.
+      const kept = ctx.db.staffSettlements.find((x) => x.orderId === order.order_id);
+      if (kept) {
+        const steps = kept.steps?.length ? { settleSpeed: kept.steps } : {};
+        return ok({ ...settlement, settleStatus: kept.settleStatus, collateTime: kept.collateTime, settleTotal: kept.settleTotal, settleList: kept.lines, ...steps });
+      }
+      return ok(order.settle_back === 1 ? { ...settlement, settleStatus: 1, settleList: [], settleSpeed: [] } : settlement);
+    }),
+    targeted('/business/orderIncome/getIncomeList', gate(208), 'GET', byOrderIdCamel, [], (ctx, order) =>
+      ok({ list: storeOf(ctx.db).incomes.filter((i) => i.orderId === order.order_id) }),
+    ),
+    targeted('/business/income/getWaitIncomeTopNum', gate(208), 'POST', byOrderIdCamel, [], (ctx, order) =>
+      ok({ num: storeOf(ctx.db).incomes.filter((i) => i.orderId === order.order_id && (i.status === 'wait' || i.status === 'audit')).length }),
+    ),
+    targeted('/business/speed/list', reads, 'GET', byObjectId, [], (ctx, order) => {
+      const size = Number(ctx.params.size) || 50;
+      return ok(storeOf(ctx.db).progress.filter((p) => p.objectId === order.order_id).slice(0, size));
+    }),
     ...(
       [
         ['/business/speed/add', 256],
         ['/business/abnormalSpeed/add', 420],
       ] as const
-    ).map(([path, id]) => ({
-      path,
-      guard: gate(id),
-      methods: ['POST'],
-      record: true,
-      handle(ctx: ApiContext) {
-        const order = orderOf(ctx, 'objectId');
-        if (!order) return noOrder();
-        const refused = mastersStep('添加进度')(ctx, order);
-        if (refused) return refused;
+    ).map(([path, id]) =>
+      targeted(path, gate(id), 'POST', byObjectId, [progressNoted], (ctx, order) => {
         const speed = textParam(ctx.params, 'speed');
         if (!speed) return fail(400, '请输入服务进度');
         const store = storeOf(ctx.db);
@@ -222,91 +157,51 @@ const orderDetailApi: ApiModule = (router) => {
         });
         writeRoute(ctx.db, ctx.user!, order, { op: 1208, title: '添加进度', remark: `添加进度：${speed}` });
         return ok(null);
-      },
-    })),
+      }),
+    ),
     {
       path: '/business/shopOrder/getByRelOrderId',
       guard: reads,
       methods: ['POST'],
       handle(ctx) {
-        const order = orderOf(ctx, 'relOrderId');
+        const order = findEpOrder(ctx, ctx.params.relOrderId);
         return ok(order?.order_id === shopLinkedOrderId ? { id: 1, relOrderId: order.order_id, orderNo: 'SO20240301001' } : null);
       },
     },
-    {
-      path: '/business/order/pending',
-      guard: gate(553),
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'orderId');
-        if (!order) return noOrder();
-        if (order.is_pending === 1) return fail(400, '订单已挂起');
-        const reason = textParam(ctx.params, 'pendingReason');
-        move(ctx, order, { is_pending: 1, pending_reason: reason }, 1252, reason);
-        return ok(null);
-      },
-    },
-    {
-      path: '/business/order/setException',
-      guard: gate(496),
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'orderId');
-        if (!order) return noOrder();
-        if (order.status === 8) return fail(400, '订单已是异常订单');
-        const reason = textParam(ctx.params, 'exception');
-        move(ctx, order, { status: 8, exception: reason }, 1250, reason);
-        return ok(null);
-      },
-    },
-    {
-      path: '/business/settle/back',
-      guard: gate(554),
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'orderId');
-        if (!order) return noOrder();
-        if (order.status !== 7) return fail(400, '只支持回退已完成的订单');
-        // Once sent back the settlement waits to be collated again: a second roll-back has nothing to undo.
-        const kept = ctx.db.staffSettlements.find((x) => x.orderId === order.order_id);
-        const open = kept ? kept.settleStatus === 1 : order.settle_back === 1 || settlementOf(order).settleStatus === 1;
-        if (open) return fail(400, '结算已回退，待重新核算');
-        const remark = textParam(ctx.params, 'remark');
-        // A settlement on the books is opened again; the seeded order's own one is set aside.
-        if (reopenSettlement(ctx.db, ctx.user!, order.order_id, remark)) writeRoute(ctx.db, ctx.user!, order, settleBack(remark));
-        else updateOrder(ctx.db, ctx.user!, order, { settle_back: 1 }, settleBack(remark));
-        return ok(null);
-      },
-    },
-    {
-      path: '/enterprise/order/cancel',
-      guard: gate(41),
-      methods: ['PUT'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'order_id');
-        if (!order) return noOrder();
-        if (order.status === 7 || abnormal.has(order.status)) return fail(400, '该订单不可取消');
-        move(ctx, order, { status: 9 }, 6, textParam(ctx.params, 'remark'));
-        return ok(null);
-      },
-    },
-    {
-      path: '/enterprise/order/close',
-      guard: gate(43),
-      methods: ['PUT'],
-      record: true,
-      handle(ctx) {
-        const order = orderOf(ctx, 'order_id');
-        if (!order) return noOrder();
-        if (abnormal.has(order.status)) return fail(400, '该订单不可关闭');
-        move(ctx, order, { status: 10 }, 11, textParam(ctx.params, 'remark'));
-        return ok(null);
-      },
-    },
+    targeted('/business/order/pending', gate(553), 'POST', byOrderIdCamel, [], (ctx, order) => {
+      if (order.is_pending === 1) return fail(400, '订单已挂起');
+      const reason = textParam(ctx.params, 'pendingReason');
+      move(ctx, order, { is_pending: 1, pending_reason: reason }, 1252, reason);
+      return ok(null);
+    }),
+    targeted('/business/order/setException', gate(496), 'POST', byOrderIdCamel, [], (ctx, order) => {
+      if (order.status === 8) return fail(400, '订单已是异常订单');
+      const reason = textParam(ctx.params, 'exception');
+      move(ctx, order, { status: 8, exception: reason }, 1250, reason);
+      return ok(null);
+    }),
+    targeted('/business/settle/back', gate(554), 'POST', byOrderIdCamel, [], (ctx, order) => {
+      if (order.status !== 7) return fail(400, '只支持回退已完成的订单');
+      // Once sent back the settlement waits to be collated again: a second roll-back has nothing to undo.
+      const kept = ctx.db.staffSettlements.find((x) => x.orderId === order.order_id);
+      const open = kept ? kept.settleStatus === 1 : order.settle_back === 1 || settlementOf(order).settleStatus === 1;
+      if (open) return fail(400, '结算已回退，待重新核算');
+      const remark = textParam(ctx.params, 'remark');
+      // A settlement on the books is opened again; the seeded order's own one is set aside.
+      if (reopenSettlement(ctx.db, ctx.user!, order.order_id, remark)) writeRoute(ctx.db, ctx.user!, order, settleBack(remark));
+      else updateOrder(ctx.db, ctx.user!, order, { settle_back: 1 }, settleBack(remark));
+      return ok(null);
+    }),
+    targeted('/enterprise/order/cancel', gate(41), 'PUT', byOrderId, [], (ctx, order) => {
+      if (order.status === 7 || abnormal.has(order.status)) return fail(400, '该订单不可取消');
+      move(ctx, order, { status: 9 }, 6, textParam(ctx.params, 'remark'));
+      return ok(null);
+    }),
+    targeted('/enterprise/order/close', gate(43), 'PUT', byOrderId, [], (ctx, order) => {
+      if (abnormal.has(order.status)) return fail(400, '该订单不可关闭');
+      move(ctx, order, { status: 10 }, 11, textParam(ctx.params, 'remark'));
+      return ok(null);
+    }),
     {
       path: '/enterprise/home_page/dynamic',
       guard: reads,

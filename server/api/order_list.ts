@@ -6,7 +6,7 @@ import { grabbable, mastersStep, masterStepLine, refusedByItsMaster, targeted, t
 import { textParam, type ApiContext, type ApiModule, type ApiRoute, type Guard } from '../router';
 import { timeText } from '../seed/clock';
 import type { OrderRow } from '../seed/orders';
-import { gate, reads } from '../role_gates';
+import { blockedRefusal, gate, own, reads } from '../role_gates';
 import { firmRows } from '../firm_rows';
 
 /** The list as the app reads it: "join_user" travels as a JSON text. */
@@ -21,7 +21,7 @@ export function pageOf(ctx: ApiContext, withFailed = false): Envelope {
   const pageSize = Number(textParam(ctx.params, 'pageSize') || '10');
   if (!Number.isInteger(current) || current < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
   const everyStatus = textParam(ctx.params, 'status').trim() === '0';
-  const all = filterOrders(ctx.db, ctx.user!, listedOrders(ctx, ctx.user!), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
+  const all = filterOrders(ctx.db, ctx.user!, listedOrders(ctx), ctx.params).filter((o) => withFailed || !everyStatus || !failedStatuses.includes(o.status));
   const size = ctx.db.pageRows ?? pageSize;
   const rows = all.slice((current - 1) * size, current * size).map(listRow);
   return { ...ok(rows), total: all.length, Extend: {} } as Envelope;
@@ -41,6 +41,9 @@ export const orderTarget = orderBy('order_id');
 /** An order action: finds the order, asks the checks of it, changes it. */
 const action = (path: string, guard: Guard, method: string, run: (ctx: ApiContext, order: OrderRow) => Envelope, checks: ReadonlyArray<Check<OrderRow>> = []): ApiRoute =>
   targeted(path, guard, method, orderTarget, checks, run);
+
+/** A member of the firm his firm lets work: one it has stopped is told why, one not in it has no say. */
+const callerAtWork = (ctx: ApiContext): Envelope | null => blockedRefusal(ctx, '') ?? (ctx.membership.member ? null : fail(400, '无权限'));
 
 /** Taking (or refusing) an order given to its master, or grabbing one put out to be grabbed. */
 function take(ctx: ApiContext, order: OrderRow, from: number, what: string): Envelope {
@@ -138,21 +141,12 @@ const orderListApi: ApiModule = (router) => {
         return ok(null);
       },
     },
-    {
-      path: '/enterprise/order/call',
-      guard: reads,
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        if (!ctx.membership.member) return fail(400, '无权限');
-        const order = findEpOrder(ctx, ctx.params.order_id);
-        if (!order) return fail(400, '订单不存在');
-        const refused = mastersStep('拨打电话')(ctx, order);
-        if (refused) return refused;
-        writeRoute(ctx.db, ctx.user!, order, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
-        return ok(null);
-      },
-    },
+    // A call made from an order, recorded on its route under the caller, naming whom he called: a master's on his
+    // own orders, anybody else's at work in the firm on any.
+    action('/enterprise/order/call', own('the caller’s own call, recorded on an order he may act on', callerAtWork), 'POST', (ctx, o) => {
+      writeRoute(ctx.db, ctx.user!, o, { op: 25, call: { name: textParam(ctx.params, 'name'), phone: textParam(ctx.params, 'phone') } });
+      return ok(null);
+    }, [mastersStep('拨打电话')]),
     {
       // Orders per expected day between two days of one status, with the list's filters.
       path: '/business/order/getDayOrderCount',
@@ -165,7 +159,7 @@ const orderListApi: ApiModule = (router) => {
         if (!start || !end) return fail(400, '参数错误');
         const { day_type: _dayType, day: _day, ...query } = ctx.params;
         const counts = new Map<string, number>();
-        for (const o of filterOrders(ctx.db, ctx.user!, listedOrders(ctx, ctx.user!), query)) {
+        for (const o of filterOrders(ctx.db, ctx.user!, listedOrders(ctx), query)) {
           const d = String(o.expect_time ?? '').slice(0, 10);
           if (d >= start && d <= end) counts.set(d, (counts.get(d) ?? 0) + 1);
         }

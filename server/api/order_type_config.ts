@@ -1,4 +1,4 @@
-import type { ApiContext, ApiModule } from '../router';
+import type { ApiContext, ApiModule, Target } from '../router';
 import { serverNow } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { textParam } from '../router';
@@ -8,12 +8,15 @@ import { firstTypeConfig, type OrderTypeRow, type ServiceRow } from '../seed/ord
 import { firstReceiptForm } from '../seed/receipts';
 import { gate, reads } from '../role_gates';
 import { firmRows } from '../firm_rows';
+import { addsFirstItems, makesTypes, resavesOnlyType, targeted } from '../policy';
 
 /** The system's default order-type picture, a file already in the store. */
 export const defaultOrderTypePictureKey = 'Fu72G94H79T8prTF9A6uhj5-XqZP';
 
 const types = (ctx: ApiContext) => firmRows(ctx).orderTypes;
 const typeOf = (ctx: ApiContext, id: unknown) => types(ctx).find((t) => t.order_type_id === Number(id));
+/** The type a call names ("order_type_id"), in the caller's firm. */
+const typeTarget: Target<OrderTypeRow> = { load: (ctx) => typeOf(ctx, ctx.params.order_type_id), missing: '订单类型不存在' };
 const intParam = (ctx: ApiContext, key: string, fallback: number) => {
   const n = Number(textParam(ctx.params, key));
   return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -31,8 +34,6 @@ const typeJson = (ctx: ApiContext, { created_by: _maker, ...t }: OrderTypeRow) =
 /** The firm is still in its first configuration: its guide is not finished. */
 const firstConfiguration = (ctx: ApiContext) => firmRows(ctx).enterprise?.guide !== 1;
 
-/** The add tile of 订单类型 asks this id. */
-const createTypeTile = 58;
 
 const namePattern = /^[A-Za-z0-9\u4e00-\u9fa5]{1,30}$/;
 
@@ -82,7 +83,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
     {
       path: '/enterprise/orderType/create',
       // The add tile asks 58; the empty view of a firm with no type yet asks nothing.
-      guard: { ...gate(createTypeTile), unless: (ctx) => firmRows(ctx).orderTypes.length === 0 },
+      guard: { ...gate(makesTypes), unless: (ctx) => firmRows(ctx).orderTypes.length === 0 },
       methods: ['POST'],
       record: true,
       handle(ctx) {
@@ -110,28 +111,14 @@ const orderTypeConfigApi: ApiModule = (router) => {
         return ok(id);
       },
     },
-    {
-      path: '/enterprise/orderType/modify',
-      // Its form asks 59, its switch 60; the firm's first type, made from the empty view without asking, is saved again
-      // the same way by its maker going back from its second step.
-      guard: {
-        ...gate(59, 60),
-        unless: (ctx) => {
-          const all = types(ctx);
-          return all.length === 1 && all[0].order_type_id === Number(ctx.params.order_type_id) && all[0].created_username === userName(ctx);
-        },
-      },
-      methods: ['PUT'],
-      record: true,
-      handle(ctx) {
-        const row = typeOf(ctx, ctx.params.order_type_id);
-        if (!row) return fail(400, '订单类型不存在');
-        const fields = typeFields(ctx);
-        if (typeof fields === 'string') return fail(400, fields);
-        Object.assign(row, fields, { updated_at: timeText(serverNow(ctx.db)), operate_username: userName(ctx) });
-        return ok(row.order_type_id);
-      },
-    },
+    // Its form asks 59, its switch 60; the firm's first type, made from the empty view without asking, is saved again
+    // the same way by its maker going back from its second step.
+    targeted('/enterprise/orderType/modify', { ...gate(59, 60), unless: (ctx, t) => resavesOnlyType(ctx, types(ctx), t) }, 'PUT', typeTarget, [], (ctx, row) => {
+      const fields = typeFields(ctx);
+      if (typeof fields === 'string') return fail(400, fields);
+      Object.assign(row, fields, { updated_at: timeText(serverNow(ctx.db)), operate_username: userName(ctx) });
+      return ok(row.order_type_id);
+    }),
     {
       path: '/enterprise/orderType/del',
       guard: gate(215),
@@ -148,24 +135,15 @@ const orderTypeConfigApi: ApiModule = (router) => {
         return ok(null);
       },
     },
-    {
-      path: '/enterprise/service/create',
-      // 配置服务项目 asks 11. A new type's first items (and the first configuration's) are added by the step after
-      // the type's own form, which asks nothing more: they are its maker's, or those of whoever may make types (58).
-      guard: {
-        ...gate(11),
-        unless: (ctx) => {
-          const type = typeOf(ctx, ctx.params.order_type_id);
-          if (!type) return false;
-          const first = firstConfiguration(ctx) || !firmRows({ db: ctx.db, epId: type.enterprise_id }).orderServices.some((s) => s.order_type_id === type.order_type_id);
-          return first && (type.created_by === ctx.user?.user_id || ctx.membership.grants.has(createTypeTile));
-        },
-      },
-      methods: ['POST'],
-      record: true,
-      handle(ctx) {
-        const type = typeOf(ctx, ctx.params.order_type_id);
-        if (!type) return fail(400, '订单类型不存在');
+    // 配置服务项目 asks 11. A new type's first items (and the first configuration's) are added by the step after the
+    // type's own form, which asks nothing more: they are its maker's, or those of whoever may make types.
+    targeted(
+      '/enterprise/service/create',
+      { ...gate(11), unless: (ctx, type) => type !== undefined && addsFirstItems(ctx, type, firstConfiguration(ctx) || !firmRows(ctx).orderServices.some((s) => s.order_type_id === type.order_type_id)) },
+      'POST',
+      typeTarget,
+      [],
+      (ctx, type) => {
         const fields = serviceFields(ctx);
         if (typeof fields === 'string') return fail(400, fields);
         const id = String(Math.max(0, ...ctx.db.orderServices.map((s) => Number(s.service_id) || 0)) + 1);
@@ -184,7 +162,7 @@ const orderTypeConfigApi: ApiModule = (router) => {
         });
         return ok(null);
       },
-    },
+    ),
     {
       path: '/enterprise/service/modify',
       guard: gate(11),

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoApi } from '../testing/demo_api';
 
-const { done } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
+const { done, signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
 /** Every row of a paged list of the programme. */
 async function all(path: string, body: Record<string, unknown>): Promise<Array<Record<string, any>>> {
@@ -33,6 +33,17 @@ describe('邀请有奖', () => {
     const times = [...waiting, ...paid].flatMap((r) => [r.bindTime, r.rewardTime].filter(Boolean) as string[]);
     expect(times.every((t) => t.startsWith('2023-') || t.startsWith('2024-'))).toBe(true);
     expect(times.every((t) => t <= '2024-03-05 10:00:00')).toBe(true);
+  });
+});
+
+describe('an account new to the programme', () => {
+  it('reads an empty wallet and no account, keeps the collection account it saves, and draws on it', async () => {
+    const wu = await signIn('13900000001', 'code');
+    expect((await wu.done('POST', '/business/invite/getWalletInfo', {})).data).toMatchObject({ totalAmount: 0, availableAmount: 0 });
+    expect((await wu.done('POST', '/business/invite/getAccount', {})).data, 'none yet').toBeNull();
+    await wu.done('POST', '/business/invite/updateAccount', { account: 'wu@b.com', realName: '吴师傅', idCard: '310104199001011234', phone: '13900000001', code: '123456' });
+    expect((await wu.done('POST', '/business/invite/getAccount', { hideSensitive: false })).data).toMatchObject({ account: 'wu@b.com', realName: '吴师傅' });
+    expect(await wu.call('POST', '/business/invite/applyWithdraw', { amount: 10 }), 'nothing to draw').toMatchObject({ code: 400, msg: '可提现金额不足' });
   });
 });
 

@@ -21,13 +21,13 @@ export const memberCount = (db: Db, epId: string) => bookOf(db, epId).filter((m)
 /** The enterprise's stores, not counting the enterprise itself ("0"). */
 export const shopCount = (db: Db, epId: string) => firmRows({ db, epId }).shops.filter((s) => s.shop_id !== '0').length;
 
-function inviteOf(ctx: ApiContext): InviteRow {
-  const id = userIdOf(ctx);
-  let row = ctx.db.invites.get(id);
-  if (!row) {
-    row = emptyInvite();
-    ctx.db.invites.set(id, row);
-  }
+/** The caller's invitation records as a read sees them: an account that has none reads an empty one, kept nowhere. */
+const inviteOf = (ctx: ApiContext): InviteRow => ctx.db.invites.get(userIdOf(ctx)) ?? emptyInvite();
+
+/** The caller's invitation records for a write to change, kept from now on. */
+function keptInviteOf(ctx: ApiContext): InviteRow {
+  const row = inviteOf(ctx);
+  ctx.db.invites.set(userIdOf(ctx), row);
   return row;
 }
 
@@ -239,7 +239,7 @@ const personalCentreApi: ApiModule = (router) => {
         if (!account || !realName || !idCard || !phone) return fail(400, '收款账户信息不完整');
         if (!/^1\d{10}$/.test(phone)) return fail(400, '手机号格式不正确');
         if (textParam(p, 'code') !== demoSmsCode) return fail(400, '验证码错误');
-        inviteOf(ctx).account = { payMode: 'alipay', account, realName, idCard, phone };
+        keptInviteOf(ctx).account = { payMode: 'alipay', account, realName, idCard, phone };
         return ok(null, '保存成功');
       },
     },

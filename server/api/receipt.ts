@@ -43,6 +43,9 @@ function serviceFields(body: Body): Partial<OrderRow> {
   return fields;
 }
 
+/** A receipt was made for the order: it went to review with one, or the receipt's time stands on it. */
+const hasReceipt = (o: OrderRow): boolean => o.status === 13 || (o.receipt_time != null && o.receipt_time !== '');
+
 /** Stores the receipt and writes what the order shows of it. */
 function save(ctx: ApiContext, body: Body, submit: boolean) {
   const order = findEpOrder(ctx, body.orderId);
@@ -51,6 +54,7 @@ function save(ctx: ApiContext, body: Body, submit: boolean) {
   const refused = mastersStep(submit ? '回执' : '修改回执')(ctx, order);
   if (refused) return refused;
   if (submit && order.status !== 6) return fail(400, '订单不在服务中，无法回执');
+  if (!submit && !hasReceipt(order)) return fail(400, '订单尚未回执，不能修改回执');
   if (!ownServices(ctx, body.serviceList)) return fail(400, '服务项目不存在');
   const { orderId: _id, ...receipt } = body;
   const index = ctx.db.receipts.findIndex((r) => r.order_id === order.order_id);

@@ -32,7 +32,7 @@ const finishedSince = (orders: OrderRow[], from: string) => orders.filter((o) =>
  * The orders every figure of the statistics tab counts: those the caller's order lists hold, so that a tile and the
  * list it opens agree for every role (a master's are his own).
  */
-const counted = (ctx: ApiContext): OrderRow[] => listedOrders(ctx, ctx.user!);
+const counted = (ctx: ApiContext): OrderRow[] => listedOrders(ctx);
 
 function board(ctx: ApiContext) {
   const { db } = ctx;

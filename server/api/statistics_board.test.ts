@@ -33,6 +33,16 @@ async function listed(who: Caller, paramKey: string): Promise<number> {
   }
 }
 
+/** Every row of 全部订单's list, asked page by page as the app asks it. */
+async function allRows(who: Caller): Promise<Array<{ status: number; expect_time?: unknown; finish_time?: unknown }>> {
+  const rows = [];
+  for (let page = 1; ; page++) {
+    const env = await who.done('GET', `/enterprise/order/listAll?current=${page}&pageSize=10&list_type=1&status_type=0&sort_type=1&status=0`);
+    rows.push(...env.data);
+    if (env.data.length < 10) return rows;
+  }
+}
+
 /** 吴师傅 signed in as the app signs him in: by the SMS code, then his enterprise list, which starts him in his firm. */
 async function wu(): Promise<Caller> {
   const who = await signIn('13900000001', 'code');
@@ -53,6 +63,24 @@ describe('the statistics tab and its lists', () => {
     expect(shown.totalNum, 'something to count').toBeGreaterThan(0);
     const lists = Object.fromEntries(await Promise.all(tiles.map(async ([title, , query]) => [title, await listed(caller, query)])));
     expect(Object.fromEntries(tiles.map(([title, key]) => [title, shown[key]]))).toEqual(lists);
+  });
+
+  it('the board (今日待处理, 本周完成, 本月完成) counts the orders the caller’s lists hold: a master his own, the head the firm’s', async () => {
+    // The server's today is Tuesday 2024-03-05: the week from Monday the 4th, the month from the 1st.
+    const day = (v: unknown) => String(v ?? '').slice(0, 10);
+    const figures = [];
+    for (const who of [await wu(), manager]) {
+      const rows = await allRows(who);
+      const finishedSince = (from: string) => rows.filter((o) => o.status === 7 && day(o.finish_time) >= from).length;
+      const shown = (await who.done('POST', '/business/report/statisticsOrderBoard', {})).data;
+      const counted = { todayPendingNum: rows.filter((o) => [1, 2, 3, 4, 5, 6, 8].includes(o.status) && day(o.expect_time) <= '2024-03-05').length, weekFinishNum: finishedSince('2024-03-04'), monthFinishNum: finishedSince('2024-03-01') };
+      expect(shown).toMatchObject(counted);
+      figures.push(counted);
+    }
+    const [his, firm] = figures;
+    expect(his.todayPendingNum, 'the master has work today, less than the firm’s').toBeGreaterThan(0);
+    expect(his.todayPendingNum).toBeLessThan(firm.todayPendingNum);
+    expect(his.monthFinishNum, 'fewer finished this month than the firm').toBeLessThan(firm.monthFinishNum);
   });
 
   it('a master counts only his own; the head the whole firm', async () => {

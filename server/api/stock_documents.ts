@@ -257,7 +257,7 @@ const stockDocumentsApi: ApiModule = (router) => {
         // The members a document can be from or for, as the member book offers them.
         const q = textParam(ctx.params, 'userName').trim();
         const people = bookOf(ctx.db, ctx.epId)
-          .filter((m) => isOffered(m) && (q === '' || m.userName.includes(q)))
+          .filter((m) => isOffered(ctx.db, m) && (q === '' || m.userName.includes(q)))
           .map((m) => ({ source: m.userName, sourceId: m.userId }));
         return pageOfRows(people, ctx);
       },

@@ -5,6 +5,7 @@ import { timeText } from '../seed/clock';
 import { regionName } from '../seed/regions';
 import { gate, reads } from '../role_gates';
 import { firmRows } from '../firm_rows';
+import { managesStores, refuse, words } from '../policy';
 
 const code = (v: unknown) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : null);
 
@@ -42,7 +43,7 @@ const storesApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         if (String(ctx.params.enterprise_id ?? '') !== ctx.epId) return fail(400, '企业不存在');
-        return ok(firmRows(ctx).memberBook.filter((m) => m.roleId === 4 && m.status === 1).map((m) => ({ code: m.userId, name: m.userName })));
+        return ok(firmRows(ctx).memberBook.filter((m) => managesStores(m) && m.status === 1).map((m) => ({ code: m.userId, name: m.userName })));
       },
     },
     {
@@ -53,8 +54,9 @@ const storesApi: ApiModule = (router) => {
       record: true,
       handle(ctx) {
         const store = epStores(ctx).find((s) => s.shop_id === String(ctx.params.shop_id ?? ''));
-        const owner = firmRows(ctx).memberBook.find((m) => m.userId === String(ctx.params.owner_id ?? '') && m.roleId === 4);
+        const owner = firmRows(ctx).memberBook.find((m) => m.userId === String(ctx.params.owner_id ?? ''));
         if (!store || !owner) return fail(400, '门店或管理员不存在');
+        if (!managesStores(owner)) return refuse(words.notStoreManager);
         Object.assign(store, { owner_id: owner.userId, owner_name: owner.userName, owner_phone: owner.phone });
         // The manager now belongs to the store, as the member screens and the store pickers read it.
         if (!owner.shopIds.includes(store.shop_id)) owner.shopIds = [...owner.shopIds.filter((id) => id !== '0'), store.shop_id];

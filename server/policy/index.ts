@@ -3,10 +3,19 @@
  * routes' guards and handlers ask, each with the words a refused caller is told, and the way a route's target is
  * loaded once and handed to its checks and its handler. A new route names these rules rather than writing its own.
  */
-export { atWork, catalogueIds, headOf, headRoleOf, isHeadRole, masterRoleType, membershipOf, roleGrants, type Membership } from './membership';
+export { atWork, callerMembership, catalogueIds, headOf, headRoleOf, isHeadRole, masterRoleType, membershipOf, roleGrants, type Membership } from './membership';
 export { words } from './words';
-export { firstRefusal, onTarget, targeted, type Check, type Target } from './target';
+export { firstRefusal, targeted, type Check, type Target } from './target';
 export {
+  builtInRoleIds,
+  builtInRoleKept,
+  dispatcherRoleId,
+  dispatcherRoleKept,
+  dispatcherStays,
+  managesStores,
+  roleNotHeld,
+  savedOfRole,
+  storeManagerRoleId,
   grantsInto,
   grantsNoMore,
   headAlone,
@@ -21,22 +30,26 @@ export {
   notAbove,
   notAboveRole,
   notOwnRole,
+  onUnderRoleOn,
   refuse,
   roleById,
   type MemberStep,
   type RoleChange,
 } from './members';
 export { approvesAt, approverRefusal } from './stock';
+export { addsFirstItems, makesTypes, resavesOnlyType } from './order_types';
 export { collectionIds, collectsBill, type Bill } from './bills';
 export {
   checkedInAgain,
   forItsMaster,
   givenToAnother,
   grabbable,
+  heldByMaster,
   mastersStep,
   masterStepLine,
   mayCheckInAgain,
   orderWords,
+  progressNoted,
   putOutTo,
   recheckOfCheckedIn,
   refusedByItsMaster,

@@ -16,9 +16,20 @@ import { words } from './words';
 
 export const refuse = (text: string): Envelope => fail(400, text);
 
-/** The caller's membership of the firm a call names: the one read as the call came in when it is his current firm. */
+/** The caller's memberships of other firms than his current one, read once per call. */
+const otherFirms = new WeakMap<ApiContext, Map<string, Membership>>();
+
+/**
+ * The caller's membership of the firm a call names: the one read as the call came in when it is his current firm,
+ * another firm's read the first time the call asks and kept for the rest of it.
+ */
 export function membershipFor(ctx: ApiContext, epId: string): Membership {
-  return epId === '' || epId === ctx.epId ? ctx.membership : membershipOf(ctx.db, ctx.user?.user_id, epId);
+  if (epId === '' || epId === ctx.epId) return ctx.membership;
+  let read = otherFirms.get(ctx);
+  if (!read) otherFirms.set(ctx, (read = new Map()));
+  let m = read.get(epId);
+  if (!m) read.set(epId, (m = membershipOf(ctx.db, ctx.user?.user_id, epId)));
+  return m;
 }
 
 const holdsAll = (m: Membership, ids: ReadonlySet<number>) => [...ids].every((id) => m.grants.has(id));
@@ -66,6 +77,10 @@ export const headStays =
 export const notAbove: Check<MemberBookRow> = (ctx, m) =>
   m.userId === ctx.user?.user_id || mayHandleMember(ctx.db, ctx.membership, m) ? null : refuse(words.memberAbove);
 
+/** A member switched on under a role switched off would still be blocked by it: refused, his role is switched on first. */
+export const onUnderRoleOn: Check<MemberBookRow> = (ctx, m) =>
+  Number(ctx.params.status) === 1 && firmRows(ctx).roles.find((r) => r.id === m.roleId)?.status === 2 ? refuse(words.memberRoleOff) : null;
+
 /** A member's move to another role ("role_id"): never himself, and only into a role the caller may grant. */
 export const movedWithin: Check<MemberBookRow> = (ctx, m) => {
   const roleId = Number(ctx.params.role_id);
@@ -73,6 +88,20 @@ export const movedWithin: Check<MemberBookRow> = (ctx, m) => {
   if (m.userId === ctx.user?.user_id) return refuse(words.ownRole);
   return mayGrantRole(ctx.db, ctx.membership, roleId) ? null : refuse(words.beyondOwnGrants);
 };
+
+/** The built-in roles beside the head's, which every firm keeps as it was given them: the master's, the dispatcher's, the store manager's. */
+export const builtInRoleIds: readonly number[] = [2, 3, 4];
+export const dispatcherRoleId = 3;
+export const storeManagerRoleId = 4;
+
+/** The dispatcher is never switched off or on from the lists, nor removed, whoever asks. */
+export const dispatcherStays =
+  (step: Exclude<MemberStep, 'edit'>): Check<MemberBookRow> =>
+  (_ctx, m) =>
+    m.roleId !== dispatcherRoleId ? null : refuse(step === 'remove' ? words.dispatcherRemoved : words.dispatcherSwitched);
+
+/** A store is put under a member of the store manager's role, and nobody else. */
+export const managesStores = (m: MemberBookRow): boolean => m.roleId === storeManagerRoleId;
 
 // Roles as the calls name them: by "id", in the caller's firm.
 export const roleById: Target<RoleRow> = { load: (ctx) => firmRows(ctx).roles.find((r) => r.id === Number(ctx.params.id)), missing: '角色不存在' };
@@ -91,15 +120,36 @@ export const grantsNoMore: Check<RoleRow | undefined> = (ctx, r) => {
   return auths.map(Number).some((id) => !had.has(id) && !ctx.membership.grants.has(id)) ? refuse(words.beyondOwnGrants) : null;
 };
 
-/** The change a role step asks: switched off, saved with these fields, or deleted. */
-export type RoleChange = { status?: number; title?: string; auths?: readonly number[] } | 'delete';
+const isBuiltIn = (r: RoleRow) => builtInRoleIds.includes(r.id);
 
-/** The head's role keeps every permission, stays switched on, keeps its name and is never deleted. */
+/** A built-in role is never switched (on or off) nor deleted. */
+export const builtInRoleKept =
+  (step: 'switch' | 'delete'): Check<RoleRow> =>
+  (_ctx, r) =>
+    !isBuiltIn(r) ? null : refuse(step === 'delete' ? words.builtInRoleDeleted : words.builtInRoleSwitched);
+
+/** The dispatcher's role is never edited. */
+export const dispatcherRoleKept: Check<RoleRow> = (_ctx, r) => (r.id === dispatcherRoleId ? refuse(words.dispatcherRoleEdited) : null);
+
+/** A role somebody of the firm holds is not deleted from under him. */
+export const roleNotHeld: Check<RoleRow> = (ctx, r) =>
+  firmRows({ db: ctx.db, epId: r.enterprise_id }).memberBook.some((m) => m.roleId === r.id) ? refuse(words.roleHeld) : null;
+
+/** What a save of the role's form changes: of a built-in role its permissions only, its name, state and remark kept. */
+export function savedOfRole<F extends { auths: number[] }>(r: RoleRow, fields: F): F | { auths: number[] } {
+  return isBuiltIn(r) ? { auths: fields.auths } : fields;
+}
+
+/** The change a role step asks: switched off, saved with these fields, or deleted. */
+export type RoleChange = { status?: number; title?: string; mark?: string; auths?: readonly number[] } | 'delete';
+
+/** The head's role keeps every permission, stays switched on, keeps its name and its remark, and is never deleted. */
 export function headRoleRefusal(db: Db, r: RoleRow, change: RoleChange): Envelope | null {
   if (!isHeadRole(db, r)) return null;
   if (change === 'delete') return refuse(words.headRoleDeleted);
   if (change.status === 2) return refuse(words.headRoleDisabled);
   if (change.title !== undefined && change.title !== r.title) return refuse(words.headRoleRenamed);
+  if (change.mark !== undefined && change.mark !== r.mark) return refuse(words.headRoleRemarked);
   const kept = new Set(change.auths ?? catalogueIds(db));
   return change.auths && !catalogueIds(db).every((id) => kept.has(id)) ? refuse(words.headRoleNarrowed) : null;
 }

@@ -8,7 +8,7 @@ import type { MemberBookRow } from '../seed/member_book';
 import type { RoleRow } from '../seed/role_book';
 import { roleCatalogue } from '../seed/role_book';
 import { firmRows } from '../firm_rows';
-import { isJoined } from '../people';
+import { isJoined, standingOf } from '../people';
 
 /** The role type of a master: whoever holds it acts on an order as its own master. */
 export const masterRoleType = 2;
@@ -26,9 +26,11 @@ export interface Membership {
   isHead: boolean;
   /** He holds the master's role, so he acts on an order as its own master. */
   isMaster: boolean;
+  /** 0 while he may work in the firm, else the code that stops him there (his enterprise list's `valid`). */
+  standing: number;
 }
 
-const nobody = (epId: string): Membership => ({ epId, member: undefined, role: undefined, grants: new Set(), isHead: false, isMaster: false });
+const nobody = (epId: string): Membership => ({ epId, member: undefined, role: undefined, grants: new Set(), isHead: false, isMaster: false, standing: 0 });
 
 /** Every permission id of the firm's catalogue: what the head's role grants. */
 export const catalogueIds = (db: Db): number[] => (db.catalogueRows ?? roleCatalogue(db.permissions)).map((p) => p.id);
@@ -74,5 +76,15 @@ export function membershipOf(db: Db, userId: string | undefined, epId: string): 
     grants: new Set(working ? role.auths : []),
     isHead: headOf(db, epId) === member,
     isMaster: member.roleId === masterRoleType,
+    standing: standingOf(db, member),
   };
+}
+
+/**
+ * The caller's membership of the firm he works in now, as a call comes in: the one he selected while he is still in
+ * it; an empty one of no firm ("") when he is in none (or nobody is signed in).
+ */
+export function callerMembership(db: Db, userId: string | undefined): Membership {
+  const m = userId ? membershipOf(db, userId, db.currentEp.get(userId) ?? '') : nobody('');
+  return m.member ? m : nobody('');
 }

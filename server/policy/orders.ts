@@ -5,7 +5,8 @@
  * him (the app's 代理操作), and the order's route says so: who acted, and for whom. A master grabs only an order put
  * out to one of his groups, or to none; a check-in is taken again only once the order is checked in.
  */
-import { joins } from '../order_filters';
+import { createdBy, joins } from '../order_filters';
+import type { UserRow } from '../rows';
 import type { ApiContext } from '../router';
 import type { OrderRow } from '../seed/orders';
 import type { RouteLine } from '../seed/order_routes';
@@ -61,13 +62,25 @@ export function masterStepLine(ctx: ApiContext, o: OrderRow, line: RouteLine & {
 }
 
 /** The group an order is put out to; undefined for none. */
-const groupOf = (o: OrderRow): number | undefined => (o.group_id == null || o.group_id === '' || Number(o.group_id) === 0 ? undefined : Number(o.group_id));
+const groupOf = (o: OrderRow): number | undefined => (o.group_id == null || Number(o.group_id) === 0 ? undefined : Number(o.group_id));
 
 /** The order waits to be grabbed by one of these groups: put out to one of them, or to none (anybody's to grab). */
 export function putOutTo(o: OrderRow, groupIds: readonly number[]): boolean {
   const group = groupOf(o);
   return o.status === 3 && (group === undefined || groupIds.includes(group));
 }
+
+/**
+ * The orders a master's lists hold, each as his: those he works on, those put out for one of his groups (or for none)
+ * to grab, and those he placed himself.
+ */
+export const heldByMaster = (o: OrderRow, user: UserRow, groupIds: readonly number[]): boolean => worksOn(o, user.user_id) || putOutTo(o, groupIds) || createdBy(o, user);
+
+/**
+ * 添加进度, which the action bar offers on every order a master's lists hold: his note on any of them, as the other
+ * steps are on the orders he works on; refused as they are on another master's, or one put out to another group.
+ */
+export const progressNoted: Check<OrderRow> = (ctx, o) => (heldByMaster(o, ctx.user!, ctx.membership.member?.groupIds ?? []) ? null : mastersStep('添加进度')(ctx, o));
 
 /** A grab is of an order put out to one of the caller's groups, or to none; one not waiting to be grabbed is the handler's. */
 export const grabbable: Check<OrderRow> = (ctx, o) => (o.status !== 3 || putOutTo(o, ctx.membership.member?.groupIds ?? []) ? null : refuse(orderWords.notPutOut));

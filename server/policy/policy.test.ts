@@ -9,12 +9,12 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Db } from '../rows';
 import { demoApi } from '../testing/demo_api';
-import { buildWorld, recordedBy, signInAs, type PolicyRow } from './testing';
-import { orderRows } from './testing/order_rows';
-import { memberRows } from './testing/member_rows';
-import { apartRoutes } from './testing/apart_routes';
-import { stockRows } from './testing/stock_rows';
-import { billRows } from './testing/bill_rows';
+import { actorNames, buildWorld, recordedBy, signInAs, type PolicyRow } from '../testing/policy';
+import { orderRows } from '../testing/policy/order_rows';
+import { memberRows } from '../testing/policy/member_rows';
+import { apartRoutes } from '../testing/policy/apart_routes';
+import { stockRows } from '../testing/policy/stock_rows';
+import { billRows } from '../testing/policy/bill_rows';
 
 const { state, signIn } = demoApi({ clock: '2024-03-05T10:00:00+08:00' });
 
@@ -69,5 +69,32 @@ describe('who may act on whom', () => {
       row.outcome.done(w, answer);
       recordedBy(w, row.actor, row.path);
     }
+  });
+});
+
+/**
+ * A body naming the records a read may look up: an order of 吴师傅's under each key the app sends an order's id by,
+ * a first page, and a person's name and phone, so that a route writing under a read's declaration is called far
+ * enough to write.
+ */
+const probe = { order_id: '3005', orderId: '3005', objectId: '3005', id: 1, current: 1, pageSize: 10, name: '张伟明', phone: '13900001111' };
+
+describe('a read changes nothing', () => {
+  it.each(actorNames)('every route declared a read, called by %s, leaves the store as it was', async (actor) => {
+    const sent = appPaths();
+    const w = buildWorld(state().db);
+    const as = await signInAs(signIn, w, actor);
+    const reads = state()
+      .router.routes()
+      .filter((r) => r.guard.kind === 'read' && sent.has(r.path));
+    const wrote: string[] = [];
+    for (const r of reads) {
+      const method = r.methods?.[0] ?? 'POST';
+      const before = snapshot(w.db);
+      const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(probe).map(([k, v]) => [k, String(v)]))}` : '';
+      const answer = await as.call(method, r.path + query, method === 'GET' ? undefined : probe);
+      if (snapshot(w.db) !== before) wrote.push(`${r.path}: ${answer.msg}`);
+    }
+    expect(wrote, 'reads that wrote').toEqual([]);
   });
 });

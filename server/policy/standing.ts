@@ -4,7 +4,7 @@
  */
 import { fail, type Envelope } from '../envelope';
 import type { ApiContext } from '../router';
-import { blockedCodes, standingOf } from '../people';
+import { blockedCodes } from '../people';
 import { membershipFor } from './members';
 
 /** What a blocked member is told, by his code; another code is the firm itself stopped. */
@@ -20,8 +20,7 @@ const blockedWords: Record<number, string> = {
  * why on its status view); null while he may. `epId` "" is his current firm.
  */
 export function blockedRefusal(ctx: ApiContext, epId: string): Envelope | null {
-  const member = ctx.user ? membershipFor(ctx, epId).member : undefined;
-  const valid = member ? standingOf(ctx.db, member) : 0;
+  const valid = ctx.user ? membershipFor(ctx, epId).standing : 0;
   if (valid === 0) return null;
   ctx.setStatus(400);
   return fail(valid, blockedWords[valid] ?? '企业已被禁用');

@@ -37,6 +37,8 @@ export interface MemberBookRow {
   longitude: number | null;
   /** 0 while a registered member may work there, else the enterprise-state code that refuses him. */
   valid: number;
+  /** Switched off with his role (he comes back when it is switched on again), not by hand. */
+  offByRole: boolean;
 }
 
 /** The demo enterprise's id. */
@@ -69,6 +71,7 @@ function row(id: number, enterpriseId: string, userId: string, userName: string,
     latitude: null,
     longitude: null,
     valid: 0,
+    offByRole: false,
     ...extra,
   };
 }

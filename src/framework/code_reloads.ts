@@ -35,3 +35,25 @@ export function reloadedForCodeLately(now = Date.now(), how = navigationType()):
     return false;
   }
 }
+
+/** Code failed to come in this document. */
+let failedHere = false;
+
+/** Code failed to come in this document: each later import fetches its files first. */
+export function codeFailedHere(): void {
+  failedHere = true;
+}
+
+/**
+ * Whether code has failed to come in this document or made start-up load the app anew within the last minute: the
+ * network is flaky, so each import's files are fetched before it is made. Where nothing failed, imports are made at
+ * once and the browser fetches their files as it meets them.
+ */
+export function codeFailuresSeen(): boolean {
+  return failedHere || reloadedForCodeLately();
+}
+
+/** Forgets the failures seen in this document (tests). */
+export function forgetCodeFailures(): void {
+  failedHere = false;
+}

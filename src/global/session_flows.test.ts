@@ -96,12 +96,15 @@ describe('enterprise-state codes', () => {
     }
   });
 
-  it('a refusal in a failed request of the newer client only shows the tip, no refresh', async () => {
+  it('the firm\'s verdict in a failed request of the newer client reads the enterprises again and tells it in the blocked screen\'s words', async () => {
+    fake.on(epListPath, epList([ep('a'), { ...ep('b'), valid: 15009 }], 'b'));
     fake.enqueue({ status: 400, body: { code: 15009, msg: '禁用' } });
     await httpRequest(() => RequestClient.postJson(url), { showLoading: false });
     await settle();
-    expect(fakeToast.tipsShown).toEqual(['已被禁用，具体操作未写']);
-    expect(epListRequests()).toHaveLength(0);
+    expect(fakeToast.tipsShown).toEqual([]);
+    expect(fakeToast.messages.map((m) => m.msg)).toEqual(['角色被禁用，如有疑问，请联系企业管理员']);
+    expect(epListRequests()).toHaveLength(1);
+    expect(GlobalStore.store.getState().info?.valid).toBe(15009);
   });
 });
 

@@ -4,7 +4,6 @@ import { JpushDao } from '@/common/dao/jpush_dao';
 import { MeApi } from '@/common/dao/me_api';
 import type { SessionSignals } from '@/common/net/net_session';
 import { LocalStorage, StorageKeys } from '@/common/storage/local_storage';
-import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { navigator } from '@/framework/navigator';
 import { globalInstance } from '@/global/global_instance';
@@ -141,5 +140,4 @@ export const sessionFlowSignals: SessionSignals = {
   enterpriseChanged: () => void getEnterpriseInfo(),
   enterpriseGone: () => void selectEnterpriseInfo(),
   sessionEnded: (message) => logout(message),
-  enterpriseRefused: () => Toast.tips('已被禁用，具体操作未写'),
 };

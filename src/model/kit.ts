@@ -104,19 +104,6 @@ export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-// Lists of an answer known to hold JSON objects only (the transport checked them as it took the answer in).
-const objectRows = new WeakSet<readonly unknown[]>();
-
-/** Marks `rows` as holding JSON objects only: `everyJsonMap` then need not read them. */
-export function markObjectRows(rows: readonly unknown[]): void {
-  objectRows.add(rows);
-}
-
-/** Whether every row is a JSON object; a list the transport marked so is not read again (its later rows may be undecoded). */
-export function everyJsonMap(rows: readonly unknown[]): boolean {
-  return objectRows.has(rows) || rows.every(isJsonMap);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Kinds: how one non-null JSON value becomes a field value and back.
 

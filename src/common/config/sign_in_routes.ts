@@ -7,6 +7,9 @@
 /** The screens a sign-in opens first: the tab shell, its work tab and the work tab's order list. */
 export const signedInPages = ['app', 'work', 'mainOrderList'] as const;
 
+/** The two login pages, which the guide leads to and fetches the code of while the user reads. */
+export const loginPages = ['login', 'phoneLogin'] as const;
+
 /**
  * The screens a user meets before signing in: the start, the guide, the two login pages, the terms they link to, and
  * the forgotten password, the phone binding of a sign-in by another app and the password a new account sets.

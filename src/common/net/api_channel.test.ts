@@ -64,9 +64,9 @@ describe('headers of overlapping requests', () => {
 describe('a body the transport decoded itself', () => {
   it('reaches the caller as it came: not decoded again, not copied', async () => {
     const data = { list: [{ id: 1 }], text: '123' };
-    fake.on(() => true, { status: 200, body: { code: 200, data }, decoded: true }, { once: true });
+    fake.on(() => true, { status: 200, body: { code: 200, data }, ownBody: true }, { once: true });
     expect(await RequestClient.get('http://api.test/a')).toBe(data);
-    fake.on(() => true, { status: 200, body: '123', decoded: true });
+    fake.on(() => true, { status: 200, body: '123', ownBody: true });
     const channel = new ApiChannel({ timeouts: { connect: 1, send: 1, receive: 1 }, acceptStatus: () => true, interceptor: { onRequest: (r) => r, onResponse: (r) => r, onError: (e) => e } });
     expect((await channel.request({ method: 'GET', url: 'http://api.test/b' })).body).toBe('123');
   });

@@ -1,18 +1,10 @@
 import { getTransport } from './choose_transport';
-import { TransportError, type HttpMethod, type Timeouts, type TransportRequest } from './transport';
+import { TransportError, type HttpMethod, type Timeouts, type TransportRequest, type TransportResponse } from './transport';
 import { UnreadableAnswer } from '@/model/kit';
 
 /** A delivered response, body already decoded. */
-export interface ChannelResponse {
+export interface ChannelResponse extends TransportResponse {
   request: TransportRequest;
-  status: number;
-  statusText?: string;
-  headers: Record<string, string | string[]>;
-  body: unknown;
-  /** The session token the server set with this answer, as its transport read it. */
-  sessionToken?: string;
-  /** The body was decoded here from the answer's text: nothing else holds it, so it may be handed out as it is. */
-  ownBody?: boolean;
 }
 
 export interface ChannelInterceptor {
@@ -101,8 +93,8 @@ export class ApiChannel {
     let response: ChannelResponse;
     try {
       const raw = await getTransport().send(req);
-      const body = raw.decoded === true ? raw.body : decodeBody(raw.body, req.responseType);
-      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, sessionToken: raw.sessionToken, ownBody: raw.decoded === true || (typeof raw.body === 'string' && body !== raw.body) };
+      const body = raw.ownBody === true ? raw.body : decodeBody(raw.body, req.responseType);
+      response = { request: req, status: raw.status, statusText: raw.statusText, headers: raw.headers, body, sessionToken: raw.sessionToken, ownBody: raw.ownBody === true || body !== raw.body };
     } catch (e) {
       throw await this.failed(e instanceof TransportError ? e : new TransportError('other', { request: req, error: e }));
     }

@@ -1,3 +1,5 @@
+import { EnvelopeRefused } from './envelope';
+import { isStandingCode, standingOfBody, standingWords } from './standing';
 import { TransportError } from './transport';
 
 const unknownError = '未知错误';
@@ -25,6 +27,8 @@ export class ApiException extends Error {
   static from(error: unknown): ApiException {
     if (error instanceof TransportError) return ApiException.fromDioError(error);
     if (error instanceof ApiException) return error;
+    // The older client's envelope of the firm's verdict reads as the newer client's failure of it.
+    if (error instanceof EnvelopeRefused && isStandingCode(error.code)) return new BadRequestException(standingWords(error.code), error.code);
     // The failure it stands for is kept as its cause, so that what the user is told can still tell them apart.
     return new ApiException(unknownError, -1, failureText(error), { cause: error });
   }
@@ -41,6 +45,9 @@ export class ApiException extends Error {
         return new BadRequestException('请求超时，请检查网络后重试', -1);
       case 'badResponse': {
         const status = error.response?.status ?? -1;
+        // The firm's verdict on the user is no fault of the request: it says what stops him, in the blocked screen's words.
+        const standing = status === 400 ? standingOfBody(error.response?.body) : null;
+        if (standing !== null) return new BadRequestException(standingWords(standing), standing);
         const known = statusMessages[status];
         if (known) return known[0] === 'bad' ? new BadRequestException(known[1], status) : new UnauthorisedException(known[1], status);
         return new ApiException(error.response?.statusText || unknownError, status);

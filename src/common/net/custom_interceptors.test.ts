@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConnectivityProbe } from './connectivity';
 import { httpManager } from './http_manager';
+import { expectData } from './envelope';
+import { failureMessage, standingRefusal } from './failure';
 import { httpRequest } from './http_request';
 import { RequestClient } from './request_client';
 import { fakeSession, fakeSignals, fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from './testing/net_test_kit';
@@ -9,9 +11,11 @@ vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./testing/n
 
 const url = 'http://api.test/enterprise/order/listAll';
 let fake: FakeTransport;
+let claimed: unknown[][];
 
 beforeEach(() => {
   fake = useFakeNet();
+  claimed = [];
   setConnectivityProbe(async () => 'wifi');
 });
 afterEach(() => {
@@ -71,6 +75,19 @@ describe('the session signals', () => {
     expect(raised()).toEqual(expected);
   });
 
+  it.each([
+    ['a body that is no JSON', { status: 400, body: '<html>' }, 1],
+    ['an envelope of another code', { status: 400, body: { code: 400, msg: 'x' } }, 0],
+    ['an empty body', { status: 400, body: '' }, 0],
+    ['a 500 with an envelope', { status: 500, body: { code: 500, msg: 'x' } }, 0],
+  ] as [string, ScriptedReply, number][])('a failed request of the newer client with %s writes the debug line %i times', async (_n, reply, lines) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fake.enqueue(reply);
+    await RequestClient.postJson(url).catch(() => {});
+    expect(debug.mock.calls.filter(([text]) => text === '其他网络错误404，502，500')).toHaveLength(lines);
+    expect(raised()).toEqual([]);
+  });
+
   it('a status-400 body that is not JSON only writes the debug line', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fake.enqueue({ status: 400, body: '<html>' });
@@ -79,11 +96,43 @@ describe('the session signals', () => {
     expect(raised()).toEqual([]);
   });
 
-  it('on the newer client a 400 is a failure: its refusal code is signalled as one, and the page sees the status message', async () => {
-    fake.enqueue({ status: 400, body: { code: 15009, msg: '禁用' } });
-    await httpRequest(() => RequestClient.postJson(url), { showLoading: false });
-    expect(raised()).toEqual([['enterpriseRefused']]);
-    expect(fakeToast.messages.map((m) => m.msg)).toEqual(['请求语法错误']);
+  // Whichever client asked and whatever the screen would say of a failure, the firm's verdict starts the enterprise's
+  // re-read and the page tells it in the blocked screen's words, never the status's.
+  describe.each([
+    ['older client', () => httpManager.postJson(url, {}).then(expectData)],
+    ['newer client', () => RequestClient.postJson(url)],
+  ] as const)('the firm\'s verdict in a status-400 answer, %s', (_client, call) => {
+    it.each([
+      [15007, '企业已被禁用，如有疑问，请联系企业管理员'],
+      [15008, '企业负责人被禁用，如有疑问，请致电Kelmora客服人员'],
+      [15009, '角色被禁用，如有疑问，请联系企业管理员'],
+      [15010, '用户被禁用，如有疑问，请联系企业管理员'],
+    ])('code %i', async (code, words) => {
+      for (let i = 0; i < 3; i++) fake.enqueue({ status: 400, body: { code, msg: '禁用' } });
+      await httpRequest(call, { showLoading: false });
+      await httpRequest(call, { showLoading: false, onError: (e) => void claimed.push([e.code, e.message]) });
+      let caught: unknown;
+      await call().catch((e: unknown) => (caught = e));
+      expect(fake.requests).toHaveLength(3);
+      expect(raised()).toEqual([['enterpriseChanged'], ['enterpriseChanged'], ['enterpriseChanged']]);
+      expect(fakeToast.messages.map((m) => m.msg)).toEqual([words, words]);
+      expect(claimed).toEqual([[code, words]]);
+      expect([standingRefusal(caught), failureMessage(caught, '提交失败')]).toEqual([code, words]);
+    });
+  });
+
+  it.each([
+    ['15011', { status: 400, body: { code: 15011, msg: '企业已变更' } }, '请求语法错误'],
+    ['a code given as text', { status: 400, body: { code: '15009', msg: '禁用' } }, '请求语法错误'],
+    ['a body that is no JSON', { status: 400, body: '<html>' }, '请求语法错误'],
+    ['a 500 carrying 15009', { status: 500, body: { code: 15009, msg: '禁用' } }, '服务器内部错误'],
+  ] as [string, ScriptedReply, string][])('on the newer client a 400 of %s keeps the status words and starts no re-read', async (_n, reply, words) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fake.enqueue(reply);
+    let caught: unknown;
+    await RequestClient.postJson(url).catch((e: unknown) => (caught = e));
+    expect([standingRefusal(caught), failureMessage(caught)]).toEqual([null, words]);
+    expect(raised().filter(([name]) => name === 'enterpriseChanged')).toEqual([]);
   });
 
   it('code 15011 with status 200 on the newer client signals and fails the call with that code', async () => {

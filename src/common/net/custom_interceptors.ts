@@ -2,17 +2,14 @@ import { offlineFailure } from './api_exception';
 import { readJsonObject, type ChannelInterceptor, type ChannelResponse } from './api_channel';
 import { connectivity } from './connectivity';
 import { netSession, sessionSignals } from './net_session';
+import { isStandingCode, standingOfBody } from './standing';
 import type { TransportError, TransportRequest } from './transport';
 
 const undecodableBody = '其他网络错误404，502，500';
 
-/** The server refused the user in the current enterprise. */
-const enterpriseRefusedCodes = new Set([15007, 15008, 15009, 15010]);
 /** The current enterprise is gone. */
 const enterpriseGoneCode = 15011;
 const forcedLogoutCode = 1120;
-
-const refusalCode = (code: unknown): boolean => typeof code === 'number' && enterpriseRefusedCodes.has(code);
 
 /**
  * Sits on both API channels: token capture, the enterprise-state codes and the forced logout. What
@@ -31,7 +28,7 @@ export class CustomInterceptors implements ChannelInterceptor {
     if (res.status === 400) {
       try {
         const code = readJsonObject(res.body).code;
-        if (refusalCode(code)) signals.enterpriseChanged();
+        if (isStandingCode(code)) signals.enterpriseChanged();
         else if (code === enterpriseGoneCode) signals.enterpriseGone();
       } catch {
         console.debug(undecodableBody);
@@ -49,12 +46,20 @@ export class CustomInterceptors implements ChannelInterceptor {
     if ((await connectivity()) === 'none') err.replaceError(offlineFailure);
     const body = err.response?.body;
     if (err.response && body != null && body !== '') {
-      try {
-        if (refusalCode(readJsonObject(body).code)) sessionSignals().enterpriseRefused();
-      } catch {
-        console.debug(undecodableBody);
-      }
+      // The newer client fails on the firm's verdict where the older one hands it over: the enterprise is read
+      // again all the same, so that every tab shows what stops the user (the page says it of its request).
+      if (err.response.status === 400 && standingOfBody(body) !== null) sessionSignals().enterpriseChanged();
+      else if (!decodes(body)) console.debug(undecodableBody);
     }
     return err;
   }
 }
+
+const decodes = (body: unknown): boolean => {
+  try {
+    readJsonObject(body);
+    return true;
+  } catch {
+    return false;
+  }
+};

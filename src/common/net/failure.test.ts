@@ -3,7 +3,7 @@ import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException } from './api_exception';
 import { RecordReadError, UnreadableAnswer } from '@/model/kit';
 import { EnvelopeRefused } from './envelope';
-import { failureMessage, OwnFault, refusalCode, showFailure, showRefusal } from './failure';
+import { failureMessage, isRefusal, OwnFault, refusalCode, showFailure, showRefusal, standingRefusal } from './failure';
 import { TransportError } from './transport';
 
 /** A request answered 500 with an envelope in its body, which neither client reads: the status has its own word. */
@@ -36,8 +36,13 @@ describe('what a failed request tells the user', () => {
     ['a record that does not read', new RecordReadError('Order.join_user', 'expected list, got map')],
     ['a JSON text field that does not parse', new SyntaxError('Unexpected token < in JSON')],
     ['a newer-client body that is no envelope', ApiException.from(new UnreadableAnswer('response body is not a JSON object: <html>'))],
-  ])('says "数据格式错误" for %s, whatever the screen names for a failed load: it is no network fault', (_name, error) => {
-    expect([failureMessage(error), failureMessage(error, '加载失败 ，请检查网络后刷新', { refused: '请求出错！' })]).toEqual(['数据格式错误', '数据格式错误']);
+  ])('says "数据格式错误" for %s, whatever the screen names for a failed load, unless the screen words it itself', (_name, error) => {
+    expect([
+      failureMessage(error),
+      failureMessage(error, '加载失败 ，请检查网络后刷新', { refused: '请求出错！' }),
+      failureMessage(error, '网络异常！', { unreadable: '获取数据异常，请重试' }),
+      failureMessage(error, undefined, { unreadable: '获取数据异常，请重试', page: { disposed: true } }),
+    ]).toEqual(['数据格式错误', '数据格式错误', '获取数据异常，请重试', null]);
   });
 
   it.each([
@@ -94,3 +99,34 @@ describe('what a failed request tells the user', () => {
     ]);
   });
 });
+
+// The firm's verdict on the user, however a failure carries it: in the blocked screen's words whatever the screen
+// would say, and a refusal (the server answered) of that code.
+describe('the firm\'s verdict on the user', () => {
+  const status = (code: number, body: unknown, kind: 'badResponse' | 'other' = 'badResponse') => new TransportError(kind, { response: { status: code, headers: {}, body } });
+  it.each([
+    ['an older-client envelope', new EnvelopeRefused('角色被禁用', 15009), 15009, '角色被禁用，如有疑问，请联系企业管理员'],
+    ['a newer-client exception', new ApiException('用户被禁用', 15010), 15010, '用户被禁用，如有疑问，请联系企业管理员'],
+    ['a newer-client status 400, its body decoded', status(400, { code: 15008, msg: 'x' }), 15008, '企业负责人被禁用，如有疑问，请致电Kelmora客服人员'],
+    ['a newer-client status 400, its body as text', status(400, '{"code":15007,"msg":"x"}'), 15007, '企业已被禁用，如有疑问，请联系企业管理员'],
+    ['the exception made of either', ApiException.from(new EnvelopeRefused('角色被禁用', 15009)), 15009, '角色被禁用，如有疑问，请联系企业管理员'],
+  ])('%s', (_name, error, code, words) => {
+    expect([standingRefusal(error), isRefusal(error), refusalCode(error)]).toEqual([code, true, code]);
+    expect([failureMessage(error), failureMessage(error, '提交失败', { refused: '网络异常！' })]).toEqual([words, words]);
+  });
+
+  it.each([
+    ['another code', new EnvelopeRefused('x', 15011), false],
+    ['the code as text', new EnvelopeRefused('x', '15009'), false],
+    ['a status 400 of another code', status(400, { code: 400, msg: 'x' }), false],
+    ['a status 400 whose text is no JSON', status(400, '<html>'), false],
+    ['a status 400 of a body that is no object', status(400, '15009'), false],
+    ['a status 400 whose JSON is null', status(400, 'null'), false],
+    ['a status 500 carrying the code', status(500, { code: 15009 }), false],
+    ['a failure of another kind carrying it', status(400, { code: 15009 }, 'other'), false],
+    ['a request that got no answer', new TransportError('receiveTimeout'), false],
+  ])('is not read from %s', (_name, error, refusal) => {
+    expect([standingRefusal(error), isRefusal(error) && error instanceof TransportError]).toEqual([null, refusal]);
+  });
+});
+

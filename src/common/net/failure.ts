@@ -2,7 +2,8 @@ import { Toast } from '@/common/toast/toast';
 import { ApiException, CancelledException, networkFailure } from './api_exception';
 import { EnvelopeRefused } from './envelope';
 import { UnreadableAnswer } from '@/model/kit';
-import { isTransportError } from './transport';
+import { isStandingCode, standingOfBody, standingWords } from './standing';
+import { isTransportError, type TransportError } from './transport';
 import { TsvFormatError } from './tsv';
 
 export { networkFailure };
@@ -28,6 +29,8 @@ const told = (message: string) => message !== '' && message !== 'error';
 export interface FailureWording {
   /** What a refusal without a message of its own says; the fallback unless given. */
   refused?: string;
+  /** What an answer that cannot be read says, where the screen has its own words for it; "数据格式错误" unless given. */
+  unreadable?: string;
   /** How long the toast stays, in milliseconds. */
   duration?: number;
   /** The page that made the request (its effect context): once it has closed, the failure is told to nobody. */
@@ -50,29 +53,46 @@ const isUnreadable = (error: unknown): boolean =>
 /** A request cancelled on purpose (its page went), by either client. */
 const isCancelled = (error: unknown) => error instanceof CancelledException || (isTransportError(error) && error.kind === 'cancel');
 
+/** A status-400 answer the newer client failed with: its body may hold the firm's verdict on the user. */
+const standingOfTransport = (error: TransportError): number | null =>
+  error.kind === 'badResponse' && error.response?.status === 400 ? standingOfBody(error.response.body) : null;
+
 /** Whether the server answered and refused (either client), as against a request that never got an answer. */
-export function isRefusal(error: unknown): error is EnvelopeRefused | ApiException {
+export function isRefusal(error: unknown): error is EnvelopeRefused | ApiException | TransportError {
+  if (isTransportError(error)) return standingOfTransport(error) !== null;
   return error instanceof EnvelopeRefused || (error instanceof ApiException && !(error instanceof CancelledException) && error.cause === undefined);
 }
 
 /** The envelope "code" of a refusal of either client; undefined for any other failure. */
 export function refusalCode(error: unknown): unknown {
-  return isRefusal(error) ? error.code : undefined;
+  if (isTransportError(error)) return standingOfTransport(error) ?? undefined;
+  return isRefusal(error) ? (error as EnvelopeRefused | ApiException).code : undefined;
+}
+
+/**
+ * The firm's verdict on the user (its `valid` code: his role, he himself or the head switched off) that a failure of
+ * either client carries, else null: the older client's envelope, the newer client's exception or its status 400.
+ */
+export function standingRefusal(error: unknown): number | null {
+  const code = refusalCode(underlying(error));
+  return isStandingCode(code) ? code : null;
 }
 
 /**
  * What a failed request of either client tells the user: a fault of ours in its own words; for an answer that cannot
- * be read, "数据格式错误" whatever the screen's `fallback` (it is no network fault); the server's own message when it
- * refused with one; else the screen's
- * `fallback` (`refused` for a refusal without a message); else the newer client's word for a failed transport or
- * status, or "网络错误". Null for a request cancelled with its page and for one whose page has closed: nobody waits
+ * be read, the screen's `unreadable` words, else "数据格式错误" whatever its `fallback` (it is no network fault); the
+ * server's own message when it refused with one; else the screen's `fallback` (`refused` for a refusal without a
+ * message); else the newer client's word for a failed transport or status, or "网络错误". Null for a request cancelled with its page and for one whose page has closed: nobody waits
  * for them.
  */
 export function failureMessage(error: unknown, fallback?: string, wording: FailureWording = {}): string | null {
   const cause = underlying(error);
   if (isCancelled(cause) || wording.page?.disposed) return null;
   if (cause instanceof OwnFault) return cause.message;
-  if (isUnreadable(cause)) return unreadableFailure;
+  if (isUnreadable(cause)) return wording.unreadable ?? unreadableFailure;
+  // Whatever the screen would say of a refusal: what stops the user is told in the blocked screen's words.
+  const standing = standingRefusal(cause);
+  if (standing !== null) return standingWords(standing);
   if (isRefusal(cause)) return told(cause.message) ? cause.message : (wording.refused ?? fallback ?? networkFailure);
   if (fallback !== undefined) return fallback;
   if (isTransportError(cause)) return failureMessage(ApiException.fromDioError(cause));

@@ -158,7 +158,7 @@ describe('a request through the worker script', () => {
     const t = new ChoosingTransport({ worker: new WorkerTransport({ start: () => worker }), cookies: () => '' });
     const long = await t.send(request(`${origin}/long`));
     expect(long.body).toEqual({ code: 200, data: { list: rows, total: 150 } });
-    expect(long.decoded).toBe(true);
+    expect(long.ownBody).toBe(true);
     expect((await t.send(request(`${origin}/odd`))).body).toBe('{"code":');
     expect((await t.send(request(`${origin}/blank`))).body).toBe('');
   });

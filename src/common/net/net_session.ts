@@ -16,14 +16,12 @@ export interface NetSession {
 
 /** The server's answers about the user's standing, as the interceptors recognise them. */
 export interface SessionSignals {
-  /** 15007–15010 in a delivered status-400 answer: the user's standing in the current enterprise changed. */
+  /** 15007–15010 in a status-400 answer (delivered or failed): the user's standing in the current enterprise changed. */
   enterpriseChanged(): void;
   /** 15011: the current enterprise is no longer the user's. */
   enterpriseGone(): void;
   /** 1120: the server ended the session; `message` is its reason for the login page. */
   sessionEnded(message: string | null): void;
-  /** 15007–15010 in the body of a request that failed. */
-  enterpriseRefused(): void;
 }
 
 /** Until the frame installs the app's session, a token lives for the run only. */
@@ -40,7 +38,6 @@ const unheard: SessionSignals = {
   enterpriseChanged() {},
   enterpriseGone() {},
   sessionEnded() {},
-  enterpriseRefused() {},
 };
 
 let session: NetSession = new DetachedSession();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from './testing/net_test_kit';
 import { ApiException } from './api_exception';
+import { setTransport } from './choose_transport';
 import { TransportError } from './transport';
 import { RequestClient } from './request_client';
 
@@ -41,14 +42,21 @@ describe('sending', () => {
 });
 
 describe('reading the envelope', () => {
-  it('hands out a copy of a body the transport gave decoded, and one decoded from text as it is', async () => {
+  it('hands out a copy of a decoded body its transport may hold, and one its own (the worker\u2019s, or decoded from text) as it is, decoded once', async () => {
     const held = { code: 200, data: { list: [1] } };
-    fake.enqueue({ status: 200, body: held });
-    const fromObject = (await RequestClient.postJson(url)) as { list: number[] };
-    fromObject.list.push(2);
-    expect(held.data.list).toEqual([1]);
+    const own = { code: 200, data: { list: [1] } };
+    const bodies = [{ body: held }, { body: own, ownBody: true }];
+    setTransport({ send: async () => ({ status: 200, headers: {}, ...bodies.shift()! }) });
+    const fromHeld = (await RequestClient.postJson(url)) as { list: number[] };
+    fromHeld.list.push(2);
+    expect([held.data.list, fromHeld.list]).toEqual([[1], [1, 2]]);
+    expect(await RequestClient.postJson(url)).toBe(own.data);
+    setTransport(fake);
     fake.enqueue({ status: 200, body: '{"code":200,"data":{"list":[1]}}' });
+    const parse = vi.spyOn(JSON, 'parse');
     await expect(RequestClient.postJson(url)).resolves.toEqual({ list: [1] });
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
   });
 
   it.each([

@@ -39,8 +39,7 @@ function readEnvelope<T>(res: ChannelResponse): T {
     if (!isJsonObject(body)) throw new UnreadableAnswer(`response body is not a JSON object: ${String(body)}`);
     const code = body.code;
     if (isSuccess(body)) {
-      // A body the transport handed over decoded may be held elsewhere too: the caller gets a copy of it, so nothing
-      // the caller does touches it. One decoded here from text is the caller's already.
+      // Any other body may be held elsewhere too (a transport's decoded answer): the caller gets a copy of it.
       const own = res.ownBody === true ? body : (JSON.parse(JSON.stringify(body)) as Record<string, unknown>);
       return (own.data ?? null) as T;
     }

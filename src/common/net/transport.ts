@@ -30,8 +30,11 @@ export interface TransportResponse {
   body: unknown;
   /** The session token the server set with this answer; absent where it said nothing of the session. */
   sessionToken?: string;
-  /** `body` is JSON the transport decoded from the answer's text itself: nothing else holds it. */
-  decoded?: boolean;
+  /**
+   * `body` is JSON decoded for this answer alone (by the transport, or by its channel from the text): it is read as it
+   * is, never decoded again, and is the caller's own, as nothing else holds it.
+   */
+  ownBody?: boolean;
 }
 
 /** One way of sending a request. */

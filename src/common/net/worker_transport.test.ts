@@ -35,7 +35,7 @@ describe('a request through the fetch worker', () => {
     const json = t.send(request());
     worker.say({ type: 'answer', id: 2, status: 200, statusText: 'OK', headers: [], body: { json: { code: 200, data: '123' }, later: [] } });
     // Decoded by the worker: the channel takes it as it is and as its own.
-    expect(await json).toEqual({ status: 200, statusText: 'OK', headers: {}, body: { code: 200, data: '123' }, decoded: true });
+    expect(await json).toEqual({ status: 200, statusText: 'OK', headers: {}, body: { code: 200, data: '123' }, ownBody: true });
     const text = t.send(request({ responseType: 'text' }));
     expect(worker.asks[2]).toMatchObject({ id: 3, responseType: 'text' });
     worker.answer(3, '{"a":1}');

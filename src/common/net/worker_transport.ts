@@ -57,7 +57,7 @@ export class WorkerTransport implements Transport {
     const headers: Record<string, string | string[]> = {};
     for (const [name, value] of answer.headers) headers[name.toLowerCase()] = value;
     const got = answer.body;
-    if ('json' in got) return { status: answer.status, statusText: answer.statusText, headers, body: joinLongRows(got.json, got.later), decoded: true };
+    if ('json' in got) return { status: answer.status, statusText: answer.statusText, headers, body: joinLongRows(got.json, got.later), ownBody: true };
     const body = 'text' in got ? got.text : 'bytes' in got ? got.bytes : got.blob;
     return { status: answer.status, statusText: answer.statusText, headers, body };
   }

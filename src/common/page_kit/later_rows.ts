@@ -1,5 +1,5 @@
 import type { PageAnswer, RowsReader } from '@/common/dao/pages';
-import { everyJsonMap } from '@/model/kit';
+import { longRows } from '@/common/net/long_rows';
 
 /** The rows of an answer left to read after its first: `rows` from row `from` on. */
 export interface LaterRows<T> {
@@ -8,7 +8,7 @@ export interface LaterRows<T> {
   readonly read: RowsReader<T>;
 }
 
-/** An answer's rows as read now, and those left to read later (none unless the answer holds more than `above` rows still unread). */
+/** An answer's rows as read now, and those left to read later (none unless the answer holds a long list still unread). */
 export interface SplitRows<T> {
   head: readonly T[];
   /** Rows the answer holds in all, read or not. */
@@ -17,12 +17,13 @@ export interface SplitRows<T> {
 }
 
 /**
- * The first `first` rows of an answer of more than `above` rows read, the rest left for later. An answer read
- * already, a shorter one, or one holding a row that is no JSON object (what a reader may refuse) is read whole now.
+ * The first `first` rows of a long answer (more than `longRows.above`) read, the rest left for later: its reader
+ * reads them in steps as it would at once (a row it cannot read is left out where it comes). An answer read already,
+ * or no longer than `first` rows or than a long one, is read whole now.
  */
-export function splitRows<T>(answer: PageAnswer<T>, first: number, above: number): SplitRows<T> {
+export function splitRows<T>(answer: PageAnswer<T>, first: number): SplitRows<T> {
   const unread = answer?.unread;
-  if (!unread || unread.rows.length <= Math.max(first, above) || !everyJsonMap(unread.rows)) {
+  if (!unread || unread.rows.length <= Math.max(first, longRows.above)) {
     const items = Array.isArray(answer?.items) ? answer.items : [];
     return { head: items, count: items.length, later: null };
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageOfRows, readPageObject, type PageAnswer } from '@/common/dao/pages';
 import { cutLongRows, joinLongRows } from '@/common/net/long_rows';
-import { UnreadableAnswer } from '@/model/kit';
+import { isJsonMap, readRows, UnreadableAnswer } from '@/model/kit';
 import { RefreshController } from './refresh_controller';
 import { PagedList, type PageLoader } from './paged_list';
 
@@ -405,6 +405,19 @@ describe('PagedList, a long first answer', () => {
     decode.mockRestore();
   });
 
+  it.each([101, 119, 120, 121, 151, 2000])('a carried list of %i rows, read to its end a step at a time, holds every row once and decodes each run once', async (n) => {
+    const { read, json } = longAnswer(n);
+    const cut = cutLongRows(structuredClone(json));
+    const carried = joinLongRows(structuredClone(cut.json), cut.later) as unknown[];
+    const decode = vi.spyOn(TextDecoder.prototype, 'decode');
+    const list = new PagedList({ load: async () => pageOfRows(carried, read, { total: n }) });
+    await list.refresh();
+    expect(decode).not.toHaveBeenCalled();
+    await footerAsks(list);
+    expect([list.items, decode.mock.calls.length]).toEqual([rows(1, n), cut.later[0].runs.length]);
+    decode.mockRestore();
+  });
+
   it('a list showing more than the first rows reads as many as it shows at once on a refresh, and the rest later', async () => {
     const { read, json } = longAnswer(250);
     const list = new PagedList({ load: async () => pageOfRows(json, read) });
@@ -416,22 +429,28 @@ describe('PagedList, a long first answer', () => {
   });
 
   it.each([
-    // No JSON object among the rows: the answer is read whole at once and fails as before, showing none of it.
-    ['a row that is no object', (json: unknown[]) => json.splice(150, 1, 7), 0, 'idle'],
+    // A row that is no JSON object is its reader's to leave out, as a record's reader does: the answer is still read
+    // in steps, and the row is left out where it comes.
+    ['a row that is no object is left out where it comes', (json: unknown[]) => json.splice(150, 1, 7), 10, [249, 0, 'noMore']],
     // A reader refusing a row read later: the rows before its run stay, as after any failed load, and the failure is told.
-    ['a row its reader refuses', () => undefined, 130, 'failed'],
-  ])('%s fails the load', async (_name, spoil, kept, footer) => {
-    const { json, read: counted } = longAnswer(250, { refuse: 150 });
+    ['a row its reader refuses fails the load', (json: unknown[]) => json.splice(150, 1, { id: -1 }), 10, [130, 1, 'failed']],
+  ])('%s', async (_name, spoil, first, [kept, failures, footer]) => {
+    const { json } = longAnswer(250);
     spoil(json);
-    const read = (run: readonly unknown[]) => {
-      if (run.some((j) => typeof j !== 'object')) throw new UnreadableAnswer('no row');
-      return counted(run);
-    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = (run: readonly unknown[], at: number) =>
+      readRows(run, (j) => {
+        if (!isJsonMap(j)) throw new UnreadableAnswer('no row');
+        if (j.id === -1) throw new TypeError('a reader tripping');
+        return j.id as number;
+      }, 'row', at);
     const errors: unknown[] = [];
-    const list = new PagedList({ load: async () => pageOfRows(json, read), onError: (e) => errors.push(e) });
+    const list = new PagedList({ load: async () => pageOfRows(json, read, { total: 250 }), onError: (e) => errors.push(e) });
     await list.refresh();
-    if (list.items.length > 0) await footerAsks(list);
-    expect([list.items.length, errors.length, errors[0] instanceof UnreadableAnswer, list.controller.status.load]).toEqual([kept, 1, true, footer]);
+    expect(list.items.length).toBe(first);
+    await footerAsks(list);
+    expect([list.items.length, errors.length, list.controller.status.load]).toEqual([kept, failures, footer]);
+    warn.mockRestore();
   });
 
   it('a row left out of a run read later is named by its place in the answer', async () => {
@@ -449,12 +468,22 @@ describe('PagedList, a long first answer', () => {
     warn.mockRestore();
   });
 
-  it('an answer of 100 rows is read whole at once', async () => {
-    const { read, json } = longAnswer(100);
+  it('an answer whose rows are no list shows none, and ends the list as it says', async () => {
+    const list = new PagedList<number>({ load: async () => ({ items: null as unknown as number[], noMore: true }) });
+    expect([await list.refresh(), list.items, list.controller.status.load]).toEqual(['loaded', [], 'noMore']);
+  });
+
+  it.each([
+    [99, [99]],
+    [100, [100]],
+    [101, [10, 40, 70, 100, 101]],
+  ])('an answer of %i rows is read whole at once only up to a long one', async (n, shownAt) => {
+    const { read, json } = longAnswer(n);
     const shown: number[] = [];
-    const list = new PagedList({ load: async () => pageOfRows(json, read), onData: (items) => shown.push(items.length) });
+    const list = new PagedList({ load: async () => pageOfRows(json, read, { total: n }), onData: (items) => shown.push(items.length) });
     expect(await list.refresh()).toBe('loaded');
-    expect(shown).toEqual([100]);
+    await footerAsks(list);
+    expect([shown, list.items]).toEqual([shownAt, rows(1, n)]);
   });
 
   it('a page of rows read when asked is read whole by whoever reads its items, and a copy of it keeps its own rows', async () => {

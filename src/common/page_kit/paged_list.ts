@@ -1,4 +1,5 @@
 import type { PageAnswer } from '@/common/dao/pages';
+import { longRows } from '@/common/net/long_rows';
 import { RefreshController } from './refresh_controller';
 import { splitRows, type LaterRows } from './later_rows';
 import { atMoment, type Overlay, type OverlayMoment } from './overlay';
@@ -14,16 +15,14 @@ type Fetched<T> =
   | { ok: true; items: readonly T[]; later?: LaterRows<T> | null; noMore: boolean; said?: boolean; total?: number; extra: Readonly<Record<string, unknown>> }
   | { ok: false; error: unknown };
 
-// A first answer longer than this is read in two steps: its first rows (a page's worth, at most `firstRows`, about a
-// screen of cards: a long answer's first frame then costs what a page of ten does, whatever the list's page size)
+// A long first answer (see `longRows`) is read in two steps: its first rows (a page's worth, at most `firstRows`, about
+// a screen of cards: a long answer's first frame then costs what a page of ten does, whatever the list's page size)
 // before they are drawn, the rest as the list comes near them: rows the user never scrolls to are never read, nor
-// drawn.
+// drawn, nor decoded where the fetch worker carried them.
 // Being at hand, they are asked for well ahead of a finger scrolling on (`readAhead` heights of the list before its
-// end) and handed out `readStep` at a time, so that a fling keeps going through them; a page asked of the server is
-// asked as the footer comes into reach.
-const readAtOnce = 100;
+// end) and handed out a step of the long list at a time (a page where pages are longer), so that a fling keeps going
+// through them; a page asked of the server is asked as the footer comes into reach.
 const firstRows = 10;
-const readStep = 30;
 const readAhead = 2;
 
 /** The rows of page 1 not read yet, and what its answer said of the list. */
@@ -173,7 +172,7 @@ export class PagedList<T, Q = unknown> {
    */
   private readOn(unread: Unread<T, Q>): PagedLoadOutcome {
     const { rows, read } = unread.later;
-    const to = Math.min(unread.at + Math.max(readStep, this.pageSize), rows.length);
+    const to = Math.min(unread.at + Math.max(longRows.step, this.pageSize), rows.length);
     let got: T[];
     try {
       got = read(rows.slice(unread.at, to), unread.at);
@@ -285,15 +284,15 @@ export class PagedList<T, Q = unknown> {
   }
 
   /**
-   * One page, after `held` rows of the list; with `first`, an answer of more than `readAtOnce` rows still unread is
-   * read up to its first `first` rows, the rest given as `later`.
+   * One page, after `held` rows of the list; with `first`, a long answer still unread is read up to its first `first`
+   * rows, the rest given as `later`.
    */
   private async fetch(page: number, generation: number, query: Q, pageSize = this.pageSize, first: number | null = null, moment: OverlayMoment | null = null, held = 0): Promise<Fetched<T>> {
     this.askedQuery = query;
     try {
       const answer = await atMoment(this.options.overlay, moment, () => this.options.load(page, pageSize, query));
       if (generation !== this.generation) return { ok: false, error: null };
-      const { head: items, count, later } = splitRows(answer, first === null ? Infinity : first, readAtOnce);
+      const { head: items, count, later } = splitRows(answer, first === null ? Infinity : first);
       // A list holding more rows than its pages so far would (a server gave its whole list at once) ends once it holds
       // its total too: it would else be asked for pages past its end, each empty.
       const rows = held + count;

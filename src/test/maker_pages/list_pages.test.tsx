@@ -87,6 +87,8 @@ const shopOrders = (from: number) => ({
   pageNum: from / 10 + 1,
   pages: 2,
 });
+/** Ten customers from the `from`th, as the customer list answers them. */
+const customers = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i + 1, contact_name: `客户${from + i}`, contact_phone: '13600000000' }));
 /** Ten orders' settlements from the `from`th, as the settlement list answers them. */
 const settlements = (from: number) => Array.from({ length: 10 }, (_, i) => ({ order_id: String(5000 + from + i), order_type_name: `结算类型${from + i}`, settle_status: 1 }));
 
@@ -107,7 +109,8 @@ const rows: ListRow[] = [
     load: { method: 'GET', url: '/enterprise/contactInfo/listAll?current=1&pageSize=10&enterprise_id=' },
     answer: noRows,
     envelope: { total: 0 },
-    failure: { refused: '网络异常！', lost: '网络异常！' },
+    rows: { answer: customers(0), envelope: { total: 20 }, shows: ['客户0', '客户9'], next: { answer: customers(10), shows: ['客户10', '客户19'], blocks: false, unreadable: '网络异常！' } },
+    failure: { refused: '网络异常！', lost: '网络异常！', unreadable: '网络异常！' },
     reloadOn: [new Bus.RefreshCustomerInfoData(false), new Bus.RefreshCustomerInfoData(true)],
   },
   {
@@ -345,7 +348,7 @@ const rows: ListRow[] = [
     load: { method: 'GET', url: '/enterprise/logs/exportLog?current=1&pageSize=10' },
     answer: noRows,
     envelope: { total: 0 },
-    failure: { refused: '网络异常', lost: '网络异常' },
+    failure: { refused: '网络异常', lost: '网络异常', unreadable: '网络异常' },
   },
   {
     name: 'selectBankPage',
@@ -353,7 +356,7 @@ const rows: ListRow[] = [
     page: SelectBankPage,
     load: { method: 'POST', url: '/business/merchant/getBankPage', body: { current: 1, pageSize: 20 } },
     answer: pageObject,
-    failure: network,
+    failure: { ...network, unreadable: '网络错误' },
   },
   {
     name: 'employeeSettlementListPage',
@@ -364,8 +367,8 @@ const rows: ListRow[] = [
     load: { method: 'POST', url: '/enterprise/settle/orderList', body: { current: 1, pageSize: 10, settle_status: 1, sort_type: 1 } },
     answer: noRows,
     envelope: { total: 0 },
-    rows: { answer: settlements(0), envelope: { total: 20 }, shows: ['结算类型0', '结算类型9'], next: { answer: settlements(10), shows: ['结算类型10', '结算类型19'], blocks: false, unreadable: '数据格式错误' } },
-    failure: { refused: '获取数据异常，请重试', lost: '获取数据异常，请重试' },
+    rows: { answer: settlements(0), envelope: { total: 20 }, shows: ['结算类型0', '结算类型9'], next: { answer: settlements(10), shows: ['结算类型10', '结算类型19'], blocks: false, unreadable: '获取数据异常，请重试' } },
+    failure: { refused: '获取数据异常，请重试', lost: '获取数据异常，请重试', unreadable: '获取数据异常，请重试' },
     reloadOn: [K.refreshSettleList, ...orderChanged],
   },
   {
@@ -384,7 +387,7 @@ const rows: ListRow[] = [
     page: ReceiptRecordsPage,
     load: { method: 'POST', url: '/business/orderPayment/getPaymentPage', body: { current: 1, pageSize: 10, sort_type: 1, status: 'success' } },
     answer: pageObject,
-    failure: network,
+    failure: { ...network, unreadable: '网络错误' },
   },
   {
     name: 'receiptStatisticsPage',
@@ -392,7 +395,7 @@ const rows: ListRow[] = [
     page: ReceiptStatisticsPage,
     load: { method: 'POST', url: '/business/orderPayment/getDatePaymentPage', body: { current: 1, pageSize: 20, sort_type: 1 } },
     answer: pageObject,
-    failure: network,
+    failure: { ...network, unreadable: '网络错误' },
   },
   {
     name: 'settlementListPage',
@@ -410,7 +413,7 @@ const rows: ListRow[] = [
     page: WithdrawHistoryPage,
     load: { method: 'POST', url: '/business/invite/getWithdrawPage', body: { current: 1, pageSize: 20 } },
     answer: pageObject,
-    failure: network,
+    failure: { ...network, unreadable: '网络错误' },
   },
   {
     name: 'inviteRewardListPage',
@@ -508,7 +511,8 @@ const rows: ListRow[] = [
     serve: { '/enterprise/current/authApp': {} },
     answer: noRows,
     envelope: { total: 0 },
-    failure: { refused: '网络异常！', lost: '加载失败 ，请检查网络后刷新' },
+    rows: { answer: orders(0), envelope: { total: 20 }, shows: ['类型0', '类型9'], next: { answer: orders(10), shows: ['类型10', '类型19'], blocks: false, unreadable: '加载失败 ，请检查网络后刷新' } },
+    failure: { refused: '网络异常！', lost: '加载失败 ，请检查网络后刷新', unreadable: '加载失败 ，请检查网络后刷新' },
     reloadOn: [new Bus.EventEnterpriseInfo(), ...orderChanged],
   },
   {
@@ -558,7 +562,7 @@ const rows: ListRow[] = [
     args: { sourceId: 1, warehouseId: 2, source: 0 },
     load: { method: 'GET', url: '/business/commodity/info/ListAll?current=1&pageSize=10&status=1&orderBy=comName&sourceId=1&warehouseId=2' },
     answer: pageObject,
-    failure: { refused: '网络异常', lost: '网络异常' },
+    failure: { refused: '网络异常', lost: '网络异常', unreadable: '网络异常' },
   },
   {
     name: 'warehouseBehaviorPage',

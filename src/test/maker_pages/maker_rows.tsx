@@ -103,6 +103,8 @@ export interface FailureWords {
   lost: string | null;
   /** To a request answered 500 with an envelope in its body, where a row tells it. */
   answered500?: string;
+  /** To an answer whose "data" is no list nor page (a text), where a row tells it: a failed load, not an empty list. */
+  unreadable?: string;
 }
 
 /** What every row gives: the page, how it is opened, and what it asks first. */
@@ -297,11 +299,12 @@ async function checkFailures(row: MakerRow, blocked: Blocked, retry?: boolean): 
   }
 }
 
-/** The replies a failed load is tried with: a refusal without a message of its own, and a request that got no answer. */
+/** The replies a failed load is tried with: a refusal without a message of its own, a request that got no answer, and the others a row names. */
 const failedReplies: Array<[keyof FailureWords, ScriptedReply]> = [
   ['refused', { status: 200, body: { code: 500, msg: '', data: null } }],
   ['lost', { timeout: 'receive' }],
   ['answered500', { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } }],
+  ['unreadable', { status: 200, body: { code: 200, msg: '', data: '<html>' } }],
 ];
 
 /** The side records failing beside a good answer: the words each failure tells (once), and 重试 in their place or nothing. */
@@ -443,6 +446,7 @@ async function checkRows(row: ListRow): Promise<void> {
   if (!rows) return;
   fake.reset();
   told.length = 0;
+  row.before?.();
   const isLoad = (r: RecordedRequest) => r.method === row.load.method && path(r.url) === path(row.load.url);
   fake.on(isLoad, ok(rows.answer, rows.envelope), { once: true });
   if (rows.next) fake.on(isLoad, ok(rows.next.answer, rows.envelope), { once: true });
@@ -477,6 +481,7 @@ async function checkFailedMore(row: ListRow): Promise<void> {
   if (!rows || next?.unreadable === undefined) return;
   fake.reset();
   told.length = 0;
+  row.before?.();
   const isLoad = (r: RecordedRequest) => r.method === row.load.method && path(r.url) === path(row.load.url);
   fake.on(isLoad, ok(rows.answer, rows.envelope), { once: true });
   fake.on(isLoad, { status: 200, body: { code: 200, msg: '', data: null } }, { once: true });
@@ -504,6 +509,7 @@ async function checkFailsLater(row: ListRow): Promise<void> {
   if (!later) return;
   fake.reset();
   told.length = 0;
+  row.before?.();
   const isLoad = (r: RecordedRequest) => r.method === row.load.method && path(r.url) === path(row.load.url);
   fake.on(isLoad, ok(later.answer, later.envelope), { once: true });
   serveRow(row, failedReplies[0][1]);

@@ -10,6 +10,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
+import { installEnterpriseFlows } from '@/common/tool/enterprise_flows';
 import { broadcast, onBroadcast } from '@/framework/broadcast';
 import { navigator, useRoute, _setTransitionDuration } from '@/framework/navigator';
 import type { Action, RouteArgs } from '@/framework/page';
@@ -211,6 +212,22 @@ describe('AppPage tabs', () => {
     fireEvent.click(screen.getByText('工作'));
     expect(shownTab()).toBe('tab-work');
     expect(tabRefreshes()).toEqual(['StatisticAction.onUpdate', 'MeAction.onUpdate', 'EnterpriseAction.onUpdate']);
+  });
+
+  it.each([
+    ['a blocked member (his role off)', { valid: 15009 }, 4],
+    ['a member switched off', { valid: 15010 }, 4],
+    ['an enterprise under review', { audit: 1 }, 4],
+    ['an enterprise ready for work', {}, 0],
+  ])('each tab switch of %s reads the enterprise again: %i times for four taps', async (_n, over, reads) => {
+    const update = vi.fn(async () => {});
+    installEnterpriseFlows({ apply: async () => {}, update });
+    vi.mocked(EnterpriseDao.getEnterpriseInfoLocal).mockResolvedValue(new EnterpriseInfo({ epId: '1001', epName: 'Demo', audit: 3, guide: 1, valid: 0, ...over }));
+    await openShell();
+    expect(update, 'not at start').not.toHaveBeenCalled();
+    for (const label of ['统计', '管理', '我的', '工作']) fireEvent.click(screen.getByText(label));
+    expect(update).toHaveBeenCalledTimes(reads);
+    installEnterpriseFlows(null);
   });
 
   it('AppPageChangeTab jumps with the refresh; jumpMainPage switches without one; a bad index changes nothing', async () => {

@@ -3,6 +3,7 @@ import { PageActions, type PageActionKind } from '@/common/broadcast/page_action
 import { AppPageChangeTab, eventBus, RefreshAuthList, RefreshEnterpriseInfo, SetOrderFilterMap, WorkOrdersIn } from '@/common/bus/event_bus';
 import { uploadJgId } from '@/common/widget/flows/sdk_init';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
+import { enterpriseFlows } from '@/common/tool/enterprise_flows';
 import { TutorialHelper } from '@/common/widget/tutorial/tutorial_helper';
 import { navigator } from '@/framework/navigator';
 import { buildPage } from '@/framework/page_registry';
@@ -135,6 +136,9 @@ function _jump(a: Action<number>, ctx: Ctx): void {
   }
   const refresh = tabRefreshActions[index];
   if (refresh) ctx.broadcast({ type: refresh });
+  // A tab showing the enterprise's status asks again: the firm may have let the user back in meanwhile.
+  const info = ctx.getState().info;
+  if (info && !info.isReady) void enterpriseFlows().update();
   ctx.getState().pageController.jumpToPage(index);
   ctx.dispatch(AppActionCreator.onTabChanged(index));
 }

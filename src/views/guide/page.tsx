@@ -5,6 +5,7 @@ import { preloadPageCode } from '@/framework/page_registry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, payload } from '@/framework/page';
 import { sendAttributionReport } from './attribution_report';
 import { buildView } from './view';
+import { loginPages } from '@/common/config/sign_in_routes';
 
 
 export interface GuideState {
@@ -36,7 +37,7 @@ const effect = createEffect<GuideState, typeof GuideActionCreator>({
   [Lifecycle.init]: () => {
     void sendAttributionReport();
     // Both ways on lead to a sign-in page: their code comes while the user reads.
-    preloadPageCode(['login', 'phoneLogin']);
+    preloadPageCode(loginPages);
   },
   [GuideAction.openLoginPage]: () => {
     rememberGuideSeen();

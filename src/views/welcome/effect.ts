@@ -1,4 +1,6 @@
-import { afterNextPaint, loadRetrying, reloadForCode, startUpTries } from '@/framework/code_loading';
+import { loadRetrying } from '@/framework/code_loading';
+import { afterNextPaint } from '@/framework/first_frame';
+import { reloadForCode, startUpTries } from '@/framework/start_again';
 import { createEffect, Lifecycle } from '@/framework/page';
 import { sessionLayersInstalled } from '@/global/session_layers';
 import { pluginWebCode } from '@/platform/plugin_web_code';

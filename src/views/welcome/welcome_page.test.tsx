@@ -11,7 +11,7 @@ import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
-import { preloadCodeOf } from '@/framework/code_loading';
+import { preloadCodeOf } from '@/framework/code_wave';
 import { setTransport } from '@/common/net/choose_transport';
 import type { Transport } from '@/common/net/transport';
 import { LocalStorage } from '@/common/storage/local_storage';
@@ -22,6 +22,8 @@ import { EnterpriseInfo } from '@/model/enterprise_info';
 import { FakeAppExit, setAppExitPlatform } from '@/platform/app_exit';
 import { CapacitorDeviceFacts, FakeDeviceFacts, setDeviceFactsPlatform } from '@/platform/device_facts';
 import { BrowserTracking, FakeTracking, setTrackingPlatform } from '@/platform/tracking';
+import { pluginWebCode } from '@/platform/plugin_web_code';
+import { codeReloadsKey } from '@/framework/code_reloads';
 import WelcomePage from './page';
 import { pngDataUrl } from './view';
 // Start-up's code is fetched when the page comes up; here it is in memory from the first test on.
@@ -34,9 +36,10 @@ installAppState(globalAppState);
 
 // jsdom draws no frames: the logo counts as drawn at once.
 // What start-up hands the browser ahead of its use is recorded.
-vi.mock('@/framework/code_loading', async (original) => ({ ...(await original<typeof import('@/framework/code_loading')>()), afterNextPaint: async () => {}, preloadCodeOf: vi.fn(async () => {}) }));
+vi.mock('@/framework/first_frame', () => ({ afterNextPaint: async () => {} }));
+vi.mock('@/framework/code_wave', async (original) => ({ ...(await original<typeof import('@/framework/code_wave')>()), preloadCodeOf: vi.fn(async () => {}) }));
 // The plugins' browser stand-ins are fetched with start-up's code; here the plugins use them straight away.
-vi.mock('@/platform/plugin_web_code', () => ({ pluginWebCode: async () => {} }));
+vi.mock('@/platform/plugin_web_code', () => ({ pluginWebCode: vi.fn(async () => {}) }));
 vi.mock('@/common/net/http_manager', () => ({ HttpManager: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@/common/widget/flows/sdk_init', () => ({
   initWX: vi.fn(async () => {}),
@@ -113,6 +116,41 @@ afterEach(() => {
 });
 
 const startUp = ['regions', `get ${Urls.getBasic}`, 'initWX', 'initJPush', 'initUMCommonSdk', 'initAGCCrash', 'initTencent', 'device facts'];
+
+describe('start-up code that did not come', () => {
+  // The plugins' browser stand-ins come beside the start sequence; here they are what fails.
+  const failing = () => vi.mocked(pluginWebCode).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+  const reload = vi.fn();
+  beforeEach(() => {
+    reload.mockReset();
+    sessionStorage.clear();
+    vi.stubGlobal('location', { ...window.location, reload });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads the app anew, and nothing of the start sequence runs in this document', async () => {
+    failing();
+    start();
+    await flush();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(JSON.parse(sessionStorage.getItem(codeReloadsKey)!)).toHaveLength(1);
+  });
+
+  it('shows 重新加载 once new documents get no further, and its tap loads the app again', async () => {
+    // Two documents in a row got no further than the one before them.
+    sessionStorage.setItem(codeReloadsKey, JSON.stringify([{ at: Date.now(), files: 0 }, { at: Date.now(), files: 0, stalled: true }]));
+    failing();
+    start();
+    await flush();
+    expect(reload).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('first start: the privacy dialog', () => {
   it('shows over the logo and nothing else starts until 同意', async () => {

@@ -20,8 +20,8 @@ export type ScriptedReply =
       body?: unknown;
       statusText?: string;
       headers?: Record<string, string | string[]>;
-      /** The body handed on as it is, as JSON a transport decoded itself (the fetch worker's); else it goes as text. */
-      decoded?: boolean;
+      /** The body handed on as JSON decoded for this answer alone (as the fetch worker's); else it goes as text. */
+      ownBody?: boolean;
     }
   | { timeout: 'connect' | 'send' | 'receive' }
   | { connectionError: true; message?: string }
@@ -94,10 +94,10 @@ export class FakeTransport implements Transport {
     if ('status' in reply) {
       const headers: Record<string, string | string[]> = {};
       for (const [k, v] of Object.entries(reply.headers ?? {})) headers[k.toLowerCase()] = v;
-      const body = reply.decoded ? reply.body : reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      const body = reply.ownBody ? reply.body : reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
       // As the phone's own stack does, the answer's "set-cookie" gives its session token.
       const sessionToken = sessionTokenOf(headers);
-      return { status: reply.status, statusText: reply.statusText, headers, body, ...(reply.decoded ? { decoded: true } : {}), ...(sessionToken === undefined ? {} : { sessionToken }) };
+      return { status: reply.status, statusText: reply.statusText, headers, body, ...(reply.ownBody ? { ownBody: true } : {}), ...(sessionToken === undefined ? {} : { sessionToken }) };
     }
     if ('timeout' in reply) {
       const kind = reply.timeout === 'connect' ? 'connectTimeout' : reply.timeout === 'send' ? 'sendTimeout' : 'receiveTimeout';

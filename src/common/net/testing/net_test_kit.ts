@@ -21,7 +21,6 @@ export const fakeSignals = {
   enterpriseChanged: vi.fn(),
   enterpriseGone: vi.fn(),
   sessionEnded: vi.fn((_message: string | null) => {}),
-  enterpriseRefused: vi.fn(),
 } satisfies SessionSignals;
 
 export const fakeNavigator = {

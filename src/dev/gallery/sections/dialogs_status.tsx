@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { AuthWidget } from '@/common/widget/auth_widget';
 import { Empty } from '@/common/widget/empty';
-import { EnterPriseStatusView } from '@/common/widget/enterprise_status_view';
+import { EnterPriseStatusView } from '@/common/page_kit/enterprise_status_view';
 import { Space } from '@/common/widget/space';
 import { getEnterpriseTitle } from '@/common/widget/title_widget';
 import { EnterpriseInfo } from '@/model/enterprise_info';

@@ -54,7 +54,7 @@ const { page, actions } = defineListPage<DataExport, null>({
   conditions: () => null,
   // An answer without rows ends the list.
   load: (q) => DataExportApi.exportLog(q.page).catch((e: unknown) => (e instanceof ExportPageWithoutRows ? { items: [], noMore: true } : Promise.reject(e))),
-  failure: { fallback: '网络异常' },
+  failure: { fallback: '网络异常', unreadable: '网络异常' },
   // Whatever went wrong, the list ends until the next pull-down; the rows stay.
   onFailure: (_e, ctx) => refreshControllerOf(ctx).finishLoad({ noMore: true }),
   effects: (_list) => ({

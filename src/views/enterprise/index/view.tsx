@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { assetUrl } from '@/common/utils/asset_url';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { EnterPriseStatusView } from '@/common/widget/enterprise_status_view';
+import { EnterPriseStatusView } from '@/common/page_kit/enterprise_status_view';
 import { OverScroll } from '@/common/widget/over_scroll';
 import { getEnterpriseTitle } from '@/common/widget/title_widget';
 import type { Dispatch, EffectContext } from '@/framework/page';

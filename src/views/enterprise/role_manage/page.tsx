@@ -56,12 +56,14 @@ const tell = (e: unknown, ctx: Ctx) => showFailure(e, '网络异常！', { page:
 const _changeStatus = oneAtATime(async (ctx: Ctx, list: Controls, r: RoleBean) => {
   const disabling = r.status === 1;
   if (disabling && !(await confirm(ctx, '禁用后，该角色下的所有成员都会被禁用，确认禁用吗？', '确认禁用'))) return;
+  let stillOff: number;
   try {
-    await Toast.during(() => RoleApi.setStatus(r.id, disabling ? 2 : 1));
+    stillOff = await Toast.during(() => RoleApi.setStatus(r.id, disabling ? 2 : 1));
   } catch (e) {
     return tell(e, ctx);
   }
-  Toast.tips(disabling ? '禁用成功' : '启用成功');
+  // Members switched off by hand stay off when their role comes back: the head is told, not left to believe otherwise.
+  Toast.tips(disabling ? '禁用成功' : stillOff > 0 ? `启用成功，该角色下仍有${stillOff}名成员处于禁用状态` : '启用成功');
   if (!ctx.disposed) refresh(ctx, list);
 });
 

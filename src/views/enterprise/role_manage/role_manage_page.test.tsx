@@ -49,4 +49,26 @@ describe('the role list', () => {
     expect([LoadingOverlay.isShowing, tips.mock.calls]).toEqual([false, [['网络异常！']]]);
     expect(screen.getByText('客服')).toBeTruthy();
   });
+
+  // The answer says how many of the role's members stay off (switched off by hand); one that says nothing readable is none.
+  it.each([
+    [{ still_disabled: 2 }, '启用成功，该角色下仍有2名成员处于禁用状态'],
+    [{ still_disabled: 0 }, '启用成功'],
+    [null, '启用成功'],
+    [{ still_disabled: '2' }, '启用成功'],
+    [{ still_disabled: -1 }, '启用成功'],
+  ])('启用 answered %o tells "%s", and sends one switch', async (data, words) => {
+    const disabled = (r: { body?: string | null }): ScriptedReply => ({
+      status: 200,
+      body: { code: 200, msg: 'ok', data: JSON.parse(r.body ?? '{}').current === 1 ? [{ id: 7, title: '客服', status: 2 }] : [], total: 1 },
+    });
+    fake.on('/enterprise/auth/roleSet', { status: 200, body: { code: 200, msg: 'ok', data } });
+    fake.on('/enterprise/auth/roles', disabled);
+    mountPage(RoleManagePage, { name: 'roleManage' });
+    await act(() => settle());
+    fireEvent.click(screen.getByText('启用'));
+    await act(() => settle());
+    expect(fake.requests.filter((r) => r.url.includes('roleSet')).map((r) => JSON.parse(r.body!))).toEqual([{ id: 7, status: 1 }]);
+    expect(tips.mock.calls).toEqual([[words]]);
+  });
 });

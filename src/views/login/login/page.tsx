@@ -4,7 +4,7 @@ import { Toast } from '@/common/toast/toast';
 import { _getUserInfo } from '@/common/widget/flows/sign_in_completion';
 import { showSignInRefusal } from '@/common/widget/dialog/account_cancelled_tips_dialog';
 import { _init as _initThirdParties, thirdPartiesLoginEffects, thirdPartiesLoginInitState, thirdPartiesLoginReducer, type ThirdPartiesLoginState } from '@/common/widget/third_parties_login';
-import { afterNextPaint } from '@/framework/code_loading';
+import { afterNextPaint } from '@/framework/first_frame';
 import { preloadPageCode, preloadPages } from '@/framework/page_registry';
 import { createEffect, createReducer, defineActions, definePage, Lifecycle, noPayload, oneAtATime, payload, type EffectContext, type RouteArgs } from '@/framework/page';
 import { signedInPages } from '@/common/config/sign_in_routes';

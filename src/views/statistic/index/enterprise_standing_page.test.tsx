@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { PageActions } from '@/common/broadcast/page_actions';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConnectivityProbe } from '@/common/net/connectivity';
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { installAppState } from '@/common/session/app_state';
@@ -12,7 +13,9 @@ import { mountPage } from '@/framework/testing/mount_page';
 import { globalAppState } from '@/global/app_state';
 import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { session } from '@/global/session';
-import { sessionFlowSignals } from '@/global/session_flows';
+import { applyEnterpriseInfo, sessionFlowSignals, updateEnterpriseInfo } from '@/global/session_flows';
+import { installEnterpriseFlows } from '@/common/tool/enterprise_flows';
+import type { RefreshListProps } from '@/common/widget/common/refresh_list';
 import { AuthBean } from '@/model/auth_bean';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
@@ -21,6 +24,23 @@ import StatisticPage from './page';
 
 // The app's own session and its enterprise flows over a recorded transport, as the frame installs them.
 installAppState(globalAppState);
+installEnterpriseFlows({ apply: applyEnterpriseInfo, update: updateEnterpriseInfo });
+
+// jsdom lays nothing out to drag: a pull is the list's own release of its header, and its spinner is shown as a mark.
+vi.mock('@/common/widget/common/refresh_list', async (actual) => {
+  const kit = await actual<typeof import('@/common/widget/common/refresh_list')>();
+  const { useSyncExternalStore } = await import('react');
+  function PulledList({ controller, onRefresh, children }: RefreshListProps): ReactNode {
+    const status = useSyncExternalStore((cb) => controller.subscribe(cb), () => controller.status);
+    return (
+      <div data-refresh={status.refresh}>
+        {onRefresh && <button onClick={() => (void controller.beginRefresh(), onRefresh())}>pull</button>}
+        {children}
+      </div>
+    );
+  }
+  return { ...kit, RefreshList: PulledList };
+});
 _setTransitionDuration(0);
 
 const ep = (valid: number) => ({ ep_id: '1001', ep_name: '演示企业', audit: 3, guide: 1, valid });
@@ -101,3 +121,53 @@ describe('a member the firm has blocked', () => {
     expect(shownBlocked()).toEqual([]);
   });
 });
+
+describe('a blocked member let back in', () => {
+  const drawn: Record<string, () => boolean> = {
+    enterprise: () => document.querySelector('.kel-enterprise-list') !== null,
+    statistic: () => screen.queryByText('订单数据') !== null,
+  };
+  it.each([
+    ['still blocked', 15009, ['角色被禁用']],
+    ['now blocked by hand', 15010, ['用户被禁用']],
+    ['let back in', 0, []],
+  ])('a pull on the blocked screen of 统计 and 管理 reads the enterprise list once: %s', async (_n, answer, stillShown) => {
+    for (const [name, page, shown] of pages) {
+      startIn(15009);
+      fake.on(epListPath, ok({ list: [ep(answer)], cur_ep_id: '1001', valid_count: 0 }));
+      fake.on('/enterprise/current/authApp', ok([{ id: 8, title: '统计', path: '' }]));
+      fake.on(() => true, ok(null));
+      const { unmount } = mountPage(page, { name, global: globalConnection() });
+      await settled();
+      await act(async () => void shown());
+      await settled();
+      expect([shownBlocked(), drawn[name]()], `${name} before`).toEqual([['角色被禁用'], false]);
+      fake.reset();
+      fake.on(epListPath, ok({ list: [ep(answer)], cur_ep_id: '1001', valid_count: 0 }));
+      fake.on('/enterprise/current/authApp', ok([{ id: 8, title: '统计', path: '' }]));
+      fake.on(() => true, ok(null));
+      fireEvent.click(screen.getByText('pull'));
+      await settled();
+      expect(epListAsked(), name).toBe(1);
+      expect(fake.requests[0].body, 'the list asked with nothing').toBeFalsy();
+      expect([shownBlocked(), drawn[name](), GlobalStore.store.getState().info.valid], `${name} after`).toEqual([stillShown, answer === 0, answer]);
+      // The spinner ends whatever the answer.
+      expect(document.querySelector('[data-refresh="refreshing"]'), name).toBeNull();
+      unmount();
+      fake.reset();
+    }
+  });
+
+  it('a pull whose list request fails ends its spinner and leaves the blocked screen with its pull', async () => {
+    startIn(15010);
+    fake.on(epListPath, { connectionError: true, message: 'Network Error' });
+    fake.on(() => true, ok(null));
+    mountPage(StatisticPage, { name: 'statistic', global: globalConnection() });
+    await settled();
+    fireEvent.click(screen.getByText('pull'));
+    await settled();
+    expect([epListAsked(), shownBlocked(), document.querySelector('[data-refresh="refreshing"]')]).toEqual([1, ['用户被禁用'], null]);
+    expect(screen.getByText('pull')).toBeTruthy();
+  });
+});
+

@@ -7,7 +7,7 @@ import { Button } from '@/common/widget/button';
 import { ChartData, ChartView } from '@/common/widget/chart';
 import { DataBoard } from '@/common/widget/common/data_board_item';
 import { PlaceholderWidget } from '@/common/widget/common/placeholder_widget';
-import { EnterPriseStatusView } from '@/common/widget/enterprise_status_view';
+import { EnterPriseStatusView } from '@/common/page_kit/enterprise_status_view';
 import { orderListsQuery } from '@/common/widget/order_module/order_status';
 import { OverScroll } from '@/common/widget/over_scroll';
 import type { Dispatch } from '@/framework/page';

@@ -118,7 +118,7 @@ describe('empty and failed lists', () => {
   it.each([
     { answer: () => Promise.resolve({ code: 500, msg: '服务繁忙' }), shown: '服务繁忙' },
     { answer: () => Promise.reject(new Error('offline')), shown: '网络异常！' },
-    { answer: () => Promise.resolve({ code: 200, data: [customer(1)] }), shown: '数据格式错误' },
+    { answer: () => Promise.resolve({ code: 200, data: [customer(1)] }), shown: '网络异常！' },
   ])('a failed first load shows "$shown" in the toast and in place of the empty view', async ({ answer, shown }) => {
     get.mockImplementation(answer as never);
     await open();

@@ -23,7 +23,8 @@ const { page, actions } = defineListPage({
   overlay: [],
   conditions: () => null,
   load: (q) => fetchCustomers(q.page, q.pageSize, q.typed),
-  failure: { fallback: '网络异常！' },
+  // Any failure the server did not word, an answer that does not read included, says the one word.
+  failure: { fallback: '网络异常！', unreadable: '网络异常！' },
   onInit: (ctx, list) => ctx.own(eventBus.on(RefreshCustomerInfoData, () => list.refresh(ctx))),
   effects: (_list, A) => ({
     [A.openDetail]: (a: { payload: CustomerInfo }, ctx: Ctx) => void ctx.navigator.pushNamed('customerDetail', { customerId: String(a.payload.id ?? '') }),

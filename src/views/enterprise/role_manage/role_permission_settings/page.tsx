@@ -28,13 +28,16 @@ export const { RolePermissionSettingsAction, RolePermissionSettingsActionCreator
 type Ctx = EffectContext<RolePermissionSettingsState>;
 
 const _commit = oneAtATime(async (ctx: Ctx, role: RoleBean, ids: readonly number[]) => {
+  let stillOff: number;
   try {
-    await Toast.during(() => RoleApi.save(role, ids, ctx.getState().came));
+    stillOff = await Toast.during(() => RoleApi.save(role, ids, ctx.getState().came));
   } catch (e) {
     showFailure(e, '网络异常！', { page: ctx });
     return;
   }
-  Toast.tips(role.id === -1 ? '创建成功' : '编辑成功');
+  // Saved switched on, the role brings back only whom it had switched off: the rest are counted for the head.
+  const edited = stillOff > 0 ? `编辑成功，该角色下仍有${stillOff}名成员处于禁用状态` : '编辑成功';
+  Toast.tips(role.id === -1 ? '创建成功' : edited);
   ctx.broadcast(BroadcastConstants.updateRoleList);
   ctx.navigator.popUntil((r) => r.name === 'roleManage');
 });

@@ -21,7 +21,7 @@ const { page, actions } = defineListPage<ReceiptRecordsModel, null>({
   searchOnSubmit: true,
   conditions: () => null,
   load: (q) => ReceiptApi.getRecords(q.page, q.pageSize, q.text),
-  failure: { fallback: '网络错误' },
+  failure: { fallback: '网络错误', unreadable: '网络错误' },
   effects: () => ({ [ReceiptRecordsItemAction.onItem]: (a: { payload: ReceiptRecordsModel }, ctx: Ctx) => void ctx.navigator.pushNamed('receiptDetailPage', { receiptRecordsModel: a.payload.toJson() }) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

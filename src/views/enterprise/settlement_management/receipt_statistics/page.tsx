@@ -18,7 +18,7 @@ const { page, actions } = defineListPage<ReceiptStatisticsModel, null>({
   pageSize: 20,
   conditions: () => null,
   load: (q) => ReceiptApi.getDays(q.page, q.pageSize),
-  failure: { fallback: '网络错误' },
+  failure: { fallback: '网络错误', unreadable: '网络错误' },
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 

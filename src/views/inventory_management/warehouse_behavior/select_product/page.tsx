@@ -78,7 +78,7 @@ const { page, actions } = defineListPage<ProductModel, ProductSource, Chosen>({
     rows: { [SelectProductItemAction.onItem]: (s, a: { payload: ProductModel }) => ({ ...s, selected: toggleProduct(s.selected, a.payload) }) },
   },
   load: (q) => InventoryApi.productsFor(q.page, q.pageSize, q.text, q.conditions.sourceId, q.conditions.warehouseId),
-  failure: { fallback: '网络异常' },
+  failure: { fallback: '网络异常', unreadable: '网络异常' },
   effects: (_list) => ({
     [SelectProductItemAction.onSubmit]: (_a: unknown, ctx: Ctx) => ctx.pop(JSON.stringify(ctx.getState().selected.map((p) => p.toJson()))),
     [SelectProductItemAction.onCreateNewClaim]: (_a: unknown, ctx: Ctx) =>

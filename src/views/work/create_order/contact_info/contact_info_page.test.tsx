@@ -54,6 +54,11 @@ describe('customer suggestions on the contact page', () => {
       await until(() => expect(field('请输入联系人的姓名')).toBeTruthy());
     }
     const found = { status: 200, body: { code: 200, msg: 'ok', data: [customer] } } as const;
+    const tap = (el: Element) => {
+      fireEvent.pointerDown(el);
+      fireEvent.pointerUp(el);
+      fireEvent.click(el);
+    };
 
     it('a name typed and deleted again shows no list, though the empty name is still asked for', async () => {
       await openWith(found);
@@ -64,7 +69,7 @@ describe('customer suggestions on the contact page', () => {
       expect([list(), matches().map((q) => q.at(-1))]).toEqual([null, [['contact_name', '冯'], ['contact_name', '']]]);
       // The phone emptied while its list shows closes that list alike.
       fireEvent.change(field('请输入联系方式'), { target: { value: '138' } });
-      await until(() => expect(list()?.getAttribute('data-kind')).toBe('2'));
+      await until(() => expect(list()?.parentElement?.contains(field('请输入联系方式'))).toBe(true));
       fireEvent.change(field('请输入联系方式'), { target: { value: '' } });
       await act(() => settle());
       expect([list(), matches().map((q) => q.at(-1))]).toEqual([null, [['contact_name', '冯'], ['contact_name', ''], ['contact_phone', '138'], ['contact_phone', '']]]);
@@ -83,17 +88,20 @@ describe('customer suggestions on the contact page', () => {
       expect([list(), held.length]).toEqual([null, 2]);
     });
 
-    it('a touch beside the list closes it and chooses nothing; a tap on its row chooses the customer', async () => {
+    it.each([
+      ['the name', '请输入联系人的姓名', '冯', '请输入联系方式', { name: '冯', phone: '', detail: '' }],
+      ['the phone', '请输入联系方式', '138', '街道/楼栋/门牌号', { name: '', phone: '138', detail: '' }],
+    ])('under %s, a tap on the field below closes the list and chooses nothing; a tap on its row chooses the customer', async (_n, typedIn, text, below, kept) => {
       await openWith(found);
-      fireEvent.change(field('请输入联系人的姓名'), { target: { value: '冯' } });
+      fireEvent.change(field(typedIn), { target: { value: text } });
       await until(() => expect(list()).not.toBeNull());
-      fireEvent.pointerDown(field('请输入联系方式'));
-      expect([list(), typed()]).toEqual([null, { name: '冯', phone: '', detail: '' }]);
-      fireEvent.change(field('请输入联系人的姓名'), { target: { value: '冯晓' } });
+      // The list stands in its own row, over no field of the rows below.
+      expect([list()?.parentElement?.contains(field(typedIn)), list()?.contains(field(below))]).toEqual([true, false]);
+      tap(field(below));
+      expect([list(), typed()]).toEqual([null, kept]);
+      fireEvent.change(field(typedIn), { target: { value: `${text}1` } });
       await until(() => expect(list()).not.toBeNull());
-      const row = screen.getByRole('option');
-      fireEvent.pointerDown(row);
-      fireEvent.click(row);
+      tap(screen.getByRole('option'));
       expect([list(), typed()]).toEqual([null, { name: '冯晓岚', phone: '13817762210', detail: '虹桥路 1 号' }]);
     });
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { textStyleClass } from '@/common/theme/theme_css';
 import { TextStyles } from '@/common/theme/text_styles';
 import { Toast } from '@/common/toast/toast';
@@ -9,6 +9,7 @@ import { BottomBar } from '@/common/widget/common/bottom_bar';
 import { DividingLineWidget } from '@/common/widget/common/dividing_line_widget';
 import { ItemWidget } from '@/common/widget/common/item_widget';
 import { SelectButton } from '@/common/widget/common/select_button';
+import { SuggestionList } from '@/common/widget/suggestion_list';
 import { TextField, withEmojiFilter } from '@/common/widget/common/text_field';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import type { Dispatch, EffectContext } from '@/framework/page';
@@ -41,28 +42,15 @@ function input(value: string, placeholder: string, maxLength: number, onChange: 
 }
 
 function Suggestions({ state, dispatch, kind }: { state: ContactInfoState; dispatch: Dispatch; kind: 1 | 2 }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // A touch anywhere but on the list closes it and goes on to what it touched: the field below takes the focus, and
-    // nothing is chosen that the person did not tap in the list.
-    const outside = (e: Event) => {
-      if (!box.current?.contains(e.target as Node)) dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, kind));
-    };
-    document.addEventListener('pointerdown', outside, true);
-    return () => document.removeEventListener('pointerdown', outside, true);
-  }, [dispatch, kind]);
-  const pick = (c: ContactInfo) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    dispatch(ContactInfoActionCreator.getCustomerInfo(c));
-  };
   return (
-    <div ref={box} className={`${cls}-suggestions`} role="listbox" data-kind={kind}>
-      {state.customerInfoList.map((c, i) => (
-        <div key={`${c.id ?? ''}:${i}`} className={`${cls}-suggestion`} role="option" aria-selected={false} onClick={() => pick(c)}>
-          {`${c.contactName ?? ''}（${c.contactPhone ?? ''}）`}
-        </div>
-      ))}
-    </div>
+    <SuggestionList
+      items={state.customerInfoList}
+      label={(c: ContactInfo) => `${c.contactName ?? ''}（${c.contactPhone ?? ''}）`}
+      keyOf={(c: ContactInfo, i) => `${c.id ?? ''}:${i}`}
+      onPick={(c: ContactInfo) => dispatch(ContactInfoActionCreator.getCustomerInfo(c))}
+      onClose={() => dispatch(ContactInfoActionCreator.changeCustomerInfoShow(false, kind))}
+      className={`${cls}-suggestions`}
+    />
   );
 }
 

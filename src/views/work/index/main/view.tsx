@@ -4,7 +4,7 @@ import { assetUrl } from '@/common/utils/asset_url';
 import { getWidth } from '@/framework/screen';
 import { Button } from '@/common/widget/button';
 import { CommonTabBar } from '@/common/widget/common/common_tabbar';
-import { EnterPriseStatusView } from '@/common/widget/enterprise_status_view';
+import { EnterPriseStatusView } from '@/common/page_kit/enterprise_status_view';
 import type { Dispatch, EffectContext } from '@/framework/page';
 import type { TabBean } from '@/model/common/tab_bean';
 import type { TabController } from '@/framework/tab_controller';

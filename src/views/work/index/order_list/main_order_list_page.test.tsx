@@ -1,10 +1,10 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, RefreshOrderCountMsg, WorkOrdersIn } from '@/common/bus/event_bus';
+import { eventBus, RefreshData, RefreshOrderCountMsg, WorkOrdersIn } from '@/common/bus/event_bus';
 import { Urls } from '@/common/config/urls';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { UserDao } from '@/common/dao/user_dao';
-import { releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
+import { releaseFakeNet, settle, useFakeNet, type FakeTransport, type ScriptedReply } from '@/common/net/testing/net_test_kit';
 import { resetPreferencesStore } from '@/common/storage/testing/storage_test_kit';
 import { CityUtils } from '@/common/utils/city_utils';
 import { toldToasts } from '@/common/toast/testing/told';
@@ -18,6 +18,15 @@ import MainOrderListPage from './page';
 
 let fake: FakeTransport;
 let toasts: string[];
+// jsdom lays nothing out: every size reads 0, so a list's footer would read as in reach and the next frame after
+// page 1 would ask page 2 with nobody scrolling. The list stands a screen tall, its rows three screens; a finger
+// scrolling it to its end is what brings the footer into reach.
+const screenPx = 700;
+const afterFrame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+const scrollToEnd = (list: Element) => {
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 2 * screenPx });
+  fireEvent.scroll(list);
+};
 const ok = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'ok', data } });
 
 beforeEach(() => {
@@ -32,6 +41,8 @@ beforeEach(() => {
   vi.spyOn(EnterpriseDao, 'getEnterpriseInfoLocal').mockResolvedValue(ready);
   vi.spyOn(UserDao, 'getUserInfo').mockResolvedValue(new User({ userId: '10001' }));
   fake.on(Urls.authAuthApp, ok({}));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(screenPx);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3 * screenPx);
 });
 afterEach(() => {
   while (navigator.canPop()) act(() => navigator.pop());
@@ -40,16 +51,51 @@ afterEach(() => {
 });
 
 describe('a work list that fails to load', () => {
+  const isPage = (r: { url: string }) => r.url.startsWith(`${Urls.getOrderLists}?`);
+  const answer = (data: unknown, total?: number): ScriptedReply => ({ status: 200, body: { code: 200, msg: 'ok', data, ...(total === undefined ? {} : { total }) } });
+  const listText = () => document.querySelector('.kel-main-order-list-page')?.textContent ?? '';
+
   it.each<[string, ScriptedReply, string]>([
     ['a failed transport', { connectionError: true }, '加载失败 ，请检查网络后刷新'],
-    ['an answer of another shape', ok({ rows: [] }), '数据格式错误'],
+    ['an answer of another shape', ok({ rows: [] }), '加载失败 ，请检查网络后刷新'],
+    ['an answer of another shape whose total is none', answer({ rows: [] }, 0), '加载失败 ，请检查网络后刷新'],
+    ['an answer without its rows while its total counts some', answer(null, 20), '加载失败 ，请检查网络后刷新'],
+    ['an answer without its rows or a total', answer(null), '加载失败 ，请检查网络后刷新'],
     ['a refusal without a message', { status: 200, body: { code: 500, msg: '' } }, '网络异常！'],
     ['a refusal', { status: 200, body: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
-  ])('on %s says why and shows no rows', async (_name, reply, text) => {
-    fake.on((r) => r.url.startsWith(`${Urls.getOrderLists}?`), reply);
+  ])('on %s says why, in the list too, and shows no rows', async (_name, reply, text) => {
+    fake.on(isPage, reply);
     mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
     await until(() => expect(toasts).toEqual([text]));
-    expect(document.querySelectorAll('.kel-order-card')).toHaveLength(0);
+    expect([document.querySelectorAll('.kel-order-card').length, listText().includes(text), listText().includes('订单数据为空～')]).toEqual([0, true, false]);
+  });
+
+  it('an answer without rows whose total is none is an empty list, told as such', async () => {
+    fake.on(isPage, answer(null, 0));
+    mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
+    await until(() => expect(listText()).toContain('订单数据为空～'));
+    expect([toasts, fake.requests.filter(isPage)]).toEqual([[], [expect.anything()]]);
+  });
+
+  it('a page past the total answered without rows is the list\'s end, told as such', async () => {
+    fake.on(isPage, answer(Array.from({ length: 10 }, (_, i) => ({ order_id: String(4000 + i), status: 1, order_type_name: `类型${i}` })), 10), { once: true });
+    fake.on(isPage, answer(null, 10));
+    mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
+    await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
+    scrollToEnd(document.querySelector('.kel-refresh-list')!);
+    await until(() => expect(document.querySelector('.kel-refresh-list')?.getAttribute('data-load')).toBe('noMore'));
+    expect([toasts, fake.requests.filter(isPage).length, document.querySelectorAll('.kel-order-card').length]).toEqual([[], 2, 10]);
+  });
+
+  it('a reload answered without its rows keeps the rows shown and says why', async () => {
+    const orders = Array.from({ length: 3 }, (_, i) => ({ order_id: String(4000 + i), status: 1, order_type_name: `类型${i}`, contact_name: `客户${i}`, contact_phone: '', service_list: '[]' }));
+    fake.on(isPage, answer(orders, 3), { once: true });
+    fake.on(isPage, answer(null, 3));
+    mountPage(MainOrderListPage, { name: 'mainOrderList', args: { status: 1 }, global: globalConnection() });
+    await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(3));
+    eventBus.fire(new RefreshData());
+    await until(() => expect(toasts).toEqual(['加载失败 ，请检查网络后刷新']));
+    expect([fake.requests.filter(isPage).length, document.querySelectorAll('.kel-order-card').length]).toEqual([2, 3]);
   });
 });
 
@@ -78,10 +124,12 @@ describe("a work list's pages", () => {
       await until(() => expect(seen()).toEqual(['POST authApp']));
       expect(log, 'the recount is told before any request').toEqual(['recount']);
       // Nothing else leaves while the permissions are out.
-      await new Promise((r) => setTimeout(r, 50));
+      await act(() => settle());
       expect(seen()).toEqual(['POST authApp']);
       permits[0](permitted);
       await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
+      // The frame after the rows, where the list measures whether its footer is in reach, has passed.
+      await act(() => afterFrame());
       expect(seen()).toEqual(order);
       expect(fake.requests.map((r) => [r.method, r.url, r.body ?? null])).toEqual([
         ['POST', Urls.authAuthApp, '{}'],
@@ -116,7 +164,9 @@ describe("a work list's pages", () => {
       permits[0](ok({}));
       await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10));
       expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in']);
-      fireEvent.scroll(document.querySelector('.kel-refresh-list')!);
+      await act(() => afterFrame());
+      expect(log, 'no more rows before the finger scrolls').toEqual(['recount', 'permissions', 'page 1', 'orders in']);
+      scrollToEnd(document.querySelector('.kel-refresh-list')!);
       await until(() => expect(log).toEqual(['recount', 'permissions', 'page 1', 'orders in', 'recount', 'permissions']));
       permits[1](ok({}));
       await until(() => expect(document.querySelectorAll('.kel-order-card')).toHaveLength(15));

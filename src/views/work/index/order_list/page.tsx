@@ -171,13 +171,16 @@ const { page, actions } = defineListPage({
       storedSort: await storedSort(s),
       search: s.isSearch ? q.typed : null,
     });
-    // No rows is an empty page; rows of another shape are a failed load, and the list shown stays.
-    if (answer.rows != null && !Array.isArray(answer.rows)) throw new UnreadableAnswer('order page whose "data" is no list');
-    const rows: unknown[] = answer.rows ?? [];
+    // No rows is an empty page where the total leaves none for it (the server's answer to an empty list); no rows
+    // where the total still counts some for this page, or with no total to tell, and rows of another shape, are a
+    // failed load: the list shown stays, and the next pull up asks the same page again.
+    const emptyPage = answer.rows == null && answer.total != null && (q.page - 1) * q.pageSize >= answer.total;
+    if (!emptyPage && !Array.isArray(answer.rows)) throw new UnreadableAnswer('order page whose "data" is no list');
+    const rows: readonly unknown[] = Array.isArray(answer.rows) ? answer.rows : [];
     if (q.page === 1) eventBus.fire(new WorkOrdersIn());
     return { items: rows.map((o: unknown) => withRegionNames(Order.fromJson(o))), total: answer.total ?? 0 };
   },
-  failure: { fallback: '加载失败 ，请检查网络后刷新', refused: '网络异常！' },
+  failure: { fallback: '加载失败 ，请检查网络后刷新', refused: '网络异常！', unreadable: '加载失败 ，请检查网络后刷新' },
   onInit: openList,
   effects: (list) => ({
     [BroadcastAction.searchValue]: (a: { payload?: string }, ctx: Ctx): void => ctx.dispatch(MainOrderListActionCreator.onSearch(a.payload ?? '')),

@@ -86,7 +86,7 @@ const { page, actions } = defineListPage<EmployeeSettlementModel, SettlementList
     searchData: typeof args?.searchData === 'string' ? args.searchData : null,
   }),
   load: (q) => SettlementApi.getPage({ search: q.conditions.searchData, page: q.page, pageSize: q.pageSize, settleStatus: q.conditions.settleStatus, sortType: q.conditions.sortType }),
-  failure: { fallback: '获取数据异常，请重试' },
+  failure: { fallback: '获取数据异常，请重试', unreadable: '获取数据异常，请重试' },
   reloadOn: [BroadcastAction.refreshSettleList],
   onInit: (ctx, list) =>
     ctx.own(

@@ -22,7 +22,7 @@ const { page, actions } = defineListPage<BankModel, string | null>({
   pageSize: 20,
   conditions: (args) => (typeof args?.bankId === 'string' && args.bankId !== '' ? args.bankId : null),
   load: (q) => MerchantApi.getBankPage(q.page, q.pageSize, q.text),
-  failure: { fallback: '网络错误' },
+  failure: { fallback: '网络错误', unreadable: '网络错误' },
   effects: (_list) => ({ [SelectBankItemAction.onItem]: (a: { payload: BankModel }, ctx: Ctx) => ctx.navigator.pop(a.payload.toJson()) }),
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });

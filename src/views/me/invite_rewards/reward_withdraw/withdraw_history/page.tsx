@@ -16,7 +16,7 @@ const { page, actions } = defineListPage<WithdrawHistoryModel, null>({
   pageSize: 20,
   conditions: () => null,
   load: (q) => InviteApi.withdrawPage(q.page, q.pageSize),
-  failure: { fallback: '网络错误' },
+  failure: { fallback: '网络错误', unreadable: '网络错误' },
   view: (s, dispatch, ctx, C) => buildView(s, dispatch, ctx, C),
 });
 

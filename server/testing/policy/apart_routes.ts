@@ -150,9 +150,9 @@ export const apartRoutes: Readonly<Record<string, ApartGroup>> = {
     paths: ['/enterprise/orderType/create', '/enterprise/orderType/del', '/enterprise/service/modify', '/enterprise/service/setStatusBatch', '/enterprise/service/delete'],
   },
   stores: {
-    why: 'The firm’s stores: made, changed and bound to the firm, no member moved by it.',
+    why: 'The firm’s stores: made and changed, no member moved by it (putting one under its manager has rows).',
     kind: 'role',
-    paths: ['/authJava/shop/bind', '/authJava/shop/create', '/authJava/shop/update'],
+    paths: ['/authJava/shop/create', '/authJava/shop/update'],
   },
   stockRecords: {
     why: 'The warehouses’ own records, the product catalogue, its categories and brands, and stock warnings.',

@@ -5,9 +5,11 @@
  * name.
  */
 import { expect } from 'vitest';
-import type { Answer } from '../../testing/demo_api';
+import type { Answer } from '../demo_api';
 import { storesOf } from '../../people';
 import { settlementsOf } from '../../api/personal_centre';
+import { catalogueIds } from '../../policy';
+import { roleIn } from '../role_book';
 import { actorNames, type ActorName, type Person, type PolicyRow, type World } from '.';
 
 type Done = (w: World, answer: Answer) => void;
@@ -34,11 +36,28 @@ const ROLE_ABOVE = '不能修改权限高于自己的角色';
 const headRoleDisabled = '不能禁用企业负责人的角色';
 const headRoleNarrowed = '企业负责人的角色须保留全部权限';
 const headRoleRenamed = '企业负责人的角色不能改名';
+const headRoleRemarked = '企业负责人的角色不能修改备注';
 const headRoleDeleted = '不能删除企业负责人的角色';
+const dispatcherSwitched = '该成员不可修改状态';
+/** The dispatcher is nobody a removal could name. */
+const dispatcherRemoved = '成员不存在';
+const builtInSwitched = '该角色不可修改状态';
+const builtInDeleted = '该角色不可删除';
+const dispatcherRoleEdited = '该角色不可编辑';
+const roleHeld = '该角色下还有员工，不能删除';
+const memberRoleOff = '该成员所属角色已被禁用，请先启用角色';
 
 /** The call's target among the firm's people: the actor himself, or one of the world's. */
-type MemberTarget = 'self' | 'head' | 'second' | 'above' | 'master1';
-const memberTargets: Record<MemberTarget, string> = { self: 'his own record', head: 'the head', second: 'a 超级管理员 not the head', above: 'a member of a role above', master1: 'a member of a role below (吴师傅)' };
+type MemberTarget = 'self' | 'head' | 'second' | 'above' | 'master1' | 'dispatcher' | 'offRole';
+const memberTargets: Record<MemberTarget, string> = {
+  self: 'his own record',
+  head: 'the head',
+  second: 'a 超级管理员 not the head',
+  above: 'a member of a role above',
+  master1: 'a member of a role below (吴师傅)',
+  dispatcher: 'the dispatcher (郑师傅, of the built-in 调度员)',
+  offRole: 'a member switched off with his role',
+};
 const personOf = (w: World, actor: ActorName, t: MemberTarget): Person => w.people[t === 'self' ? actor : t];
 
 /** Rows of one route on the firm's members: per target, one cell per actor. */
@@ -127,10 +146,24 @@ const memberEdits: PolicyRow[] = [
     above: [stateIs(2), stateIs(2), ABOVE, ...unpermitted],
     master1: [stateIs(2), stateIs(2), stateIs(2), ...unpermitted],
   }),
+  // The dispatcher is kept on and on the books, whoever asks: the lists offer neither step for him.
+  ...onMembers('POST', '/enterprise/member/set', 'switched off', (_w, p) => ({ id: p.memberId, status: 2 }), {
+    dispatcher: [dispatcherSwitched, dispatcherSwitched, ABOVE, P, P, __, P, ROLE_OFF, P],
+  }),
+  ...onMembers('POST', '/enterprise/member/set', 'switched on', (_w, p) => ({ id: p.memberId, status: 1 }), {
+    dispatcher: [dispatcherSwitched, dispatcherSwitched, ABOVE, P, P, __, P, ROLE_OFF, P],
+  }),
+  ...onMembers('POST', '/enterprise/worker/remove', 'removed', (_w, p) => ({ id: p.memberId }), {
+    dispatcher: [dispatcherRemoved, dispatcherRemoved, dispatcherRemoved, P, P, __, P, ROLE_OFF, P],
+  }),
   ...onMembers('POST', '/enterprise/member/set', 'switched on', (_w, p) => ({ id: p.memberId, status: 1 }), {
     head: [__, stateIs(1), ABOVE, ...unpermitted],
     above: [stateIs(1), stateIs(1), ABOVE, ...unpermitted],
     master1: [stateIs(1), stateIs(1), stateIs(1), ...unpermitted],
+  }),
+  // Switched on alone he would still be blocked by his role: nobody does, and nothing changes.
+  ...onMembers('POST', '/enterprise/member/set', 'switched on under his role switched off', (_w, p) => ({ id: p.memberId, status: 1 }), {
+    offRole: [memberRoleOff, memberRoleOff, ABOVE, ...unpermitted],
   }),
   ...onMembers('POST', '/enterprise/worker/remove', 'removed', (_w, p) => ({ id: p.memberId }), {
     self: [headRemoved, gone, gone, ...unpermitted],
@@ -142,12 +175,26 @@ const memberEdits: PolicyRow[] = [
 ];
 
 /** The role a call puts somebody into, or acts on. */
-type RoleTarget = 'own' | 'head' | 'above' | 'below' | 'off' | 'master';
-const roleTargets: Record<RoleTarget, string> = { own: 'his own role', head: 'the head’s role', above: 'a role above the deputy', below: 'a role below the deputy', off: 'a switched-off role above the deputy', master: 'the built-in 师傅' };
+type RoleTarget = 'own' | 'head' | 'above' | 'below' | 'off' | 'master' | 'dispatcher' | 'unheld';
+const roleTargets: Record<RoleTarget, string> = {
+  own: 'his own role',
+  head: 'the head’s role',
+  above: 'a role above the deputy',
+  below: 'a role below the deputy',
+  off: 'a switched-off role above the deputy',
+  master: 'the built-in 师傅',
+  dispatcher: 'the built-in 调度员',
+  unheld: 'the built-in 门店管理员, its holders moved out',
+};
+const builtInRoleIds: Partial<Record<RoleTarget, number>> = { master: 2, dispatcher: 3, unheld: 4 };
 function roleIdOf(w: World, actor: ActorName, t: RoleTarget): number {
   if (t === 'own') return w.people[actor].roleId;
-  return t === 'master' ? 2 : w.roles[t];
+  return builtInRoleIds[t] ?? w.roles[t as keyof World['roles']];
 }
+/** Nobody of the demo firm holds 门店管理员 any more: its people are moved to 客服 (5). */
+const storeManagersMoved = (w: World) => {
+  for (const m of w.db.memberBook) if (m.enterpriseId === '1001' && m.roleId === 4) m.roleId = 5;
+};
 
 /** Rows of one route on the firm's roles: per target, one cell per actor. */
 function onRoles(method: string, path: string, what: string, body: (w: World, roleId: number, actor: ActorName) => Record<string, unknown>, lines: Partial<Record<RoleTarget, Cell[]>>): PolicyRow[] {
@@ -226,10 +273,12 @@ const adds: PolicyRow[] = [
     below: [approved, approved, approved, approved, approved, ...noAdders],
     master: [approved, approved, approved, approved, approved, ...noAdders],
   }),
+  // The request lets in the number that applied, and nobody under another.
+  { actor: 'head', target: 'a join request approved under another number', method: 'POST', path: '/authJava/member/option', body: () => ({ ...approveInto(2), phone: '13911119999' }), outcome: { refused: '手机号与申请不一致' } },
 ];
 
 /** A role as the role form saves it, with these changes. */
-function saved(w: World, roleId: number, change: (r: { title: string; auths: number[] }) => Partial<{ title: string; status: number; auths: number[] }>) {
+function saved(w: World, roleId: number, change: (r: { title: string; auths: number[] }) => Partial<{ title: string; mark: string; status: number; auths: number[] }>) {
   const r = w.db.roleBook.find((x) => x.enterprise_id === '1001' && x.id === roleId)!;
   return { id: r.id, title: r.title, mark: r.mark, status: r.status, auths: r.auths, ...change({ title: r.title, auths: [...r.auths] }) };
 }
@@ -240,6 +289,10 @@ const roleIs =
   (w) =>
     expect(roleNow(w)).toMatchObject(fields);
 const noRole: Done = (w) => expect(roleNow(w)).toBeUndefined();
+const backWithRole: Done = (w, answer) => {
+  const member = w.db.memberBook.find((m) => m.id === w.people.offRole.memberId)!;
+  expect([roleNow(w)?.status, member.status, member.offByRole, answer.data]).toEqual([1, 1, false, { still_disabled: 0 }]);
+};
 
 /** Everyone outside the role writes' permissions (the masters hold 17 to see the roles, not to change them). */
 const noRoleWriters = [P, P, P, P, ROLE_OFF, P] as const;
@@ -250,6 +303,21 @@ const roleWrites: PolicyRow[] = [
     head: [OWN, OWN, headRoleDisabled, ...noRoleWriters],
     above: [roleIs({ status: 2 }), roleIs({ status: 2 }), ROLE_ABOVE, ...noRoleWriters],
     below: [roleIs({ status: 2 }), roleIs({ status: 2 }), roleIs({ status: 2 }), ...noRoleWriters],
+  }),
+  // The built-in roles are never switched, on or off, nor deleted; the dispatcher's is never edited.
+  ...onRoles('POST', '/enterprise/auth/roleSet', '禁用', (_w, id) => ({ id, status: 2 }), {
+    master: [builtInSwitched, builtInSwitched, builtInSwitched, ...noRoleWriters],
+    dispatcher: [builtInSwitched, builtInSwitched, ROLE_ABOVE, ...noRoleWriters],
+  }),
+  ...onRoles('POST', '/enterprise/auth/roleSet', '启用', (_w, id) => ({ id, status: 1 }), {
+    master: [builtInSwitched, builtInSwitched, builtInSwitched, ...noRoleWriters],
+  }),
+  ...onRoles('POST', '/enterprise/auth/roleUpdate', 'a permission unticked', (w, id) => saved(w, id, (r) => ({ auths: r.auths.slice(1) })), {
+    dispatcher: [dispatcherRoleEdited, dispatcherRoleEdited, ROLE_ABOVE, ...noRoleWriters],
+  }),
+  // On again, it brings back the member it had switched off.
+  ...onRoles('POST', '/enterprise/auth/roleSet', '启用', (w, id) => ({ id, status: 1 }), {
+    off: [backWithRole, backWithRole, ROLE_ABOVE, ...noRoleWriters],
   }),
   ...onRoles('POST', '/enterprise/auth/roleUpdate', 'a permission unticked', (w, id) => saved(w, id, (r) => ({ auths: r.auths.filter((x) => x !== (id === 1 ? 51 : id === w.roles.above ? 104 : 8)) })), {
     own: [OWN, OWN, OWN, ...noRoleWriters],
@@ -262,6 +330,34 @@ const roleWrites: PolicyRow[] = [
     above: [roleIs({ title: '经理甲' }), roleIs({ title: '经理甲' }), ROLE_ABOVE, ...noRoleWriters],
     below: [roleIs({ title: '助理甲' }), roleIs({ title: '助理甲' }), roleIs({ title: '助理甲' }), ...noRoleWriters],
   }),
+  ...onRoles('POST', '/enterprise/auth/roleUpdate', 'its remark changed', (w, id) => saved(w, id, () => ({ mark: '改了备注' })), {
+    head: [OWN, OWN, headRoleRemarked, ...noRoleWriters],
+    below: [roleIs({ mark: '改了备注' }), roleIs({ mark: '改了备注' }), roleIs({ mark: '改了备注' }), ...noRoleWriters],
+  }),
+  // Nor by one who holds every permission in a role of his own: what is the head's role's is kept, not outranked;
+  // switching it on, as it stays, is his.
+  {
+    actor: 'deputy',
+    target: 'the head’s role, 启用, his own role granting every permission',
+    method: 'POST',
+    path: '/enterprise/auth/roleSet',
+    setup: (w) => {
+      roleIn(w.db, '1001', w.roles.deputy).auths = catalogueIds(w.db);
+    },
+    body: (w) => ({ id: w.roles.head, status: 1 }),
+    outcome: { done: roleIs({ status: 1 }) },
+  },
+  {
+    actor: 'deputy',
+    target: 'the head’s role, its remark changed, his own role granting every permission',
+    method: 'POST',
+    path: '/enterprise/auth/roleUpdate',
+    setup: (w) => {
+      roleIn(w.db, '1001', w.roles.deputy).auths = catalogueIds(w.db);
+    },
+    body: (w) => saved(w, w.roles.head, () => ({ mark: '改了备注' })),
+    outcome: { refused: headRoleRemarked },
+  },
   ...onRoles('POST', '/enterprise/auth/roleUpdate', 'switched off by its form', (w, id) => saved(w, id, () => ({ status: 2 })), {
     head: [OWN, OWN, headRoleDisabled, ...noRoleWriters],
     below: [roleIs({ status: 2 }), roleIs({ status: 2 }), roleIs({ status: 2 }), ...noRoleWriters],
@@ -281,9 +377,29 @@ const roleWrites: PolicyRow[] = [
   }),
   ...onRoles('POST', '/enterprise/auth/roleDel', 'deleted', (_w, id) => ({ id }), {
     head: [headRoleDeleted, headRoleDeleted, headRoleDeleted, ...noRoleWriters],
-    above: ['该角色下还有员工，不能删除', '该角色下还有员工，不能删除', ROLE_ABOVE, ...noRoleWriters],
+    above: [roleHeld, roleHeld, ROLE_ABOVE, ...noRoleWriters],
     below: [noRole, noRole, noRole, ...noRoleWriters],
+    master: [builtInDeleted, builtInDeleted, builtInDeleted, ...noRoleWriters],
   }),
+  // Held by nobody, a built-in role is still not deleted.
+  ...onRoles('POST', '/enterprise/auth/roleDel', 'deleted', (_w, id) => ({ id }), { unheld: [builtInDeleted, builtInDeleted] }).map((r) => ({ ...r, setup: storeManagersMoved })),
+];
+
+/** Store 103 put under a member: he is its manager, and it is his store. */
+const bindsTo =
+  (p: keyof World['people'] | 'storeManager'): ((w: World) => Record<string, unknown>) =>
+  (w) => ({ shop_id: '103', owner_id: p === 'storeManager' ? '20007' : w.people[p].userId });
+const bound: Done = (w) => {
+  expect(w.db.shops.find((s) => s.shop_id === '103')).toMatchObject({ owner_id: '20007' });
+  expect(w.db.memberBook.find((m) => m.enterpriseId === '1001' && m.userId === '20007')?.shopIds).toContain('103');
+};
+/** A store is put under a member of 门店管理员 only (李振东); the master is not made its manager. */
+const storeBinds: PolicyRow[] = [
+  ...actorNames.map((actor, i): PolicyRow => {
+    const cell = ([bound, bound, P, P, P, P, P, ROLE_OFF, P] as Cell[])[i];
+    return { actor, target: 'store 103, put under 李振东 of 门店管理员', method: 'GET', path: '/authJava/shop/bind', body: bindsTo('storeManager'), outcome: typeof cell === 'function' ? { done: cell } : typeof cell === 'string' ? { refused: cell } : (cell as Blocked) };
+  }),
+  ...(['head', 'second'] as const).map((actor): PolicyRow => ({ actor, target: 'store 103, put under 吴师傅, a master', method: 'GET', path: '/authJava/shop/bind', body: bindsTo('master1'), outcome: { refused: '门店或管理员不存在' } })),
 ];
 
 /** 转让: the head's alone; the recipient confirms later, so nothing changes now. */
@@ -319,6 +435,14 @@ const applications: PolicyRow[] = actorNames.map((actor) => ({
   outcome: actor === 'removed' ? { done: (w) => expect(w.db.joinApplications.get(w.people.removed.userId)?.has('1001')).toBe(true) } : { refused: '您已是该企业成员' },
 }));
 
+/** The demo firm left with its first `count` order types, the first made by `makerId` and carrying `name` as its maker's. */
+function onlyTypeOf(w: World, makerId: string, name: string, count = 1): void {
+  const kept = w.db.orderTypes.filter((t) => t.enterprise_id === '1001').slice(0, count);
+  w.db.orderTypes = w.db.orderTypes.filter((t) => t.enterprise_id !== '1001' || kept.includes(t));
+  Object.assign(kept[0], { created_by: makerId, created_username: name });
+}
+const onlyType = (w: World) => w.db.orderTypes.find((t) => t.enterprise_id === '1001')!;
+
 /** Calls that name another firm than the one the caller works in, or reach past the member and role books. */
 const elsewhere: PolicyRow[] = [
   // Each alone stops him: his role switched on again while he stays off, or he switched on under a role still off.
@@ -336,13 +460,30 @@ const elsewhere: PolicyRow[] = [
     target: 'a type he made, not the firm’s only one, saved',
     method: 'PUT',
     path: '/enterprise/orderType/modify',
-    setup: (w) => void (w.db.orderTypes.find((t) => t.enterprise_id === '1001' && t.order_type_id === 2)!.created_username = w.people.deputy.name),
+    setup: (w) => void Object.assign(w.db.orderTypes.find((t) => t.enterprise_id === '1001' && t.order_type_id === 2)!, { created_username: w.people.deputy.name, created_by: w.people.deputy.userId }),
     body: (w) => {
       const t = w.db.orderTypes.find((x) => x.enterprise_id === '1001' && x.order_type_id === 2)!;
       return { order_type_id: 2, order_type_name: `${t.order_type_name}改`, pic_url: t.pic_url, category_id: t.category_id, describe: '', status: 1 };
     },
     outcome: { refused: P },
   },
+  // The firm's only type is its maker's to save again; another's, carrying his name, is not.
+  ...(
+    [
+      ['nothing', 'the firm’s only type, made by him, saved again', 'nothing', { done: (w: World) => expect(onlyType(w).order_type_name).toBe('唯一类型改') }],
+      ['nothing', 'the firm’s only type, made by the head under his name, saved again', 'head', { refused: P }],
+      ['master1', 'the firm’s only type, made by the head, saved again', 'head', { refused: P }],
+      ['nothing', 'the first of the firm’s two types, made by him, saved again', 'nothing', { refused: P }, 2],
+    ] as const
+  ).map(([actor, target, maker, outcome, kept = 1]): PolicyRow => ({
+    actor,
+    target,
+    method: 'PUT',
+    path: '/enterprise/orderType/modify',
+    setup: (w) => onlyTypeOf(w, w.people[maker].userId, w.people[actor].name, kept),
+    body: (w) => ({ order_type_id: onlyType(w).order_type_id, order_type_name: '唯一类型改', pic_url: onlyType(w).pic_url, category_id: onlyType(w).category_id, describe: '', status: 1 }),
+    outcome,
+  })),
   // 张明 is paid in the demo firm and works in 星河 too: his settlements in each are that firm's.
   {
     actor: 'head',
@@ -359,4 +500,4 @@ const elsewhere: PolicyRow[] = [
   },
 ];
 
-export const memberRows: PolicyRow[] = [...memberEdits, ...adds, ...roleWrites, ...handOver, ...groups, ...applications, ...elsewhere];
+export const memberRows: PolicyRow[] = [...memberEdits, ...adds, ...roleWrites, ...storeBinds, ...handOver, ...groups, ...applications, ...elsewhere];

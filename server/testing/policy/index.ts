@@ -4,8 +4,8 @@
  */
 import { expect } from 'vitest';
 import type { Db } from '../../rows';
-import type { Answer, Caller } from '../../testing/demo_api';
-import { roleIn } from '../../testing/role_book';
+import type { Answer, Caller } from '../demo_api';
+import { roleIn } from '../role_book';
 
 /** Who acts: each a member of the demo firm (1001) unless said otherwise. */
 export type ActorName =
@@ -108,9 +108,9 @@ export function buildWorld(db: Db): World {
     account(m.userId, m.phone, m.userName);
     return { userId: m.userId, memberId: m.id, phone: m.phone, name: m.userName, roleId: m.roleId };
   };
-  const added = (userId: string, phone: string, name: string, roleId: number, status = 1): Person => {
+  const added = (userId: string, phone: string, name: string, roleId: number, status = 1, offByRole = false): Person => {
     const id = Math.max(...db.memberBook.map((m) => m.id)) + 1;
-    db.memberBook.push({ ...template, id, userId, enterpriseId: '1001', userName: name, phone, roleId, status, groupIds: [], shopIds: ['0'] });
+    db.memberBook.push({ ...template, id, userId, enterpriseId: '1001', userName: name, phone, roleId, status, offByRole, groupIds: [], shopIds: ['0'] });
     account(userId, phone, name);
     return { userId, memberId: id, phone, name, roleId };
   };
@@ -123,7 +123,8 @@ export function buildWorld(db: Db): World {
     deputy: added('40002', '13700000202', '孙副', deputy),
     above: added('40003', '13700000203', '李经理', roles.above),
     nothing: added('40004', '13700000204', '白板', roles.nothing),
-    offRole: added('40005', '13700000205', '停岗', roles.off, 2),
+    // Switched off with his role, not by hand.
+    offRole: added('40005', '13700000205', '停岗', roles.off, 2, true),
     removed: added('40006', '13700000206', '离职', roles.nothing, 3),
   };
   return { db, people, roles };

@@ -2,10 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BasicDao } from '@/common/dao/basic_dao';
 import { EnterpriseDao } from '@/common/dao/enterprise_dao';
 import { OrderTypeConfigApi } from '@/common/dao/order_type_config_api';
+import { RefreshController } from './refresh_controller';
+import { enterpriseFlows } from '@/common/tool/enterprise_flows';
+import { RefreshList } from '@/common/widget/common/refresh_list';
 import { useRouteNavigator } from '@/framework/navigator';
 import { Basic } from '@/model/common/basic';
 import type { EnterpriseInfo } from '@/model/enterprise_info';
-import { getEnterpriseStatus, type TapRecognizer } from './enterprise_status_widget';
+import { getEnterpriseStatus, type TapRecognizer } from '@/common/widget/enterprise_status_widget';
 
 export interface EnterPriseStatusViewProps {
   info?: EnterpriseInfo | null;
@@ -13,13 +16,15 @@ export interface EnterPriseStatusViewProps {
 
 /**
  * Stands in for a tab's content while the current enterprise is not ready for work: under review, rejected,
- * approved but not configured, disabled, or the user's access blocked.
+ * approved but not configured, disabled, or the user's access blocked. A pull reads the enterprise again, so a
+ * user the firm lets back in (or approves) gets his tab's page without starting the app anew.
  */
 export function EnterPriseStatusView({ info }: EnterPriseStatusViewProps): ReactNode {
   const navigator = useRouteNavigator();
   const [basics, setBasics] = useState<Basic[]>([]);
   const recognizer = useRef<TapRecognizer>({ onTap: null }).current;
   const configuring = useRef(false);
+  const [pull] = useState(() => new RefreshController());
 
   useEffect(() => {
     let live = true;
@@ -53,5 +58,12 @@ export function EnterPriseStatusView({ info }: EnterPriseStatusViewProps): React
     }
   };
 
-  return getEnterpriseStatus(info, context, phone, recognizer, () => void startConfiguration());
+  // The enterprise flow never fails; the pull ends whatever its answer.
+  const recheck = () => void enterpriseFlows().update().finally(() => pull.finishRefresh());
+
+  return (
+    <RefreshList controller={pull} onRefresh={recheck} className="kel-ep-status-pull">
+      {getEnterpriseStatus(info, context, phone, recognizer, () => void startConfiguration())}
+    </RefreshList>
+  );
 }

@@ -7,8 +7,8 @@
  * - 3007 待抢单 put out to group 1, 3903 put out to no group, 3001 待分发.
  */
 import { expect } from 'vitest';
-import type { Answer } from '../../testing/demo_api';
-import { roleIn } from '../../testing/role_book';
+import type { Answer } from '../demo_api';
+import { roleIn } from '../role_book';
 import type { OrderRow } from '../../seed/orders';
 import type { ActorName, PolicyRow, World } from '.';
 
@@ -24,6 +24,9 @@ const newestLine = (w: World, id: string) => w.db.orderRoutes.filter((r) => r.or
 
 /** Gives the firm's role more permissions before the call (a role made by hand). */
 const grant = (w: World, roleId: number, ...ids: number[]) => roleIn(w.db, '1001', roleId).auths.push(...ids);
+
+/** The order given the time of a receipt made on it. */
+const receipted = (id: string) => (w: World) => Object.assign(orderOf(w, id), { receipt_time: '2024-03-04 16:00:00' });
 
 const suspend3904 = (w: World) => Object.assign(orderOf(w, '3904'), { is_pending: 1 });
 
@@ -105,12 +108,17 @@ const masterSteps: PolicyRow[] = [
   row('master5', 'an order 待抢单 in another group', 'PUT', '/enterprise/order/grab', grab('3007'), refused('该订单未分发到您所在的分组，不能抢单')),
   row('master5', 'an order 待抢单 in his group', 'PUT', '/enterprise/order/grab', putOutToGroup5, moved('3025', { status: 4, master_id: '20006' }, '抢单')),
   row('master5', 'an order 待抢单 put out to no group', 'PUT', '/enterprise/order/grab', grab('3903'), moved('3903', { status: 4, master_id: '20006' }, '抢单')),
+  row('master5', 'an order 待抢单 put out to group 0, which is none', 'PUT', '/enterprise/order/grab', grab('3903'), moved('3903', { status: 4, master_id: '20006' }, '抢单'), (w) => Object.assign(orderOf(w, '3903'), { group_id: 0 })),
+  // A master's step on an order nobody was given yet: not his, in those words; refusing one is no master's either.
+  row('master1', 'an order 待抢单 nobody was given, taken', 'PUT', '/enterprise/order/take', take('3903'), refused('该订单未指派给您，不能接单')),
+  row('head', 'an order 待分发, refused', 'PUT', '/enterprise/order/take', refuse('3001'), refused(atStatus(2))),
   row('head', 'an order 待抢单 in a group he is not of', 'PUT', '/enterprise/order/grab', grab('3007'), refused('该订单未分发到您所在的分组，不能抢单')),
   row('dispatcher', 'an order 待抢单', 'PUT', '/enterprise/order/grab', grab('3903'), noPermission),
   row('nothing', 'an order 待抢单', 'PUT', '/enterprise/order/grab', grab('3903'), noPermission),
   row('master1', 'his own order, 待预约', 'PUT', '/enterprise/order/grab', grab('3904'), refused(atStatus(3))),
   // 预约 and 修改预约.
   row('master1', 'his own order, 待预约', 'PUT', '/enterprise/order/book', book('3904'), moved('3904', { status: 5, book_time: '2024-03-06 14:00:00' }, '预约')),
+  row('head', 'an order 待预约 whose master was taken off it', 'PUT', '/enterprise/order/book', book('3904'), moved('3904', { status: 5 }, '预约'), (w) => Object.assign(orderOf(w, '3904'), { master_id: '', master_name: '', master_phone: '' })),
   row('master1', 'his own order, 待签到 (修改预约)', 'PUT', '/enterprise/order/book', book('3905', 1), moved('3905', { status: 5, book_time: '2024-03-06 14:00:00' }, '修改预约')),
   row('master5', 'another master’s order, 待预约', 'PUT', '/enterprise/order/book', book('3904'), refused('该订单已指派给其他师傅，不能预约')),
   row('master5', 'another master’s order, 待签到 (修改预约)', 'PUT', '/enterprise/order/book', book('3905', 1), refused('该订单已指派给其他师傅，不能修改预约')),
@@ -145,22 +153,50 @@ const masterSteps: PolicyRow[] = [
   row('nothing', 'a master’s order, 服务中', 'POST', '/business/receipt/submit', () => receipt('3906', '20001'), noPermission),
   row('master1', 'his own order, 待签到', 'POST', '/business/receipt/submit', () => receipt('3905', '20001'), refused('订单不在服务中，无法回执')),
   // 修改回执 (257, which no master holds as the firm starts): for a master given it, on his own orders.
-  row('head', 'another master’s order, 回执异常 (a proxy change)', 'POST', '/business/receipt/update', () => receipt('3908', '20001'), moved('3908', { status: 8 }, '代理修改回执', wu)),
+  row('head', 'another master’s order, 回执异常 (a proxy change)', 'POST', '/business/receipt/update', () => receipt('3908', '20001'), moved('3908', { status: 8 }, '代理修改回执', wu), receipted('3908')),
+  // …and only of an order that has a receipt: none before its receipt, nor one set abnormal by hand without one.
+  ...(
+    [
+      ['3001', '待分发'],
+      ['3005', '待接单'],
+      ['3007', '待抢单'],
+      ['3904', '待预约'],
+      ['3905', '待签到'],
+      ['3906', '服务中'],
+      ['3908', '回执异常 with no receipt'],
+    ] as const
+  ).map(([id, at]) => row('head', `a master’s order, ${at}`, 'POST', '/business/receipt/update', () => receipt(id, '20001'), refused('订单尚未回执，不能修改回执'))),
+  row('master1', 'his own order, 服务中, his role given 修改回执', 'POST', '/business/receipt/update', () => receipt('3906', '20001'), refused('订单尚未回执，不能修改回执'), (w) => grant(w, 2, 257)),
   row('master1', 'his own order, 待审核', 'POST', '/business/receipt/update', () => receipt('3911', '20001'), noPermission),
   row('master1', 'his own order, 待审核, his role given 修改回执', 'POST', '/business/receipt/update', () => receipt('3911', '20001'), moved('3911', { status: 13 }, '修改回执'), (w) => grant(w, 2, 257)),
   row('master5', 'another master’s order, 回执异常, his role given 修改回执', 'POST', '/business/receipt/update', () => receipt('3908', '20001'), refused('该订单已指派给其他师傅，不能修改回执'), (w) => grant(w, 2, 257)),
   // 回访, 添加进度 and a call: a master's only on his own orders; anybody else's as himself.
-  row('master1', 'his own order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1 }, '回访')),
+  row('master1', 'his own order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1, visit_by_name: '吴师傅', visit_time: '2024-03-05 10:00:00' }, '回访')),
   row('master5', 'another master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), refused('该订单已指派给其他师傅，不能回访')),
-  row('dispatcher', 'a master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1 }, '回访')),
+  row('dispatcher', 'a master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), moved('3907', { is_visit: 1, visit_by_name: '郑师傅' }, '回访')),
+  // …once, and only of a completed order.
+  row('dispatcher', 'a master’s order, 已完成, visited', 'POST', '/enterprise/order/saveVisit', visit('3907'), refused('订单已回访'), (w) => Object.assign(orderOf(w, '3907'), { is_visit: 1, visit_time: '2024-03-04 18:00:00' })),
+  row('dispatcher', 'the seeded completed order, which brings its visit', 'POST', '/enterprise/order/saveVisit', visit('3015'), refused('订单已回访')),
+  row('dispatcher', 'a master’s order, 服务中', 'POST', '/enterprise/order/saveVisit', visit('3906'), refused('订单当前状态不可回访')),
+  row('master1', 'his own order, 待审核', 'POST', '/enterprise/order/saveVisit', visit('3911'), refused('订单当前状态不可回访')),
   row('nothing', 'a master’s order, 已完成', 'POST', '/enterprise/order/saveVisit', visit('3907'), noPermission),
   row('master1', 'his own order, 服务中', 'POST', '/business/speed/add', progress('3906'), moved('3906', { status: 6 }, '添加进度')),
   row('master5', 'another master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), refused('该订单已指派给其他师傅，不能添加进度')),
   row('head', 'another master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), moved('3906', { status: 6 }, '添加进度')),
   row('dispatcher', 'a master’s order, 服务中', 'POST', '/business/speed/add', progress('3906'), noPermission),
+  // …and on every order his lists hold, as the card offers it there: one put out for his group or for none to grab,
+  // one he placed himself; not one put out to another group.
+  row('master1', 'an order 待抢单 put out to his group', 'POST', '/business/speed/add', progress('3007'), moved('3007', { status: 3, master_id: '' }, '添加进度')),
+  row('master5', 'an order 待抢单 put out to no group', 'POST', '/business/speed/add', progress('3903'), moved('3903', { status: 3 }, '添加进度')),
+  row('master5', 'an order 待抢单 put out to another group', 'POST', '/business/speed/add', progress('3007'), refused('该订单未指派给您，不能添加进度')),
+  row('master5', 'an order 待分发 he placed himself', 'POST', '/business/speed/add', progress('3001'), moved('3001', { status: 1 }, '添加进度'), (w) => Object.assign(orderOf(w, '3001'), { created_phone: w.people.master5.phone })),
+  row('master5', 'an order 待分发 another placed', 'POST', '/business/speed/add', progress('3001'), refused('该订单未指派给您，不能添加进度')),
   row('master1', 'his own order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
   row('master5', 'another master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), refused('该订单已指派给其他师傅，不能拨打电话')),
   row('dispatcher', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
+  row('nothing', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), moved('3005', { status: 2 }, '拨打电话')),
+  row('offRole', 'an order he is a collaborator of, 待接单', 'POST', '/enterprise/order/call', call('3005'), { refused: '角色被禁用', code: 15009 }, joinedBy('offRole', '3005')),
+  row('removed', 'a master’s order, 待接单', 'POST', '/enterprise/order/call', call('3005'), refused('无权限')),
 ];
 
 /** A bill of 吴师傅's completed order awaiting payment, made by a receipt of `receiptBy` when given. */
@@ -190,6 +226,11 @@ const collection: PolicyRow[] = [
   row('nothing', 'a bill his own receipt asked for', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'nothing') }), started),
   row('nothing', 'a bill another’s receipt asked for', 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w, 'dispatcher') }), noPermission),
   row('head', 'a bill of a master’s order (收款)', 'POST', '/business/income/startIncome', (w) => ({ incomeId: billOf3907(w) }), started),
+  // Either of 收款's two ids is enough alone: 206 of 回款管理, 211 of an order's bills.
+  ...([206, 211] as const).flatMap((id) => [
+    row('nothing', `a bill of a master’s order, his role given ${id} alone`, 'POST', '/business/orderIncome/startIncome', (w) => ({ incomeId: billOf3907(w) }), started, (w) => void grant(w, w.people.nothing.roleId, id)),
+    row('nothing', `a bill of a master’s order, paid another way, his role given ${id} alone`, 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), moved('3907', { status: 7 }, '其他方式收款'), (w) => void grant(w, w.people.nothing.roleId, id)),
+  ]),
   row('master5', 'a bill of another master’s order, paid another way', 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), noPermission),
   row('master1', 'a bill of his own order, paid another way', 'POST', '/business/income/submitOtherChannel', (w) => ({ id: billOf3907(w), channel: 'cash', otherRemark: '' }), moved('3907', { status: 7 }, '其他方式收款')),
   // A member his firm has stopped collects nothing, not even of an order he works on; one removed, nothing of the firm's.

@@ -5,7 +5,7 @@
  * settlements of 3021 (待核算), 3106 (待结算) and 3102 (结算异常); his order 3906 in service and 3907 completed.
  */
 import { expect } from 'vitest';
-import { roleIn } from '../../testing/role_book';
+import { roleIn } from '../role_book';
 import { actorNames, type ActorName, type PolicyRow, type World } from '.';
 
 type Outcome = PolicyRow['outcome'];

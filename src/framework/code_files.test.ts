@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { readCodeManifest } from './code_files';
+import { read, sent } from './testing/code_loading_fixture';
+
+describe('the build\'s manifest as the app reads it', () => {
+  const manifest = read({ files: { 'page.js': ['shared.js', 'style_only.js', 'helper.js'], 'shared.js': ['react.js'], 'helper.js': ['react.js'], 'react.js': [], 'style_only.js': [] }, css: { 'page.js': ['page.css'], 'style_only.js': ['style_only.css'] } });
+
+  it('reads only a manifest of the build\'s shape', () => {
+    expect(manifest?.files.get('page.js'), 'its imports, its stylesheets apart').toEqual(['shared.js', 'style_only.js', 'helper.js']);
+    expect([manifest?.css.get('page.js'), manifest?.css.get('style_only.js'), manifest?.css.has('shared.js')]).toEqual([['page.css'], ['style_only.css'], false]);
+    expect(read({ files: { 'page.js': ['shared.js'], 'shared.js': [] }, modules: { 'src/a.ts': 'shared.js' }, routes: { a: 'page.js' } })?.routes.get('a'), 'a route by its file').toBe('page.js');
+  });
+
+  const good = sent({ files: { 'page.js': [] }, css: { 'page.js': ['page.css'] } });
+  it.each([
+    ['an import\'s place out of range', { imports: [[3]] }],
+    ['a name for a place', { imports: [['page.js']] }],
+    ['a stylesheet\'s place out of range', { css: { 0: [7] } }],
+    ['stylesheets of a file it does not have', { css: { 0: [1], 1: [1] } }],
+    ['stylesheets not in a list', { css: { 0: 1 } }],
+    ['stylesheets not by file', { css: [[1]] }],
+    ['a module\'s place not whole', { modules: { 'src/a.ts': 1.5 } }],
+    ['routes in a list', { routes: [] }],
+    ['the files in one list', { imports: undefined, files: [[]] }],
+  ])('reads nothing from a manifest with %s', (_case, change) => {
+    expect(readCodeManifest(good), 'the manifest itself').not.toBeNull();
+    expect(readCodeManifest({ ...good, ...change })).toBeNull();
+  });
+
+  it('reads nothing but a manifest', () => {
+    expect([readCodeManifest({ 'page.js': [] }), readCodeManifest([]), readCodeManifest(null)]).toEqual([null, null, null]);
+  });
+});
