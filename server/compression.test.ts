@@ -10,6 +10,11 @@ describe('compression', () => {
     ['gzip;q=1.0, br;q=0', 'gzip'],
     ['br;q=0, gzip;q=0', null],
     ['*', 'br'],
+    ['br;q=0.0, gzip', 'gzip'],
+    ['br;v=1;q=0, gzip', 'gzip'],
+    // A weight that is no number reads as none given, so the encoding is taken.
+    ['br;xq=0, gzip', 'br'],
+    ['br;q=0x, gzip', 'br'],
     ['identity', null],
     [undefined, null],
   ] as const)('Accept-Encoding %s takes %s', (header, encoding) => {
