@@ -100,6 +100,24 @@ describe('one member book', () => {
     expect([await everyone(), group((await api.post('/business/member/list', {})).data.app, 6)?.memberList?.[0].status]).toEqual([expect.not.arrayContaining(['20009']), 2]);
   });
 
+  it('绑定管理员 offers the store managers at work: one switched off is offered no more', async () => {
+    const admins = async () => (await api.get('/authJava/shop/findShopAdmin', { enterprise_id: '1001' })).data;
+    expect(await admins()).toEqual([{ code: '20007', name: '李振东' }]);
+    const manager = group((await api.post('/business/member/list', {})).data.app, 4)!.memberList![0];
+    expect((await api.post('/enterprise/member/set', { id: manager.id, status: 2 })).code).toBe(200);
+    expect(await admins()).toEqual([]);
+  });
+
+  it('出入库 finds its people by a part of the name among those offered work', async () => {
+    const people = async (userName: string) => (await api.get('/business/bound/inbound/getEpUser', { current: 1, pageSize: 200, userName })).data.list;
+    // 周师傅 is switched off and 王师傅 removed.
+    expect(await people('师傅')).toEqual([
+      { source: '吴师傅', sourceId: '20001' },
+      { source: '秦师傅', sourceId: '20006' },
+      { source: '郑师傅', sourceId: '20003' },
+    ]);
+  });
+
   it('归属门店 offers a master every store; a store manager the stores nobody manages, and the ones already chosen', async () => {
     const stores = async (roleId: number, chosen = '') => ids((await api.get('/authJava/shop/findByRole', { current: 1, pageSize: 200, role_id: roleId, enterprise_id: '1001', include_shop_ids: chosen })).data, 'code');
     const all = ['0', '101', '102', '103', '104', '105', '106', '107', '108', '109', '110', '111'];

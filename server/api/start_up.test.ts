@@ -240,6 +240,12 @@ describe('recorded uploads', () => {
     expect(await recorded('/enterprise/current/jg')).toEqual([]);
   });
 
+  it('keep the enterprise list start-up asks for, with its session', async () => {
+    const token = await login('13800000000');
+    await call('/enterprise/enterprise/getUserEpListAndSelect', { token });
+    expect((await recorded('/enterprise/enterprise/getUserEpListAndSelect')).map((r) => [r.user_id, r.token])).toEqual([['10001', token]]);
+  });
+
   it('are forgotten on reset', async () => {
     await call('/business/ad/report', { body: report });
     await fetch(`${base}/__test__/reset`, { method: 'POST', headers: testSwitchHeaders });
