@@ -139,6 +139,14 @@ const memberEdits: PolicyRow[] = [
     second: [movedTo('off', 2), __, BEYOND, ...unpermitted],
     master1: [movedTo('off', 2), movedTo('off', 2), BEYOND, ...unpermitted],
   }),
+  // What the head's role grants is the whole catalogue, whatever its row says: his own record is still his.
+  ...onMembers('POST', '/authJava/member/update', 'renamed, the head’s role’s row lacking 122 of the catalogue', (_w, p) => edit(p, p.roleId), {
+    self: [renamed, renamed],
+  }).map((r) => ({ ...r, setup: (w: World) => void (roleIn(w.db, '1001', w.roles.head).auths = roleIn(w.db, '1001', w.roles.head).auths.filter((id) => id !== 122)) })),
+  // An edit switches nobody: a state in its body leaves the head as he is.
+  ...onMembers('POST', '/authJava/member/update', 'renamed by a body carrying status 2', (_w, p) => edit(p, p.roleId, { status: 2 }), {
+    head: [__, (w) => expect([edited(w).userName, edited(w).status]).toEqual([`${w.people.head.name}改`, 1])],
+  }),
   ...onMembers('POST', '/enterprise/member/set', 'switched off', (_w, p) => ({ id: p.memberId, status: 2 }), {
     self: [headDisabled, stateIs(2), stateIs(2), ...unpermitted],
     head: [__, headDisabled, headDisabled, ...unpermitted],
@@ -358,6 +366,17 @@ const roleWrites: PolicyRow[] = [
     body: (w) => saved(w, w.roles.head, () => ({ mark: '改了备注' })),
     outcome: { refused: headRoleRemarked },
   },
+  {
+    actor: 'deputy',
+    target: 'the head’s role, saved as it is, his own role granting every permission',
+    method: 'POST',
+    path: '/enterprise/auth/roleUpdate',
+    setup: (w) => {
+      roleIn(w.db, '1001', w.roles.deputy).auths = catalogueIds(w.db);
+    },
+    body: (w) => saved(w, w.roles.head, () => ({})),
+    outcome: { done: (w) => expect([roleNow(w)?.status, new Set(roleNow(w)?.auths)]).toEqual([1, new Set(catalogueIds(w.db))]) },
+  },
   ...onRoles('POST', '/enterprise/auth/roleUpdate', 'switched off by its form', (w, id) => saved(w, id, () => ({ status: 2 })), {
     head: [OWN, OWN, headRoleDisabled, ...noRoleWriters],
     below: [roleIs({ status: 2 }), roleIs({ status: 2 }), roleIs({ status: 2 }), ...noRoleWriters],
@@ -453,6 +472,7 @@ const elsewhere: PolicyRow[] = [
     ] as const
   ).map(([how, setup, told]): PolicyRow => ({ actor: 'offRole', target: `a role below, a person added into it, ${how}`, method: 'POST', path: '/authJava/worker/create', setup, body: (w) => addInto(w.roles.below), outcome: told })),
   // The call's firm is the caller's current one, whatever its body names: 冯师傅 is 星河's, not the demo firm's.
+  { actor: 'head', target: '星河’s 冯师傅, renamed', method: 'POST', path: '/authJava/member/update', body: () => ({ user_id: '20011', user_name: '冯师傅改', role_id: 2, group_ids: [1], ent_id: '0', remarks: '' }), outcome: { refused: '成员不存在' } },
   { actor: 'head', target: '星河’s 冯师傅, switched off by a body naming 星河', method: 'POST', path: '/enterprise/member/set', body: () => ({ id: 102, status: 2, enterprise_id: '1002' }), outcome: { refused: '成员不存在' } },
   // A type's form asks 59 or 60 of all but the maker of the firm's only type, saving it again from its second step.
   {
