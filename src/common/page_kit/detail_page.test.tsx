@@ -85,6 +85,25 @@ describe('a detail page from the maker', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['deals with it itself: nothing is told, and its failed view says the general words', true, [], '加载失败，请重试'],
+    ['leaves it to the maker: it is told as any other', false, [['服务器异常']], '服务器异常'],
+  ])('a page that sees a failed load first and %s', async (_n, dealt, told, words) => {
+    load.mockRejectedValueOnce(new ApiException('服务器异常', 500));
+    const seen: unknown[] = [];
+    const page = defineDetailPage<string>({
+      name: 'ProbeDetailPage',
+      actions: 'ProbeOwnFailureAction',
+      retry: true,
+      load: () => load(),
+      onFailure: (e) => (seen.push(e), dealt),
+      view: (_s, _d, _ctx, _C, body) => <div>{body((r) => <p>{r}</p>)}</div>,
+    }).page;
+    mountPage(page, { name: 'probeDetailPage' });
+    await until(() => expect(screen.queryByText('重试')).not.toBeNull());
+    expect([seen.length, vi.mocked(Toast.tips).mock.calls, screen.queryByText(words) !== null]).toEqual([1, told, true]);
+  });
+
   it('a 重试 asked behind the overlay keeps the failure shown under it while it asks', async () => {
     const again = deferred();
     load.mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockReturnValueOnce(again.promise);
