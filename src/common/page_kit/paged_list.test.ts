@@ -121,6 +121,10 @@ describe('PagedList', () => {
     ['a short page without a total', { items: [1, 2, 3] }, true],
     ['a full page below the total', { items: rows(1, 10), total: 11 }, false],
     ['the answer says so', { items: rows(1, 10), total: 99, noMore: true }, true],
+    ['exactly the total', { items: rows(1, 10), total: 10 }, true],
+    ['the whole list at once', { items: rows(1, 25), total: 25 }, true],
+    ['more than a page, short of the total', { items: rows(1, 15), total: 40 }, false],
+    ['a full page without a total', { items: rows(1, 10) }, false],
   ])('a first page with %s marks the end: %s', async (_label, answer, noMore) => {
     const controller = new RefreshController();
     const list = new PagedList<number>({ controller, load: async () => answer });
@@ -163,6 +167,28 @@ describe('PagedList', () => {
     calls[1].resolve({ items: rows(11, 10), total: 40 });
     expect(await a).toBe('replaced');
     expect(onData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list whose page has gone asks nothing on a refresh or a reload', async () => {
+    const load = vi.fn(async (): Promise<PageAnswer<number>> => ({ items: rows(1, 10), total: 40 }));
+    const list = new PagedList({ load });
+    await list.refresh();
+    await list.loadMore();
+    list.dispose();
+    expect([await list.refresh(), await list.reloadLoaded(), load.mock.calls.length]).toEqual(['skipped', 'skipped', 2]);
+  });
+
+  it('a footer that asked before the first load, or while a refresh that fails is out, spins no more', async () => {
+    const { load, calls } = manualLoader<number>();
+    const controller = new RefreshController();
+    const list = new PagedList({ load, controller });
+    controller.beginLoad();
+    expect([await list.loadMore(), controller.status.load]).toEqual(['skipped', 'idle']);
+    const failing = list.refresh();
+    controller.beginLoad();
+    expect(await list.loadMore()).toBe('skipped');
+    calls[0].reject(new Error('500'));
+    expect([await failing, controller.status.load]).toEqual(['failed', 'idle']);
   });
 
   it('asks for no next page while a reload of the shown rows is out', async () => {
