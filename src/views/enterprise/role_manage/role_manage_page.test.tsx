@@ -75,6 +75,20 @@ describe('the role list', () => {
   });
 });
 
+describe('禁用 of a role', () => {
+  it('asks first, sends one switch off and tells it is done, whatever the answer counts', async () => {
+    fake.on('/enterprise/auth/roleSet', { status: 200, body: { code: 200, msg: 'ok', data: { still_disabled: 2 } } });
+    fake.on('/enterprise/auth/roles', roles);
+    mountPage(RoleManagePage, { name: 'roleManage' });
+    await act(() => settle());
+    fireEvent.click(screen.getByText('禁用'));
+    fireEvent.click(await screen.findByText('确认禁用'));
+    await act(() => settle());
+    expect(fake.requests.filter((r) => r.url.includes('roleSet')).map((r) => JSON.parse(r.body!))).toEqual([{ id: 7, status: 2 }]);
+    expect(tips.mock.calls).toEqual([['禁用成功']]);
+  });
+});
+
 describe('a role saved with its permissions', () => {
   // An edited role switched on brings back only the members it had switched off itself: the answer counts the rest.
   it.each([
