@@ -4,9 +4,8 @@ import { LinkedScrollGroup } from './linked_scroll';
 
 /** A box whose scroll offset is only a number, and which tells of each scroll as a browser does. */
 function box(): HTMLElement & { sets: number } {
-  const el = document.createElement('div') as HTMLElement & { sets: number };
+  const el = Object.assign(document.createElement('div'), { sets: 0 });
   let left = 0;
-  el.sets = 0;
   Object.defineProperty(el, 'scrollLeft', {
     get: () => left,
     set: (v: number) => {
