@@ -191,6 +191,9 @@ describe('CityDao', () => {
     await expect(CityDao.getCityDataApp()).resolves.toBeUndefined();
     post.mockResolvedValueOnce({ code: 200, data: { provinces_data: null } });
     await expect(CityDao.getCityDataApp()).resolves.toBeUndefined();
+    // A refusal caches nothing, whatever it carries.
+    post.mockResolvedValueOnce({ code: 500, msg: '服务繁忙', data: region });
+    await expect(CityDao.getCityDataApp()).resolves.toBeUndefined();
     expect(raw('city_info')).toBeNull();
   });
 });

@@ -26,3 +26,29 @@ describe('how many members a role switched on leaves off', () => {
     ]);
   });
 });
+
+describe('the role list and its removal', () => {
+  const ok = (data: unknown, total?: number) => ({ code: 200, msg: '', data, ...(total === undefined ? {} : { total }) }) as never;
+  it.each([
+    ['no title, a page with rows', null, ok([{ id: 7, title: '客服', status: 1 }], 1), { current: 2, pageSize: 10 }, { items: [[7, '客服']], total: 1 }],
+    ['a title, a page without rows', '仓', ok(null), { current: 2, pageSize: 10, title: '仓' }, { items: [], noMore: true }],
+    ['a title, an empty page', '', ok([], 3), { current: 2, pageSize: 10, title: '' }, { items: [], noMore: true }],
+  ])('%s', async (_n, title, reply, body, page) => {
+    const post = vi.spyOn(HttpManager, 'postJson').mockResolvedValue(reply);
+    const got = await RoleApi.getPage(2, title);
+    expect({ ...got, items: got.items.map((r) => [r.id, r.title]) }).toEqual(page);
+    expect(post.mock.calls).toEqual([[Urls.authRoles, body]]);
+  });
+
+  it('a new role is created with its fields and the ticked permissions', async () => {
+    const post = vi.spyOn(HttpManager, 'postJson').mockResolvedValue(ok(null));
+    expect(await RoleApi.save(new RoleBean({ id: -1, title: '仓管', mark: '管仓库', status: 1 }), [3, 4])).toBe(0);
+    expect(post.mock.calls).toEqual([[Urls.roleCreate, { title: '仓管', mark: '管仓库', status: 1, auths: [3, 4] }]]);
+  });
+
+  it('a removal names its role', async () => {
+    const post = vi.spyOn(HttpManager, 'postJson').mockResolvedValue(ok(null));
+    await RoleApi.remove(7);
+    expect(post.mock.calls).toEqual([[Urls.authRoleDel, { id: 7 }]]);
+  });
+});

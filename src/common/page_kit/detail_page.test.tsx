@@ -11,6 +11,7 @@ import { until } from '@/framework/testing/until';
 import { flush } from '@/common/utils/testing/action_stage';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { notDeleted } from '@/common/broadcast/broadcast_action';
+import { UnreadableAnswer } from '@/model/kit';
 import { defineDetailPage, type DetailPageState, type DetailSides } from './detail_page';
 
 class ProbeChanged {}
@@ -83,6 +84,44 @@ describe('a detail page from the maker', () => {
     expect([spinning(), screen.queryByText('重试')]).toEqual([true, null]);
     await until(() => expect(shown()).toBe('甲'));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['deals with it itself: nothing is told, and its failed view says the general words', true, [], '加载失败，请重试'],
+    ['leaves it to the maker: it is told as any other', false, [['服务器异常']], '服务器异常'],
+  ])('a page that sees a failed load first and %s', async (_n, dealt, told, words) => {
+    load.mockRejectedValueOnce(new ApiException('服务器异常', 500));
+    const seen: unknown[] = [];
+    const page = defineDetailPage<string>({
+      name: 'ProbeDetailPage',
+      actions: 'ProbeOwnFailureAction',
+      retry: true,
+      load: () => load(),
+      onFailure: (e) => (seen.push(e), dealt),
+      view: (_s, _d, _ctx, _C, body) => <div>{body((r) => <p>{r}</p>)}</div>,
+    }).page;
+    mountPage(page, { name: 'probeDetailPage' });
+    await until(() => expect(screen.queryByText('重试')).not.toBeNull());
+    expect([seen.length, vi.mocked(Toast.tips).mock.calls, screen.queryByText(words) !== null]).toEqual([1, told, true]);
+  });
+
+  // The toast and the failed view say the same: the page's words for a refusal without its own and for an unreadable answer.
+  it.each([
+    ['a refusal without words of its own', new ApiException('', 500), '服务繁忙'],
+    ['an answer that does not read', new UnreadableAnswer('a record of another shape'), '数据不对'],
+  ])('a page with words of its own for a failure tells %s in them', async (_n, error, words) => {
+    load.mockRejectedValueOnce(error);
+    const page = defineDetailPage<string>({
+      name: 'ProbeDetailPage',
+      actions: 'ProbeWordedFailureAction',
+      retry: true,
+      load: () => load(),
+      failure: { fallback: '网络异常', refused: '服务繁忙', unreadable: '数据不对' },
+      view: (_s, _d, _ctx, _C, body) => <div>{body((r) => <p>{r}</p>)}</div>,
+    }).page;
+    mountPage(page, { name: 'probeDetailPage' });
+    await until(() => expect(screen.queryByText('重试')).not.toBeNull());
+    expect([vi.mocked(Toast.tips).mock.calls, screen.queryByText(words) !== null]).toEqual([[[words]], true]);
   });
 
   it('a 重试 asked behind the overlay keeps the failure shown under it while it asks', async () => {

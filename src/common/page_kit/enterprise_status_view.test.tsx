@@ -59,6 +59,12 @@ describe('EnterPriseStatusView', () => {
     expect(screen.getByText('拨打电话 400-800-1234')).toBeTruthy();
   });
 
+  it('with no number cached the phone link reads empty', async () => {
+    mount(ep({ audit: 1 }));
+    await settle();
+    expect(screen.getByRole('link').textContent).toBe('');
+  });
+
   it('"查看修改" opens the application form of the enterprise', async () => {
     mount(ep({ audit: 2 }));
     fireEvent.click(screen.getByText('查看修改'));
@@ -78,6 +84,13 @@ describe('EnterPriseStatusView', () => {
     await act(() => settle());
     expect(fake.requests.map((r) => [r.method, r.body])).toEqual([['POST', JSON.stringify({ id: '9' })]]);
     expect(pushed).toEqual([route]);
+  });
+
+  it('"立即配置" with no enterprise kept on the device asks nothing and opens nothing', async () => {
+    mount(ep({}));
+    fireEvent.click(screen.getByText('立即配置'));
+    await act(() => settle());
+    expect([fake.requests.length, pushed]).toEqual([0, []]);
   });
 
   it('"立即配置" does nothing on a refusal or a failed request', async () => {

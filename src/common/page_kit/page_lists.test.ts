@@ -26,5 +26,10 @@ describe('reuseUnchanged', () => {
     expect(kept(rows([{ n: 1 }]), rows([{ n: 1, m: undefined }]))).toBe(false);
     expect(kept(rows([]), rows([], new Date(0)))).toBe(false);
     expect(kept(rows([]), rows([], controller))).toBe(true);
+    expect(kept(rows([{ n: 1 }]), rows([{ n: 1 }, { n: 2 }])), 'a longer list').toBe(false);
+    expect(kept(rows([NaN]), rows([1])), 'NaN against a number').toBe(false);
+    expect(kept(rows([], new Date(0)), rows([], new Date(1))), 'two dates').toBe(false);
+    const bare = (n: number) => Object.assign(Object.create(null) as object, { n });
+    expect(kept(rows([bare(1)]), rows([bare(1)])), 'objects without a prototype, by value').toBe(true);
   });
 });

@@ -121,6 +121,10 @@ describe('PagedList', () => {
     ['a short page without a total', { items: [1, 2, 3] }, true],
     ['a full page below the total', { items: rows(1, 10), total: 11 }, false],
     ['the answer says so', { items: rows(1, 10), total: 99, noMore: true }, true],
+    ['exactly the total', { items: rows(1, 10), total: 10 }, true],
+    ['the whole list at once', { items: rows(1, 25), total: 25 }, true],
+    ['more than a page, short of the total', { items: rows(1, 15), total: 40 }, false],
+    ['a full page without a total', { items: rows(1, 10) }, false],
   ])('a first page with %s marks the end: %s', async (_label, answer, noMore) => {
     const controller = new RefreshController();
     const list = new PagedList<number>({ controller, load: async () => answer });
@@ -163,6 +167,81 @@ describe('PagedList', () => {
     calls[1].resolve({ items: rows(11, 10), total: 40 });
     expect(await a).toBe('replaced');
     expect(onData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list whose page has gone asks nothing on a refresh or a reload', async () => {
+    const load = vi.fn(async (): Promise<PageAnswer<number>> => ({ items: rows(1, 10), total: 40 }));
+    const list = new PagedList({ load });
+    await list.refresh();
+    await list.loadMore();
+    list.dispose();
+    expect([await list.refresh(), await list.reloadLoaded(), load.mock.calls.length]).toEqual(['skipped', 'skipped', 2]);
+  });
+
+  it('a footer that asked before the first load, or while a refresh that fails is out, spins no more', async () => {
+    const { load, calls } = manualLoader<number>();
+    const controller = new RefreshController();
+    const list = new PagedList({ load, controller });
+    controller.beginLoad();
+    expect([await list.loadMore(), controller.status.load]).toEqual(['skipped', 'idle']);
+    const failing = list.refresh();
+    controller.beginLoad();
+    expect(await list.loadMore()).toBe('skipped');
+    calls[0].reject(new Error('500'));
+    expect([await failing, controller.status.load]).toEqual(['failed', 'idle']);
+  });
+
+  it('a pull ends with its refresh, answered or not', async () => {
+    const load = vi.fn<PageLoader<number>>().mockResolvedValueOnce({ items: rows(1, 10), total: 40 }).mockRejectedValueOnce(new Error('500'));
+    const controller = new RefreshController();
+    const list = new PagedList({ load, controller });
+    for (const outcome of ['loaded', 'failed']) {
+      const pulled = controller.beginRefresh();
+      expect([await list.refresh(), controller.status.refresh]).toEqual([outcome, 'idle']);
+      await pulled;
+    }
+  });
+
+  it('a reload before any answer is a first load of page 1; one a refresh overtook is dropped', async () => {
+    const { load, calls } = manualLoader<number>();
+    const onData = vi.fn();
+    const list = new PagedList({ load, onData });
+    const first = list.reloadLoaded();
+    calls[0].resolve({ items: rows(1, 10), total: 40 });
+    expect([await first, pagesAsked(load)]).toEqual(['loaded', [[1, 10]]]);
+    const more = list.loadMore();
+    calls[1].resolve({ items: rows(11, 10), total: 40 });
+    await more;
+    const reload = list.reloadLoaded();
+    const refresh = list.refresh();
+    calls[3].resolve({ items: rows(100, 10), total: 40 });
+    await refresh;
+    calls[2].resolve({ items: rows(1, 20), total: 40 });
+    expect([await reload, list.items, onData.mock.calls.length]).toEqual(['replaced', rows(100, 10), 3]);
+  });
+
+  it('a footer that asked while a reload was out may ask again once it is in', async () => {
+    const { load, calls } = manualLoader<number>();
+    const controller = new RefreshController();
+    const list = new PagedList({ load, controller, endOnRefresh: false });
+    const first = list.refresh();
+    calls[0].resolve({ items: rows(1, 10), total: 40 });
+    await first;
+    const more = list.loadMore();
+    calls[1].resolve({ items: rows(11, 10), total: 40 });
+    await more;
+    const reload = list.reloadLoaded();
+    controller.beginLoad();
+    expect(await list.loadMore()).toBe('skipped');
+    calls[2].resolve({ items: rows(1, 20), total: 40 });
+    expect([await reload, controller.status.load]).toEqual(['loaded', 'idle']);
+  });
+
+  it('a load-more after a failed first load asks page 1 of the query as it stands', async () => {
+    const load = vi.fn<PageLoader<number, string>>().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce({ items: rows(1, 10), total: 40 });
+    const list = new PagedList<number, string>({ load, query: () => '甲' });
+    expect(await list.refresh()).toBe('failed');
+    expect([await list.loadMore(), load.mock.calls]).toEqual(['loaded', [[1, 10, '甲'], [1, 10, '甲']]]);
   });
 
   it('asks for no next page while a reload of the shown rows is out', async () => {
@@ -220,6 +299,8 @@ describe('PagedList', () => {
   it.each([
     ['rows beyond the reloaded ones', 35, [[1, 30], [2, 12], [3, 12]], 'idle'],
     ['the reload reaching the end', 25, [[1, 30], [2, 12], [3, 12]], 'noMore'],
+    ['its pages reaching the total', 24, [[1, 30], [2, 12]], 'noMore'],
+    ['many rows beyond', 40, [[1, 30], [2, 12], [3, 12]], 'idle'],
   ])('a reload the server answers with fewer rows than asked goes on in its pages, and drops no row: %s', async (_name, total, asked, footer) => {
     const load = capped(total);
     const list = await threePagesShown(load);
@@ -228,6 +309,19 @@ describe('PagedList', () => {
     expect([list.page, list.items, list.controller.status.load]).toEqual([3, rows(1, Math.min(30, total)), footer]);
     await list.loadMore();
     expect(list.items).toEqual(rows(1, total));
+  });
+
+  it('a reload answered with no rows, or in short pages without a total, asks no page past the short one', async () => {
+    const empty = vi.fn<PageLoader<number>>(async (page, size) => ({ items: rows((page - 1) * size + 1, size) }));
+    const list = await threePagesShown(empty);
+    empty.mockResolvedValueOnce({ items: [] });
+    expect([await list.reloadLoaded(), pagesAsked(empty), list.items]).toEqual(['loaded', [[1, 30]], []]);
+    const short = vi.fn<PageLoader<number>>(async (page, size) => {
+      const n = Math.min(size, 12);
+      return { items: rows((page - 1) * n + 1, Math.max(0, Math.min(n, 25 - (page - 1) * n))) };
+    });
+    const shown = await threePagesShown(short);
+    expect([await shown.reloadLoaded(), pagesAsked(short), shown.items.length]).toEqual(['loaded', [[1, 30], [2, 12], [3, 12]], 25]);
   });
 
   it('a short reload that says it is the last page asks no further', async () => {

@@ -63,5 +63,42 @@ describe('RefreshController', () => {
     await pulled;
     c.finishLoad({ noMore: true });
     expect(listener).not.toHaveBeenCalled();
+    // Gone, it starts nothing: a pull ends at once, the footer is refused, and its state stays as it was.
+    await c.beginRefresh();
+    expect([c.beginLoad(), c.status]).toEqual([false, { refresh: 'refreshing', load: 'idle' }]);
+    const idle = new RefreshController();
+    idle.dispose();
+    await idle.beginRefresh();
+  });
+
+  // After a successful answer: a load-more ends the footer only, a refresh ends the pull and offers the footer again.
+  it.each([
+    ['a load-more', false, false, { refresh: 'refreshing', load: 'idle' }, false],
+    ['the last load-more', false, true, { refresh: 'refreshing', load: 'noMore' }, false],
+    ['a refresh', true, false, { refresh: 'idle', load: 'idle' }, true],
+    ['a refresh holding every row', true, true, { refresh: 'idle', load: 'noMore' }, true],
+  ])('%s answered (noMore %s) leaves %o', async (_n, isRefresh, noMore, status, pullEnded) => {
+    const c = new RefreshController();
+    c.finishLoad({ noMore: true });
+    c.resetLoadState();
+    expect(c.beginLoad()).toBe(true);
+    let ended = false;
+    void c.beginRefresh().then(() => (ended = true));
+    c.finishedLoadMore(isRefresh, noMore);
+    await Promise.resolve();
+    expect([c.status, ended]).toEqual([status, pullEnded]);
+  });
+
+  it('a refresh reset without an answer ends the pull; a listener is told each change once, and no more once it left', async () => {
+    const c = new RefreshController();
+    const seen: string[] = [];
+    const leave = c.subscribe((s) => seen.push(`${s.refresh}/${s.load}`));
+    const pulled = c.beginRefresh();
+    c.resetRefreshState();
+    await pulled;
+    c.finishLoad({ success: true });
+    leave();
+    c.finishLoad({ success: false });
+    expect([seen, c.status.load]).toEqual([['refreshing/idle', 'idle/idle'], 'failed']);
   });
 });

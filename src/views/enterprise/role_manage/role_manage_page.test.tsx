@@ -7,7 +7,9 @@ import { UserPermissionSingleton } from '@/common/utils/user_permission_singleto
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import { AuthBean } from '@/model/auth_bean';
+import { RoleBean } from '@/model/enterprise/role_bean';
 import RoleManagePage from './page';
+import RolePermissionSettingsPage from './role_permission_settings/page';
 
 let fake: FakeTransport;
 let tips: ReturnType<typeof vi.spyOn>;
@@ -69,6 +71,39 @@ describe('the role list', () => {
     fireEvent.click(screen.getByText('启用'));
     await act(() => settle());
     expect(fake.requests.filter((r) => r.url.includes('roleSet')).map((r) => JSON.parse(r.body!))).toEqual([{ id: 7, status: 1 }]);
+    expect(tips.mock.calls).toEqual([[words]]);
+  });
+});
+
+describe('禁用 of a role', () => {
+  it('asks first, sends one switch off and tells it is done, whatever the answer counts', async () => {
+    fake.on('/enterprise/auth/roleSet', { status: 200, body: { code: 200, msg: 'ok', data: { still_disabled: 2 } } });
+    fake.on('/enterprise/auth/roles', roles);
+    mountPage(RoleManagePage, { name: 'roleManage' });
+    await act(() => settle());
+    fireEvent.click(screen.getByText('禁用'));
+    fireEvent.click(await screen.findByText('确认禁用'));
+    await act(() => settle());
+    expect(fake.requests.filter((r) => r.url.includes('roleSet')).map((r) => JSON.parse(r.body!))).toEqual([{ id: 7, status: 2 }]);
+    expect(tips.mock.calls).toEqual([['禁用成功']]);
+  });
+});
+
+describe('a role saved with its permissions', () => {
+  // An edited role switched on brings back only the members it had switched off itself: the answer counts the rest.
+  it.each([
+    [5, '/enterprise/auth/roleUpdate', { still_disabled: 3 }, '编辑成功，该角色下仍有3名成员处于禁用状态'],
+    [5, '/enterprise/auth/roleUpdate', null, '编辑成功'],
+    [-1, '/enterprise/auth/roleCreate', { still_disabled: 3 }, '创建成功'],
+  ])('role %i sends one save to %s; answered %o it tells "%s"', async (id, path, data, words) => {
+    fake.on(path, { status: 200, body: { code: 200, msg: 'ok', data } });
+    const roleBean = RoleBean.fromJson({ id, title: '仓管', status: 1, auths: '[]', mark: '' });
+    mountPage(RolePermissionSettingsPage, { args: { pageType: id === -1 ? 1 : 2, roleBean, authMap: new Map() } });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await act(() => settle());
+    const sent = fake.requests.map((r) => [new URL(r.url, 'http://localhost').pathname, JSON.parse(r.body!)]);
+    const fields = { title: '仓管', mark: '', status: 1, auths: [] };
+    expect(sent).toEqual([[path, id === -1 ? fields : { id, ...fields }]]);
     expect(tips.mock.calls).toEqual([[words]]);
   });
 });
