@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
+import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/common/config/settings';
 import { fakeSession, releaseFakeNet, useFakeNet, type FakeTransport } from './testing/net_test_kit';
 import { httpManager, HttpManager } from './http_manager';
@@ -59,6 +60,12 @@ describe('common headers', () => {
       sign: md5(expected.signInput + Settings.signSalt),
     });
     expect(sent.header('sign')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('names an iPhone and its store on iOS', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    const h = await HttpManager.getHeaders();
+    expect([h['User-Agent'], h.appChannel]).toEqual(['ios', 'AppStore']);
   });
 
   it('borrows the package version for one request when the session has none', async () => {
@@ -142,6 +149,7 @@ describe('which responses deliver the envelope', () => {
 
   it.each([
     ['status 500', { status: 500, body: { code: 500 } }],
+    ['status 300', { status: 300, body: { code: 200 } }],
     ['status 200 plain text, refused by the interceptor', { status: 200, body: 'not json' }],
     ['a receive time-out', { timeout: 'receive' as const }],
     ['no connection', { connectionError: true as const }],

@@ -22,6 +22,7 @@ describe('a request by XHR', () => {
 
   it.each([
     ['a time-out', new AxiosError('timeout of 18000ms exceeded', 'ECONNABORTED'), 'receiveTimeout'],
+    ['a time-out the library words as the system does', new AxiosError('timeout exceeded', 'ETIMEDOUT'), 'receiveTimeout'],
     ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'connectionError'],
     ['a cancel', new axios.CanceledError('canceled'), 'cancel'],
     ['anything else', new Error('odd'), 'other'],
@@ -32,7 +33,18 @@ describe('a request by XHR', () => {
       .send(request())
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportError);
-    expect((failure as TransportError).kind).toBe(kind);
+    expect(failure).toMatchObject({ kind, message: thrown.message, request: { url: request().url } });
+  });
+
+  it.each([
+    ['text', 'json', 'text'],
+    ['text', 'text', 'text'],
+    ['bytes', 'arraybuffer', 'arraybuffer'],
+    ['a blob', 'blob', 'blob'],
+  ] as const)('asks the library for %s for a %s request', async (_name, responseType, asked) => {
+    let seen: InternalAxiosRequestConfig | undefined;
+    await xhr(async (config) => ((seen = config), { data: '', status: 200, statusText: 'OK', headers: {}, config })).send(request({ responseType }));
+    expect(seen!.responseType).toBe(asked);
   });
 
   it('sends nothing of a request cancelled before it goes, and fails as cancelled', async () => {
