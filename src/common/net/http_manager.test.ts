@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/common/config/settings';
 import { fakeSession, releaseFakeNet, useFakeNet, type FakeTransport } from './testing/net_test_kit';
 import { httpManager, HttpManager } from './http_manager';
+import { installNetSession } from './net_session';
 
 vi.mock('./connectivity', () => ({ connectivity: async () => 'wifi' }));
 
@@ -60,6 +61,17 @@ describe('common headers', () => {
       sign: md5(expected.signInput + Settings.signSalt),
     });
     expect(sent.header('sign')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('before the frame installs a session, keeps the token the server hands out for the run and borrows the package version', async () => {
+    installNetSession(null);
+    fake.enqueue({ status: 200, body: { code: 200 }, headers: { 'set-cookie': 'token=T1; Path=/' } }, ok);
+    await httpManager.get(url);
+    await httpManager.get(url);
+    expect(fake.requests.map((r) => [r.header('token'), r.header('appVersion')])).toEqual([
+      ['***', Settings.appVersion],
+      ['T1', Settings.appVersion],
+    ]);
   });
 
   it('names an iPhone and its store on iOS', async () => {
