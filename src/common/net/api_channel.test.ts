@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
 import { Settings } from '@/common/config/settings';
 import { ApiChannel, readJsonObject, type ChannelInterceptor } from './api_channel';
+import { cutLongRows } from './long_rows';
 import { RequestClient } from './request_client';
+import { FakeWorker } from './testing/transport_fixtures';
 import { fakeSession, releaseFakeNet, useFakeNet, type FakeTransport } from './testing/net_test_kit';
 import { setTransport } from './choose_transport';
 import { TransportError, type TransportRequest } from './transport';
+import { WorkerTransport } from './worker_transport';
 
 let fake: FakeTransport;
 
@@ -70,6 +73,25 @@ describe('a body the transport decoded itself', () => {
     fake.on(() => true, { status: 200, body: '123', ownBody: true });
     const channel = new ApiChannel({ timeouts: { connect: 1, send: 1, receive: 1 }, acceptStatus: () => true, interceptor: { onRequest: (r) => r, onResponse: (r) => r, onError: (e) => e } });
     expect((await channel.request({ method: 'GET', url: 'http://api.test/b' })).body).toBe('123');
+  });
+
+  it('a long list the worker cut reaches the caller with its later rows undecoded, a run decoded as it is read', async () => {
+    const rows = Array.from({ length: 150 }, (_, i) => ({ id: i }));
+    const { json, later } = cutLongRows({ code: 200, data: { list: rows, total: 150 } });
+    const worker = new FakeWorker();
+    worker.postMessage = (ask) => {
+      worker.asks.push(ask);
+      if (ask.type === 'send') queueMicrotask(() => worker.say({ type: 'answer', id: ask.id, status: 200, statusText: 'OK', headers: [], body: { json, later } }));
+    };
+    queueMicrotask(() => worker.say({ type: 'ready' }));
+    setTransport(new WorkerTransport({ start: () => worker }));
+    const parse = vi.spyOn(JSON, 'parse');
+    const data = (await RequestClient.get('http://api.test/list')) as { list: unknown[]; total: number };
+    expect(parse).not.toHaveBeenCalled();
+    expect(data.list[70]).toEqual({ id: 70 });
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(data).toEqual({ list: rows, total: 150 });
+    expect(worker.asks.filter((a) => a.type === 'send')).toHaveLength(1);
   });
 });
 
