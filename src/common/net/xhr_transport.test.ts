@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { sampleRequest as request } from './testing/transport_fixtures';
 import { TransportError } from './transport';
@@ -56,5 +56,15 @@ describe('a request by XHR', () => {
       .catch((e: unknown) => e)) as TransportError;
     expect(failure.kind).toBe('cancel');
     expect(calls).toBe(0);
+  });
+
+  it('hands on an answer of any status as an answer, for its channel to judge', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"code":500}', { status: 500, statusText: 'Internal Server Error' })));
+    try {
+      const res = await new XhrTransport(axios.create({ adapter: 'fetch' })).send(request({ url: 'http://api.test/enterprise/user/info' }));
+      expect([res.status, res.statusText, res.body]).toEqual([500, 'Internal Server Error', '{"code":500}']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
