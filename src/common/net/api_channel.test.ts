@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
 import { Settings } from '@/common/config/settings';
 import { ApiChannel, readJsonObject, type ChannelInterceptor } from './api_channel';
+import { cutLongRows } from './long_rows';
 import { RequestClient } from './request_client';
+import { FakeWorker } from './testing/transport_fixtures';
 import { fakeSession, releaseFakeNet, useFakeNet, type FakeTransport } from './testing/net_test_kit';
-import type { TransportRequest } from './transport';
+import { setTransport } from './choose_transport';
+import { TransportError, type TransportRequest } from './transport';
+import { WorkerTransport } from './worker_transport';
 
 let fake: FakeTransport;
 
@@ -70,6 +74,25 @@ describe('a body the transport decoded itself', () => {
     const channel = new ApiChannel({ timeouts: { connect: 1, send: 1, receive: 1 }, acceptStatus: () => true, interceptor: { onRequest: (r) => r, onResponse: (r) => r, onError: (e) => e } });
     expect((await channel.request({ method: 'GET', url: 'http://api.test/b' })).body).toBe('123');
   });
+
+  it('a long list the worker cut reaches the caller with its later rows undecoded, a run decoded as it is read', async () => {
+    const rows = Array.from({ length: 150 }, (_, i) => ({ id: i }));
+    const { json, later } = cutLongRows({ code: 200, data: { list: rows, total: 150 } });
+    const worker = new FakeWorker();
+    worker.postMessage = (ask) => {
+      worker.asks.push(ask);
+      if (ask.type === 'send') queueMicrotask(() => worker.say({ type: 'answer', id: ask.id, status: 200, statusText: 'OK', headers: [], body: { json, later } }));
+    };
+    queueMicrotask(() => worker.say({ type: 'ready' }));
+    setTransport(new WorkerTransport({ start: () => worker }));
+    const parse = vi.spyOn(JSON, 'parse');
+    const data = (await RequestClient.get('http://api.test/list')) as { list: unknown[]; total: number };
+    expect(parse).not.toHaveBeenCalled();
+    expect(data.list[70]).toEqual({ id: 70 });
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(data).toEqual({ list: rows, total: 150 });
+    expect(worker.asks.filter((a) => a.type === 'send')).toHaveLength(1);
+  });
 });
 
 describe('a body read as a JSON object', () => {
@@ -78,5 +101,32 @@ describe('a body read as a JSON object', () => {
     expect(readJsonObject(decoded)).toBe(decoded);
     expect(readJsonObject('{"code":401}')).toEqual({ code: 401 });
     for (const bad of [null, undefined, '', 'oops', '[1]', [1], 5]) expect(() => readJsonObject(bad), String(bad)).toThrow();
+  });
+});
+
+describe('what the channel hands on', () => {
+  const plain: ChannelInterceptor = { onRequest: (r) => r, onResponse: (r) => r, onError: (e) => e };
+  const channel = () => new ApiChannel({ timeouts: { connect: 1, send: 1, receive: 1 }, acceptStatus: (s) => s === 200, interceptor: plain });
+
+  it.each([
+    ['JSON text of a JSON call, decoded', '{"a":1}', undefined, { a: 1 }],
+    ['a blank text of a JSON call, as nothing', ' \n', 'json', null],
+    ['text that is no JSON, as it came', '<html>', 'json', '<html>'],
+    ['JSON text of a text call, as it came', '{"a":1}', 'text', '{"a":1}'],
+  ] as const)('%s', async (_name, body, responseType, handed) => {
+    fake.enqueue({ status: 200, body });
+    expect((await channel().request({ method: 'GET', url: 'http://api.test/a', responseType })).body).toEqual(handed);
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('fails a status it does not accept, and a transport that broke, as transport failures of the request', async () => {
+    const broke = new RangeError('socket gone');
+    fake.enqueue({ status: 500, body: '' });
+    const first = await channel().request({ method: 'GET', url: 'http://api.test/a', headers: { token: 'T' } }).catch((e: unknown) => e);
+    expect(first).toMatchObject({ kind: 'badResponse', message: 'Http status error [500]', response: { status: 500 } });
+    setTransport({ send: () => Promise.reject(broke) });
+    const second = await channel().request({ method: 'GET', url: 'http://api.test/b', headers: { token: 'T' } }).catch((e: unknown) => e);
+    expect(second).toBeInstanceOf(TransportError);
+    expect(second).toMatchObject({ kind: 'other', error: broke, request: { url: 'http://api.test/b', headers: [['token', '***']] } });
   });
 });

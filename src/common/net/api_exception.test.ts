@@ -27,6 +27,7 @@ describe('ApiException.fromDioError', () => {
     ['other failure (not in the transport\'s words)', kind('other', new Error('socket closed')), ApiException, -1, '网络错误'],
     ['no connection', kind('connectionError', 'Network Error'), ApiException, -1, '网络错误'],
     ['other failure without an error', kind('other'), ApiException, -1, '网络错误'],
+    ['a status failure without its answer', kind('badResponse'), ApiException, -1, '未知错误'],
   ];
 
   it.each(rows)('%s', (_name, failure, type, code, message) => {
@@ -54,6 +55,6 @@ describe('ApiException.from', () => {
   it('turns anything else into code -1 with its text as stackInfo', () => {
     const e = ApiException.from(new TypeError('bad cast'));
     expect([e.constructor, e.code, e.message, e.stackInfo]).toEqual([ApiException, -1, '未知错误', 'TypeError: bad cast']);
-    expect(ApiException.from('boom').stackInfo).toBe('boom');
+    expect([ApiException.from('boom'), ApiException.from({ code: 7 }), ApiException.from(undefined)].map((x) => x.stackInfo)).toEqual(['boom', '{"code":7}', 'undefined']);
   });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { setNativeHttp } from '@/platform/native_http';
 import { ChoosingTransport, getTransport, setTransport } from './choose_transport';
 import { workerAllowanceMarginMs } from './fetch_worker_client';
 import { FakeWorker, sampleRequest as request } from './testing/transport_fixtures';
@@ -53,6 +55,30 @@ describe('the session token in a browser', () => {
     expect(await tokenOf('/x')).toBeUndefined();
     expect(await tokenOf('/expire')).toBeUndefined();
     expect(await tokenOf('/java')).toBe('k1');
+  });
+});
+
+describe('the readable cookie', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.cookie = 'token=; Max-Age=0; Path=/';
+  });
+
+  it('is the one named "token" or "KORV-TOKEN" with a value, whatever spaces stand around it', async () => {
+    const cookies = { value: '' };
+    const t = browser(async (config) => ((cookies.value = String(config.url)), { data: '', status: 200, statusText: 'OK', headers: {}, config }), cookies);
+    const tokenOf = async (cookieText: string) => (await t.send(request({ url: cookieText }))).sessionToken;
+    expect([await tokenOf('tokens; token= T1 ; other=2'), await tokenOf('xtoken=X; =Y; KORV-TOKEN=K2'), await tokenOf('token=; KORV-TOKEN=K3')]).toEqual(['T1', 'K2', 'K3']);
+  });
+
+  it("is the page's own where none is given, and none outside a browser", async () => {
+    document.cookie = 'token=old; Path=/';
+    const t = new ChoosingTransport({ xhr: new XhrTransport(axios.create({ adapter: async (config) => ((document.cookie = 'token=new; Path=/'), { data: '', status: 200, statusText: 'OK', headers: {}, config }) })) });
+    expect((await t.send(request())).sessionToken).toBe('new');
+    vi.stubGlobal('document', undefined);
+    const outside = new ChoosingTransport({ xhr: new XhrTransport(axios.create({ adapter: answered('') })) });
+    outside.forgetSession();
+    expect((await outside.send(request())).sessionToken).toBeUndefined();
   });
 });
 
@@ -114,9 +140,11 @@ describe('the way a browser request takes', () => {
     const native = { send: vi.fn(async () => ({ status: 200, headers: {}, body: 'native' })) };
     const worker = new FakeWorker();
     const t = new ChoosingTransport({ native, worker: new WorkerTransport({ start: () => worker }), xhr: new XhrTransport(axios.create({ adapter: answered('by xhr') })) });
+    t.warm();
     expect((await t.send(request())).body).toBe('native');
     expect(native.send).toHaveBeenCalledWith(request());
     expect(worker.asks).toEqual([]);
+    expect(worker.onmessage, 'no worker started').toBeNull();
   });
 
   it('hands each answer, and each failure, on a task after the one that ended its request, in the order they ended', async () => {
@@ -163,12 +191,35 @@ describe('a logout', () => {
     expect(document.cookie).toBe('other=1');
     document.cookie = 'other=; Max-Age=0; Path=/';
   });
+
+  it('leaves the cookies alone in the wrapped app, whose own stack keeps the session', () => {
+    document.cookie = 'token=abc; Path=/';
+    new ChoosingTransport({ native: { send: async () => ({ status: 200, headers: {}, body: '' }) } }).forgetSession();
+    expect(document.cookie).toBe('token=abc');
+  });
 });
 
 describe('the platform\'s own way in a browser', () => {
   afterEach(() => {
     setTransport(null);
+    setNativeHttp(null);
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the native channel in the wrapped app, where its HTTP stack runs', true, true, ['native']],
+    ['XHR in a browser that runs no worker, whatever HTTP stack is set', false, true, ['xhr']],
+    ['XHR in the wrapped app without its HTTP stack', true, false, ['xhr']],
+  ])('is %s', async (_name, wrapped, stack, ways) => {
+    const taken: string[] = [];
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(wrapped);
+    setNativeHttp({ available: stack, request: async () => (taken.push('native'), { status: 200, headers: {}, body: '' }) });
+    vi.spyOn(XhrTransport.prototype, 'send').mockImplementation(async () => (taken.push('xhr'), { status: 200, headers: {}, body: '' }));
+    vi.stubGlobal('Worker', undefined);
+    setTransport(null);
+    await getTransport().send(request());
+    expect(taken).toEqual(ways);
   });
 
   it('is the fetch worker where the browser runs workers: started once ahead of the first request, which it takes', async () => {

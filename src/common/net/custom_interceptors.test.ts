@@ -79,6 +79,8 @@ describe('the session signals', () => {
     ['a body that is no JSON', { status: 400, body: '<html>' }, 1],
     ['an envelope of another code', { status: 400, body: { code: 400, msg: 'x' } }, 0],
     ['an empty body', { status: 400, body: '' }, 0],
+    ['an empty text its transport handed on as it is', { status: 400, body: '', ownBody: true }, 0],
+    ['a null its transport handed on as it is', { status: 500, body: null, ownBody: true }, 0],
     ['a 500 with an envelope', { status: 500, body: { code: 500, msg: 'x' } }, 0],
   ] as [string, ScriptedReply, number][])('a failed request of the newer client with %s writes the debug line %i times', async (_n, reply, lines) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

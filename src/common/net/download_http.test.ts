@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import axios, { type AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownLoadHttp } from './download_http';
@@ -22,15 +23,15 @@ afterEach(() => {
 
 describe('DownLoadHttp', () => {
   it('fails at once before init', async () => {
-    await expect(DownLoadHttp.downloadFile('https://x/a.apk', '/tmp/a.apk', () => {})).rejects.toThrow();
+    await expect(DownLoadHttp.downloadFile('https://x/a.apk', '/tmp/a.apk', () => {})).rejects.toThrow('DownLoadHttp.init');
   });
 
   it('reports progress, writes the file and yields the response', async () => {
     const { get, create } = fakeTransport([{ loaded: 10, total: 100 }, { loaded: 100, total: 100 }]);
     const writer = vi.fn(async () => {});
     DownLoadHttp.fileWriter = writer;
-    DownLoadHttp.init({});
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ timeout: 60000, headers: {} }));
+    DownLoadHttp.init({ device: 'd1' });
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ timeout: 60000, headers: { device: 'd1' } }));
 
     const progress: Array<[number, number]> = [];
     const res = await DownLoadHttp.downloadFile('https://x/qlv_2.0.apk', '/tmp/qlv_2.0.apk', (r, t) => progress.push([r, t]));
@@ -56,5 +57,27 @@ describe('DownLoadHttp', () => {
     DownLoadHttp.init({ a: '1' });
     await expect(DownLoadHttp.downloadFile('https://x/a', '/tmp/a', () => {})).rejects.toThrow('timeout');
     expect(writer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the last piece of its path', 'C:\\files\\报表.xlsx', '报表.xlsx'],
+    ['"download" for a path that ends in a folder', '/tmp/', 'download'],
+  ])('in a browser offers the file as a download named after %s', async (_name, path, name) => {
+    fakeTransport([]);
+    DownLoadHttp.init({});
+    const created = vi.fn(() => 'blob:file');
+    const revoked = vi.fn();
+    const { createObjectURL, revokeObjectURL } = URL;
+    Object.assign(URL, { createObjectURL: created, revokeObjectURL: revoked });
+    const clicked: Array<{ href: string; download: string }> = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+    const res = await DownLoadHttp.downloadFile('https://x/r', path, () => {});
+    expect(created).toHaveBeenCalledWith(res.data);
+    expect(clicked).toEqual([{ href: 'blob:file', download: name }]);
+    expect(revoked).toHaveBeenCalledWith('blob:file');
+    click.mockRestore();
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
   });
 });

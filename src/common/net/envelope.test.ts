@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSuccess } from './envelope';
+import { EnvelopeRefused, expectData, isSuccess } from './envelope';
 
 describe('isSuccess', () => {
   it.each([
@@ -13,5 +13,21 @@ describe('isSuccess', () => {
     [undefined, false],
   ])('%j → %s', (envelope, ok) => {
     expect(isSuccess(envelope)).toBe(ok);
+  });
+});
+
+describe('expectData', () => {
+  it('gives the data of a success and fails any other envelope with its message, code and data', () => {
+    expect(expectData({ code: 200, data: { id: 1 } })).toEqual({ id: 1 });
+    const refused = (() => {
+      try {
+        return expectData({ code: 15019, msg: '账号已注销', data: { name: '张三' } });
+      } catch (e) {
+        return e;
+      }
+    })() as EnvelopeRefused;
+    expect(refused).toBeInstanceOf(EnvelopeRefused);
+    expect([refused.message, refused.code, refused.data]).toEqual(['账号已注销', 15019, { name: '张三' }]);
+    expect(() => expectData(null)).toThrow(EnvelopeRefused);
   });
 });

@@ -19,6 +19,7 @@ describe('what a failed request tells the user', () => {
     ['a transport time-out', new TransportError('receiveTimeout'), '连接超时，请检查网络后重试'],
     ['a 500 whose body carries a message, on a screen that names no words', answered500, '服务器内部错误'],
     ['anything else thrown', new TypeError('x is undefined'), '网络错误'],
+    ['a transport that broke before any answer, whatever it threw', new TransportError('other', { error: new SyntaxError('x') }), '网络错误'],
     ['a request cancelled with its page', new CancelledException('请求取消', -1), null],
     ["an older-client request cancelled with its page", new TransportError('cancel'), null],
     ['a fault of ours the newer client wrapped', ApiException.from(new RangeError('boom')), '网络错误'],
@@ -83,9 +84,10 @@ describe('what a failed request tells the user', () => {
   it('tells a refusal only where a request without an answer just ends', () => {
     const tips = vi.spyOn(Toast, 'tips').mockImplementation(() => {});
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect([showRefusal(new TransportError('receiveTimeout')), showRefusal(new CancelledException('请求取消', -1)), showRefusal(new EnvelopeRefused('角色已存在', 400))]).toEqual([false, false, true]);
+    const timedOut = new TransportError('receiveTimeout');
+    expect([showRefusal(timedOut), showRefusal(new CancelledException('请求取消', -1)), showRefusal(new EnvelopeRefused('角色已存在', 400))]).toEqual([false, false, true]);
     expect(tips.mock.calls).toEqual([['角色已存在']]);
-    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls).toEqual([['request failed', timedOut]]);
     tips.mockRestore();
     debug.mockRestore();
   });

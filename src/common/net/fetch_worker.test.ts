@@ -48,6 +48,7 @@ describe('the fetch worker script', () => {
       ],
       body: { text: '你好' },
     });
+    expect(worker.transferred(1)).toEqual([]);
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect({ url, method: init.method, headers: init.headers, body: init.body }).toEqual({
@@ -81,8 +82,15 @@ describe('the fetch worker script', () => {
     worker.postMessage(ask({ id: 2, responseType: 'blob' }));
     const bytes = await worker.word(1);
     expect(bytes.type === 'answer' && 'bytes' in bytes.body && [...new Uint8Array(bytes.body.bytes)]).toEqual([0xff, 0x00]);
+    expect(worker.transferred(1)).toEqual([bytes.type === 'answer' && 'bytes' in bytes.body && bytes.body.bytes]);
     const blob = await worker.word(2);
     expect(blob.type === 'answer' && 'blob' in blob.body && [...new Uint8Array(await blob.body.blob.arrayBuffer())]).toEqual([0xff, 0x00]);
+  });
+
+  it('hands back JSON text asked for as text as it came', async () => {
+    const worker = await ScriptWorker.start(async () => new Response('{"code":200}', { headers: { 'content-type': 'application/json' } }));
+    worker.postMessage(ask({ responseType: 'text' }));
+    expect(await worker.word(1)).toMatchObject({ type: 'answer', body: { text: '{"code":200}' } });
   });
 
   it('fails a request as timed out when its time limit runs out, and not before', async () => {
@@ -122,7 +130,7 @@ describe('the fetch worker script', () => {
     for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
     const worker = await ScriptWorker.start(async () => new Response('{}'));
     worker.postMessage(ask({ url }));
-    expect(await worker.word(1)).toMatchObject({ type: 'failure', id: 1, kind: 'refused' });
+    expect(await worker.word(1)).toEqual({ type: 'failure', id: 1, kind: 'refused', message: 'not an API address' });
     expect(fetch).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
+import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/common/config/settings';
 import { fakeSession, releaseFakeNet, useFakeNet, type FakeTransport } from './testing/net_test_kit';
 import { httpManager, HttpManager } from './http_manager';
+import { installNetSession } from './net_session';
 
 vi.mock('./connectivity', () => ({ connectivity: async () => 'wifi' }));
 
@@ -59,6 +61,23 @@ describe('common headers', () => {
       sign: md5(expected.signInput + Settings.signSalt),
     });
     expect(sent.header('sign')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('before the frame installs a session, keeps the token the server hands out for the run and borrows the package version', async () => {
+    installNetSession(null);
+    fake.enqueue({ status: 200, body: { code: 200 }, headers: { 'set-cookie': 'token=T1; Path=/' } }, ok);
+    await httpManager.get(url);
+    await httpManager.get(url);
+    expect(fake.requests.map((r) => [r.header('token'), r.header('appVersion')])).toEqual([
+      ['***', Settings.appVersion],
+      ['T1', Settings.appVersion],
+    ]);
+  });
+
+  it('names an iPhone and its store on iOS', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    const h = await HttpManager.getHeaders();
+    expect([h['User-Agent'], h.appChannel]).toEqual(['ios', 'AppStore']);
   });
 
   it('borrows the package version for one request when the session has none', async () => {
@@ -142,6 +161,7 @@ describe('which responses deliver the envelope', () => {
 
   it.each([
     ['status 500', { status: 500, body: { code: 500 } }],
+    ['status 300', { status: 300, body: { code: 200 } }],
     ['status 200 plain text, refused by the interceptor', { status: 200, body: 'not json' }],
     ['a receive time-out', { timeout: 'receive' as const }],
     ['no connection', { connectionError: true as const }],

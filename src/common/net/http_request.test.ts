@@ -3,7 +3,7 @@ import { fakeToast, releaseFakeNet, useFakeNet, type FakeTransport, type Scripte
 import { ApiException, BadRequestException, UnauthorisedException } from './api_exception';
 import { EnvelopeRefused } from './envelope';
 import { failureMessage } from './failure';
-import { httpRequest } from './http_request';
+import { handleException, httpRequest } from './http_request';
 import { RequestClient } from './request_client';
 
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./testing/net_test_kit')).fakeToast }));
@@ -45,8 +45,10 @@ describe('a request of a page that went', () => {
 });
 
 describe('what httpRequest hands back', () => {
-  it('a record or a list as it came, an empty list included', async () => {
+  it('a record, a list or a function as it came, an empty list included', async () => {
     const record = { id: 7 };
+    const reader = () => record;
+    expect(await httpRequest(async () => reader)).toBe(reader);
     fake.enqueue({ status: 200, body: { code: 200, msg: 'ok', data: [] } });
     expect(await httpRequest(async () => record)).toBe(record);
     expect(await httpRequest(() => RequestClient.postJson(url))).toEqual([]);
@@ -77,6 +79,19 @@ describe('what httpRequest hands back', () => {
     await expect(httpRequest(() => Promise.reject(new Error('x')), { onError: () => true })).resolves.toBeUndefined();
     await expect(httpRequest(() => Promise.reject(new Error('x')), { page: { disposed: true } })).resolves.toBeUndefined();
     expect(fakeToast.messages).toEqual([]);
+  });
+});
+
+describe('handleException', () => {
+  it.each([
+    ['claimed by its onError, telling nothing', () => true, { disposed: false }, true, []],
+    ['of a page that has closed, asking and telling nobody', () => true, { disposed: true }, true, []],
+    ['not claimed, telling it', () => false, undefined, false, [{ msg: '库存不足', duration: 2500 }]],
+  ])('says whether a failure was %s', (_name, claims, page, claimed, told) => {
+    const onError = vi.fn(claims);
+    expect(handleException(new EnvelopeRefused('库存不足', 500), onError, page)).toBe(claimed);
+    expect(onError).toHaveBeenCalledTimes(page?.disposed ? 0 : 1);
+    expect(fakeToast.messages).toEqual(told);
   });
 });
 

@@ -44,4 +44,16 @@ describe('a request by the native channel', () => {
     const failure = (await new NativeTransport().send(request()).catch((e: unknown) => e)) as TransportError;
     expect(failure.kind).toBe('connectTimeout');
   });
+
+  it('fails as "other" with the request and what the channel threw, when it threw anything else', async () => {
+    const thrown = new TypeError('bridge gone');
+    setNativeHttp({
+      available: true,
+      request: async () => {
+        throw thrown;
+      },
+    });
+    const failure = (await new NativeTransport().send(request()).catch((e: unknown) => e)) as TransportError;
+    expect(failure).toMatchObject({ kind: 'other', error: thrown, message: 'bridge gone', request: { url: request().url } });
+  });
 });

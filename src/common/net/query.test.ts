@@ -12,9 +12,15 @@ describe('query strings', () => {
     expect(encodeQuery({ status: [1, 2], q: null, skip: undefined })).toBe('status=1&status=2&q');
   });
 
+  it('names the keys of an object inside its key', () => {
+    expect(encodeQuery({ range: { from: '2024-01-01', to: null }, p: [{ id: 1 }] })).toBe('range%5Bfrom%5D=2024-01-01&range%5Bto%5D&p%5Bid%5D=1');
+  });
+
   it('joins onto a URL with or without a query', () => {
     expect(withQuery('/a', { x: 1 })).toBe('/a?x=1');
     expect(withQuery('/a?y=2', { x: 1 })).toBe('/a?y=2&x=1');
-    expect(withQuery('/a', {})).toBe('/a');
+    expect(withQuery('/a?', { x: 1 })).toBe('/a?x=1');
+    expect(withQuery('/a?y=2&', { x: 1 })).toBe('/a?y=2&x=1');
+    for (const none of [{}, null, undefined]) expect(withQuery('/a', none)).toBe('/a');
   });
 });

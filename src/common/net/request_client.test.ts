@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseFakeNet, useFakeNet, type FakeTransport, type ScriptedReply } from './testing/net_test_kit';
 import { ApiException } from './api_exception';
 import { setTransport } from './choose_transport';
-import { TransportError } from './transport';
 import { RequestClient } from './request_client';
 
 vi.mock('@/common/toast/toast', async () => ({ Toast: (await import('./testing/net_test_kit')).fakeToast }));
@@ -25,11 +24,13 @@ describe('sending', () => {
     await RequestClient.postJson(url, { paras: { id: 'x' } });
     await RequestClient.postJson(url);
     await RequestClient.putJson(url, { id: 'y' });
-    expect(fake.requests.map((r) => [r.method, r.url, r.body ?? null, r.header('content-type')])).toEqual([
-      ['GET', url + '?page=1&status=1&status=2&kw=%E6%B8%85%E6%B4%97%20%E7%A9%BA%E8%B0%83', null, 'application/x-www-form-urlencoded;charset=UTF-8'],
+    await RequestClient.putJson(url, null);
+    expect(fake.requests.map((r) => [r.method, r.url, r.body, r.header('content-type')])).toEqual([
+      ['GET', url + '?page=1&status=1&status=2&kw=%E6%B8%85%E6%B4%97%20%E7%A9%BA%E8%B0%83', undefined, 'application/x-www-form-urlencoded;charset=UTF-8'],
       ['POST', url, '{"id":"x"}', 'application/json;charset=UTF-8'],
-      ['POST', url, null, 'application/json;charset=UTF-8'],
+      ['POST', url, undefined, 'application/json;charset=UTF-8'],
       ['PUT', url, '{"id":"y"}', 'application/json;charset=UTF-8'],
+      ['PUT', url, undefined, 'application/json;charset=UTF-8'],
     ]);
     expect(fake.requests[0].headers.slice(0, 8).map(([n]) => n)).toEqual(['device', 'token', 'timestamp', 'cookie', 'User-Agent', 'appVersion', 'appChannel', 'sign']);
   });
@@ -73,7 +74,9 @@ describe('reading the envelope', () => {
     ['code 0 without a message', { status: 200, body: { code: 0 } }, 0, '未知错误', null],
     ['no code', { status: 200, body: { msg: '坏了' } }, null, '坏了', null],
     ['a code as text', { status: 200, body: { code: '200', data: 1 } }, -1, '未知错误', expect.stringContaining('integer')],
+    ['a message that is no text', { status: 200, body: { code: 500, msg: { text: '坏了' } } }, -1, '未知错误', expect.stringContaining('"msg" is not a text: {"text":"坏了"}')],
     ['another 2xx status', { status: 201, body: { code: 200, data: 1 } }, 201, '未知错误', null],
+    ['the last 2xx status', { status: 299, body: { code: 200, data: 1 } }, 299, '未知错误', null],
   ] as [string, ScriptedReply, number | null, string, unknown][])('%s fails with an ApiException', async (_name, reply, code, message, stackInfo) => {
     fake.enqueue(reply);
     const e = (await failureOf(RequestClient.postJson(url))) as ApiException;
@@ -107,11 +110,11 @@ describe("the call's onError claims only by returning true", () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 500, message: 'm' }));
   });
 
-  it('is not asked about transport failures', async () => {
-    fake.enqueue({ status: 500, body: '' });
+  it.each([500, 300])('is not asked about transport failures: status %i', async (status) => {
+    fake.enqueue({ status, body: { code: 200, data: 1 } });
     const onError = vi.fn(() => true);
     const e = await failureOf(RequestClient.postJson(url, { onError }));
-    expect(e).toBeInstanceOf(TransportError);
+    expect(e).toMatchObject({ name: 'TransportError', kind: 'badResponse' });
     expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import axios, { AxiosError } from 'axios';
 import { sampleRequest as request } from './testing/transport_fixtures';
-import type { TransportError } from './transport';
+import { TransportError } from './transport';
 import { XhrTransport } from './xhr_transport';
 
 describe('what a failure may show', () => {
@@ -25,5 +25,16 @@ describe('what a failure may show', () => {
     ]);
     expect(JSON.stringify({ request: failure.request, error: String(failure.error), keys: Object.keys(failure.error as object) })).not.toMatch(/"t"|token=t/);
     expect((failure.error as { code?: string }).code).toBe('ERR_NETWORK');
+  });
+
+  it.each([
+    ['its request config', { config: { headers: { token: 't' } } }],
+    ['its request', { request: { headers: { token: 't' } } }],
+  ])('keeps only the words of an error that carries %s', (_name, carried) => {
+    const failure = new TransportError('other', { error: Object.assign(new Error('Network Error'), carried) });
+    expect(failure.error).toBeInstanceOf(Error);
+    expect(failure.error).not.toHaveProperty('config');
+    expect(failure.error).not.toHaveProperty('request');
+    expect([(failure.error as Error).message, failure.message]).toEqual(['Network Error', 'Network Error']);
   });
 });

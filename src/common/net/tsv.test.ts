@@ -10,6 +10,8 @@ describe('parseTsv', () => {
     ['two tabs: an empty field between', 'a\t\tb', [['a', '', 'b']]],
     ['an empty line: a row without fields', 'a\n\nb', [['a'], [], ['b']]],
     ['quotes hold tabs and line breaks', '"x\ty"\t"1\n2"\tz', [['x\ty', '1\r\n2', 'z']]],
+    ['quotes hold line breaks of every kind', '"1\r\n2"\t"3\r4"', [['1\r\n2', '3\r\n4']]],
+    ['a quoted field ends a line or the text', '"a"\n"b"\t"c"', [['a'], ['b', 'c']]],
     ['a doubled quote stays doubled', '"say ""hi"""\tb', [['say ""hi""', 'b']]],
     ['no tabs: one field a row', 'a,b,c\n1,2,3', [['a,b,c'], ['1,2,3']]],
     ['nothing', '', []],
@@ -17,5 +19,9 @@ describe('parseTsv', () => {
 
   it.each(['ab"c\td', '"open\tnever closed', '"closed"early\tx'])('refuses %j', (text) => {
     expect(() => parseTsv(text)).toThrow(TsvFormatError);
+  });
+
+  it('names the line it cannot read, counting the lines quotes hold', () => {
+    expect(() => parseTsv('a\n"x\r\ny\rz"\tb\nc"d')).toThrow('tab-separated text unreadable at line 5');
   });
 });

@@ -74,7 +74,7 @@ describe('a request through the fetch worker', () => {
     const controller = new AbortController();
     const sent = t.send(request({ signal: controller.signal })).catch((e: unknown) => e);
     controller.abort();
-    expect(((await sent) as TransportError).kind).toBe('cancel');
+    expect(await sent).toMatchObject({ kind: 'cancel', message: 'canceled' });
     expect(worker.asks[1]).toEqual({ type: 'cancel', id: 1 });
     worker.answer(1, '{}');
     const next = t.send(request());
@@ -87,7 +87,7 @@ describe('a request through the fetch worker', () => {
     const controller = new AbortController();
     controller.abort();
     const failure = (await through(worker).send(request({ signal: controller.signal })).catch((e: unknown) => e)) as TransportError;
-    expect(failure.kind).toBe('cancel');
+    expect([failure.kind, failure.message]).toEqual(['cancel', 'canceled']);
     expect(worker.asks).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ describe('a request through the fetch worker', () => {
     const sent = u.send(request()).catch((e: unknown) => e);
     started.say({ type: 'ready' });
     started.onerror?.(new Event('error'));
-    expect(((await sent) as TransportError).kind).toBe('other');
+    expect(await sent).toMatchObject({ kind: 'other', message: 'fetch worker failed', request: { url: request().url } });
     expect(u.usable).toBe(true);
   });
 
@@ -155,7 +155,7 @@ describe('a request whose worker stops answering', () => {
     expect(await Promise.race([first, Promise.resolve('waiting')]), 'still waited for').toBe('waiting');
     await vi.advanceTimersByTimeAsync(1);
     // Every request of the dead worker ends with the first one's allowance, not its own.
-    expect(((await first) as TransportError).kind).toBe('receiveTimeout');
+    expect(await first).toMatchObject({ kind: 'receiveTimeout', message: 'fetch worker stopped answering' });
     expect(((await second) as TransportError).kind).toBe('receiveTimeout');
     expect(made[0].terminated).toBe(true);
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { sampleRequest as request } from './testing/transport_fixtures';
 import { TransportError } from './transport';
@@ -22,6 +22,7 @@ describe('a request by XHR', () => {
 
   it.each([
     ['a time-out', new AxiosError('timeout of 18000ms exceeded', 'ECONNABORTED'), 'receiveTimeout'],
+    ['a time-out the library words as the system does', new AxiosError('timeout exceeded', 'ETIMEDOUT'), 'receiveTimeout'],
     ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'connectionError'],
     ['a cancel', new axios.CanceledError('canceled'), 'cancel'],
     ['anything else', new Error('odd'), 'other'],
@@ -32,7 +33,18 @@ describe('a request by XHR', () => {
       .send(request())
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TransportError);
-    expect((failure as TransportError).kind).toBe(kind);
+    expect(failure).toMatchObject({ kind, message: thrown.message, request: { url: request().url } });
+  });
+
+  it.each([
+    ['text', 'json', 'text'],
+    ['text', 'text', 'text'],
+    ['bytes', 'arraybuffer', 'arraybuffer'],
+    ['a blob', 'blob', 'blob'],
+  ] as const)('asks the library for %s for a %s request', async (_name, responseType, asked) => {
+    let seen: InternalAxiosRequestConfig | undefined;
+    await xhr(async (config) => ((seen = config), { data: '', status: 200, statusText: 'OK', headers: {}, config })).send(request({ responseType }));
+    expect(seen!.responseType).toBe(asked);
   });
 
   it('sends nothing of a request cancelled before it goes, and fails as cancelled', async () => {
@@ -44,5 +56,15 @@ describe('a request by XHR', () => {
       .catch((e: unknown) => e)) as TransportError;
     expect(failure.kind).toBe('cancel');
     expect(calls).toBe(0);
+  });
+
+  it('hands on an answer of any status as an answer, for its channel to judge', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"code":500}', { status: 500, statusText: 'Internal Server Error' })));
+    try {
+      const res = await new XhrTransport(axios.create({ adapter: 'fetch' })).send(request({ url: 'http://api.test/enterprise/user/info' }));
+      expect([res.status, res.statusText, res.body]).toEqual([500, 'Internal Server Error', '{"code":500}']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
