@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { readCodeManifest } from './code_files';
+import { describe, expect, it, vi } from 'vitest';
+import { buildManifest, forgetManifest, readCodeManifest } from './code_files';
 import { read, sent } from './testing/code_loading_fixture';
 
 describe('the build\'s manifest as the app reads it', () => {
@@ -36,5 +36,26 @@ describe('the build\'s manifest as the app reads it', () => {
 
   it('reads nothing but a manifest', () => {
     expect([readCodeManifest({ 'page.js': [] }), readCodeManifest([]), readCodeManifest(null)]).toEqual([null, null, null]);
+  });
+});
+
+describe('the build\'s manifest as it is asked for', () => {
+  it('is asked for again after a request that failed or was refused, and only once after one that came', async () => {
+    forgetManifest();
+    const answers = [() => Promise.reject(new TypeError('Failed to fetch')), () => Promise.resolve(new Response('', { status: 503 })), () => Promise.resolve(Response.json(sent({ files: { 'page.js': [] } })))];
+    const asked = vi.fn((_url: URL | string, _init?: RequestInit) => answers[asked.mock.calls.length - 1]());
+    vi.stubGlobal('fetch', asked);
+    try {
+      expect(await buildManifest(), 'failed').toBeNull();
+      expect(await buildManifest(), 'refused').toBeNull();
+      const [came, again] = await Promise.all([buildManifest(), buildManifest()]);
+      expect(came?.files.get('page.js')).toEqual([]);
+      expect(await buildManifest(), 'kept').toBe(came);
+      expect(again).toBe(came);
+      expect(asked.mock.calls.map(([url, init]) => [String(url).slice(String(url).lastIndexOf('/') + 1), init])).toEqual(Array(3).fill(['code-manifest.json', { credentials: 'same-origin' }]));
+    } finally {
+      vi.unstubAllGlobals();
+      forgetManifest();
+    }
   });
 });
