@@ -17,3 +17,28 @@ describe('a document start-up loaded anew', () => {
     read.mockRestore();
   });
 });
+
+describe('how the browser came to the document, as start-up reads it', () => {
+  const reloadedLately = () => sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now() - 1000, files: 3 }]));
+  it.each([
+    ['by its navigation entry: opened', () => vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type: 'navigate' } as PerformanceNavigationTiming]), false],
+    ['by its navigation entry: reloaded', () => vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type: 'reload' } as PerformanceNavigationTiming]), true],
+    ['where the browser has no entries to say it', () => vi.spyOn(performance, 'getEntriesByType', 'get').mockReturnValue(undefined as never), true],
+    ['where the browser has no timing at all', () => vi.stubGlobal('performance', undefined), true],
+  ])('tells a document loaded anew %s', (_case, browser, lately) => {
+    reloadedLately();
+    browser();
+    try {
+      expect(reloadedForCodeLately()).toBe(lately);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('takes a session it cannot read for one without reloads', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(reloadedForCodeLately(Date.now(), 'reload')).toBe(false);
+  });
+});
