@@ -23,7 +23,7 @@ describe('how the browser came to the document, as start-up reads it', () => {
   it.each([
     ['by its navigation entry: opened', () => vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type: 'navigate' } as PerformanceNavigationTiming]), false],
     ['by its navigation entry: reloaded', () => vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type: 'reload' } as PerformanceNavigationTiming]), true],
-    ['where the browser has no entries to say it', () => vi.spyOn(performance, 'getEntriesByType', 'get').mockReturnValue(undefined as never), true],
+    ['where the browser has no entries to say it', () => vi.stubGlobal('performance', {}), true],
     ['where the browser has no timing at all', () => vi.stubGlobal('performance', undefined), true],
   ])('tells a document loaded anew %s', (_case, browser, lately) => {
     reloadedLately();

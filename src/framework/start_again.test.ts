@@ -116,7 +116,7 @@ describe('start-up code failed for good', () => {
     vi.stubGlobal('location', { ...window.location, reload: vi.fn() });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     sessionStorage.clear();
-    vi.spyOn(performance, 'getEntriesByType', 'get').mockReturnValue(undefined as never);
+    vi.stubGlobal('performance', {});
     expect(reloadForCode('start-up', new TypeError('503'))).toBe(true);
     expect(JSON.parse(sessionStorage.getItem('kelmora.codeReloads')!).map((r: { files: number }) => r.files)).toEqual([0]);
     vi.unstubAllGlobals();
