@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { reloadedForCodeLately } from './code_reloads';
+import { codeFailedHere, codeFailuresSeen, forgetCodeFailures, reloadedForCodeLately } from './code_reloads';
 
 describe('a document start-up loaded anew', () => {
   it.each([
@@ -40,5 +40,16 @@ describe('how the browser came to the document, as start-up reads it', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     expect(reloadedForCodeLately(Date.now(), 'reload')).toBe(false);
+  });
+});
+
+describe('code failures seen in this document', () => {
+  it('are none in a document where nothing failed, until code fails in it', () => {
+    sessionStorage.clear();
+    expect(codeFailuresSeen()).toBe(false);
+    codeFailedHere();
+    expect(codeFailuresSeen()).toBe(true);
+    forgetCodeFailures();
+    expect(codeFailuresSeen()).toBe(false);
   });
 });
