@@ -209,3 +209,46 @@ describe('a small app built with the manifest\'s plugin', () => {
     expect(await Promise.all([app.one(), app.two(), app.rows.guide.load()])).toMatchObject([{ name: 'one' }, [{ name: 'two' }, { name: 'three' }], { name: 'guide' }]);
   });
 });
+
+describe('a small app the manifest\'s plugin cannot read', () => {
+  const root = mkdtempSync(join(tmpdir(), 'kel-code-graph-bad-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  /** Builds an app whose entry has the route table `table`, with the sign-in groups `groups`: the build's failure. */
+  const failure = async (name: string, table: string, groups = { signedIn: [] as string[], before: [] as string[] }) => {
+    const dir = join(root, name);
+    mkdirSync(join(dir, 'src'), { recursive: true });
+    writeFileSync(join(dir, 'src/main.ts'), "export { rows } from './route_table';");
+    writeFileSync(join(dir, 'src/route_table.ts'), `const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { ${table} });`);
+    writeFileSync(join(dir, 'src/guide.ts'), "export const name = 'guide';");
+    return build({ root: dir, configFile: false, logLevel: 'silent', plugins: [codeGraphPlugin(groups)], build: { write: false, rollupOptions: { input: join(dir, 'src/main.ts'), preserveEntrySignatures: 'strict' } } }).then(
+      () => 'built',
+      (e: unknown) => (e as Error).message,
+    );
+  };
+
+  it.each([
+    ['a row it cannot read', 'row', '...more', /code manifest: the route table, line 2: a row the build cannot read/],
+    ['a row whose page is not a module of the app', 'gone', "guide: { load: () => import('./nowhere') }", /code manifest: route "guide": "\.\/nowhere" is not a module of the app/],
+    ['sign-in groups naming a route the table does not have', 'groups', "guide: { load: () => import('./guide') }", /the pages before the sign-in: route "login" is not in the route table/],
+  ])('stops at %s', async (_case, name, table, fault) => {
+    expect(await failure(name, table, name === 'groups' ? { signedIn: [], before: ['login'] } : undefined)).toMatch(fault);
+  });
+
+  it('names the modules of the routes either side of a sign-in once the table is read, none before, and stops at a route the table does not have', async () => {
+    const dir = join(root, 'sides');
+    mkdirSync(join(dir, 'src'), { recursive: true });
+    writeFileSync(join(dir, 'src/main.ts'), "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') }, app: { load: () => import('./app') } });");
+    for (const m of ['guide', 'app']) writeFileSync(join(dir, `src/${m}.ts`), `export const name = '${m}';`);
+    const read = (groups: { signedIn: string[]; before: string[] }) => {
+      const plugin = codeGraphPlugin(groups, { routeTable: 'src/main.ts' });
+      const before = plugin.signInModules();
+      const after = () => [before, plugin.signInModules()];
+      return build({ root: dir, configFile: false, logLevel: 'silent', plugins: [plugin], build: { write: false, rollupOptions: { input: join(dir, 'src/main.ts'), preserveEntrySignatures: 'strict' } } }).then(after, after);
+    };
+    expect(await read({ signedIn: ['app'], before: ['guide'] })).toEqual([
+      { pages: [], before: [] },
+      { pages: [join(dir, 'src/app.ts')], before: [join(dir, 'src/guide.ts')] },
+    ]);
+    await expect(read({ signedIn: ['tabs'], before: [] })).rejects.toThrow('code manifest: route "tabs" of the sign-in groups is not in the route table');
+  });
+});
