@@ -205,6 +205,19 @@ describe('the start-up code in two chunks', () => {
     expect(html.indexOf('</template>')).toBeLessThan(html.indexOf('src="/assets/index-1.js"'));
   });
 
+  it('names the links under the base the files are served from, appends them to a page without a body\'s end, and leaves a page without the app\'s code as it is', () => {
+    const plugin = preloadAppEntryPlugin({ afterFirstFrame: false });
+    (plugin.configResolved as unknown as (c: { root: string; base: string }) => void)({ root: '/p', base: '/app/' });
+    const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle?: unknown }) => string };
+    // Not even the tiny entry's own script: it is linked with the rest.
+    const bare = '<html><body><div id="root"></div>';
+    expect(hook.handler(bare, { bundle: bundle() })).toBe(
+      `${bare}\n    <link rel="modulepreload" crossorigin href="/app/assets/main-2.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/react-3.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/app-4.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/index-1.js">\n    <link rel="preload" as="style" crossorigin href="/app/assets/app-4.css">\n`,
+    );
+    const { 'assets/main-2.js': _entry, ...withoutApp } = bundle();
+    expect([hook.handler(page, {}), hook.handler(page, { bundle: withoutApp })]).toEqual([page, page]);
+  });
+
   // The page's own inline script, run on the page's markup as the browser runs it while it parses the page.
   const loaded = (hidden: boolean) => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
