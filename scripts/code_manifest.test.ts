@@ -7,6 +7,7 @@ import { routeRows } from '../src/route_table';
 import { decodeCodeManifest, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest';
 import { beforeSignInPages, loginPages, signedInPages } from '../src/common/config/sign_in_routes';
 import { routeTableRows, signInFaults, staticClosure } from './code_graph';
+import { startCodeLinksId } from './preload_app_entry';
 
 /** The app built as it ships, in memory (once for the file). */
 const built = (async () => {
@@ -49,6 +50,14 @@ describe('the manifest of the built app', () => {
     expect(ahead.filter((r) => ![...staticClosure(manifest.files, [manifest.routes[r]])].every((f) => start?.files[f])), 'routes whose files the page does not all know').toEqual([]);
     // The start's own code: what the page names, and the modules it asks for later (not the routes it fetches ahead).
     expect(staticClosure(manifest.files, startFiles(page, start)).has(signedIn!), 'the start imports the signed-in pages\' file').toBe(false);
+  }, 180_000);
+
+  it('has the page\'s tiny entry wait for none of the start-up chunks, whose links wait for the first frame', async () => {
+    const { manifest, page } = await built;
+    const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(page)?.[1];
+    expect(entry && manifest.files[entry], 'the tiny entry\'s file').toBeTruthy();
+    expect([...staticClosure(manifest.files, [entry!])].filter((f) => /^(app|react|start)-/.test(f)), 'start-up chunks the tiny entry imports').toEqual([]);
+    expect(page).toContain(`<template id="${startCodeLinksId}"><link rel="modulepreload"`);
   }, 180_000);
 });
 
