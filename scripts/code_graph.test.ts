@@ -78,6 +78,16 @@ describe('the functions that import code, as the build reads them', () => {
     expect(codeLoaderSites(code, 'ts').map(({ specifiers }) => specifiers)).toEqual([['./views/guide/page'], ['./views/login/page'], ['@capacitor/app/web', '@capacitor/device/web'], ['./map_view']]);
   });
 
+  it('names each module once, each function in the order it is written, and leaves out an import outside any function or of a name put together', () => {
+    const more = [
+      "const eager = import('./eager');",
+      "export const twice = () => Promise.all([import('./a'), import('./a')]);",
+      "export const outer = () => { const inner = () => import('./b'); return Promise.all([inner(), import('./c')]); };",
+      'export const byName = (name: string) => import(`./views/${name}/page`);',
+    ].join('\n');
+    expect(codeLoaderSites(more, 'ts').map(({ specifiers }) => specifiers)).toEqual([['./a'], ['./c'], ['./b']]);
+  });
+
   it('hands each function the modules it imports, and changes nothing else it does', () => {
     const js = 'const a = () => import("./a"); const b = [() => import("./b"), function () { return import("./c"); }];';
     const sites = codeLoaderSites(js, 'js').map((site, i) => ({ ...site, modules: [`src/${'abc'[i]}.ts`] }));
@@ -131,6 +141,16 @@ describe('the route table\'s rows, read as data', () => {
       ['terms', './views/terms/page'],
       ['app', './views/app/page'],
     ]);
+    // Its loader wherever it stands in the row, behind whichever type assertion, exported or not; other calls' objects are no table.
+    const written = table(
+      ["  guide: { title: '引导', load: (() => import('./views/guide/page')) satisfies () => Promise<unknown> },", "  login: { load: (() => import('./views/login/page'))! },", '  terms: { load: termsLoad },'].join('\n'),
+      "export const termsLoad = () => import('./views/terms/page');\nconst decoy = other('page', { x: { load: () => import('./x') } });\nns.retryingRows('page', { y: { load: () => import('./y') } });\n",
+    );
+    expect(read(written)).toEqual([
+      ['guide', './views/guide/page'],
+      ['login', './views/login/page'],
+      ['terms', './views/terms/page'],
+    ]);
     // Each loader by where it stands, so that the build hands it nothing more.
     const [, login] = routeTableRows(code, 'ts');
     expect(code.slice(login.start, login.end)).toBe("() => import('./views/login/page')");
@@ -143,12 +163,18 @@ describe('the route table\'s rows, read as data', () => {
     ['a loader of a module not written out', '  guide: { load: () => import(path) },', /route "guide" has a loader/],
     ['a loader that does more', "  guide: { load: () => import('./views/guide/page').then((m) => m) },", /route "guide" has a loader/],
     ['a row that is not written out', '  guide: guideRow,', /route "guide" has a loader/],
+    ['a loader of a module put together', '  guide: { load: () => import(`./views/${name}/page`) },', /route "guide" has a loader/],
   ])('stops at %s, naming the row', (_case, rows, fault) => {
     expect(() => routeTableRows(table(rows), 'ts')).toThrow(fault);
   });
 
-  it('stops where the module has no table of rows', () => {
+  it('stops at a loader held in a variable that may change', () => {
+    expect(() => routeTableRows(table('  guide: { load: later },', "let later = () => import('./views/guide/page');\n"), 'ts')).toThrow(/route "guide" has a loader/);
+  });
+
+  it('stops where the module has no table of rows, or more than one', () => {
     expect(() => routeTableRows("export const rows = { guide: { load: () => import('./g') } };", 'ts')).toThrow(/no retryingRows/);
+    expect(() => routeTableRows(table("  guide: { load: () => import('./g') },", "const other = retryingRows('page', {});\n"), 'ts')).toThrow(/: 2 retryingRows/);
   });
 });
 
