@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { addressedImports, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
+import { addressedImports, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, staticClosure, tagCodeLoaders } from './code_graph';
 import { codeManifestFile, decodeCodeManifest, loaderModulesKey } from '../src/framework/code_manifest';
 
 describe('the graph of the build\'s code files', () => {
@@ -99,6 +99,13 @@ describe('the functions that import code, as the build reads them', () => {
       [['src/b.ts'], './b'],
       [['src/c.ts'], './c'],
     ]);
+  });
+});
+
+describe('the files a file imports statically', () => {
+  it('are every file down the graph, itself included, each once, and a file the graph does not know is itself alone', () => {
+    const files = { 'page.js': { imports: ['shared.js', 'react.js'] }, 'shared.js': { imports: ['react.js'] }, 'react.js': { imports: [] } };
+    expect([[...staticClosure(files, ['page.js'])].sort(), [...staticClosure(files, ['gone.js'])]]).toEqual([['page.js', 'react.js', 'shared.js'], ['gone.js']]);
   });
 });
 
