@@ -155,6 +155,17 @@ describe('the start-up code in two chunks', () => {
     });
   });
 
+  it('splits a graph whose modules import each other round, and names the chunks of a bundle whose files do', () => {
+    const round: Record<string, string[]> = { ...imports, '/p/src/routes.tsx': ['/p/src/app.tsx', '/p/src/framework/code_loading.ts'], '/p/src/views/welcome/effect.ts': ['/p/src/views/welcome/start_up.ts'], '/p/src/views/welcome/start_up.ts': ['/p/src/views/welcome/effect.ts'] };
+    const dynamic: Record<string, string[]> = { ...dynamicImports, '/p/src/app.tsx': ['/p/src/views/welcome/effect.ts'], '/p/src/views/welcome/start_up.ts': ['/p/src/views/welcome/effect.ts'] };
+    const chunkOf = startUpSplit({ getModuleInfo: (id) => (id in round ? { importedIds: round[id], dynamicallyImportedIds: dynamic[id] ?? [] } : null) }, '/p/src/main.tsx', '/p/src/boot.ts');
+    expect(['src/app.tsx', 'src/routes.tsx', 'src/views/welcome/start_up.ts'].map((id) => chunkOf(`/p/${id}`))).toEqual(['app', 'app', 'start']);
+    const b = bundle();
+    b['assets/app-4.js'].imports = ['assets/react-3.js', 'assets/main-2.js'];
+    (preloadAppEntryPlugin().generateBundle as unknown as Hook).handler({}, b);
+    expect(Object.keys(b).filter((f) => (b[f].code as string).startsWith(compileEverythingHint))).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js']);
+  });
+
   it('leaves a build without the app\'s entry as the bundler makes it', () => {
     const chunkOf = startUpSplit(graph, '/elsewhere/src/main.tsx', '/elsewhere/src/boot.ts');
     expect(['/p/node_modules/react/index.js', '/p/src/app.tsx'].map(chunkOf)).toEqual([null, null]);
