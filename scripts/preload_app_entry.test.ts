@@ -225,6 +225,8 @@ describe('the start-up code in two chunks', () => {
     expect(hook.handler(bare, { bundle: bundle() })).toBe(
       `${bare}\n    <link rel="modulepreload" crossorigin href="/app/assets/main-2.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/react-3.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/app-4.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/index-1.js">\n    <link rel="preload" as="style" crossorigin href="/app/assets/app-4.css">\n`,
     );
+    // A stylesheet the page links already is not preloaded again.
+    expect(hook.handler(`${bare}<link rel="stylesheet" href="/app/assets/app-4.css">`, { bundle: bundle() })).not.toContain('as="style"');
     const { 'assets/main-2.js': _entry, ...withoutApp } = bundle();
     expect([hook.handler(page, {}), hook.handler(page, { bundle: withoutApp })]).toEqual([page, page]);
   });
