@@ -134,7 +134,7 @@ describe('the start-up code in two chunks', () => {
     const signedIn = { pages: ['/p/src/views/tabs/page.tsx', '/p/src/views/gone/page.tsx'], before: ['/p/src/views/login/page.tsx'] };
     const chunkOf = startUpSplit(moduleGraph, '/p/src/main.tsx', '/p/src/boot.ts', ['/p/src/routes.tsx'], signedIn);
     const ids = Object.keys(m).filter((id) => !(id in imports)).map((id) => id.replace('/p/', ''));
-    expect(Object.fromEntries([...ids, 'node_modules/react/index.js', 'src/views/x/page.tsx'].map((id) => [id, chunkOf(`/p/${id}`)]))).toEqual({
+    expect(Object.fromEntries([...ids, 'node_modules/react/index.js', 'src/views/x/page.tsx', 'src/views/gone/page.tsx'].map((id) => [id, chunkOf(`/p/${id}`)]))).toEqual({
       'src/views/tabs/page.tsx': 'signed_in',
       'src/views/work/page.tsx': 'signed_in',
       'src/views/work/order_card.tsx': 'signed_in',
@@ -152,6 +152,8 @@ describe('the start-up code in two chunks', () => {
       'src/views/work/upgrade.tsx': null,
       'src/views/x/page.tsx': null,
       'node_modules/react/index.js': 'react',
+      // A signed-in page the build does not have: nothing of it.
+      'src/views/gone/page.tsx': null,
     });
   });
 
