@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { addressedImports, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, tagCodeLoaders } from './code_graph';
+import { addressedImports, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, staticClosure, tagCodeLoaders } from './code_graph';
 import { codeManifestFile, decodeCodeManifest, loaderModulesKey } from '../src/framework/code_manifest';
 
 describe('the graph of the build\'s code files', () => {
@@ -78,6 +78,16 @@ describe('the functions that import code, as the build reads them', () => {
     expect(codeLoaderSites(code, 'ts').map(({ specifiers }) => specifiers)).toEqual([['./views/guide/page'], ['./views/login/page'], ['@capacitor/app/web', '@capacitor/device/web'], ['./map_view']]);
   });
 
+  it('names each module once, each function in the order it is written, and leaves out an import outside any function or of a name put together', () => {
+    const more = [
+      "const eager = import('./eager');",
+      "export const twice = () => Promise.all([import('./a'), import('./a')]);",
+      "export const outer = () => { const inner = () => import('./b'); return Promise.all([inner(), import('./c')]); };",
+      'export const byName = (name: string) => import(`./views/${name}/page`);',
+    ].join('\n');
+    expect(codeLoaderSites(more, 'ts').map(({ specifiers }) => specifiers)).toEqual([['./a'], ['./c'], ['./b']]);
+  });
+
   it('hands each function the modules it imports, and changes nothing else it does', () => {
     const js = 'const a = () => import("./a"); const b = [() => import("./b"), function () { return import("./c"); }];';
     const sites = codeLoaderSites(js, 'js').map((site, i) => ({ ...site, modules: [`src/${'abc'[i]}.ts`] }));
@@ -89,6 +99,13 @@ describe('the functions that import code, as the build reads them', () => {
       [['src/b.ts'], './b'],
       [['src/c.ts'], './c'],
     ]);
+  });
+});
+
+describe('the files a file imports statically', () => {
+  it('are every file down the graph, itself included, each once, and a file the graph does not know is itself alone', () => {
+    const files = { 'page.js': { imports: ['shared.js', 'react.js'] }, 'shared.js': { imports: ['react.js'] }, 'react.js': { imports: [] } };
+    expect([[...staticClosure(files, ['page.js'])].sort(), [...staticClosure(files, ['gone.js'])]]).toEqual([['page.js', 'react.js', 'shared.js'], ['gone.js']]);
   });
 });
 
@@ -131,6 +148,16 @@ describe('the route table\'s rows, read as data', () => {
       ['terms', './views/terms/page'],
       ['app', './views/app/page'],
     ]);
+    // Its loader wherever it stands in the row, behind whichever type assertion, exported or not; other calls' objects are no table.
+    const written = table(
+      ["  guide: { title: '引导', load: (() => import('./views/guide/page')) satisfies () => Promise<unknown> },", "  login: { load: (() => import('./views/login/page'))! },", '  terms: { load: termsLoad },'].join('\n'),
+      "export const termsLoad = () => import('./views/terms/page');\nconst decoy = other('page', { x: { load: () => import('./x') } });\nns.retryingRows('page', { y: { load: () => import('./y') } });\n",
+    );
+    expect(read(written)).toEqual([
+      ['guide', './views/guide/page'],
+      ['login', './views/login/page'],
+      ['terms', './views/terms/page'],
+    ]);
     // Each loader by where it stands, so that the build hands it nothing more.
     const [, login] = routeTableRows(code, 'ts');
     expect(code.slice(login.start, login.end)).toBe("() => import('./views/login/page')");
@@ -143,12 +170,18 @@ describe('the route table\'s rows, read as data', () => {
     ['a loader of a module not written out', '  guide: { load: () => import(path) },', /route "guide" has a loader/],
     ['a loader that does more', "  guide: { load: () => import('./views/guide/page').then((m) => m) },", /route "guide" has a loader/],
     ['a row that is not written out', '  guide: guideRow,', /route "guide" has a loader/],
+    ['a loader of a module put together', '  guide: { load: () => import(`./views/${name}/page`) },', /route "guide" has a loader/],
   ])('stops at %s, naming the row', (_case, rows, fault) => {
     expect(() => routeTableRows(table(rows), 'ts')).toThrow(fault);
   });
 
-  it('stops where the module has no table of rows', () => {
+  it('stops at a loader held in a variable that may change', () => {
+    expect(() => routeTableRows(table('  guide: { load: later },', "let later = () => import('./views/guide/page');\n"), 'ts')).toThrow(/route "guide" has a loader/);
+  });
+
+  it('stops where the module has no table of rows, or more than one', () => {
     expect(() => routeTableRows("export const rows = { guide: { load: () => import('./g') } };", 'ts')).toThrow(/no retryingRows/);
+    expect(() => routeTableRows(table("  guide: { load: () => import('./g') },", "const other = retryingRows('page', {});\n"), 'ts')).toThrow(/: 2 retryingRows/);
   });
 });
 
@@ -207,5 +240,48 @@ describe('a small app built with the manifest\'s plugin', () => {
   it('leaves what each loader does as it was', async () => {
     const { app } = await built;
     expect(await Promise.all([app.one(), app.two(), app.rows.guide.load()])).toMatchObject([{ name: 'one' }, [{ name: 'two' }, { name: 'three' }], { name: 'guide' }]);
+  });
+});
+
+describe('a small app the manifest\'s plugin cannot read', () => {
+  const root = mkdtempSync(join(tmpdir(), 'kel-code-graph-bad-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  /** Builds an app whose entry has the route table `table`, with the sign-in groups `groups`: the build's failure. */
+  const failure = async (name: string, table: string, groups = { signedIn: [] as string[], before: [] as string[] }) => {
+    const dir = join(root, name);
+    mkdirSync(join(dir, 'src'), { recursive: true });
+    writeFileSync(join(dir, 'src/main.ts'), "export { rows } from './route_table';");
+    writeFileSync(join(dir, 'src/route_table.ts'), `const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { ${table} });`);
+    writeFileSync(join(dir, 'src/guide.ts'), "export const name = 'guide';");
+    return build({ root: dir, configFile: false, logLevel: 'silent', plugins: [codeGraphPlugin(groups)], build: { write: false, rollupOptions: { input: join(dir, 'src/main.ts'), preserveEntrySignatures: 'strict' } } }).then(
+      () => 'built',
+      (e: unknown) => (e as Error).message,
+    );
+  };
+
+  it.each([
+    ['a row it cannot read', 'row', '...more', /code manifest: the route table, line 2: a row the build cannot read/],
+    ['a row whose page is not a module of the app', 'gone', "guide: { load: () => import('./nowhere') }", /code manifest: route "guide": "\.\/nowhere" is not a module of the app/],
+    ['sign-in groups naming a route the table does not have', 'groups', "guide: { load: () => import('./guide') }", /the pages before the sign-in: route "login" is not in the route table/],
+  ])('stops at %s', async (_case, name, table, fault) => {
+    expect(await failure(name, table, name === 'groups' ? { signedIn: [], before: ['login'] } : undefined)).toMatch(fault);
+  });
+
+  it('names the modules of the routes either side of a sign-in once the table is read, none before, and stops at a route the table does not have', async () => {
+    const dir = join(root, 'sides');
+    mkdirSync(join(dir, 'src'), { recursive: true });
+    writeFileSync(join(dir, 'src/main.ts'), "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') }, app: { load: () => import('./app') } });");
+    for (const m of ['guide', 'app']) writeFileSync(join(dir, `src/${m}.ts`), `export const name = '${m}';`);
+    const read = (groups: { signedIn: string[]; before: string[] }) => {
+      const plugin = codeGraphPlugin(groups, { routeTable: 'src/main.ts' });
+      const before = plugin.signInModules();
+      const after = () => [before, plugin.signInModules()];
+      return build({ root: dir, configFile: false, logLevel: 'silent', plugins: [plugin], build: { write: false, rollupOptions: { input: join(dir, 'src/main.ts'), preserveEntrySignatures: 'strict' } } }).then(after, after);
+    };
+    expect(await read({ signedIn: ['app'], before: ['guide'] })).toEqual([
+      { pages: [], before: [] },
+      { pages: [join(dir, 'src/app.ts')], before: [join(dir, 'src/guide.ts')] },
+    ]);
+    await expect(read({ signedIn: ['tabs'], before: [] })).rejects.toThrow('code manifest: route "tabs" of the sign-in groups is not in the route table');
   });
 });

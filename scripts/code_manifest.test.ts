@@ -7,6 +7,7 @@ import { routeRows } from '../src/route_table';
 import { decodeCodeManifest, startCodeManifestId, type CodeManifestJson } from '../src/framework/code_manifest';
 import { beforeSignInPages, loginPages, signedInPages } from '../src/common/config/sign_in_routes';
 import { routeTableRows, signInFaults, staticClosure } from './code_graph';
+import { startCodeLinksId } from './preload_app_entry';
 
 /** The app built as it ships, in memory (once for the file). */
 const built = (async () => {
@@ -22,7 +23,12 @@ const built = (async () => {
   const start = decodeCodeManifest(JSON.parse(new RegExp(`<script type="application/json" id="${startCodeManifestId}">([^<]*)</script>`).exec(page)?.[1] ?? '{}'));
   /** The app's own modules in each code file, by their paths from the root. */
   const modulesIn = new Map(files.flatMap((f) => (f.type === 'chunk' ? [[posix.basename(f.fileName), f.moduleIds.flatMap((id) => (id.startsWith(`${process.cwd()}/src/`) ? [id.slice(process.cwd().length + 1)] : []))] as const] : [])));
-  return { manifest, page, start, modulesIn };
+  /** The files each code file's preload list names (the bundler's, for its dynamic imports), by their names. */
+  const preloaded = files.flatMap((f) => {
+    const list = f.type === 'chunk' ? /m\.f\|\|\(m\.f=(\[[^\]]*\])/.exec(f.code)?.[1] : undefined;
+    return list ? (JSON.parse(list) as string[]).map((name) => posix.basename(name)) : [];
+  });
+  return { manifest, page, start, modulesIn, preloaded };
 })();
 
 /** The start's own code: what the page names, and the modules it asks for later (not the routes it fetches ahead). */
@@ -44,6 +50,24 @@ describe('the manifest of the built app', () => {
     expect(ahead.filter((r) => ![...staticClosure(manifest.files, [manifest.routes[r]])].every((f) => start?.files[f])), 'routes whose files the page does not all know').toEqual([]);
     // The start's own code: what the page names, and the modules it asks for later (not the routes it fetches ahead).
     expect(staticClosure(manifest.files, startFiles(page, start)).has(signedIn!), 'the start imports the signed-in pages\' file').toBe(false);
+  }, 180_000);
+
+  it('has the page\'s tiny entry wait for none of the start-up chunks, whose links wait for the first frame', async () => {
+    const { manifest, page } = await built;
+    const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(page)?.[1];
+    expect(entry && manifest.files[entry], 'the tiny entry\'s file').toBeTruthy();
+    expect([...staticClosure(manifest.files, [entry!])].filter((f) => /^(app|react|start)-/.test(f)), 'start-up chunks the tiny entry imports').toEqual([]);
+    expect(page).toContain(`<template id="${startCodeLinksId}"><link rel="modulepreload"`);
+  }, 180_000);
+});
+
+describe('the preloads of the built code', () => {
+  it('name stylesheets only: a page\'s stylesheets come with its import, its scripts\' own imports as the browser meets them', async () => {
+    const { manifest, preloaded } = await built;
+    expect(preloaded.filter((f) => !f.endsWith('.css')), 'scripts preloaded').toEqual([]);
+    const guideSheets = [...staticClosure(manifest.files, [manifest.routes.guide])].flatMap((f) => manifest.files[f].css);
+    expect(guideSheets.length, 'the guide\'s stylesheets').toBeGreaterThan(0);
+    expect(guideSheets.filter((f) => !preloaded.includes(f)), 'the guide\'s stylesheets not preloaded').toEqual([]);
   }, 180_000);
 });
 

@@ -9,6 +9,7 @@ describe('strykerArgs', () => {
   it.each([
     ['a file as it stands', ['server/policy/standing.ts'], `server/policy/standing.ts,${notSource}`],
     ['a folder as its source files', ['src/common/net/'], `src/common/net/**/*.ts,src/common/net/**/*.tsx,${notSource}`],
+    ['a folder named with more than one slash', ['src/common/net//'], `src/common/net/**/*.ts,src/common/net/**/*.tsx,${notSource}`],
     ['a line range as Stryker reads it', ['server/policy/members.ts:10-20'], `server/policy/members.ts:10-20,${notSource}`],
     ['several names', ['server/policy', 'src/common/net/tsv.ts'], `server/policy/**/*.ts,server/policy/**/*.tsx,src/common/net/tsv.ts,${notSource}`],
   ])('mutates %s', (_, argv, mutate) => {

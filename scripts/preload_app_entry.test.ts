@@ -134,7 +134,7 @@ describe('the start-up code in two chunks', () => {
     const signedIn = { pages: ['/p/src/views/tabs/page.tsx', '/p/src/views/gone/page.tsx'], before: ['/p/src/views/login/page.tsx'] };
     const chunkOf = startUpSplit(moduleGraph, '/p/src/main.tsx', '/p/src/boot.ts', ['/p/src/routes.tsx'], signedIn);
     const ids = Object.keys(m).filter((id) => !(id in imports)).map((id) => id.replace('/p/', ''));
-    expect(Object.fromEntries([...ids, 'node_modules/react/index.js', 'src/views/x/page.tsx'].map((id) => [id, chunkOf(`/p/${id}`)]))).toEqual({
+    expect(Object.fromEntries([...ids, 'node_modules/react/index.js', 'src/views/x/page.tsx', 'src/views/gone/page.tsx'].map((id) => [id, chunkOf(`/p/${id}`)]))).toEqual({
       'src/views/tabs/page.tsx': 'signed_in',
       'src/views/work/page.tsx': 'signed_in',
       'src/views/work/order_card.tsx': 'signed_in',
@@ -152,7 +152,20 @@ describe('the start-up code in two chunks', () => {
       'src/views/work/upgrade.tsx': null,
       'src/views/x/page.tsx': null,
       'node_modules/react/index.js': 'react',
+      // A signed-in page the build does not have: nothing of it.
+      'src/views/gone/page.tsx': null,
     });
+  });
+
+  it('splits a graph whose modules import each other round, and names the chunks of a bundle whose files do', () => {
+    const round: Record<string, string[]> = { ...imports, '/p/src/routes.tsx': ['/p/src/app.tsx', '/p/src/framework/code_loading.ts'], '/p/src/views/welcome/effect.ts': ['/p/src/views/welcome/start_up.ts'], '/p/src/views/welcome/start_up.ts': ['/p/src/views/welcome/effect.ts'] };
+    const dynamic: Record<string, string[]> = { ...dynamicImports, '/p/src/app.tsx': ['/p/src/views/welcome/effect.ts'], '/p/src/views/welcome/start_up.ts': ['/p/src/views/welcome/effect.ts'] };
+    const chunkOf = startUpSplit({ getModuleInfo: (id) => (id in round ? { importedIds: round[id], dynamicallyImportedIds: dynamic[id] ?? [] } : null) }, '/p/src/main.tsx', '/p/src/boot.ts');
+    expect(['src/app.tsx', 'src/routes.tsx', 'src/views/welcome/start_up.ts'].map((id) => chunkOf(`/p/${id}`))).toEqual(['app', 'app', 'start']);
+    const b = bundle();
+    b['assets/app-4.js'].imports = ['assets/react-3.js', 'assets/main-2.js'];
+    (preloadAppEntryPlugin().generateBundle as unknown as Hook).handler({}, b);
+    expect(Object.keys(b).filter((f) => (b[f].code as string).startsWith(compileEverythingHint))).toEqual(['assets/main-2.js', 'assets/react-3.js', 'assets/app-4.js']);
   });
 
   it('leaves a build without the app\'s entry as the bundler makes it', () => {
@@ -203,6 +216,21 @@ describe('the start-up code in two chunks', () => {
     expect(html).toContain(`<template id="${startCodeLinksId}">${links.replace(/<link rel="preload"[^>]*>/, '')}</template>\n    <script>`);
     expect(html).not.toContain('app-4.css');
     expect(html.indexOf('</template>')).toBeLessThan(html.indexOf('src="/assets/index-1.js"'));
+  });
+
+  it('names the links under the base the files are served from, appends them to a page without a body\'s end, and leaves a page without the app\'s code as it is', () => {
+    const plugin = preloadAppEntryPlugin({ afterFirstFrame: false });
+    (plugin.configResolved as unknown as (c: { root: string; base: string }) => void)({ root: '/p', base: '/app/' });
+    const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: { bundle?: unknown }) => string };
+    // Not even the tiny entry's own script: it is linked with the rest.
+    const bare = '<html><body><div id="root"></div>';
+    expect(hook.handler(bare, { bundle: bundle() })).toBe(
+      `${bare}\n    <link rel="modulepreload" crossorigin href="/app/assets/main-2.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/react-3.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/app-4.js">\n    <link rel="modulepreload" crossorigin href="/app/assets/index-1.js">\n    <link rel="preload" as="style" crossorigin href="/app/assets/app-4.css">\n`,
+    );
+    // A stylesheet the page links already is not preloaded again.
+    expect(hook.handler(`${bare}<link rel="stylesheet" href="/app/assets/app-4.css">`, { bundle: bundle() })).not.toContain('as="style"');
+    const { 'assets/main-2.js': _entry, ...withoutApp } = bundle();
+    expect([hook.handler(page, {}), hook.handler(page, { bundle: withoutApp })]).toEqual([page, page]);
   });
 
   // The page's own inline script, run on the page's markup as the browser runs it while it parses the page.

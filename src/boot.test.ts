@@ -64,3 +64,22 @@ describe('the tiny entry', () => {
     expect(started()).toEqual(expected);
   });
 });
+
+describe('the tiny entry where even the code that asks for the app again does not come', () => {
+  it('says the app\'s code did not come', async () => {
+    Object.assign(page, { splashDrawn: true, appFails: true });
+    const said = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.doMock('./framework/start_again', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      await import('./boot');
+      await vi.waitFor(() => expect(said).toHaveBeenCalled());
+      expect(said.mock.calls.map(([m]) => m)).toEqual(['app: code not loaded']);
+      // With the failure (here as the test runner wraps it).
+      expect(said.mock.calls[0][1]).toBeInstanceOf(Error);
+    } finally {
+      vi.doMock('./framework/start_again', () => ({ startAgain }));
+    }
+  });
+});

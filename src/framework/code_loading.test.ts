@@ -2,7 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { codeReloadWindowMs } from './code_reloads';
 import { forgetServedCode, loadRetrying, retryingLoaders, retryingRows } from './code_loading';
-import { builtApp } from './testing/code_loading_fixture';
+import { builtApp, sent } from './testing/code_loading_fixture';
+import { resolveObjectURL } from 'node:buffer';
+import { freshCopyOf } from './code_address';
+import { addressOf } from './code_files';
 
 
 describe('code asked for again while it fails', () => {
@@ -37,7 +40,34 @@ describe('code asked for again while it fails', () => {
 });
 
 describe('code asked for again in the built app', () => {
-  const { attempt, load, seen, setUp, handedAhead } = builtApp();
+  const { attempt, load, seen, setUp, handedAhead, linksHanded, preloadsFailing } = builtApp();
+
+  it('brings a file the module loader keeps failed back as a copy of its text, asked for by a plain request until it is served, even where its preload fails', async () => {
+    setUp();
+    document.head.replaceChildren();
+    preloadsFailing.add('page-1.js');
+    const url = addressOf('page-1.js');
+    const asked = vi.fn(async (at: URL | string, _init?: RequestInit) => {
+      const name = String(at).slice(String(at).lastIndexOf('/') + 1);
+      seen.push(name === 'code-manifest.json' ? 'graph' : name);
+      if (name === 'code-manifest.json') return Response.json(sent({ files: { 'page-1.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } }));
+      return seen.filter((s) => s === name).length === 1 ? new Response('', { status: 503 }) : new Response('export const at = import.meta.url;');
+    });
+    vi.stubGlobal('fetch', asked);
+    const gone = new TypeError('Failed to fetch dynamically imported module');
+    attempt.mockRejectedValueOnce(gone).mockResolvedValue('module');
+    await expect(loadRetrying('page', load)).resolves.toBe('module');
+    expect(seen).toEqual(['graph', 'import', 'page-1.js', 'page-1.js', 'import']);
+    expect(asked.mock.calls.filter(([at]) => String(at) === url).map(([, init]) => init)).toEqual([{ credentials: 'same-origin' }, { credentials: 'same-origin' }]);
+    expect(vi.mocked(console.debug).mock.calls).toEqual([
+      ['page: code not loaded, trying again (1)', gone],
+      ['page: code not loaded, trying again (2)', new TypeError(`code file not served: ${url} (503)`)],
+    ]);
+    // A module script's copy (its text only a browser reads back).
+    expect(resolveObjectURL(freshCopyOf(url)!)?.type).toBe('text/javascript');
+    // Handed in the import's wave, then once as each bringing back began, at the browser's own priority.
+    expect(linksHanded()).toEqual(Array(3).fill('modulepreload page-1.js auto'));
+  });
 
   it('after a failed import brings its files back first, for that import and for later ones', async () => {
     setUp();

@@ -3,7 +3,8 @@ import { decodeCodeManifest, encodeCodeManifest, type CodeManifestJson } from '.
 
 describe('the manifest as it is sent', () => {
   const manifest: CodeManifestJson = {
-    files: { 'page.js': { imports: ['shared.js', 'gone.js'], css: ['page.css', 'shared.css'] }, 'shared.js': { imports: [], css: ['shared.css'] } },
+    // Named in no order: the names are sent sorted, whatever the bundle's order.
+    files: { 'shared.js': { imports: [], css: ['shared.css'] }, 'page.js': { imports: ['shared.js', 'gone.js'], css: ['page.css', 'shared.css'] } },
     modules: { 'src/a.ts': 'shared.js', 'src/gone.ts': 'gone.js' },
     routes: { a: 'page.js', gone: 'gone.js' },
     signedIn: { routes: ['a'], file: 'page.js' },

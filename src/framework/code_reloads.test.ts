@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { reloadedForCodeLately } from './code_reloads';
+import { codeFailedHere, codeFailuresSeen, forgetCodeFailures, reloadedForCodeLately } from './code_reloads';
 
 describe('a document start-up loaded anew', () => {
   it.each([
@@ -15,5 +15,41 @@ describe('a document start-up loaded anew', () => {
     // A cold start leaves the session's storage shut.
     expect(read).toHaveBeenCalledTimes(lately ? 1 : 0);
     read.mockRestore();
+  });
+});
+
+describe('how the browser came to the document, as start-up reads it', () => {
+  const reloadedLately = () => sessionStorage.setItem('kelmora.codeReloads', JSON.stringify([{ at: Date.now() - 1000, files: 3 }]));
+  it.each([
+    ['by its navigation entry: opened', () => vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type: 'navigate' } as PerformanceNavigationTiming]), false],
+    ['by its navigation entry: reloaded', () => vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type: 'reload' } as PerformanceNavigationTiming]), true],
+    ['where the browser has no entries to say it', () => vi.stubGlobal('performance', {}), true],
+    ['where the browser has no timing at all', () => vi.stubGlobal('performance', undefined), true],
+  ])('tells a document loaded anew %s', (_case, browser, lately) => {
+    reloadedLately();
+    browser();
+    try {
+      expect(reloadedForCodeLately()).toBe(lately);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('takes a session it cannot read for one without reloads', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(reloadedForCodeLately(Date.now(), 'reload')).toBe(false);
+  });
+});
+
+describe('code failures seen in this document', () => {
+  it('are none in a document where nothing failed, until code fails in it', () => {
+    sessionStorage.clear();
+    expect(codeFailuresSeen()).toBe(false);
+    codeFailedHere();
+    expect(codeFailuresSeen()).toBe(true);
+    forgetCodeFailures();
+    expect(codeFailuresSeen()).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { loadRetrying, retryingLoaders, retryingRows } from './code_loading';
-import { applyStylesheetsAhead } from './code_sheets';
+import { applyStylesheetsAhead, fetchedAhead } from './code_sheets';
+import { addressOf } from './code_files';
 import { builtApp, sent } from './testing/code_loading_fixture';
 
 describe('stylesheets handed ahead', () => {
@@ -79,5 +80,44 @@ describe('stylesheets handed ahead', () => {
     expect(linksHanded(), 'while the fetch is on its way').toEqual([]);
     answerSheet();
     await vi.waitFor(() => expect(linksHanded()).toEqual(['stylesheet page-1.css low']));
+  });
+
+  it('are fetched and linked once however often they are handed ahead, and a sheet that fails to apply holds up nothing', async () => {
+    setUp();
+    document.head.replaceChildren();
+    const answerSheet = sheetHeld();
+    attempt.mockResolvedValue('module');
+    const applied = [applyStylesheetsAhead(load), applyStylesheetsAhead(load)];
+    await vi.waitFor(() => expect(seen).toEqual(['page-1.css low']));
+    answerSheet();
+    await vi.waitFor(() => expect(linksHanded()).toEqual(['stylesheet page-1.css low']));
+    void applyStylesheetsAhead(load);
+    document.head.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('error'));
+    await Promise.all(applied);
+    await expect(loadRetrying('page', load)).resolves.toBe('module');
+    expect([seen, linksHanded().filter((l) => l.startsWith('stylesheet'))]).toEqual([['page-1.css low', 'import'], ['stylesheet page-1.css low']]);
+  });
+
+  it('are left to the import in development, where nothing is built', async () => {
+    setUp();
+    vi.stubEnv('DEV', true);
+    document.head.replaceChildren();
+    sheetHeld();
+    await applyStylesheetsAhead(load);
+    expect([seen, linksHanded()]).toEqual([[], []]);
+  });
+
+  it('fetch each file ahead once, at low priority, telling whether it came', async () => {
+    setUp();
+    const answers: Record<string, () => Promise<Response>> = {
+      'came.css': async () => new Response('.a{}'),
+      'refused.css': async () => new Response('', { status: 404 }),
+      'failed.css': async () => Promise.reject(new TypeError('Failed to fetch')),
+    };
+    const asked = vi.fn((url: string, _init?: RequestInit) => answers[url.slice(url.lastIndexOf('/') + 1)]());
+    vi.stubGlobal('fetch', asked);
+    const urls = Object.keys(answers).map(addressOf);
+    expect(await Promise.all([...urls, ...urls].map(fetchedAhead))).toEqual([true, false, false, true, false, false]);
+    expect(asked.mock.calls).toEqual(urls.map((url) => [url, { credentials: 'same-origin', priority: 'low' }]));
   });
 });

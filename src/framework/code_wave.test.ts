@@ -2,6 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadRetrying, retryingRows } from './code_loading';
 import { preloadCodeOf } from './code_wave';
+import { applyStylesheetsAhead } from './code_sheets';
+import { addressOf } from './code_files';
 import { startCodeManifestId } from './code_manifest';
 import { builtApp, read, sent } from './testing/code_loading_fixture';
 
@@ -59,5 +61,52 @@ describe("a route's code handed to the module loader in one wave", () => {
     await vi.waitFor(() => expect(linksHanded()).toEqual(links));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual(asked);
+  });
+
+  it.each([
+    ['handed to the module loader', (l: () => unknown, g: () => Promise<null>) => preloadCodeOf(l, g)],
+    ['handed ahead', (l: () => unknown, g: () => Promise<null>) => preloadCodeOf(l, g, true)],
+    ['with its stylesheets applied ahead', (l: () => unknown, g: () => Promise<null>) => applyStylesheetsAhead(l, g)],
+  ])('asks for no manifest for code that names no module, %s', async (_case, hand) => {
+    setUp();
+    const graph = vi.fn(async () => null);
+    await hand(() => 'module', graph);
+    expect(graph).not.toHaveBeenCalled();
+  });
+
+  it('leaves out what the page already has: its own preloads, and stylesheets it links', async () => {
+    setUp();
+    document.head.replaceChildren();
+    const own = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: addressOf('shared-2.js') });
+    const sheet = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: addressOf('page-1.css') });
+    document.head.append(own, sheet);
+    fetchedWith({ files: { 'page-1.js': ['shared-2.js'], 'shared-2.js': [] }, css: { 'page-1.js': ['page-1.css'], 'shared-2.js': ['shared-2.css'] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
+    await preloadCodeOf(load, undefined, true);
+    await vi.waitFor(() => expect(handedAhead()).toEqual(['page-1.js']));
+    const applied = applyStylesheetsAhead(load);
+    await vi.waitFor(() => expect(seen).toEqual(['graph', 'page-1.js low', 'shared-2.css low']));
+    document.head.querySelector<HTMLLinkElement>('link[data-ahead][rel="stylesheet"]')?.dispatchEvent(new Event('load'));
+    await applied;
+    expect(linksHanded().filter((l) => l.startsWith('stylesheet'))).toEqual(['stylesheet page-1.css auto', 'stylesheet shared-2.css low']);
+  });
+
+  it('hands ahead only the files that came, each link asking as the page\'s own do', async () => {
+    setUp();
+    document.head.replaceChildren();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: URL | string) => {
+        const name = String(url).slice(String(url).lastIndexOf('/') + 1);
+        seen.push(name);
+        if (name === 'code-manifest.json') return Response.json(sent({ files: { 'page-1.js': ['shared-2.js', 'shared-3.js'], 'shared-2.js': [], 'shared-3.js': [] }, modules: { 'src/views/x/page.tsx': 'page-1.js' } }));
+        if (name === 'shared-2.js') throw new TypeError('Failed to fetch');
+        return name === 'shared-3.js' ? new Response('', { status: 404 }) : new Response('x');
+      }),
+    );
+    await preloadCodeOf(load, undefined, true);
+    await vi.waitFor(() => expect(handedAhead()).toEqual(['page-1.js']));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(handedAhead()).toEqual(['page-1.js']);
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('crossorigin'))).toEqual(['']);
   });
 });

@@ -30,8 +30,11 @@ export function builtApp() {
   const manifestOf = (files: Record<string, string[]>) => read({ files, modules: { 'src/views/x/page.tsx': 'page-1.js' } });
   /** Every request made, in order, with the loader's own attempts among them. */
   const seen: string[] = [];
+  /** Files whose module preload fails, by name; every other file handed to the module loader comes at once. */
+  const preloadsFailing = new Set<string>();
   const setUp = () => {
     forgetServedCode();
+    preloadsFailing.clear();
     sessionStorage.clear();
     seen.length = 0;
     attempt.mockReset();
@@ -48,7 +51,7 @@ export function builtApp() {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     // jsdom fetches no module: each file handed to the module loader is taken as come at once.
     modulesHanded ??= new MutationObserver((added) => {
-      for (const { addedNodes } of added) for (const node of addedNodes) if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') node.dispatchEvent(new Event('load'));
+      for (const { addedNodes } of added) for (const node of addedNodes) if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') node.dispatchEvent(new Event(preloadsFailing.has(node.href.slice(node.href.lastIndexOf('/') + 1)) ? 'error' : 'load'));
     });
     modulesHanded.observe(document.head, { childList: true });
   };
@@ -70,5 +73,5 @@ export function builtApp() {
       }),
     );
   const linksHanded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.href.slice(l.href.lastIndexOf('/') + 1)} ${l.getAttribute('fetchpriority') ?? 'auto'}`);
-  return { attempt, loaderOf, load, manifestOf, seen, setUp, handedAhead, fetchedWith, linksHanded };
+  return { attempt, loaderOf, load, manifestOf, seen, setUp, handedAhead, fetchedWith, linksHanded, preloadsFailing };
 }

@@ -10,6 +10,7 @@ import * as sdk from '@/common/widget/flows/sdk_init';
 import { DeviceInfo } from '@/common/utils/device_info';
 import { PlatformMethod } from '@/common/utils/platform_method';
 import { navigator } from '@/framework/navigator';
+import { registerCodePreloader, registerPageLoader } from '@/framework/page_registry';
 import { mountPage } from '@/framework/testing/mount_page';
 import { preloadCodeOf } from '@/framework/code_wave';
 import { setTransport } from '@/common/net/choose_transport';
@@ -186,6 +187,22 @@ describe('first start: the privacy dialog', () => {
     } finally {
       setTransport(null);
     }
+  });
+
+  it.each([
+    ['comes next: its code handed ahead, then run as the browser idles', false, ['guide']],
+    ['was seen: nothing of it', true, []],
+  ])('fetches the guide\'s code while the dialog is read where the guide %s', async (_case, seen, ahead) => {
+    if (seen) seed(LocalStorage.guide_value, 1);
+    const handed: string[] = [];
+    const run: string[] = [];
+    registerCodePreloader(async (name) => void handed.push(name));
+    registerPageLoader((name) => Promise.resolve(void run.push(name)));
+    start();
+    await flush();
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    await wait(1000);
+    expect([handed, run]).toEqual([ahead, ahead]);
   });
 
   it('keeps the dialogs when the barrier, their text or the system back is tapped', async () => {

@@ -4,7 +4,7 @@ import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common
 import { Toast } from '@/common/toast/toast';
 import { LoadingOverlay } from '@/common/toast/loading_overlay';
 import { navigator } from '@/framework/navigator';
-import { registerCodePreloader } from '@/framework/page_registry';
+import { registerCodePreloader, registerPageLoader } from '@/framework/page_registry';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { BrowserWeChat, FakeWeChat, setWeChatPlatform } from '@/platform/wechat';
@@ -110,13 +110,15 @@ describe.each([
 });
 
 describe('while the user types', () => {
-  it("hands the code of the screens a sign-in opens ahead: the tab shell, its work tab and the work tab's list, once each", async () => {
+  it("hands the code of the screens a sign-in opens ahead, then runs it: the tab shell, its work tab and the work tab's list, once each", async () => {
     const handed: string[] = [];
+    const run: string[] = [];
     registerCodePreloader(async (name) => void handed.push(name));
+    registerPageLoader((name) => Promise.resolve(void run.push(name)));
     mountPage(LoginPage);
-    await until(() => expect(handed).toEqual(['app', 'work', 'mainOrderList']));
+    await until(() => expect([handed, run]).toEqual([['app', 'work', 'mainOrderList'], ['app', 'work', 'mainOrderList']]));
     await act(() => settle());
-    expect(handed).toHaveLength(3);
+    expect([handed, run]).toEqual([['app', 'work', 'mainOrderList'], ['app', 'work', 'mainOrderList']]);
   });
 });
 
