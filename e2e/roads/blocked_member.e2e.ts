@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { api, eventually, expect, openShellSignedIn, pressIn, pullListDown, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
+import { api, expect, openShellSignedIn, pressIn, pullListDown, test, typeInto, waitForText, waitForTopRoute } from '../support/harness';
 import { phoneContext } from '../support/browser';
-import { openEntry } from '../support/steps';
+import { fillRepairOrder, openEntry } from '../support/steps';
 
 const top = (page: Page) => page.locator('[data-route-top="true"]');
 const tabs = { 工作: 'work', 统计: 'statistic', 管理: 'enterprise' } as const;
@@ -32,29 +32,6 @@ async function workingOnEveryTab(page: Page): Promise<void> {
     await drawn[tab](page);
     expect(await tabPage(page, tab).locator('.kel-ep-status').count(), `${tab}: no status left`).toBe(0);
   }
-}
-
-/** From the tab bar's "+": a repair order filled in whole, up to 立即下单. */
-async function fillRepairOrder(page: Page, contact: string, name: string): Promise<void> {
-  const tap = (text: string) => top(page).getByText(text, { exact: true }).first().tap();
-  await page.getByAltText('创建订单').tap();
-  await waitForText(page, '请选择创建订单类型');
-  await top(page).getByText('空调维修', { exact: true }).tap();
-  await waitForTopRoute(page, 'createOrder');
-  await eventually(async () => expect(await top(page).innerText(), "the type's only service").toContain('空调维修服务'));
-  await tap('下单门店');
-  await waitForTopRoute(page, 'selectOrderStorePage');
-  await tap('徐汇门店');
-  await waitForTopRoute(page, 'createOrder');
-  await top(page).locator('.kel-create-order-contact').tap();
-  await waitForTopRoute(page, 'contactInfoPage');
-  await typeInto(top(page).getByLabel('地址识别'), contact);
-  await tap('识别');
-  await waitForText(page, '是否使用粘贴板中地址');
-  await page.locator('.kel-address-info-dialog-confirm').tap();
-  await eventually(async () => expect(await top(page).getByLabel('请输入联系人的姓名').inputValue(), 'name').toBe(name));
-  await tap('确定');
-  await waitForTopRoute(page, 'createOrder');
 }
 
 const epListAsked = async () => (await api.recorded('/enterprise/enterprise/getUserEpListAndSelect')).length;

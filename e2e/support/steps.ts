@@ -151,13 +151,9 @@ export async function holdingsOf(page: Page, product: string): Promise<(warehous
 export const holdingCard = (page: Page, warehouse: string, product: string) =>
   top(page).locator('.kel-holding-card', { hasText: `仓库：${warehouse}` }).filter({ hasText: product }).first();
 
-/**
- * From the work tab's "+": a 空调维修 order of 徐汇门店 for the contact the address recognition reads from `contact`
- * (named `name`), collected on completion when asked. Ends on the new order's detail; gives its id.
- */
-export async function placeRepairOrder(page: Page, contact: string, name: string, { collect = false }: { collect?: boolean } = {}): Promise<string> {
+/** From the tab bar's "+": a 空调维修 order of 徐汇门店 filled in for the contact the address recognition reads from `contact`, up to 立即下单. */
+export async function fillRepairOrder(page: Page, contact: string, name: string): Promise<void> {
   const tap = (text: string) => top(page).getByText(text, { exact: true }).first().tap();
-  const posted = (await api.recorded('/enterprise/order/create')).length;
   await page.getByAltText('创建订单').tap();
   await waitForText(page, '请选择创建订单类型');
   await top(page).getByText('空调维修', { exact: true }).tap();
@@ -176,6 +172,16 @@ export async function placeRepairOrder(page: Page, contact: string, name: string
   await eventually(async () => expect(await top(page).getByLabel('请输入联系人的姓名').inputValue(), 'name').toBe(name));
   await tap('确定');
   await waitForTopRoute(page, 'createOrder');
+}
+
+/**
+ * From the work tab's "+": a 空调维修 order of 徐汇门店 for the contact the address recognition reads from `contact`
+ * (named `name`), collected on completion when asked. Ends on the new order's detail; gives its id.
+ */
+export async function placeRepairOrder(page: Page, contact: string, name: string, { collect = false }: { collect?: boolean } = {}): Promise<string> {
+  const tap = (text: string) => top(page).getByText(text, { exact: true }).first().tap();
+  const posted = (await api.recorded('/enterprise/order/create')).length;
+  await fillRepairOrder(page, contact, name);
   if (collect) await top(page).getByText('完工收款', { exact: true }).locator('xpath=ancestor::*[.//*[@role="switch"]][1]').getByRole('switch').tap();
   await tap('立即下单');
   await waitForText(page, '订单创建成功！');
