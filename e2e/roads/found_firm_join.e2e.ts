@@ -21,6 +21,15 @@ async function foundFirm(phone: string): Promise<{ token: string; epId: string }
 
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
+/** From the newcomer's guide, once its pictures are at rest: 我是师傅/企业员工, then the firm search. */
+async function openFirmSearch(page: Page): Promise<void> {
+  await settled(page);
+  await top(page).getByText('我是师傅/企业员工').tap();
+  await waitForTopRoute(page, 'newbieJoinEnterprisePage');
+  await top(page).getByText('搜索企业名称/邀请码加入').tap();
+  await waitForTopRoute(page, 'searchOrg');
+}
+
 test('a newcomer finds a firm made on screen by its code in 查找企业, applies, and finds it waiting when he looks again; its head lets him in from 消息中心', async ({ page, pageErrors }) => {
   const { token: headToken, epId } = await foundFirm('13671113001');
   // The code its 企业邀请码 page shows (the server's tests hold the page to it).
@@ -57,11 +66,7 @@ test('a newcomer finds a firm made on screen by its code in 查找企业, applie
   // Back at the start, he looks again: the firm is found by its full name now, waiting for its head.
   await top(page).getByRole('button', { name: '返回首页' }).tap();
   await waitForTopRoute(page, 'newbieGuide');
-  await settled(page);
-  await top(page).getByText('我是师傅/企业员工').tap();
-  await waitForTopRoute(page, 'newbieJoinEnterprisePage');
-  await top(page).getByText('搜索企业名称/邀请码加入').tap();
-  await waitForTopRoute(page, 'searchOrg');
+  await openFirmSearch(page);
   await typeInto(top(page).getByLabel('请输入企业名称或企业邀请码'), firmName);
   await top(page).locator(`[data-org="${epId}"]`).getByText('待审核').waitFor();
   expect(await top(page).locator(`[data-org="${epId}"]`).getByText('申请加入').count(), 'no second application').toBe(0);
@@ -112,11 +117,7 @@ test('a number signed up by code, nameless yet, applies under his name; let in t
   await waitForTopRoute(page, 'phoneLogin');
   await signUpByCode(page, phone, demoSmsCode);
   await waitForTopRoute(page, 'newbieGuide');
-  await settled(page);
-  await top(page).getByText('我是师傅/企业员工').tap();
-  await waitForTopRoute(page, 'newbieJoinEnterprisePage');
-  await top(page).getByText('搜索企业名称/邀请码加入').tap();
-  await waitForTopRoute(page, 'searchOrg');
+  await openFirmSearch(page);
   await typeInto(top(page).getByLabel('请输入企业名称或企业邀请码'), `KM${epId}`);
   await top(page).locator(`[data-org="${epId}"]`).getByText('申请加入').tap();
   await waitForTopRoute(page, 'applyJoinEnterprisePage');
