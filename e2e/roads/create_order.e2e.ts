@@ -182,7 +182,8 @@ test('a copied address is offered once; phone digits suggest customers; a custom
   expect(matches.some((m) => m.query?.contact_phone === '136'), 'a match by three digits').toBeTruthy();
 });
 
-test('at 320 × 568, a name typed and deleted leaves no list over 联系方式, and a tap beside a list chooses nobody', async ({ page }) => {
+/** 联系人信息 opened from a new form at 320 × 568: its three fields, the suggestion list, the loading mask, the fields' values. */
+async function contactAtSmallest(page: Page) {
   await page.setViewportSize({ width: 320, height: 568 });
   await signedIn(page);
   await openForm(page);
@@ -195,6 +196,11 @@ test('at 320 × 568, a name typed and deleted leaves no list over 联系方式, 
   const list = contact.locator('.kel-contact-info-suggestions');
   const overlay = page.locator('.kel-loading-overlay-mask');
   const fields = async () => [await name.inputValue(), await phone.inputValue(), await detail.inputValue()];
+  return { contact, name, phone, detail, list, overlay, fields };
+}
+
+test('at 320 × 568, a name typed and deleted leaves no list over 联系方式, and a tap beside a list chooses nobody', async ({ page }) => {
+  const { name, phone, detail, list, overlay, fields } = await contactAtSmallest(page);
 
   await typeInto(name, '欧阳');
   await list.getByText('欧阳娜（13600000003）').waitFor();
@@ -223,18 +229,7 @@ test('at 320 × 568, a name typed and deleted leaves no list over 联系方式, 
 });
 
 test('at 320 × 568, phone digits open their customers under 联系方式 over no field: a tap on 详细地址 or 所在区域 goes there and chooses nobody', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 568 });
-  await signedIn(page);
-  await openForm(page);
-  await route(page, 'createOrder').locator('.kel-create-order-contact').tap();
-  await waitForTopRoute(page, 'contactInfoPage');
-  const contact = route(page, 'contactInfoPage');
-  const name = contact.getByLabel('请输入联系人的姓名');
-  const phone = contact.getByLabel('请输入联系方式');
-  const detail = contact.getByLabel('街道/楼栋/门牌号');
-  const list = contact.locator('.kel-contact-info-suggestions');
-  const overlay = page.locator('.kel-loading-overlay-mask');
-  const fields = async () => [await name.inputValue(), await phone.inputValue(), await detail.inputValue()];
+  const { contact, phone, detail, list, overlay, fields } = await contactAtSmallest(page);
   const listOpen = async (row: string) => {
     await list.getByText(row).waitFor();
     await overlay.waitFor({ state: 'detached' });
