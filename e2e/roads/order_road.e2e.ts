@@ -262,8 +262,12 @@ async function completedToday(page: Page, today: string): Promise<{ trend: numbe
 async function groupCount(page: Page, id: number): Promise<number> {
   await openEntry(page, '师傅分组', 'groupingManage');
   const card = top(page).locator(`[data-group="${id}"]`);
-  await card.waitFor();
-  const count = Number(/成员数量\s*(\d+)/.exec(await card.innerText())?.[1]);
+  // The card stands before its count is drawn: read the count once it is there.
+  let count = NaN;
+  await eventually(async () => {
+    count = Number(/成员数量\s*(\d+)/.exec(await card.innerText())?.[1]);
+    expect(Number.isNaN(count), "the group's 成员数量").toBe(false);
+  });
   await backToShell(page);
   return count;
 }
