@@ -123,20 +123,20 @@ describe('the picture over an empty or failed list', () => {
   const placeholderPicture = 'assets/images/empty_placeholder.png';
   const own = 'assets/images/probe_empty.png';
   const rows = (status: 'ready' | 'failed', o?: ListRowsOptions) => listRows({ list: [], status, failure: status === 'failed' ? '服务器异常' : null }, () => {}, ctx, C, noRows, o);
-  const picker = (
+  const picker = () => (
     <PickerListPage title="选择客户" context={ctx} hintText="请输入客户名称" searchText="" onSearchText={() => {}} onSearch={() => {}} list={{ s: { list: [], status: 'ready', failure: null }, dispatch: () => {}, ctx, C }} rows={noRows} />
   );
 
-  it.each<[string, ReactNode, string]>([
-    ['empty: the list picture', rows('ready'), listPicture],
-    ['empty with words of its own: the placeholder’s', rows('ready', { empty: { text: '暂无订单信息' } }), placeholderPicture],
-    ['empty with a picture of its own', rows('ready', { empty: { image: own } }), own],
-    ['failed: the list picture', rows('failed'), listPicture],
-    ['failed, the empty view’s own picture', rows('failed', { empty: { image: own } }), own],
-    ['failed, the empty view the placeholder’s', rows('failed', { empty: {} }), placeholderPicture],
+  it.each<[string, () => ReactNode, string]>([
+    ['empty: the list picture', () => rows('ready'), listPicture],
+    ['empty with words of its own: the placeholder’s', () => rows('ready', { empty: { text: '暂无订单信息' } }), placeholderPicture],
+    ['empty with a picture of its own', () => rows('ready', { empty: { image: own } }), own],
+    ['failed: the list picture', () => rows('failed'), listPicture],
+    ['failed, the empty view’s own picture', () => rows('failed', { empty: { image: own } }), own],
+    ['failed, the empty view the placeholder’s', () => rows('failed', { empty: {} }), placeholderPicture],
     ['a picker’s empty list: the placeholder’s', picker, placeholderPicture],
   ])('%s', (_name, body, picture) => {
-    const { container } = render(<>{body}</>);
+    const { container } = render(<>{body()}</>);
     expect(container.querySelector('.kel-placeholder-empty-image')?.getAttribute('src')).toBe(`/${picture}`);
   });
 });
