@@ -6,11 +6,15 @@ import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
 import type { ListQuery, PageAnswer } from '@/common/dao/pages';
-import type { EffectContext } from '@/framework/page';
+import { noPayload, type EffectContext } from '@/framework/page';
+import { globalRecords } from '@/global/global_records';
+import { GlobalActionCreator, GlobalStore, globalConnection, type GlobalBaseState } from '@/global/global_store';
+import { User } from '@/model/user';
 import type { LoadStatus } from './load_failure';
+import type { Overlay } from './overlay';
 import { ListEmpty } from '@/common/widget/list_empty';
 import { listRows, type ListRowsOptions } from './list_page_frame';
-import { defineListPage } from './list_page';
+import { defineListPage, type ListPageState } from './list_page';
 
 interface Conditions {
   brand: string | null;
@@ -230,6 +234,7 @@ describe('a failed list from the maker', () => {
     view: (s, dispatch, ctx, C) => (
       <div>
         <button onClick={() => dispatch(C.onRefresh())}>下拉</button>
+        <p data-testid="status">{s.status}</p>
         {listRows(s, dispatch, ctx, C, probeRows)}
       </div>
     ),
@@ -269,6 +274,19 @@ describe('a failed list from the maker', () => {
     mountPage(claimed);
     await flush();
     expect([seen.mock.calls.length, vi.mocked(Toast.tips).mock.calls.map(([t]) => t), emptyText()]).toEqual([1, told, '服务器异常']);
+  });
+
+  it('reads, as its view sees it, failed while a failure leaves nothing shown, and ready once rows came, a failure over them too', async () => {
+    load.mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce({ items: ['甲'], total: 1 }).mockRejectedValueOnce(new ApiException('服务器异常', 500));
+    mountPage(worded);
+    const status = () => screen.getByTestId('status').textContent;
+    const seen = [status()];
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) fireEvent.click(screen.getByText('下拉'));
+      await flush();
+      seen.push(status());
+    }
+    expect([seen, rows()]).toEqual([['pending', 'failed', 'ready', 'ready'], ['甲']]);
   });
 
   it('an empty answer after a failure reads "暂无数据～" again', async () => {
@@ -324,5 +342,199 @@ describe('the list body', () => {
     render(<>{listRows({ list: [], status: 'failed', failure: '网络错误' }, (a) => void sent.push(a.type), ctx, C, probeRows, o)}</>);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(sent).toEqual(['refresh']);
+  });
+});
+
+describe('a list page’s options and its own effects', () => {
+  interface Row {
+    id: number;
+    name: string;
+  }
+  type Ctx = EffectContext<ListPageState<Row, Conditions>>;
+  const rowLoad = vi.fn<(q: ListQuery<Conditions>) => Promise<PageAnswer<Row>>>();
+  const names = () => [...document.querySelectorAll('.probe-row')].map((n) => n.textContent);
+  const blocked = () => vi.mocked(Toast.loadNoTap).mock.calls.length;
+  const query = (page: number, brand: string | null = null, text = '') => ({ page, pageSize: 20, text, typed: text, conditions: { brand } });
+  beforeEach(() => rowLoad.mockReset());
+
+  /** A page whose rows' own actions edit, delete, sort and refresh through the list's controls. */
+  const editing = () =>
+    defineListPage({
+      name: 'ProbeEditingPage',
+      actions: 'ProbeEditingAction',
+      more: { edited: (row: Row) => row, deleted: (id: number) => id, sorted: noPayload, refreshed: noPayload, touched: noPayload },
+      pageSize: 20,
+      conditions: (): Conditions => ({ brand: null }),
+      load: (q: ListQuery<Conditions>) => rowLoad(q),
+      effects: (list, A) => ({
+        [A.edited]: (a: { payload: Row }, ctx: Ctx) => list.replace(ctx, ctx.getState().list.map((r) => (r.id === a.payload.id ? a.payload : r))),
+        [A.deleted]: (a: { payload: number }, ctx: Ctx) => list.removeById(ctx, a.payload),
+        [A.sorted]: (_a: unknown, ctx: Ctx) => list.searchWith(ctx, (c) => ({ ...c, brand: '格力' })),
+        [A.refreshed]: (_a: unknown, ctx: Ctx) => list.refresh(ctx),
+        [A.touched]: (_a: unknown, ctx: Ctx) => list.changed(ctx),
+      }),
+      view: (s, dispatch, _ctx, C) => (
+        <div>
+          <button onClick={() => dispatch(C.onLoadMore())}>更多</button>
+          {(['sorted', 'refreshed', 'touched'] as const).map((t) => (
+            <button key={t} onClick={() => dispatch({ type: `ProbeEditingAction.${t}` })}>
+              {t}
+            </button>
+          ))}
+          {s.list.map((row) => (
+            <p key={row.id} className="probe-row" onClick={() => dispatch({ type: 'ProbeEditingAction.deleted', payload: row.id })} onDoubleClick={() => dispatch({ type: 'ProbeEditingAction.edited', payload: { ...row, name: `${row.name}改` } })}>
+              {row.name}
+            </p>
+          ))}
+        </div>
+      ),
+    }).page;
+
+  it.each<[string, Overlay | undefined, { open: number; search: number }]>([
+    ['a submitted search unless told', undefined, { open: 0, search: 1 }],
+    ['the moments told', ['open'], { open: 1, search: 0 }],
+  ])('blocks the screen until the answer for %s', async (_name, overlay, blocks) => {
+    const { page: blocking } = defineListPage<string, Conditions>({
+      name: 'ProbeBlockingPage',
+      actions: 'ProbeBlockingAction',
+      conditions: () => ({ brand: null }),
+      overlay,
+      load: (q) => load(q),
+      view: (_s, dispatch, _ctx, C) => <button onClick={() => dispatch(C.onSearch())}>搜索</button>,
+    });
+    load.mockResolvedValue({ items: [], total: 0 });
+    mountPage(blocking);
+    await flush();
+    const open = blocked();
+    fireEvent.click(screen.getByText('搜索'));
+    await flush();
+    expect({ open, search: blocked() - open }).toEqual(blocks);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts an edited row in place and drops a deleted one without asking, and a load-more goes on after the rows left', async () => {
+    rowLoad.mockResolvedValueOnce({ items: [{ id: 1, name: '甲' }, { id: 2, name: '乙' }], total: 3 }).mockResolvedValueOnce({ items: [{ id: 3, name: '丙' }], total: 3 });
+    mountPage(editing());
+    await flush();
+    fireEvent.doubleClick(screen.getByText('甲'));
+    fireEvent.click(screen.getByText('乙'));
+    expect(names()).toEqual(['甲改']);
+    fireEvent.click(screen.getByText('更多'));
+    await flush();
+    expect(names()).toEqual(['甲改', '丙']);
+    expect(rowLoad.mock.calls.map(([q]) => q)).toEqual([query(1), query(2)]);
+  });
+
+  it('sorts as a search, refreshes as a reload, and a change it tells asks its loaded pages again', async () => {
+    rowLoad.mockResolvedValue({ items: [{ id: 1, name: '甲' }], total: 1 });
+    mountPage(editing());
+    await flush();
+    const seen: number[] = [];
+    for (const t of ['sorted', 'refreshed', 'touched']) {
+      fireEvent.click(screen.getByText(t));
+      await flush();
+      seen.push(blocked());
+    }
+    expect(seen, 'only the sort blocks the screen').toEqual([1, 1, 1]);
+    expect(rowLoad.mock.calls.map(([q]) => q)).toEqual([query(1), query(1, '格力'), query(1, '格力'), query(1, '格力')]);
+  });
+
+  it('that decides when to ask asks nothing as it opens, and page 1 once its onInit asks', async () => {
+    let known: () => void = () => {};
+    const { page: waiting } = defineListPage<string, Conditions>({
+      name: 'ProbeWaitingPage',
+      actions: 'ProbeWaitingAction',
+      conditions: () => ({ brand: null }),
+      loadOnOpen: false,
+      onInit: async (ctx, list) => {
+        await new Promise<void>((r) => (known = r));
+        list.refresh(ctx);
+      },
+      load: (q) => load(q),
+      view: (s) => <p>{s.list.join(',')}</p>,
+    });
+    load.mockResolvedValueOnce({ items: ['甲'], total: 1 });
+    mountPage(waiting);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    known();
+    await flush();
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(load.mock.calls.map(([q]) => q)).toEqual([{ page: 1, pageSize: 10, text: '', typed: '', conditions: { brand: null } }]);
+  });
+
+  it.each([
+    ['takes it: the box reads it and page 1 of it is asked', true, '甲', [1, 1]],
+    ['does not take it: nothing changes', false, '', [1]],
+  ])('a text another page broadcasts to a list that %s', async (_name, takes, box, pages) => {
+    const { page: taking } = defineListPage<string, Conditions>({
+      name: 'ProbeTakingPage',
+      actions: 'ProbeTakingAction',
+      conditions: () => ({ brand: null }),
+      takesSearch: () => takes,
+      load: (q) => load(q),
+      view: (s) => <input placeholder="搜索" value={s.searchText} readOnly />,
+    });
+    load.mockResolvedValue({ items: [], total: 0 });
+    mountPage(taking);
+    await flush();
+    act(() => broadcast({ type: 'ProbeTakingAction.onSearch', payload: '甲' }));
+    await flush();
+    expect((screen.getByPlaceholderText('搜索') as HTMLInputElement).value).toBe(box);
+    expect(asked()).toEqual(pages.map((page, i) => ({ page, text: i > 0 ? '甲' : '', brand: null })));
+  });
+
+  it('searched on submit, a drawer’s conditions are asked with no text, as the box it cleared reads', async () => {
+    const { page: submitting } = defineListPage<string, Conditions>({
+      name: 'ProbeSubmittingPage',
+      actions: 'ProbeSubmittingAction',
+      conditions: () => ({ brand: null }),
+      searchOnSubmit: true,
+      load: (q) => load(q),
+      drawer: { route: 'probeConditions', toJson: (c) => ({ brand: c.brand }), fromJson: (json) => ({ brand: String((json as { brand?: unknown }).brand ?? '') }) },
+      view: (s, dispatch, _ctx, C) => (
+        <div>
+          <input placeholder="搜索" value={s.searchText} onChange={(e) => dispatch(C.setSearchText(e.target.value))} />
+          <button onClick={() => dispatch(C.onSearch())}>搜索</button>
+          <button onClick={() => dispatch(C.onConditions())}>筛选</button>
+          <button onClick={() => dispatch(C.onRefresh())}>下拉</button>
+        </div>
+      ),
+    });
+    load.mockResolvedValue({ items: ['甲'], total: 1 });
+    mountPage(submitting);
+    await flush();
+    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '甲' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await flush();
+    fireEvent.click(screen.getByText('筛选'));
+    await flush();
+    act(() => navigator.pop({ brand: '格力' }));
+    await flush();
+    fireEvent.click(screen.getByText('下拉'));
+    await flush();
+    expect(asked()).toEqual([
+      { page: 1, text: '', brand: null },
+      { page: 1, text: '甲', brand: null },
+      { page: 1, text: '', brand: '格力' },
+      { page: 1, text: '', brand: '格力' },
+    ]);
+  });
+
+  it('on the global store carries the user set elsewhere', async () => {
+    const { page: followed } = defineListPage<string, Conditions, GlobalBaseState>({
+      name: 'ProbeFollowedPage',
+      actions: 'ProbeFollowedAction',
+      conditions: () => ({ brand: null }),
+      globalBase: true,
+      extra: { init: () => globalRecords() },
+      load: (q) => load(q),
+      view: (s) => <p data-testid="user">{s.user?.userId}</p>,
+    });
+    load.mockResolvedValue({ items: [], total: 0 });
+    mountPage(followed, { global: globalConnection() });
+    await flush();
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setUser(new User({ userId: '10002' }))));
+    expect(screen.getByTestId('user').textContent).toBe('10002');
   });
 });
