@@ -203,37 +203,39 @@ describe('the side records of a detail page', () => {
   const notes = vi.fn<() => Promise<string>>();
   const marks = vi.fn<() => Promise<string>>();
   type Sides = { notes: string; marks: string };
-  const sided = defineDetailPage({
-    name: 'ProbeSidePage',
-    actions: 'ProbeSideAction',
-    retry: true,
-    load: () => load(),
-    sides: {
-      // An empty answer keeps the note held.
-      notes: { request: () => notes(), keep: (held, v) => v || (held ?? v), failure: { fallback: '获取备注失败' } },
-      // Asked once the record is in, only for a record that has marks; its failure is drawn, not toasted.
-      marks: { request: () => marks(), when: (s) => s.record !== '无', after: true, failure: { fallback: '获取标记失败' }, quiet: true },
-    } satisfies DetailSides<DetailPageState<string, Sides>, Sides>,
-    effects: (detail) => ({
-      [otherChanged]: (_a: unknown, ctx: EffectContext<DetailPageState<string, Sides>>) => {
-        detail.askSide(ctx, 'marks');
-        // @ts-expect-error a side is named by the page's own keys
-        detail.askSide(ctx, 'mark');
-      },
-    }),
-    view: (s, dispatch, _ctx, C, body) => (
-      <div>
-        <button onClick={() => dispatch(C.reload())}>刷新</button>
-        {body((r) => (
-          <>
-            <p data-testid="record">{r}</p>
-            <section data-testid="notes">{body.side('notes', (v) => <p>{v || '暂无备注'}</p>)}</section>
-            <section data-testid="marks">{body.side('marks', (v) => <p>{v || '暂无标记'}</p>)}</section>
-          </>
-        ))}
-      </div>
-    ),
-  }).page;
+  // Built by each case, so that what the maker does with its options is done while the case runs.
+  const sided = () =>
+    defineDetailPage({
+      name: 'ProbeSidePage',
+      actions: 'ProbeSideAction',
+      retry: true,
+      load: () => load(),
+      sides: {
+        // An empty answer keeps the note held.
+        notes: { request: () => notes(), keep: (held, v) => v || (held ?? v), failure: { fallback: '获取备注失败' } },
+        // Asked once the record is in, only for a record that has marks; its failure is drawn, not toasted.
+        marks: { request: () => marks(), when: (s) => s.record !== '无', after: true, failure: { fallback: '获取标记失败' }, quiet: true },
+      } satisfies DetailSides<DetailPageState<string, Sides>, Sides>,
+      effects: (detail) => ({
+        [otherChanged]: (_a: unknown, ctx: EffectContext<DetailPageState<string, Sides>>) => {
+          detail.askSide(ctx, 'marks');
+          // @ts-expect-error a side is named by the page's own keys
+          detail.askSide(ctx, 'mark');
+        },
+      }),
+      view: (s, dispatch, _ctx, C, body) => (
+        <div>
+          <button onClick={() => dispatch(C.reload())}>刷新</button>
+          {body((r) => (
+            <>
+              <p data-testid="record">{r}</p>
+              <section data-testid="notes">{body.side('notes', (v) => <p>{v || '暂无备注'}</p>)}</section>
+              <section data-testid="marks">{body.side('marks', (v) => <p>{v || '暂无标记'}</p>)}</section>
+            </>
+          ))}
+        </div>
+      ),
+    }).page;
   const place = (name: string) => {
     const at = screen.getByTestId(name);
     if (at.querySelector('.kel-placeholder-loading')) return 'spinner';
@@ -251,7 +253,7 @@ describe('the side records of a detail page', () => {
     const note = deferred();
     load.mockReturnValueOnce(record.promise);
     notes.mockReturnValueOnce(note.promise);
-    mountPage(sided, { name: 'probeSidePage' });
+    mountPage(sided(), { name: 'probeSidePage' });
     await flush();
     // Beside the record, not after it; the one after it waits.
     expect([notes.mock.calls.length, marks.mock.calls.length]).toEqual([1, 0]);
@@ -276,7 +278,7 @@ describe('the side records of a detail page', () => {
     load.mockResolvedValue('甲');
     notes.mockReturnValueOnce(first.promise).mockResolvedValueOnce('两条备注');
     marks.mockRejectedValueOnce(new ApiException('', 500)).mockResolvedValueOnce('');
-    mountPage(sided, { name: 'probeSidePage' });
+    mountPage(sided(), { name: 'probeSidePage' });
     await until(() => expect(shown()).toBe('甲'));
     expect(place('notes')).toBe('spinner');
     await until(() => expect(place('marks')).toBe('获取标记失败重试'));
@@ -298,7 +300,7 @@ describe('the side records of a detail page', () => {
     load.mockResolvedValueOnce('甲').mockResolvedValueOnce('无');
     notes.mockResolvedValueOnce('一条备注').mockReturnValueOnce(again.promise).mockResolvedValueOnce('两条备注');
     marks.mockResolvedValueOnce('红');
-    mountPage(sided, { name: 'probeSidePage' });
+    mountPage(sided(), { name: 'probeSidePage' });
     await until(() => expect(places()).toEqual(['一条备注', '红']));
     fireEvent.click(screen.getByText('刷新'));
     await until(() => expect(shown()).toBe('无'));
@@ -319,7 +321,7 @@ describe('the side records of a detail page', () => {
     load.mockResolvedValue('甲');
     notes.mockResolvedValue('一条备注');
     marks.mockResolvedValueOnce('红').mockRejectedValueOnce(new ApiException('', 500)).mockResolvedValueOnce('蓝');
-    mountPage(sided, { name: 'probeSidePage' });
+    mountPage(sided(), { name: 'probeSidePage' });
     await until(() => expect(places()).toEqual(['一条备注', '红']));
     act(() => broadcast({ type: otherChanged }));
     await until(() => expect(place('marks')).toBe('红获取标记失败重试'));
@@ -358,7 +360,7 @@ describe('the side records of a detail page', () => {
     load.mockResolvedValue('甲');
     notes.mockRejectedValueOnce(new ApiException('', 500)).mockReturnValueOnce(late.promise).mockReturnValueOnce(newer.promise);
     marks.mockResolvedValue('红');
-    const view = mountPage(sided, { name: 'probeSidePage' });
+    const view = mountPage(sided(), { name: 'probeSidePage' });
     await until(() => expect(place('notes')).toBe('获取备注失败重试'));
     fireEvent.click(within(screen.getByTestId('notes')).getByText('重试'));
     // The record reloaded asks its sides again: the 重试's answer is overtaken.
