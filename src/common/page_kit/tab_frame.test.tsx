@@ -36,6 +36,7 @@ const probeFrame = () =>
       <div>
         {stateSearchWidget('请输入名称', s, dispatch, C)}
         <button onClick={() => dispatch(C.onSwipe(1))}>滑动</button>
+        <button onClick={() => dispatch(C.onSearch('美的'))}>搜美的</button>
         <p data-testid="tabs">{s.tabs.map((t) => `${t.key} ${t.count}`).join(', ')}</p>
         <p data-testid="searched">{String(s.searched)}</p>
       </div>
@@ -135,7 +136,7 @@ describe('a tab frame from the maker', () => {
     expect([tabs(), counts.mock.calls.length]).toEqual(['wait 4; 全部', 2]);
   });
 
-  it('keeps the text as typed and tells the lists each submitted one; clearing submits the empty text', async () => {
+  it('keeps the text as typed and tells the lists each submitted one; clearing submits the empty text, a search given its text submits that', async () => {
     counts.mockResolvedValue({});
     mountPage(probeFrame());
     await flush();
@@ -147,6 +148,10 @@ describe('a tab frame from the maker', () => {
     await flush();
     expect(told.mock.calls).toEqual([[' 格力 '], ['']]);
     expect([(box as HTMLInputElement).value, screen.getByTestId('searched').textContent]).toEqual(['', '']);
+    fireEvent.change(box, { target: { value: '格力' } });
+    fireEvent.click(screen.getByText('搜美的'));
+    await flush();
+    expect([told.mock.calls.at(-1), screen.getByTestId('searched').textContent]).toEqual([['美的'], '美的']);
   });
 });
 
