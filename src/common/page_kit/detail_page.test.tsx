@@ -5,17 +5,20 @@ import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
 import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
-import type { EffectContext } from '@/framework/page';
+import { noPayload, type EffectContext } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { flush } from '@/common/utils/testing/action_stage';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { notDeleted } from '@/common/broadcast/broadcast_action';
 import { UnreadableAnswer } from '@/model/kit';
+import { User } from '@/model/user';
+import { GlobalActionCreator, GlobalStore, globalConnection, type GlobalBaseState } from '@/global/global_store';
 import { defineDetailPage, type DetailPageState, type DetailSides } from './detail_page';
 
 class ProbeChanged {}
 const otherChanged = 'OtherAction.probeChanged';
+const plainChanged = 'OtherAction.probeEdited';
 const load = vi.fn<() => Promise<string>>();
 
 const probe = (retry: boolean, retryOverlay = false) =>
@@ -25,7 +28,7 @@ const probe = (retry: boolean, retryOverlay = false) =>
     retry,
     overlay: retryOverlay ? ['retry'] : [],
     load: () => load(),
-    reloadOn: [{ on: otherChanged, when: notDeleted }, ProbeChanged],
+    reloadOn: [{ on: otherChanged, when: notDeleted }, ProbeChanged, plainChanged],
     view: (s, dispatch, _ctx, C, body) => (
       <div>
         <TitleBar title="详情" />
@@ -139,7 +142,12 @@ describe('a detail page from the maker', () => {
   });
 
   it('asks again on a broadcast and on a bus event, keeps the record when a reload fails, and skips a deletion', async () => {
-    load.mockResolvedValueOnce('甲').mockResolvedValueOnce('乙').mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce('丙');
+    load
+      .mockResolvedValueOnce('甲')
+      .mockResolvedValueOnce('乙')
+      .mockRejectedValueOnce(new ApiException('服务器异常', 500))
+      .mockResolvedValueOnce('丙')
+      .mockResolvedValueOnce('丁');
     mountPage(probe(true), { name: 'probeDetailPage' });
     await until(() => expect(shown()).toBe('甲'));
     act(() => broadcast({ type: otherChanged }));
@@ -153,6 +161,9 @@ describe('a detail page from the maker', () => {
     expect(load).toHaveBeenCalledTimes(3);
     eventBus.fire(new ProbeChanged());
     await until(() => expect(shown()).toBe('丙'));
+    // A change named without a test asks again whatever its payload.
+    act(() => broadcast({ type: plainChanged, payload: { deleteOption: true } }));
+    await until(() => expect(shown()).toBe('丁'));
   });
 
   it('drops an answer a newer load overtook, and a failure after the page closed says nothing', async () => {
@@ -197,6 +208,52 @@ describe('a detail page from the maker', () => {
     await until(() => expect(seen.at(-1)).toEqual(['丙', 1]));
     expect(seen.filter(([r, n]) => (r?.length ?? 0) !== n)).toEqual([]);
   });
+
+  it('keeps fields of its own by its rows, and its own button shows a record in place of the one shown without asking', async () => {
+    load.mockResolvedValueOnce('甲');
+    const { page } = defineDetailPage({
+      name: 'ProbeOwnPage',
+      actions: 'ProbeOwnAction',
+      more: { onEdit: noPayload, edited: noPayload },
+      load: () => load(),
+      extra: { init: (): { edits: number } => ({ edits: 0 }), rows: { 'ProbeOwnAction.edited': (s) => ({ ...s, edits: s.edits + 1 }) } },
+      effects: (detail, A) => ({
+        [A.onEdit]: (_a: unknown, ctx: EffectContext<DetailPageState<string> & { edits: number }>) => {
+          detail.replace(ctx, `${ctx.getState().record}改`);
+          ctx.dispatch({ type: 'ProbeOwnAction.edited' });
+        },
+      }),
+      view: (s, dispatch, _ctx, _C, body) => (
+        <div>
+          <button onClick={() => dispatch({ type: 'ProbeOwnAction.onEdit' })}>编辑</button>
+          {body((r) => <p data-testid="record">{`${r} ${s.edits}`}</p>)}
+        </div>
+      ),
+    });
+    mountPage(page, { name: 'probeOwnPage' });
+    await until(() => expect(shown()).toBe('甲 0'));
+    fireEvent.click(screen.getByText('编辑'));
+    await until(() => expect(shown()).toBe('甲改 1'));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('that follows the global store shows the current user, and follows a change of user', async () => {
+    load.mockResolvedValueOnce('甲');
+    const user = (name: string) => new User({ userId: '10001', realName: name });
+    GlobalStore.store.dispatch(GlobalActionCreator.setUser(user('张三')));
+    const { page } = defineDetailPage<string, GlobalBaseState>({
+      name: 'ProbeGlobalPage',
+      actions: 'ProbeGlobalAction',
+      load: () => load(),
+      globalBase: true,
+      extra: { init: () => ({ user: null, info: null }) },
+      view: (s, _dispatch, _ctx, _C, body) => body((r) => <p data-testid="record">{`${r} ${s.user?.realName ?? '无人'}`}</p>),
+    });
+    mountPage(page, { name: 'probeGlobalPage', global: globalConnection() });
+    await until(() => expect(shown()).toBe('甲 张三'));
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setUser(user('李四'))));
+    await until(() => expect(shown()).toBe('甲 李四'));
+  });
 });
 
 describe('the side records of a detail page', () => {
@@ -210,6 +267,7 @@ describe('the side records of a detail page', () => {
       actions: 'ProbeSideAction',
       retry: true,
       load: () => load(),
+      record: (args) => (args?.record as string | undefined) ?? null,
       sides: {
         // An empty answer keeps the note held.
         notes: { request: () => notes(), keep: (held, v) => v || (held ?? v), failure: { fallback: '获取备注失败' } },
@@ -271,6 +329,19 @@ describe('the side records of a detail page', () => {
     await flush();
     expect(place('notes')).toBe('三条备');
     expect(marks).not.toHaveBeenCalled();
+  });
+
+  it('on a record handed over draw it at once, the place of one asked once the record is in spinning until then', async () => {
+    const record = deferred();
+    load.mockReturnValueOnce(record.promise);
+    notes.mockResolvedValueOnce('一条备注');
+    marks.mockResolvedValueOnce('红');
+    mountPage(sided(), { name: 'probeSidePage', args: { record: '甲' } });
+    await flush();
+    expect([shown(), places()]).toEqual(['甲', ['一条备注', 'spinner']]);
+    record.resolve('乙');
+    await until(() => expect(places()).toEqual(['一条备注', '红']));
+    expect(shown()).toBe('乙');
   });
 
   it('each loads, fails and is retried on its own: a spinner, then the failure with 重试, then what came', async () => {
