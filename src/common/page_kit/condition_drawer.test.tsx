@@ -113,16 +113,26 @@ describe('a condition drawer from the maker', () => {
     expect(asked()[1]).toEqual({ brand: '格力', model: null, warehouseName: null });
   });
 
-  it('opens blank on conditions that do not read', async () => {
-    mountPage(probePages().drawer, { args: { advancedSearchModel: { brand: 7 } } });
+  it.each([
+    ['a field of another kind', { brand: 7 }],
+    ['no map at all', '格力'],
+  ])('opens blank on conditions that do not read: %s', async (_n, handed) => {
+    mountPage(probePages().drawer, { args: { advancedSearchModel: handed } });
     await flush();
     expect(field('请输入品牌').value).toBe('');
   });
 });
 
 describe('asking a drawer for conditions', () => {
-  // A drawer that reads whatever it is handed, so that only the asking decides what comes back.
-  const drawer: ListDrawer<Record<string, unknown>> = { route: 'probeDrawer', toJson: (c) => c, fromJson: (json) => ({ read: json }) };
+  // A drawer that reads whatever it is handed but a brand of another kind, so that the asking decides what comes back.
+  const drawer: ListDrawer<Record<string, unknown>> = {
+    route: 'probeDrawer',
+    toJson: (c) => c,
+    fromJson: (json) => {
+      if (typeof (json as { brand?: unknown } | null)?.brand === 'number') throw new TypeError('brand');
+      return { read: json };
+    },
+  };
   const ask = (popped: unknown, disposed = false) => {
     const pushNamed = vi.fn(async () => popped);
     const ctx = { navigator: { pushNamed }, disposed } as unknown as EffectContext<unknown>;
@@ -140,6 +150,7 @@ describe('asking a drawer for conditions', () => {
     ['pops null', null, false],
     ['pops a text', '美的', false],
     ['pops a map once the page has gone', { brand: '美的' }, true],
+    ['pops a map that does not read', { brand: 7 }, false],
   ])('is answered with no conditions when the drawer %s', async (_n, popped, disposed) => {
     expect(await ask(popped, disposed).answer).toBeNull();
   });
