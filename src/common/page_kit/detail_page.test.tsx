@@ -5,17 +5,20 @@ import { ApiException } from '@/common/net/api_exception';
 import { Toast } from '@/common/toast/toast';
 import { broadcast } from '@/framework/broadcast';
 import { navigator } from '@/framework/navigator';
-import type { EffectContext } from '@/framework/page';
+import { noPayload, type EffectContext } from '@/framework/page';
 import { mountPage } from '@/framework/testing/mount_page';
 import { until } from '@/framework/testing/until';
 import { flush } from '@/common/utils/testing/action_stage';
 import { TitleBar } from '@/common/widget/common/title_bar';
 import { notDeleted } from '@/common/broadcast/broadcast_action';
 import { UnreadableAnswer } from '@/model/kit';
+import { User } from '@/model/user';
+import { GlobalActionCreator, GlobalStore, globalConnection, type GlobalBaseState } from '@/global/global_store';
 import { defineDetailPage, type DetailPageState, type DetailSides } from './detail_page';
 
 class ProbeChanged {}
 const otherChanged = 'OtherAction.probeChanged';
+const plainChanged = 'OtherAction.probeEdited';
 const load = vi.fn<() => Promise<string>>();
 
 const probe = (retry: boolean, retryOverlay = false) =>
@@ -25,7 +28,7 @@ const probe = (retry: boolean, retryOverlay = false) =>
     retry,
     overlay: retryOverlay ? ['retry'] : [],
     load: () => load(),
-    reloadOn: [{ on: otherChanged, when: notDeleted }, ProbeChanged],
+    reloadOn: [{ on: otherChanged, when: notDeleted }, ProbeChanged, plainChanged],
     view: (s, dispatch, _ctx, C, body) => (
       <div>
         <TitleBar title="详情" />
@@ -139,7 +142,12 @@ describe('a detail page from the maker', () => {
   });
 
   it('asks again on a broadcast and on a bus event, keeps the record when a reload fails, and skips a deletion', async () => {
-    load.mockResolvedValueOnce('甲').mockResolvedValueOnce('乙').mockRejectedValueOnce(new ApiException('服务器异常', 500)).mockResolvedValueOnce('丙');
+    load
+      .mockResolvedValueOnce('甲')
+      .mockResolvedValueOnce('乙')
+      .mockRejectedValueOnce(new ApiException('服务器异常', 500))
+      .mockResolvedValueOnce('丙')
+      .mockResolvedValueOnce('丁');
     mountPage(probe(true), { name: 'probeDetailPage' });
     await until(() => expect(shown()).toBe('甲'));
     act(() => broadcast({ type: otherChanged }));
@@ -153,6 +161,9 @@ describe('a detail page from the maker', () => {
     expect(load).toHaveBeenCalledTimes(3);
     eventBus.fire(new ProbeChanged());
     await until(() => expect(shown()).toBe('丙'));
+    // A change named without a test asks again whatever its payload.
+    act(() => broadcast({ type: plainChanged, payload: { deleteOption: true } }));
+    await until(() => expect(shown()).toBe('丁'));
   });
 
   it('drops an answer a newer load overtook, and a failure after the page closed says nothing', async () => {
@@ -197,43 +208,92 @@ describe('a detail page from the maker', () => {
     await until(() => expect(seen.at(-1)).toEqual(['丙', 1]));
     expect(seen.filter(([r, n]) => (r?.length ?? 0) !== n)).toEqual([]);
   });
+
+  it('keeps fields of its own by its rows, and its own button shows a record in place of the one shown without asking', async () => {
+    load.mockResolvedValueOnce('甲');
+    const { page } = defineDetailPage({
+      name: 'ProbeOwnPage',
+      actions: 'ProbeOwnAction',
+      more: { onEdit: noPayload, edited: noPayload },
+      load: () => load(),
+      extra: { init: (): { edits: number } => ({ edits: 0 }), rows: { 'ProbeOwnAction.edited': (s) => ({ ...s, edits: s.edits + 1 }) } },
+      effects: (detail, A) => ({
+        [A.onEdit]: (_a: unknown, ctx: EffectContext<DetailPageState<string> & { edits: number }>) => {
+          detail.replace(ctx, `${ctx.getState().record}改`);
+          ctx.dispatch({ type: 'ProbeOwnAction.edited' });
+        },
+      }),
+      view: (s, dispatch, _ctx, _C, body) => (
+        <div>
+          <button onClick={() => dispatch({ type: 'ProbeOwnAction.onEdit' })}>编辑</button>
+          {body((r) => <p data-testid="record">{`${r} ${s.edits}`}</p>)}
+        </div>
+      ),
+    });
+    mountPage(page, { name: 'probeOwnPage' });
+    await until(() => expect(shown()).toBe('甲 0'));
+    fireEvent.click(screen.getByText('编辑'));
+    await until(() => expect(shown()).toBe('甲改 1'));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('that follows the global store shows the current user, and follows a change of user', async () => {
+    load.mockResolvedValueOnce('甲');
+    const user = (name: string) => new User({ userId: '10001', realName: name });
+    GlobalStore.store.dispatch(GlobalActionCreator.setUser(user('张三')));
+    const { page } = defineDetailPage<string, GlobalBaseState>({
+      name: 'ProbeGlobalPage',
+      actions: 'ProbeGlobalAction',
+      load: () => load(),
+      globalBase: true,
+      extra: { init: () => ({ user: null, info: null }) },
+      view: (s, _dispatch, _ctx, _C, body) => body((r) => <p data-testid="record">{`${r} ${s.user?.realName ?? '无人'}`}</p>),
+    });
+    mountPage(page, { name: 'probeGlobalPage', global: globalConnection() });
+    await until(() => expect(shown()).toBe('甲 张三'));
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.setUser(user('李四'))));
+    await until(() => expect(shown()).toBe('甲 李四'));
+  });
 });
 
 describe('the side records of a detail page', () => {
   const notes = vi.fn<() => Promise<string>>();
   const marks = vi.fn<() => Promise<string>>();
   type Sides = { notes: string; marks: string };
-  const sided = defineDetailPage({
-    name: 'ProbeSidePage',
-    actions: 'ProbeSideAction',
-    retry: true,
-    load: () => load(),
-    sides: {
-      // An empty answer keeps the note held.
-      notes: { request: () => notes(), keep: (held, v) => v || (held ?? v), failure: { fallback: '获取备注失败' } },
-      // Asked once the record is in, only for a record that has marks; its failure is drawn, not toasted.
-      marks: { request: () => marks(), when: (s) => s.record !== '无', after: true, failure: { fallback: '获取标记失败' }, quiet: true },
-    } satisfies DetailSides<DetailPageState<string, Sides>, Sides>,
-    effects: (detail) => ({
-      [otherChanged]: (_a: unknown, ctx: EffectContext<DetailPageState<string, Sides>>) => {
-        detail.askSide(ctx, 'marks');
-        // @ts-expect-error a side is named by the page's own keys
-        detail.askSide(ctx, 'mark');
-      },
-    }),
-    view: (s, dispatch, _ctx, C, body) => (
-      <div>
-        <button onClick={() => dispatch(C.reload())}>刷新</button>
-        {body((r) => (
-          <>
-            <p data-testid="record">{r}</p>
-            <section data-testid="notes">{body.side('notes', (v) => <p>{v || '暂无备注'}</p>)}</section>
-            <section data-testid="marks">{body.side('marks', (v) => <p>{v || '暂无标记'}</p>)}</section>
-          </>
-        ))}
-      </div>
-    ),
-  }).page;
+  // Built by each case, so that what the maker does with its options is done while the case runs.
+  const sided = () =>
+    defineDetailPage({
+      name: 'ProbeSidePage',
+      actions: 'ProbeSideAction',
+      retry: true,
+      load: () => load(),
+      record: (args) => (args?.record as string | undefined) ?? null,
+      sides: {
+        // An empty answer keeps the note held.
+        notes: { request: () => notes(), keep: (held, v) => v || (held ?? v), failure: { fallback: '获取备注失败' } },
+        // Asked once the record is in, only for a record that has marks; its failure is drawn, not toasted.
+        marks: { request: () => marks(), when: (s) => s.record !== '无', after: true, failure: { fallback: '获取标记失败' }, quiet: true },
+      } satisfies DetailSides<DetailPageState<string, Sides>, Sides>,
+      effects: (detail) => ({
+        [otherChanged]: (_a: unknown, ctx: EffectContext<DetailPageState<string, Sides>>) => {
+          detail.askSide(ctx, 'marks');
+          // @ts-expect-error a side is named by the page's own keys
+          detail.askSide(ctx, 'mark');
+        },
+      }),
+      view: (s, dispatch, _ctx, C, body) => (
+        <div>
+          <button onClick={() => dispatch(C.reload())}>刷新</button>
+          {body((r) => (
+            <>
+              <p data-testid="record">{r}</p>
+              <section data-testid="notes">{body.side('notes', (v) => <p>{v || '暂无备注'}</p>)}</section>
+              <section data-testid="marks">{body.side('marks', (v) => <p>{v || '暂无标记'}</p>)}</section>
+            </>
+          ))}
+        </div>
+      ),
+    }).page;
   const place = (name: string) => {
     const at = screen.getByTestId(name);
     if (at.querySelector('.kel-placeholder-loading')) return 'spinner';
@@ -251,7 +311,7 @@ describe('the side records of a detail page', () => {
     const note = deferred();
     load.mockReturnValueOnce(record.promise);
     notes.mockReturnValueOnce(note.promise);
-    mountPage(sided, { name: 'probeSidePage' });
+    mountPage(sided(), { name: 'probeSidePage' });
     await flush();
     // Beside the record, not after it; the one after it waits.
     expect([notes.mock.calls.length, marks.mock.calls.length]).toEqual([1, 0]);
@@ -271,12 +331,25 @@ describe('the side records of a detail page', () => {
     expect(marks).not.toHaveBeenCalled();
   });
 
+  it('on a record handed over draw it at once, the place of one asked once the record is in spinning until then', async () => {
+    const record = deferred();
+    load.mockReturnValueOnce(record.promise);
+    notes.mockResolvedValueOnce('一条备注');
+    marks.mockResolvedValueOnce('红');
+    mountPage(sided(), { name: 'probeSidePage', args: { record: '甲' } });
+    await flush();
+    expect([shown(), places()]).toEqual(['甲', ['一条备注', 'spinner']]);
+    record.resolve('乙');
+    await until(() => expect(places()).toEqual(['一条备注', '红']));
+    expect(shown()).toBe('乙');
+  });
+
   it('each loads, fails and is retried on its own: a spinner, then the failure with 重试, then what came', async () => {
     const first = deferred();
     load.mockResolvedValue('甲');
     notes.mockReturnValueOnce(first.promise).mockResolvedValueOnce('两条备注');
     marks.mockRejectedValueOnce(new ApiException('', 500)).mockResolvedValueOnce('');
-    mountPage(sided, { name: 'probeSidePage' });
+    mountPage(sided(), { name: 'probeSidePage' });
     await until(() => expect(shown()).toBe('甲'));
     expect(place('notes')).toBe('spinner');
     await until(() => expect(place('marks')).toBe('获取标记失败重试'));
@@ -298,7 +371,7 @@ describe('the side records of a detail page', () => {
     load.mockResolvedValueOnce('甲').mockResolvedValueOnce('无');
     notes.mockResolvedValueOnce('一条备注').mockReturnValueOnce(again.promise).mockResolvedValueOnce('两条备注');
     marks.mockResolvedValueOnce('红');
-    mountPage(sided, { name: 'probeSidePage' });
+    mountPage(sided(), { name: 'probeSidePage' });
     await until(() => expect(places()).toEqual(['一条备注', '红']));
     fireEvent.click(screen.getByText('刷新'));
     await until(() => expect(shown()).toBe('无'));
@@ -319,7 +392,7 @@ describe('the side records of a detail page', () => {
     load.mockResolvedValue('甲');
     notes.mockResolvedValue('一条备注');
     marks.mockResolvedValueOnce('红').mockRejectedValueOnce(new ApiException('', 500)).mockResolvedValueOnce('蓝');
-    mountPage(sided, { name: 'probeSidePage' });
+    mountPage(sided(), { name: 'probeSidePage' });
     await until(() => expect(places()).toEqual(['一条备注', '红']));
     act(() => broadcast({ type: otherChanged }));
     await until(() => expect(place('marks')).toBe('红获取标记失败重试'));
@@ -358,7 +431,7 @@ describe('the side records of a detail page', () => {
     load.mockResolvedValue('甲');
     notes.mockRejectedValueOnce(new ApiException('', 500)).mockReturnValueOnce(late.promise).mockReturnValueOnce(newer.promise);
     marks.mockResolvedValue('红');
-    const view = mountPage(sided, { name: 'probeSidePage' });
+    const view = mountPage(sided(), { name: 'probeSidePage' });
     await until(() => expect(place('notes')).toBe('获取备注失败重试'));
     fireEvent.click(within(screen.getByTestId('notes')).getByText('重试'));
     // The record reloaded asks its sides again: the 重试's answer is overtaken.
