@@ -135,7 +135,11 @@ describe('ChunkedRows', () => {
   });
 
   it('without the browser\'s observers builds every group of a long list at once, each row told its place in the list', () => {
-    const { container } = render(<ChunkedRows items={rows(120, 1000)} context={null} rowHeight={212} size={10} keyOf={(r) => r.id} render={(r, i) => <p>{`${i}:${r.id}`}</p>} />);
+    const { container } = render(
+      <div className="kel-refresh-list">
+        <ChunkedRows items={rows(120, 1000)} context={null} rowHeight={212} size={10} keyOf={(r) => r.id} render={(r, i) => <p>{`${i}:${r.id}`}</p>} />
+      </div>,
+    );
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(Array.from({ length: 120 }, (_, i) => `${i}:${1000 + i}`));
   });
 
@@ -416,6 +420,13 @@ describe('ChunkedRows', () => {
       // Built from its room, a group draws its rows at once: 1500 px, then three groups of 2400 px.
       seen.comesNear(rooms(other)[0], 0.6, 0.7);
       expect(drawn(other)).toEqual([0, 30, 0]);
+    });
+
+    it('where the browser gives no frames, draws the rows a group gains at once', () => {
+      vi.stubGlobal('requestAnimationFrame', undefined);
+      const { container, rerender } = render(list(rows(10), 160, 30));
+      rerender(list(rows(25), 160, 30));
+      expect(container.querySelectorAll('p')).toHaveLength(25);
     });
 
     it('holds a group let go that gained rows since at its measured height per row', () => {
