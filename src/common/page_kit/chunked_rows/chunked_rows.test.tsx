@@ -61,8 +61,11 @@ class Observers {
     act(() => this.far.forEach((o) => o.targets.has(group) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
   }
 
-  /** The part of a room from `from` to `to` (fractions of its height) came within a screen of being shown (or left). */
-  comesNear(room: Element, from: number, to: number, isIntersecting = true): void {
+  /**
+   * The part of a room from `from` to `to` (fractions of its height) came within a screen of being shown (or left);
+   * `queued`: the browser had queued the entry before the room was watched no more, and tells it still.
+   */
+  comesNear(room: Element, from: number, to: number, isIntersecting = true, queued = false): void {
     // The room's top a little below the list's: the part near is told against the screen.
     const [top, height] = [300, 1000];
     const entry = {
@@ -72,7 +75,7 @@ class Observers {
       boundingClientRect: { top, height },
       intersectionRect: { top: top + from * height, bottom: top + to * height },
     };
-    act(() => this.near.forEach((o) => o.targets.has(room) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
+    act(() => this.near.forEach((o) => (queued || o.targets.has(room)) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
   }
 }
 
@@ -254,6 +257,15 @@ describe('ChunkedRows', () => {
       expect([groupAt(container, 0), groupAt(container, 10)].map((g) => g.style.containIntrinsicSize)).toEqual(['auto 2471.5px', 'auto calc(2120 * var(--kel-u))']);
       expect(life.get(3)).toEqual({ mounts: 2, unmounts: 1 });
       expect(seen.watchedFar()).toContain(groupAt(container, 0));
+    });
+
+    it('builds nothing by an entry the browser had queued for a room it watches no more', () => {
+      const { container } = render(list(rows(100)));
+      const before = rooms(container)[0];
+      // The group at its top built: the room, from row 20 now, is another box.
+      seen.comesNear(before, 0, 0.05);
+      seen.comesNear(before, 0.95, 1, true, true);
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['20', '80']]);
     });
 
     it('tells the groups a part of a room reaches by the heights of those let go and the estimates of the others', () => {
