@@ -44,30 +44,38 @@ class Observers {
 
   watchedNear = () => this.near.flatMap((o) => [...o.targets]);
   watchedFar = () => this.far.flatMap((o) => [...o.targets]);
+  measured = () => this.sizes.flatMap((o) => [...o.targets]);
 
-  /** `group` measured `height` pixels tall. */
-  measure(group: Element, height: number): void {
-    const entry = { target: group, borderBoxSize: [{ blockSize: height, inlineSize: 375 }], contentRect: { height } } as unknown as ResizeObserverEntry;
+  /** `group` measured `height` pixels tall (its border box; `content` its content box, without a border box when told). */
+  measure(group: Element, height: number, content = height, borderBox = true): void {
+    const entry = { target: group, borderBoxSize: borderBox ? [{ blockSize: height, inlineSize: 375 }] : undefined, contentRect: { height: content } } as unknown as ResizeObserverEntry;
     act(() => this.sizes.forEach((o) => o.targets.has(group) && o.cb([entry], o as never)));
   }
 
-  /** A built group went more than two screens away; `laidOut` false: nothing of the list is rendered (a page under another). */
-  goesFar(group: Element, laidOut = true, isIntersecting = false): void {
-    const entry = { target: group, isIntersecting, rootBounds: { height: laidOut ? 812 : 0 }, boundingClientRect: { top: 5000, height: laidOut ? 500 : 0 } };
+  /**
+   * A built group went more than two screens away (or, `isIntersecting`, came back within them); a root or a box of no
+   * height: nothing of the list is rendered (a page under another).
+   */
+  goesFar(group: Element, { rootBounds = { height: 812 } as { height: number } | null, height = 500, isIntersecting = false } = {}): void {
+    const entry = { target: group, isIntersecting, rootBounds, boundingClientRect: { top: 5000, height } };
     act(() => this.far.forEach((o) => o.targets.has(group) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
   }
 
-  /** The part of a room from `from` to `to` (fractions of its height) came within a screen of being shown. */
-  comesNear(room: Element, from: number, to: number): void {
-    const height = 1000;
+  /**
+   * The part of a room from `from` to `to` (fractions of its height) came within a screen of being shown (or left);
+   * `queued`: the browser had queued the entry before the room was watched no more, and tells it still.
+   */
+  comesNear(room: Element, from: number, to: number, isIntersecting = true, queued = false): void {
+    // The room's top a little below the list's: the part near is told against the screen.
+    const [top, height] = [300, 1000];
     const entry = {
       target: room,
-      isIntersecting: true,
+      isIntersecting,
       rootBounds: { height: 812 * 3 },
-      boundingClientRect: { top: 0, height },
-      intersectionRect: { top: from * height, bottom: to * height },
+      boundingClientRect: { top, height },
+      intersectionRect: { top: top + from * height, bottom: top + to * height },
     };
-    act(() => this.near.forEach((o) => o.targets.has(room) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
+    act(() => this.near.forEach((o) => (queued || o.targets.has(room)) && o.cb([entry as unknown as IntersectionObserverEntry], o as never)));
   }
 }
 
@@ -114,6 +122,28 @@ describe('ChunkedRows', () => {
     rerender(view([...first, ...rows(10, 25)], {}));
     expect(built, 'a new context builds every group').toHaveLength(35);
     expect(container.querySelectorAll('.kel-chunked-rows')).toHaveLength(4);
+    const all = [...first, ...rows(10, 25)];
+    rerender(view(all, ctx));
+    built.length = 0;
+    rerender(view(all.map((r) => (r.id === 12 ? { id: 12 } : r)), ctx));
+    expect(built, 'an edited row: its group alone').toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+  });
+
+  it('sizes the room of its groups by the row height it is given now', () => {
+    const page = rows(25);
+    const view = (rowHeight: number) => <ChunkedRows items={page} context={null} rowHeight={rowHeight} size={10} keyOf={(r) => r.id} render={(r) => <p>{r.id}</p>} />;
+    const { container, rerender } = render(view(100));
+    rerender(view(120));
+    expect([...container.querySelectorAll<HTMLElement>('.kel-chunked-rows')].map((g) => g.style.containIntrinsicSize)).toEqual(['auto calc(1200 * var(--kel-u))', 'auto calc(1200 * var(--kel-u))', 'auto calc(600 * var(--kel-u))']);
+  });
+
+  it('without the browser\'s observers builds every group of a long list at once, each row told its place in the list', () => {
+    const { container } = render(
+      <div className="kel-refresh-list">
+        <ChunkedRows items={rows(120, 1000)} context={null} rowHeight={212} size={10} keyOf={(r) => r.id} render={(r, i) => <p>{`${i}:${r.id}`}</p>} />
+      </div>,
+    );
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(Array.from({ length: 120 }, (_, i) => `${i}:${1000 + i}`));
   });
 
   it('puts no more than about three screens of rows in a group: tall rows come fewer a group', () => {
@@ -127,6 +157,8 @@ describe('ChunkedRows', () => {
       // A phone screen of 375 × 812 is 1624 design units tall.
       vi.stubGlobal('innerWidth', 375);
       vi.stubGlobal('innerHeight', 812);
+      // The viewport read again: a row estimated at 212 units is 106 pixels tall.
+      window.dispatchEvent(new Event('resize'));
       seen = new Observers();
       seen.install();
     });
@@ -139,11 +171,13 @@ describe('ChunkedRows', () => {
     const rooms = (c: Element) => [...c.querySelectorAll<HTMLElement>('.kel-chunked-rows-pending')];
     const groupAt = (c: Element, start: number) => c.querySelector<HTMLElement>(`.kel-chunked-rows[data-start="${start}"]`)!;
 
-    it.each([
+    it.each<[string, number, number, number?]>([
       ['rows of 212: the first screen is the first group', 212, 10],
       ['rows of 100: groups start within the screen up to the 20th row', 100, 20],
       ['rows of 50: no more than 20 rows at once', 50, 20],
-    ])('builds at once the groups that start on the first screen, the others as they come near, one room holding their place (%s)', (_name, rowHeight, atOnce) => {
+      ['rows of 200 on a screen 2000 units tall: a group starting at its foot waits', 200, 10, 1000],
+    ])('builds at once the groups that start on the first screen, the others as they come near, one room holding their place (%s)', (_name, rowHeight, atOnce, screenHeight) => {
+      if (screenHeight) vi.stubGlobal('innerHeight', screenHeight);
       const { container } = render(list(rows(50), rowHeight));
       expect(container.querySelectorAll('p')).toHaveLength(atOnce);
       expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows, r.style.height])).toEqual([[String(atOnce), String(50 - atOnce), `calc(0px + ${(50 - atOnce) * rowHeight} * var(--kel-u))`]]);
@@ -154,8 +188,31 @@ describe('ChunkedRows', () => {
       expect(seen.watchedNear(), 'the room is watched anew').toEqual(rooms(container));
     });
 
-    it('builds the groups a jump into the middle of a room lands on, and no others', () => {
-      const { container } = render(list(rows(100)));
+    it('on a window not laid out yet (of no size) builds its first twenty rows at once', () => {
+      vi.stubGlobal('innerWidth', 0);
+      vi.stubGlobal('innerHeight', 0);
+      const { container } = render(list(rows(50)));
+      expect(container.querySelectorAll('p')).toHaveLength(20);
+    });
+
+    it('watches with one observer a screen ahead of the refresh list for its room, and with one two screens away for its built groups', () => {
+      const { container } = render(list(rows(150)));
+      seen.comesNear(rooms(container)[0], 0, 0.01);
+      const root = container.querySelector('.kel-refresh-list');
+      expect([...seen.near, ...seen.far].map((o) => [o.options?.root, o.options?.rootMargin, o.targets.size])).toEqual([
+        [root, '100% 0px', 1],
+        [root, '200% 0px', 2],
+      ]);
+    });
+
+    it.each([
+      ['opened on them', [100]],
+      ['grown to them by more than a group at once', [20, 100]],
+    ])('builds the groups a jump into the middle of a room lands on, and no others (%s)', (_name, sizes) => {
+      const { container, rerender } = render(list(rows(sizes[0])));
+      sizes.slice(1).forEach((n) => rerender(list(rows(n))));
+      seen.comesNear(rooms(container)[0], 4.5 / 9, 5.5 / 9, false);
+      expect(container.querySelectorAll('p'), 'a room leaving the reach builds nothing').toHaveLength(10);
       // Rows 10 to 99 in one room of nine groups of equal estimate: the fifth and sixth of them are near.
       seen.comesNear(rooms(container)[0], 4.5 / 9, 5.5 / 9);
       expect([...container.querySelectorAll('.kel-chunked-rows:not(.kel-chunked-rows-pending)')].map((g) => (g as HTMLElement).dataset.start)).toEqual(['0', '50', '60']);
@@ -200,6 +257,51 @@ describe('ChunkedRows', () => {
       expect([groupAt(container, 0), groupAt(container, 10)].map((g) => g.style.containIntrinsicSize)).toEqual(['auto 2471.5px', 'auto calc(2120 * var(--kel-u))']);
       expect(life.get(3)).toEqual({ mounts: 2, unmounts: 1 });
       expect(seen.watchedFar()).toContain(groupAt(container, 0));
+    });
+
+    it('builds nothing by an entry the browser had queued for a room it watches no more', () => {
+      const { container } = render(list(rows(100)));
+      const before = rooms(container)[0];
+      // The group at its top built: the room, from row 20 now, is another box.
+      seen.comesNear(before, 0, 0.05);
+      seen.comesNear(before, 0.95, 1, true, true);
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['20', '80']]);
+    });
+
+    it('tells the groups a part of a room reaches by the heights of those let go and the estimates of the others', () => {
+      const { container } = render(list(rows(110)));
+      seen.measure(groupAt(container, 0), 10000);
+      seen.goesFar(groupAt(container, 0));
+      // One room: the first group at 10000 px, then ten groups estimated at 1060 px; its middle is in the second.
+      seen.comesNear(rooms(container)[0], 0.5, 0.51);
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([
+        ['0', '10'],
+        ['20', '90'],
+      ]);
+    });
+
+    it.each([
+      ['its border box', [[1000, 980, true]], 1000],
+      ['its content box where the browser gives no border box', [[1000, 980, false]], 980],
+      ['the height before, once it reads 0 (not laid out)', [[1000, 1000, true], [0, 0, true]], 1000],
+    ] as [string, [number, number, boolean][], number][])('holds a group let go at %s', (_name, sizes, held) => {
+      const { container } = render(list(rows(110)));
+      sizes.forEach(([height, content, borderBox]) => seen.measure(groupAt(container, 0), height, content, borderBox));
+      seen.goesFar(groupAt(container, 0));
+      expect(rooms(container).map((r) => r.style.height)).toEqual([`calc(${held}px + ${100 * 212} * var(--kel-u))`]);
+      expect(seen.measured(), 'a group let go is measured no more').toEqual([]);
+    });
+
+    it.each([
+      ['never measured', false, {}],
+      ['no root bounds', true, { rootBounds: null }],
+      ['a root of no height', true, { rootBounds: { height: 0 } }],
+      ['a box of no height', true, { height: 0 }],
+    ] as [string, boolean, Parameters<Observers['goesFar']>[1]][])('keeps a group gone far whose place it cannot hold (%s)', (_name, measured, entry) => {
+      const { container } = render(list(rows(110)));
+      if (measured) seen.measure(groupAt(container, 0), 2400);
+      seen.goesFar(groupAt(container, 0), entry);
+      expect(container.querySelectorAll('p')).toHaveLength(10);
     });
 
     it('keeps every group of a list of up to a hundred rows, and lets go once it grows past them', () => {
@@ -254,12 +356,48 @@ describe('ChunkedRows', () => {
       const grow = () => rerender(list((items = [...items, ...rows(10, 1000 + items.length)])));
       while (items.length < 110) grow();
       expect(container.querySelectorAll('p'), 'each group built in turn up to a hundred rows').toHaveLength(110);
-      seen.goesFar(groupAt(container, 100), true, true);
+      seen.goesFar(groupAt(container, 100), { isIntersecting: true });
       grow();
       grow();
       grow();
       expect(container.querySelectorAll('p'), 'the group after one seen, none after one not seen').toHaveLength(120);
       expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual([['120', '20']]);
+    });
+
+    it.each([
+      ['seen near', (c: Element) => seen.goesFar(groupAt(c, 0), { isIntersecting: true }), [['110', '10']]],
+      [
+        'let go',
+        (c: Element) => {
+          seen.measure(groupAt(c, 0), 2400);
+          seen.goesFar(groupAt(c, 0));
+        },
+        [
+          ['0', '10'],
+          ['110', '10'],
+        ],
+      ],
+    ])('past a hundred rows, another group %s does not stand for the one that followed', (_name, other, left) => {
+      let items = rows(10);
+      const { container, rerender } = render(list(items));
+      const grow = () => rerender(list((items = [...items, ...rows(10, 1000 + items.length)])));
+      while (items.length < 110) grow();
+      other(container);
+      grow();
+      expect(rooms(container).map((r) => [r.dataset.start, r.dataset.rows])).toEqual(left);
+    });
+
+    it('draws a group that followed the last one, once let go and built again, all at once', () => {
+      vi.stubGlobal('requestAnimationFrame', () => 0);
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      let items = rows(30);
+      const { container, rerender } = render(list(items, 160, 30));
+      while (items.length < 120) rerender(list((items = [...items, ...rows(30, items.length)]), 160, 30));
+      expect(groupAt(container, 90).querySelectorAll('p'), 'drawn a page a frame').toHaveLength(10);
+      seen.measure(groupAt(container, 90), 500);
+      seen.goesFar(groupAt(container, 90));
+      seen.comesNear(rooms(container)[0], 0, 1);
+      expect(groupAt(container, 90).querySelectorAll('p')).toHaveLength(30);
     });
 
     it('draws the rows a drawn group gains a page a frame, and holds one let go halfway at its height per row drawn', () => {
@@ -291,6 +429,16 @@ describe('ChunkedRows', () => {
       seen.measure(groupAt(other, 0), 1000);
       seen.goesFar(groupAt(other, 0));
       expect(rooms(other).map((r) => [r.dataset.start, r.style.height])).toEqual([['0', `calc(1500px + ${90 * 160} * var(--kel-u))`]]);
+      // Built from its room, a group draws its rows at once: 1500 px, then three groups of 2400 px.
+      seen.comesNear(rooms(other)[0], 0.6, 0.7);
+      expect(drawn(other)).toEqual([0, 30, 0]);
+    });
+
+    it('where the browser gives no frames, draws the rows a group gains at once', () => {
+      vi.stubGlobal('requestAnimationFrame', undefined);
+      const { container, rerender } = render(list(rows(10), 160, 30));
+      rerender(list(rows(25), 160, 30));
+      expect(container.querySelectorAll('p')).toHaveLength(25);
     });
 
     it('holds a group let go that gained rows since at its measured height per row', () => {
@@ -329,9 +477,10 @@ describe('ChunkedRows', () => {
       const own = container.querySelector('[data-list="own"] .kel-chunked-rows')!;
       seen.measure(own, 2400);
       // A page pushed over the list: nothing of it is rendered, every group reads as out of sight.
-      seen.goesFar(own, false);
+      seen.goesFar(own, { rootBounds: { height: 0 }, height: 0 });
       expect(own.querySelectorAll('p')).toHaveLength(10);
       expect(seen.watchedFar(), 'only the list in a refresh list').toEqual([own]);
+      expect(seen.watchedNear(), 'the rooms of both').toEqual(rooms(container));
     });
 
     it('waits with the groups while what holds them moves, and watches them once it is at rest', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TableHeaderData } from '@/common/widget/common/table_view';
 import { ScrollableTableView } from './scrollable_table_view';
@@ -39,13 +39,50 @@ describe('ScrollableTableView', () => {
     expect(fixedHeader.textContent).toBe('师傅名称');
   });
 
-  it('every header cell sorts, the fixed one included', () => {
+  // What its stylesheet lays out: the header over the body that scrolls down, the fixed column over the others.
+  it.each([
+    ['.kel-table-scrollable', ['师傅名称完工单数占比张伟王芳12030%9825%']],
+    ['.kel-table-scrollable-header', ['师傅名称完工单数占比']],
+    ['.kel-table-scrollable-body', ['张伟王芳12030%9825%']],
+    ['.kel-table-scrollable-part[data-fixed="true"]', ['师傅名称', '张伟王芳']],
+  ])('%s holds its parts', (selector, texts) => {
+    const { container } = render(<ScrollableTableView headerData={header()} rows={rows} widths={[80, 100, 120]} />);
+    expect([...container.querySelectorAll(selector)].map((e) => e.textContent)).toEqual(texts);
+  });
+
+  it('draws the parts of its body at the widths it is given now', () => {
+    const view = (widths: number[]) => <ScrollableTableView headerData={header()} rows={rows} widths={widths} />;
+    const { container, rerender } = render(view([80, 120, 100]));
+    rerender(view([801, 20, 100]));
+    expect([...container.querySelectorAll<HTMLElement>('.kel-table-scrollable-content .kel-table-scrollable-part')].map((p) => p.style.width)).toEqual(['801px', '120px']);
+  });
+
+  describe('on a phone screen', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      window.dispatchEvent(new Event('resize'));
+    });
+
+    it('keeps for the rows it has not drawn yet the room of their height', () => {
+      // 375 px wide: a row of 50 px is 100 design units.
+      vi.stubGlobal('innerWidth', 375);
+      window.dispatchEvent(new Event('resize'));
+      const { container } = render(<ScrollableTableView headerData={header()} rows={rows.map((r) => ({ ...r, rowHeight: 50 }))} widths={[80, 100, 120]} />);
+      expect([...container.querySelectorAll<HTMLElement>('.kel-chunked-rows')].map((g) => g.style.containIntrinsicSize)).toEqual(['auto calc(200 * var(--kel-u))', 'auto calc(200 * var(--kel-u))']);
+    });
+  });
+
+  it('sorts by every header cell but one told not to, the fixed one included', () => {
     const onSort = vi.fn();
     const { container } = render(<ScrollableTableView headerData={header(onSort)} rows={rows} widths={[80, 100, 120]} />);
     expect(container.querySelectorAll('.kel-table-header-item[role="button"]')).toHaveLength(3);
     fireEvent.click(screen.getByText('师傅名称'));
     fireEvent.click(screen.getByText('完工单数'));
     expect(onSort.mock.calls).toEqual([[2], [11]]);
+    const all = header(onSort);
+    const unsorted = { ...all, items: all.items.map((item, i) => (i === 2 ? { ...item, sortable: false } : item)) };
+    const { container: other } = render(<ScrollableTableView headerData={unsorted} rows={rows} widths={[80, 100, 120]} />);
+    expect([...other.querySelectorAll('.kel-table-header-item[role="button"]')].map((e) => e.textContent)).toEqual(['师傅名称', '完工单数']);
   });
 
   it('moves header and body together and shows the fixed column shadow while scrolled sideways', () => {
