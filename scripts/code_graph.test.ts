@@ -214,7 +214,7 @@ describe('a small app built with the manifest\'s plugin', () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   type Loader = (() => Promise<unknown>) & { [loaderModulesKey]?: string[] };
-  const built = (async () => {
+  const buildApp = async () => {
     await build({
       root,
       configFile: false,
@@ -225,20 +225,23 @@ describe('a small app built with the manifest\'s plugin', () => {
     const app = (await import(pathToFileURL(join(root, 'dist/main.js')).href)) as Record<'one' | 'two' | 'computed', Loader> & { rows: { guide: { load: Loader } } };
     const manifest = decodeCodeManifest(JSON.parse(readFileSync(join(root, 'dist', codeManifestFile), 'utf8')))!;
     return { app, manifest };
-  })();
+  };
+  // Built within the first case that asks, so that the build runs as the cases do.
+  let building: ReturnType<typeof buildApp> | undefined;
+  const built = () => (building ??= buildApp());
 
   it('hands every loader the modules it imports, one or many, and the route table\'s rows and a computed import nothing', async () => {
-    const { app } = await built;
+    const { app } = await built();
     expect([app.one, app.two, app.computed, app.rows.guide.load].map((f) => f[loaderModulesKey])).toEqual([['src/one.ts'], ['src/two.ts', 'src/three.ts'], undefined, undefined]);
   });
 
   it('names the file of each module a loader imports and of each route\'s page, by which the app finds them', async () => {
-    const { manifest } = await built;
+    const { manifest } = await built();
     expect({ modules: manifest.modules, routes: manifest.routes }).toEqual({ modules: { 'src/one.ts': 'one.js', 'src/three.ts': 'three.js', 'src/two.ts': 'two.js' }, routes: { guide: 'guide.js' } });
   });
 
   it('leaves what each loader does as it was', async () => {
-    const { app } = await built;
+    const { app } = await built();
     expect(await Promise.all([app.one(), app.two(), app.rows.guide.load()])).toMatchObject([{ name: 'one' }, [{ name: 'two' }, { name: 'three' }], { name: 'guide' }]);
   });
 });
