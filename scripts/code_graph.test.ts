@@ -3,10 +3,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
-import { addressedImports, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, staticClosure, tagCodeLoaders } from './code_graph';
-import { codeManifestFile, decodeCodeManifest, loaderModulesKey } from '../src/framework/code_manifest';
+import { build, type Rollup } from 'vite';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { addressedImports, addressedImportsPlugin, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, staticClosure, tagCodeLoaders } from './code_graph';
+import { codeAddressName, codeManifestFile, decodeCodeManifest, loaderModulesKey, startCodeManifestId } from '../src/framework/code_manifest';
 
 describe('the graph of the build\'s code files', () => {
   it('names each code file with the files it imports statically, and leaves out what is not code', () => {
@@ -211,7 +211,10 @@ describe('a small app built with the manifest\'s plugin', () => {
     mkdirSync(join(root, file, '..'), { recursive: true });
     writeFileSync(join(root, file), text);
   }
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  afterAll(() => {
+    vi.unstubAllGlobals();
+    rmSync(root, { recursive: true, force: true });
+  });
 
   type Loader = (() => Promise<unknown>) & { [loaderModulesKey]?: string[] };
   const buildApp = async () => {
@@ -219,7 +222,7 @@ describe('a small app built with the manifest\'s plugin', () => {
       root,
       configFile: false,
       logLevel: 'silent',
-      plugins: [codeGraphPlugin({ signedIn: [], before: [] })],
+      plugins: [codeGraphPlugin({ signedIn: [], before: [] }), addressedImportsPlugin()],
       build: { outDir: 'dist', rollupOptions: { input: join(root, 'src/main.ts'), preserveEntrySignatures: 'strict', output: { entryFileNames: 'main.js', chunkFileNames: 'assets/[name].js' } } },
     });
     const app = (await import(pathToFileURL(join(root, 'dist/main.js')).href)) as Record<'one' | 'two' | 'computed', Loader> & { rows: { guide: { load: Loader } } };
@@ -240,9 +243,67 @@ describe('a small app built with the manifest\'s plugin', () => {
     expect({ modules: manifest.modules, routes: manifest.routes }).toEqual({ modules: { 'src/one.ts': 'one.js', 'src/three.ts': 'three.js', 'src/two.ts': 'two.js' }, routes: { guide: 'guide.js' } });
   });
 
-  it('leaves what each loader does as it was', async () => {
+  it('leaves what each loader does as it was, each import of a file of the build asking for its address', async () => {
     const { app } = await built();
+    const asked: string[] = [];
+    vi.stubGlobal(codeAddressName, (file: string) => (asked.push(file), new URL(file, pathToFileURL(join(root, 'dist/main.js'))).href));
     expect(await Promise.all([app.one(), app.two(), app.rows.guide.load()])).toMatchObject([{ name: 'one' }, [{ name: 'two' }, { name: 'three' }], { name: 'guide' }]);
+    expect(asked).toEqual(['./assets/one.js', './assets/two.js', './assets/three.js', './assets/guide.js']);
+  });
+});
+
+describe('the page of a small app built with the manifest\'s plugin', () => {
+  // The tiny entry imports the app's entry, which imports the route table, and asks later for the start sequence,
+  // which asks in turn for the SDKs' start;
+  // the guide, fetched ahead, has a stylesheet and shares a file with the start sequence.
+  const root = mkdtempSync(join(tmpdir(), 'kel-code-graph-page-'));
+  const sources: Record<string, string> = {
+    'index.html': '<!doctype html>\n<html><head></head><body><div id="root"></div>\n<script type="module" src="/src/boot.ts"></script>\n</body></html>\n',
+    'src/boot.ts': "void import('./main');",
+    'src/main.tsx': "import { rows } from './route_table';\nexport const start = [rows, () => import('./views/welcome/start_up')];",
+    'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./views/guide') }, x: { load: () => import('./views/x') } });",
+    'src/views/welcome/start_up.ts': "import { shared } from '../shared';\nexport const startUp = [shared, () => import('../../sdk')];",
+    'src/views/shared.ts': "export const shared = { name: 'shared' };",
+    'src/views/guide.ts': "import './guide.css';\nimport { shared } from './shared';\nexport const guide = [shared, 'guide'];",
+    'src/views/guide.css': '.guide { color: red; }',
+    'src/views/x.ts': "export const x = 'x';",
+    'src/sdk.ts': "export const sdk = 'sdk';",
+  };
+  for (const [file, text] of Object.entries(sources)) {
+    mkdirSync(join(root, file, '..'), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  /** The page as built, with the plugin's options `options`. */
+  const page = (options?: Parameters<typeof codeGraphPlugin>[1]) =>
+    build({ root, configFile: false, logLevel: 'silent', plugins: [codeGraphPlugin({ signedIn: [], before: [] }, options)], build: { write: false, rollupOptions: { output: { entryFileNames: '[name].js', chunkFileNames: '[name].js', assetFileNames: '[name][extname]' } } } }).then((out) =>
+      (out as Rollup.RollupOutput).output.flatMap((f) => (f.type === 'asset' && f.fileName === 'index.html' ? [String(f.source)] : []))[0],
+    );
+
+  it.each([
+    ['', undefined],
+    [', and leaves out a route fetched ahead that the table does not have', { startRoutes: ['guide', 'terms'] }],
+  ])('carries the part of the manifest the start needs, at the end of its body: the start sequence and what it asks for, and the guide, with their files and stylesheets%s', async (_case, options) => {
+    const html = await page(options);
+    const json = new RegExp(`<div id="root"></div>\n  <script type="application/json" id="${startCodeManifestId}">([^<]*)</script>\n  </body></html>\n$`).exec(html)?.[1];
+    expect(decodeCodeManifest(JSON.parse(json ?? '{}'))).toEqual({
+      // The tiny entry's file among them (the bundler's helper is in it), and the app's entry, which it asks for.
+      files: {
+        'guide.js': { imports: ['shared.js'], css: ['guide.css'] },
+        'index.js': { imports: [], css: [] },
+        'main.js': { imports: ['index.js'], css: [] },
+        'sdk.js': { imports: [], css: [] },
+        'shared.js': { imports: [], css: [] },
+        'start_up.js': { imports: ['shared.js', 'index.js'], css: [] },
+      },
+      modules: { 'src/main.tsx': 'main.js', 'src/sdk.ts': 'sdk.js', 'src/views/welcome/start_up.ts': 'start_up.js' },
+      routes: { guide: 'guide.js' },
+    });
+  });
+
+  it('carries nothing in a page without the app\'s entry', async () => {
+    expect(await page({ entryFile: 'src/elsewhere.tsx' })).not.toContain(startCodeManifestId);
   });
 });
 
