@@ -195,17 +195,23 @@ describe('the built code\'s imports of its own files', () => {
 });
 
 describe('a small app built with the manifest\'s plugin', () => {
-  // Its entry has loaders of one module, of two, of a name known only when it runs, and the route table's row.
+  // Its entry has loaders of one module, of two, of a name known only when it runs, of a module on another server,
+  // and a package's; the route table has its row and a loader of its own.
   const root = mkdtempSync(join(tmpdir(), 'kel-code-graph-'));
   const sources: Record<string, string> = {
     'src/main.ts': [
       "export const one = () => import('./one');",
       "export const two = () => Promise.all([import('./two'), import('./three')]);",
       'export const computed = (name: string) => import(/* @vite-ignore */ name);',
-      "export { rows } from './route_table';",
+      "export const elsewhere = () => import('https://cdn.test/x.js');",
+      "export { later as packaged } from 'pkg';",
+      "export { rows, own } from './route_table';",
     ].join('\n'),
-    'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') } });",
-    ...Object.fromEntries(['one', 'two', 'three', 'guide'].map((m) => [`src/${m}.ts`, `export const name = '${m}';`])),
+    'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') } });\nexport const own = () => import('./four');",
+    'node_modules/pkg/package.json': '{ "name": "pkg", "type": "module", "main": "index.js" }',
+    'node_modules/pkg/index.js': "export const later = () => import('./more.js');",
+    'node_modules/pkg/more.js': "export const name = 'more';",
+    ...Object.fromEntries(['one', 'two', 'three', 'four', 'guide'].map((m) => [`src/${m}.ts`, `export const name = '${m}';`])),
   };
   for (const [file, text] of Object.entries(sources)) {
     mkdirSync(join(root, file, '..'), { recursive: true });
@@ -225,7 +231,7 @@ describe('a small app built with the manifest\'s plugin', () => {
       plugins: [codeGraphPlugin({ signedIn: [], before: [] }), addressedImportsPlugin()],
       build: { outDir: 'dist', rollupOptions: { input: join(root, 'src/main.ts'), preserveEntrySignatures: 'strict', output: { entryFileNames: 'main.js', chunkFileNames: 'assets/[name].js' } } },
     });
-    const app = (await import(pathToFileURL(join(root, 'dist/main.js')).href)) as Record<'one' | 'two' | 'computed', Loader> & { rows: { guide: { load: Loader } } };
+    const app = (await import(pathToFileURL(join(root, 'dist/main.js')).href)) as Record<'one' | 'two' | 'computed' | 'elsewhere' | 'packaged' | 'own', Loader> & { rows: { guide: { load: Loader } } };
     const manifest = decodeCodeManifest(JSON.parse(readFileSync(join(root, 'dist', codeManifestFile), 'utf8')))!;
     return { app, manifest };
   };
@@ -233,14 +239,14 @@ describe('a small app built with the manifest\'s plugin', () => {
   let building: ReturnType<typeof buildApp> | undefined;
   const built = () => (building ??= buildApp());
 
-  it('hands every loader the modules it imports, one or many, and the route table\'s rows and a computed import nothing', async () => {
+  it('hands every loader of the app the modules it imports, one or many, and the route table\'s rows, a computed import, one of another server and a package\'s loader nothing', async () => {
     const { app } = await built();
-    expect([app.one, app.two, app.computed, app.rows.guide.load].map((f) => f[loaderModulesKey])).toEqual([['src/one.ts'], ['src/two.ts', 'src/three.ts'], undefined, undefined]);
+    expect([app.one, app.two, app.own, app.computed, app.elsewhere, app.packaged, app.rows.guide.load].map((f) => f[loaderModulesKey])).toEqual([['src/one.ts'], ['src/two.ts', 'src/three.ts'], ['src/four.ts'], undefined, undefined, undefined, undefined]);
   });
 
   it('names the file of each module a loader imports and of each route\'s page, by which the app finds them', async () => {
     const { manifest } = await built();
-    expect({ modules: manifest.modules, routes: manifest.routes }).toEqual({ modules: { 'src/one.ts': 'one.js', 'src/three.ts': 'three.js', 'src/two.ts': 'two.js' }, routes: { guide: 'guide.js' } });
+    expect({ modules: manifest.modules, routes: manifest.routes }).toEqual({ modules: { 'src/four.ts': 'four.js', 'src/one.ts': 'one.js', 'src/three.ts': 'three.js', 'src/two.ts': 'two.js' }, routes: { guide: 'guide.js' } });
   });
 
   it('leaves what each loader does as it was, each import of a file of the build asking for its address', async () => {
@@ -326,9 +332,9 @@ describe('a small app the manifest\'s plugin cannot read', () => {
   it.each([
     ['a row it cannot read', 'row', '...more', /code manifest: the route table, line 2: a row the build cannot read/],
     ['a row whose page is not a module of the app', 'gone', "guide: { load: () => import('./nowhere') }", /code manifest: route "guide": "\.\/nowhere" is not a module of the app/],
-    ['sign-in groups naming a route the table does not have', 'groups', "guide: { load: () => import('./guide') }", /the pages before the sign-in: route "login" is not in the route table/],
+    ['sign-in groups naming routes the table does not have', 'groups', "guide: { load: () => import('./guide') }", /the pages before the sign-in: route "app" is not in the route table; route "login" is not in the route table/],
   ])('stops at %s', async (_case, name, table, fault) => {
-    expect(await failure(name, table, name === 'groups' ? { signedIn: [], before: ['login'] } : undefined)).toMatch(fault);
+    expect(await failure(name, table, name === 'groups' ? { signedIn: ['app'], before: ['login'] } : undefined)).toMatch(fault);
   });
 
   it('names the modules of the routes either side of a sign-in once the table is read, none before, and stops at a route the table does not have', async () => {
@@ -347,5 +353,21 @@ describe('a small app the manifest\'s plugin cannot read', () => {
       { pages: [join(dir, 'src/app.ts')], before: [join(dir, 'src/guide.ts')] },
     ]);
     await expect(read({ signedIn: ['tabs'], before: [] })).rejects.toThrow('code manifest: route "tabs" of the sign-in groups is not in the route table');
+  });
+
+  it('reads the table again at each build: the same plugin building an app without one (the bench\'s floor) has no sign-in', async () => {
+    const plugin = codeGraphPlugin({ signedIn: ['app'], before: ['guide'] });
+    const dirs = ['again-table', 'again-bare'].map((name) => join(root, name));
+    mkdirSync(join(dirs[0], 'src'), { recursive: true });
+    writeFileSync(join(dirs[0], 'src/route_table.ts'), "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') }, app: { load: () => import('./app') } });");
+    for (const m of ['guide', 'app']) writeFileSync(join(dirs[0], `src/${m}.ts`), `export const name = '${m}';`);
+    mkdirSync(join(dirs[1], 'src'), { recursive: true });
+    writeFileSync(join(dirs[1], 'src/main.ts'), "export const name = 'bare';");
+    const seen = [];
+    for (const [dir, input] of [[dirs[0], 'src/route_table.ts'], [dirs[1], 'src/main.ts']]) {
+      await build({ root: dir, configFile: false, logLevel: 'silent', plugins: [plugin], build: { write: false, rollupOptions: { input: join(dir, input), preserveEntrySignatures: 'strict' } } });
+      seen.push(plugin.signInModules());
+    }
+    expect(seen).toEqual([{ pages: [join(dirs[0], 'src/app.ts')], before: [join(dirs[0], 'src/guide.ts')] }, { pages: [], before: [] }]);
   });
 });

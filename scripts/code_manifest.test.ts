@@ -43,7 +43,7 @@ describe('the manifest of the built app', () => {
     expect(Object.keys(routeRows).filter((r) => !manifest.routes[r]), 'routes without a page file').toEqual([]);
     expect(signInFaults(manifest, { signedIn: signedInPages, before: beforeSignInPages })).toEqual([]);
     const signedIn = manifest.signedIn.file;
-    expect(signedIn && /^signed_in-/.test(signedIn), 'the signed-in pages\' file').toBe(true);
+    expect(manifest.signedIn, 'the signed-in pages and their file').toEqual({ routes: [...signedInPages], file: expect.stringMatching(/^signed_in-.*\.js$/) });
     expect(signedInPages.filter((r) => !staticClosure(manifest.files, [manifest.routes[r]]).has(signedIn!)), 'signed-in pages without their file').toEqual([]);
     expect(Object.keys(start?.modules ?? {})).toContain('src/views/welcome/start_up.ts');
     // The guide, which the start fetches ahead, the login pages, which the guide does, and the screens a sign-in opens,
