@@ -270,20 +270,24 @@ describe('the start-up code in two chunks', () => {
 
 describe('a small app built with the plugin', () => {
   // The tiny entry shares a module with the app; the app imports React and the route table, whose pages come by
-  // dynamic imports; the app asks later for its start sequence and the test hooks. The signed-in page imports one
-  // module of its own and one the login page has too.
+  // dynamic imports; the app asks later for its start sequence (which imports the tiny entry's module and the app's
+  // entry again), a plugin's stand-in in a package and the test hooks. The signed-in page imports one module of its
+  // own and one the login page has too.
   const root = mkdtempSync(join(tmpdir(), 'kel-preload-'));
   const sources: Record<string, string> = {
     'index.html': '<!doctype html>\n<html><head><meta charset="UTF-8" /></head>\n<body><div id="root"><div class="kel-splash"></div></div>\n<script type="module" src="/src/boot.ts"></script>\n</body></html>\n',
     'node_modules/react/package.json': '{ "name": "react", "type": "module", "main": "index.js" }',
     'node_modules/react/index.js': `export const h = (n) => [n, '${'react '.repeat(400)}'];`,
+    'node_modules/plugin/package.json': '{ "name": "plugin", "type": "module", "exports": { "./web": "./web.js" } }',
+    'node_modules/plugin/web.js': "import { core } from './core.js';\nexport const web = [core, 'web'];",
+    'node_modules/plugin/core.js': "export const core = { name: 'core' };",
     'src/boot.ts': "import { mark } from './shared';\nmark('boot');\nvoid import('./main.tsx');",
     'src/shared.ts': 'export const mark = (s: string) => s;',
     'src/main.tsx': "import { h } from 'react';\nimport { app } from './app';\nexport const started = [h('main'), app, () => import('./start_up'), () => import('./test_hooks')];",
-    'src/app.ts': `import { mark } from './shared';\nimport { rows } from './route_table';\nexport const app = [mark('${'app '.repeat(100)}'), rows];`,
+    'src/app.ts': `import { mark } from './shared';\nimport { rows } from './route_table';\nexport const app = [mark('${'app '.repeat(100)}'), rows, () => import('plugin/web')];`,
     'src/route_table.ts': "export const rows = { guide: () => import('./views/guide'), login: () => import('./views/login'), tabs: () => import('./views/tabs') };",
-    'src/start_up.ts': "import { later } from './later_part';\nexport const startUp = [later, () => import('./sdk')];",
-    'src/later_part.ts': "export const later = 'later';",
+    'src/start_up.ts': "import { later } from './later_part';\nimport { mark } from './shared';\nexport const startUp = [later, mark('start'), () => import('./sdk')];",
+    'src/later_part.ts': "import { started } from './main.tsx';\nexport const later = () => started;",
     'src/sdk.ts': "export const sdk = 'sdk';",
     'src/test_hooks.tsx': "import { on } from './hook_switch';\nexport const hooks = on;",
     'src/hook_switch.ts': "export const on = { name: 'on' };",
@@ -324,6 +328,9 @@ describe('a small app built with the plugin', () => {
       'src/route_table.ts': 'app',
       'src/start_up.ts': 'start',
       'src/later_part.ts': 'start',
+      // A package's module asked for itself comes with the start; what it imports of its package where the bundler puts it.
+      'node_modules/plugin/web.js': 'start',
+      'node_modules/plugin/core.js': 'web',
       // What the start sequence asks for in turn, the test hooks and the pages: where the bundler puts them.
       'src/sdk.ts': 'sdk',
       'src/test_hooks.tsx': 'test_hooks',
