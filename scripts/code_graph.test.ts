@@ -268,12 +268,13 @@ describe('the page of a small app built with the manifest\'s plugin', () => {
     'src/boot.ts': "void import('./main');",
     'src/main.tsx': "import { rows } from './route_table';\nexport const start = [rows, () => import('./views/welcome/start_up')];",
     'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./views/guide') }, x: { load: () => import('./views/x') } });",
-    'src/views/welcome/start_up.ts': "import { shared } from '../shared';\nexport const startUp = [shared, () => import('../../sdk')];",
+    'src/views/welcome/start_up.ts': "import { shared } from '../shared';\nexport const startUp = [shared, () => import('../../sdk</script>/start')];",
     'src/views/shared.ts': "export const shared = { name: 'shared' };",
     'src/views/guide.ts': "import './guide.css';\nimport { shared } from './shared';\nexport const guide = [shared, 'guide'];",
     'src/views/guide.css': '.guide { color: red; }',
     'src/views/x.ts': "export const x = 'x';",
-    'src/sdk.ts': "export const sdk = 'sdk';",
+    // A path that would end the page's element, were it not escaped.
+    'src/sdk</script>/start.ts': "export const sdk = 'sdk';",
   };
   for (const [file, text] of Object.entries(sources)) {
     mkdirSync(join(root, file, '..'), { recursive: true });
@@ -299,11 +300,11 @@ describe('the page of a small app built with the manifest\'s plugin', () => {
         'guide.js': { imports: ['shared.js'], css: ['guide.css'] },
         'index.js': { imports: [], css: [] },
         'main.js': { imports: ['index.js'], css: [] },
-        'sdk.js': { imports: [], css: [] },
+        'start.js': { imports: [], css: [] },
         'shared.js': { imports: [], css: [] },
         'start_up.js': { imports: ['shared.js', 'index.js'], css: [] },
       },
-      modules: { 'src/main.tsx': 'main.js', 'src/sdk.ts': 'sdk.js', 'src/views/welcome/start_up.ts': 'start_up.js' },
+      modules: { 'src/main.tsx': 'main.js', 'src/sdk</script>/start.ts': 'start.js', 'src/views/welcome/start_up.ts': 'start_up.js' },
       routes: { guide: 'guide.js' },
     });
   });
