@@ -181,6 +181,8 @@ describe('the route table\'s rows, read as data', () => {
 
   it('stops where the module has no table of rows, or more than one', () => {
     expect(() => routeTableRows("export const rows = { guide: { load: () => import('./g') } };", 'ts')).toThrow(/no retryingRows/);
+    // Rows passed by name, or none, or made by `new`: no table the build can read.
+    for (const made of ["retryingRows('page', rows)", "retryingRows('page')", "new retryingRows('page', { guide: { load: () => import('./g') } })"]) expect(() => routeTableRows(`export const routeRows = ${made};`, 'ts')).toThrow(/no retryingRows/);
     expect(() => routeTableRows(table("  guide: { load: () => import('./g') },", "const other = retryingRows('page', {});\n"), 'ts')).toThrow(/: 2 retryingRows/);
   });
 });
