@@ -297,11 +297,15 @@ describe('a small app built with the plugin', () => {
     'src/views/tabs.ts': "import { field } from './field';\nimport { work } from './work';\nexport const tabs = [field, work];",
     'src/views/work.ts': "export const work = 'work';",
   };
-  for (const [file, text] of Object.entries(sources)) {
-    mkdirSync(join(root, file, '..'), { recursive: true });
-    writeFileSync(join(root, file), text);
+  // And the same app in a second folder, built again by one plugin.
+  const again = mkdtempSync(join(tmpdir(), 'kel-preload-again-'));
+  for (const dir of [root, again]) {
+    for (const [file, text] of Object.entries(sources)) {
+      mkdirSync(join(dir, file, '..'), { recursive: true });
+      writeFileSync(join(dir, file), text);
+    }
   }
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  afterAll(() => [root, again].forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   const buildApp = () =>
     build({
@@ -343,6 +347,16 @@ describe('a small app built with the plugin', () => {
     });
     expect(chunks.find((c) => c.name === 'index')!.imports, 'files the tiny entry imports').toEqual([]);
     expect(chunks.filter((c) => c.code.startsWith(compileEverythingHint)).map((c) => c.name).sort(), 'chunks compiled as they stream in').toEqual(['app', 'main', 'react', 'signed_in']);
+  });
+
+  it('works the split out afresh at each build: one plugin building the app again elsewhere splits it alike', async () => {
+    const plugin = preloadAppEntryPlugin();
+    const chunkNames = [];
+    for (const dir of [root, again]) {
+      const out = (await build({ root: dir, configFile: false, logLevel: 'silent', plugins: [plugin], build: { write: false, rollupOptions: { output: { chunkFileNames: '[name].js' } } } })) as Rollup.RollupOutput;
+      chunkNames.push(out.output.flatMap((f) => (f.type === 'chunk' && !f.isEntry ? [f.name] : [])).sort());
+    }
+    expect(chunkNames).toEqual([expect.arrayContaining(['app', 'main', 'react', 'start']), chunkNames[0]]);
   });
 
   it('names the start-up chunks in the page, the largest first, held until the first frame, before the tiny entry\'s script', async () => {
