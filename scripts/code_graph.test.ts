@@ -3,10 +3,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
-import { addressedImports, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, staticClosure, tagCodeLoaders } from './code_graph';
-import { codeManifestFile, decodeCodeManifest, loaderModulesKey } from '../src/framework/code_manifest';
+import { build, type Rollup } from 'vite';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { addressedImports, addressedImportsPlugin, codeGraphOf, codeGraphPlugin, codeLoaderSites, routeTableRows, signInFaults, startCodeManifestOf, staticClosure, tagCodeLoaders } from './code_graph';
+import { codeAddressName, codeManifestFile, decodeCodeManifest, loaderModulesKey, startCodeManifestId } from '../src/framework/code_manifest';
 
 describe('the graph of the build\'s code files', () => {
   it('names each code file with the files it imports statically, and leaves out what is not code', () => {
@@ -181,6 +181,8 @@ describe('the route table\'s rows, read as data', () => {
 
   it('stops where the module has no table of rows, or more than one', () => {
     expect(() => routeTableRows("export const rows = { guide: { load: () => import('./g') } };", 'ts')).toThrow(/no retryingRows/);
+    // Rows passed by name, or none, or made by `new`: no table the build can read.
+    for (const made of ["retryingRows('page', rows)", "retryingRows('page')", "new retryingRows('page', { guide: { load: () => import('./g') } })"]) expect(() => routeTableRows(`export const routeRows = ${made};`, 'ts')).toThrow(/no retryingRows/);
     expect(() => routeTableRows(table("  guide: { load: () => import('./g') },", "const other = retryingRows('page', {});\n"), 'ts')).toThrow(/: 2 retryingRows/);
   });
 });
@@ -195,17 +197,86 @@ describe('the built code\'s imports of its own files', () => {
 });
 
 describe('a small app built with the manifest\'s plugin', () => {
-  // Its entry has loaders of one module, of two, of a name known only when it runs, and the route table's row.
+  // Its entry has loaders of one module, of two, of a name known only when it runs, of a module on another server,
+  // and a package's; the route table has its row and a loader of its own.
   const root = mkdtempSync(join(tmpdir(), 'kel-code-graph-'));
   const sources: Record<string, string> = {
     'src/main.ts': [
       "export const one = () => import('./one');",
       "export const two = () => Promise.all([import('./two'), import('./three')]);",
       'export const computed = (name: string) => import(/* @vite-ignore */ name);',
-      "export { rows } from './route_table';",
+      "export const elsewhere = () => import('https://cdn.test/x.js');",
+      "export { later as packaged } from 'pkg';",
+      "export { rows, own } from './route_table';",
     ].join('\n'),
-    'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') } });",
-    ...Object.fromEntries(['one', 'two', 'three', 'guide'].map((m) => [`src/${m}.ts`, `export const name = '${m}';`])),
+    'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') } });\nexport const own = () => import('./four');",
+    'node_modules/pkg/package.json': '{ "name": "pkg", "type": "module", "main": "index.js" }',
+    'node_modules/pkg/index.js': "export const later = () => import('./more.js');",
+    'node_modules/pkg/more.js': "export const name = 'more';",
+    ...Object.fromEntries(['one', 'two', 'three', 'four', 'guide'].map((m) => [`src/${m}.ts`, `export const name = '${m}';`])),
+  };
+  for (const [file, text] of Object.entries(sources)) {
+    mkdirSync(join(root, file, '..'), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  afterAll(() => {
+    vi.unstubAllGlobals();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  type Loader = (() => Promise<unknown>) & { [loaderModulesKey]?: string[] };
+  const buildApp = async () => {
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [codeGraphPlugin({ signedIn: [], before: [] }), addressedImportsPlugin()],
+      build: { outDir: 'dist', rollupOptions: { input: join(root, 'src/main.ts'), preserveEntrySignatures: 'strict', output: { entryFileNames: 'main.js', chunkFileNames: 'assets/[name].js' } } },
+    });
+    const app = (await import(pathToFileURL(join(root, 'dist/main.js')).href)) as Record<'one' | 'two' | 'computed' | 'elsewhere' | 'packaged' | 'own', Loader> & { rows: { guide: { load: Loader } } };
+    const manifest = decodeCodeManifest(JSON.parse(readFileSync(join(root, 'dist', codeManifestFile), 'utf8')))!;
+    return { app, manifest };
+  };
+  // Built within the first case that asks, so that the build runs as the cases do.
+  let building: ReturnType<typeof buildApp> | undefined;
+  const built = () => (building ??= buildApp());
+
+  it('hands every loader of the app the modules it imports, one or many, and the route table\'s rows, a computed import, one of another server and a package\'s loader nothing', async () => {
+    const { app } = await built();
+    expect([app.one, app.two, app.own, app.computed, app.elsewhere, app.packaged, app.rows.guide.load].map((f) => f[loaderModulesKey])).toEqual([['src/one.ts'], ['src/two.ts', 'src/three.ts'], ['src/four.ts'], undefined, undefined, undefined, undefined]);
+  });
+
+  it('names the file of each module a loader imports and of each route\'s page, by which the app finds them', async () => {
+    const { manifest } = await built();
+    expect({ modules: manifest.modules, routes: manifest.routes }).toEqual({ modules: { 'src/four.ts': 'four.js', 'src/one.ts': 'one.js', 'src/three.ts': 'three.js', 'src/two.ts': 'two.js' }, routes: { guide: 'guide.js' } });
+  });
+
+  it('leaves what each loader does as it was, each import of a file of the build asking for its address', async () => {
+    const { app } = await built();
+    const asked: string[] = [];
+    vi.stubGlobal(codeAddressName, (file: string) => (asked.push(file), new URL(file, pathToFileURL(join(root, 'dist/main.js'))).href));
+    expect(await Promise.all([app.one(), app.two(), app.rows.guide.load()])).toMatchObject([{ name: 'one' }, [{ name: 'two' }, { name: 'three' }], { name: 'guide' }]);
+    expect(asked).toEqual(['./assets/one.js', './assets/two.js', './assets/three.js', './assets/guide.js']);
+  });
+});
+
+describe('the page of a small app built with the manifest\'s plugin', () => {
+  // The tiny entry imports the app's entry, which imports the route table, and asks later for the start sequence,
+  // which asks in turn for the SDKs' start;
+  // the guide, fetched ahead, has a stylesheet and shares a file with the start sequence.
+  const root = mkdtempSync(join(tmpdir(), 'kel-code-graph-page-'));
+  const sources: Record<string, string> = {
+    'index.html': '<!doctype html>\n<html><head></head><body><div id="root"></div>\n<script type="module" src="/src/boot.ts"></script>\n</body></html>\n',
+    'src/boot.ts': "void import('./main');",
+    'src/main.tsx': "import { rows } from './route_table';\nexport const start = [rows, () => import('./views/welcome/start_up')];",
+    'src/route_table.ts': "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./views/guide') }, x: { load: () => import('./views/x') } });",
+    'src/views/welcome/start_up.ts': "import { shared } from '../shared';\nexport const startUp = [shared, () => import('../../sdk</script>/start')];",
+    'src/views/shared.ts': "export const shared = { name: 'shared' };",
+    'src/views/guide.ts': "import './guide.css';\nimport { shared } from './shared';\nexport const guide = [shared, 'guide'];",
+    'src/views/guide.css': '.guide { color: red; }',
+    'src/views/x.ts': "export const x = 'x';",
+    // A path that would end the page's element, were it not escaped.
+    'src/sdk</script>/start.ts': "export const sdk = 'sdk';",
   };
   for (const [file, text] of Object.entries(sources)) {
     mkdirSync(join(root, file, '..'), { recursive: true });
@@ -213,33 +284,35 @@ describe('a small app built with the manifest\'s plugin', () => {
   }
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  type Loader = (() => Promise<unknown>) & { [loaderModulesKey]?: string[] };
-  const built = (async () => {
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [codeGraphPlugin({ signedIn: [], before: [] })],
-      build: { outDir: 'dist', rollupOptions: { input: join(root, 'src/main.ts'), preserveEntrySignatures: 'strict', output: { entryFileNames: 'main.js', chunkFileNames: 'assets/[name].js' } } },
+  /** The page as built, with the plugin's options `options`. */
+  const page = (options?: Parameters<typeof codeGraphPlugin>[1]) =>
+    build({ root, configFile: false, logLevel: 'silent', plugins: [codeGraphPlugin({ signedIn: [], before: [] }, options)], build: { write: false, rollupOptions: { output: { entryFileNames: '[name].js', chunkFileNames: '[name].js', assetFileNames: '[name][extname]' } } } }).then((out) =>
+      (out as Rollup.RollupOutput).output.flatMap((f) => (f.type === 'asset' && f.fileName === 'index.html' ? [String(f.source)] : []))[0],
+    );
+
+  it.each([
+    ['', undefined],
+    [', and leaves out a route fetched ahead that the table does not have', { startRoutes: ['guide', 'terms'] }],
+  ])('carries the part of the manifest the start needs, at the end of its body: the start sequence and what it asks for, and the guide, with their files and stylesheets%s', async (_case, options) => {
+    const html = await page(options);
+    const json = new RegExp(`<div id="root"></div>\n  <script type="application/json" id="${startCodeManifestId}">([^<]*)</script>\n  </body></html>\n$`).exec(html)?.[1];
+    expect(decodeCodeManifest(JSON.parse(json ?? '{}'))).toEqual({
+      // The tiny entry's file among them (the bundler's helper is in it), and the app's entry, which it asks for.
+      files: {
+        'guide.js': { imports: ['shared.js'], css: ['guide.css'] },
+        'index.js': { imports: [], css: [] },
+        'main.js': { imports: ['index.js'], css: [] },
+        'start.js': { imports: [], css: [] },
+        'shared.js': { imports: [], css: [] },
+        'start_up.js': { imports: ['shared.js', 'index.js'], css: [] },
+      },
+      modules: { 'src/main.tsx': 'main.js', 'src/sdk</script>/start.ts': 'start.js', 'src/views/welcome/start_up.ts': 'start_up.js' },
+      routes: { guide: 'guide.js' },
     });
-    const app = (await import(pathToFileURL(join(root, 'dist/main.js')).href)) as Record<'one' | 'two' | 'computed', Loader> & { rows: { guide: { load: Loader } } };
-    const manifest = decodeCodeManifest(JSON.parse(readFileSync(join(root, 'dist', codeManifestFile), 'utf8')))!;
-    return { app, manifest };
-  })();
-
-  it('hands every loader the modules it imports, one or many, and the route table\'s rows and a computed import nothing', async () => {
-    const { app } = await built;
-    expect([app.one, app.two, app.computed, app.rows.guide.load].map((f) => f[loaderModulesKey])).toEqual([['src/one.ts'], ['src/two.ts', 'src/three.ts'], undefined, undefined]);
   });
 
-  it('names the file of each module a loader imports and of each route\'s page, by which the app finds them', async () => {
-    const { manifest } = await built;
-    expect({ modules: manifest.modules, routes: manifest.routes }).toEqual({ modules: { 'src/one.ts': 'one.js', 'src/three.ts': 'three.js', 'src/two.ts': 'two.js' }, routes: { guide: 'guide.js' } });
-  });
-
-  it('leaves what each loader does as it was', async () => {
-    const { app } = await built;
-    expect(await Promise.all([app.one(), app.two(), app.rows.guide.load()])).toMatchObject([{ name: 'one' }, [{ name: 'two' }, { name: 'three' }], { name: 'guide' }]);
+  it('carries nothing in a page without the app\'s entry', async () => {
+    expect(await page({ entryFile: 'src/elsewhere.tsx' })).not.toContain(startCodeManifestId);
   });
 });
 
@@ -262,9 +335,9 @@ describe('a small app the manifest\'s plugin cannot read', () => {
   it.each([
     ['a row it cannot read', 'row', '...more', /code manifest: the route table, line 2: a row the build cannot read/],
     ['a row whose page is not a module of the app', 'gone', "guide: { load: () => import('./nowhere') }", /code manifest: route "guide": "\.\/nowhere" is not a module of the app/],
-    ['sign-in groups naming a route the table does not have', 'groups', "guide: { load: () => import('./guide') }", /the pages before the sign-in: route "login" is not in the route table/],
+    ['sign-in groups naming routes the table does not have', 'groups', "guide: { load: () => import('./guide') }", /the pages before the sign-in: route "app" is not in the route table; route "login" is not in the route table/],
   ])('stops at %s', async (_case, name, table, fault) => {
-    expect(await failure(name, table, name === 'groups' ? { signedIn: [], before: ['login'] } : undefined)).toMatch(fault);
+    expect(await failure(name, table, name === 'groups' ? { signedIn: ['app'], before: ['login'] } : undefined)).toMatch(fault);
   });
 
   it('names the modules of the routes either side of a sign-in once the table is read, none before, and stops at a route the table does not have', async () => {
@@ -283,5 +356,21 @@ describe('a small app the manifest\'s plugin cannot read', () => {
       { pages: [join(dir, 'src/app.ts')], before: [join(dir, 'src/guide.ts')] },
     ]);
     await expect(read({ signedIn: ['tabs'], before: [] })).rejects.toThrow('code manifest: route "tabs" of the sign-in groups is not in the route table');
+  });
+
+  it('reads the table again at each build: the same plugin building an app without one (the bench\'s floor) has no sign-in', async () => {
+    const plugin = codeGraphPlugin({ signedIn: ['app'], before: ['guide'] });
+    const dirs = ['again-table', 'again-bare'].map((name) => join(root, name));
+    mkdirSync(join(dirs[0], 'src'), { recursive: true });
+    writeFileSync(join(dirs[0], 'src/route_table.ts'), "const retryingRows = <T>(_what: string, rows: T) => rows;\nexport const rows = retryingRows('page', { guide: { load: () => import('./guide') }, app: { load: () => import('./app') } });");
+    for (const m of ['guide', 'app']) writeFileSync(join(dirs[0], `src/${m}.ts`), `export const name = '${m}';`);
+    mkdirSync(join(dirs[1], 'src'), { recursive: true });
+    writeFileSync(join(dirs[1], 'src/main.ts'), "export const name = 'bare';");
+    const seen = [];
+    for (const [dir, input] of [[dirs[0], 'src/route_table.ts'], [dirs[1], 'src/main.ts']]) {
+      await build({ root: dir, configFile: false, logLevel: 'silent', plugins: [plugin], build: { write: false, rollupOptions: { input: join(dir, input), preserveEntrySignatures: 'strict' } } });
+      seen.push(plugin.signInModules());
+    }
+    expect(seen).toEqual([{ pages: [join(dirs[0], 'src/app.ts')], before: [join(dirs[0], 'src/guide.ts')] }, { pages: [], before: [] }]);
   });
 });

@@ -9,8 +9,8 @@ import { beforeSignInPages, loginPages, signedInPages } from '../src/common/conf
 import { routeTableRows, signInFaults, staticClosure } from './code_graph';
 import { startCodeLinksId } from './preload_app_entry';
 
-/** The app built as it ships, in memory (once for the file). */
-const built = (async () => {
+/** The app built as it ships, in memory. */
+const buildApp = async () => {
   const out = await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { write: false, emptyOutDir: false } });
   const files = (Array.isArray(out) ? out[0] : (out as Rollup.RollupOutput)).output;
   const asset = (name: string) => {
@@ -29,18 +29,21 @@ const built = (async () => {
     return list ? (JSON.parse(list) as string[]).map((name) => posix.basename(name)) : [];
   });
   return { manifest, page, start, modulesIn, preloaded };
-})();
+};
+// Built once for the file, within the first case that asks, so that the build runs as the cases do.
+let building: ReturnType<typeof buildApp> | undefined;
+const built = () => (building ??= buildApp());
 
 /** The start's own code: what the page names, and the modules it asks for later (not the routes it fetches ahead). */
 const startFiles = (page: string, start: CodeManifestJson | null) => [...(page.match(/\/assets\/[^"]+\.js/g) ?? []).map((f) => f.slice('/assets/'.length)), ...Object.values(start?.modules ?? {})];
 
 describe('the manifest of the built app', () => {
   it('knows every route\'s page, keeps the signed-in pages\' file out of every page before the sign-in and out of the start, and hands the page the start\'s part', async () => {
-    const { manifest, page, start } = await built;
+    const { manifest, page, start } = await built();
     expect(Object.keys(routeRows).filter((r) => !manifest.routes[r]), 'routes without a page file').toEqual([]);
     expect(signInFaults(manifest, { signedIn: signedInPages, before: beforeSignInPages })).toEqual([]);
     const signedIn = manifest.signedIn.file;
-    expect(signedIn && /^signed_in-/.test(signedIn), 'the signed-in pages\' file').toBe(true);
+    expect(manifest.signedIn, 'the signed-in pages and their file').toEqual({ routes: [...signedInPages], file: expect.stringMatching(/^signed_in-.*\.js$/) });
     expect(signedInPages.filter((r) => !staticClosure(manifest.files, [manifest.routes[r]]).has(signedIn!)), 'signed-in pages without their file').toEqual([]);
     expect(Object.keys(start?.modules ?? {})).toContain('src/views/welcome/start_up.ts');
     // The guide, which the start fetches ahead, the login pages, which the guide does, and the screens a sign-in opens,
@@ -53,7 +56,7 @@ describe('the manifest of the built app', () => {
   }, 180_000);
 
   it('has the page\'s tiny entry wait for none of the start-up chunks, whose links wait for the first frame', async () => {
-    const { manifest, page } = await built;
+    const { manifest, page } = await built();
     const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(page)?.[1];
     expect(entry && manifest.files[entry], 'the tiny entry\'s file').toBeTruthy();
     expect([...staticClosure(manifest.files, [entry!])].filter((f) => /^(app|react|start)-/.test(f)), 'start-up chunks the tiny entry imports').toEqual([]);
@@ -63,7 +66,7 @@ describe('the manifest of the built app', () => {
 
 describe('the preloads of the built code', () => {
   it('name stylesheets only: a page\'s stylesheets come with its import, its scripts\' own imports as the browser meets them', async () => {
-    const { manifest, preloaded } = await built;
+    const { manifest, preloaded } = await built();
     expect(preloaded.filter((f) => !f.endsWith('.css')), 'scripts preloaded').toEqual([]);
     const guideSheets = [...staticClosure(manifest.files, [manifest.routes.guide])].flatMap((f) => manifest.files[f].css);
     expect(guideSheets.length, 'the guide\'s stylesheets').toBeGreaterThan(0);
@@ -73,7 +76,7 @@ describe('the preloads of the built code', () => {
 
 describe('the screens either side of a sign-in, as the built app opens them', () => {
   it('names among the screens before the sign-in every screen their code opens by name (but those a sign-in opens), so that the build keeps the signed-in pages\' file out of each', async () => {
-    const { manifest, modulesIn } = await built;
+    const { manifest, modulesIn } = await built();
     const opened = new Set<string>();
     for (const route of beforeSignInPages) {
       for (const file of staticClosure(manifest.files, [manifest.routes[route]])) {
@@ -88,7 +91,7 @@ describe('the screens either side of a sign-in, as the built app opens them', ()
   }, 180_000);
 
   it('brings every module of the tab shell, its work tab and its order list that the start and the screens before the sign-in lack in the signed-in pages\' one file', async () => {
-    const { manifest, page, start, modulesIn } = await built;
+    const { manifest, page, start, modulesIn } = await built();
     const had = staticClosure(manifest.files, [...startFiles(page, start), ...beforeSignInPages.map((r) => manifest.routes[r])]);
     const more = [...staticClosure(manifest.files, signedInPages.map((r) => manifest.routes[r]))].filter((f) => !had.has(f) && f !== manifest.signedIn.file);
     // Each page's own folder, by its row of the route table.

@@ -1,5 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { build, type Rollup } from 'vite';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { compileEverythingHint, preloadAppEntryPlugin, startCodeLinksId, startUpSplit } from './preload_app_entry';
 
 type Hook = { handler: (options: unknown, bundle: Record<string, unknown>) => void };
@@ -261,5 +265,106 @@ describe('the start-up code in two chunks', () => {
     );
     expect(seen).toEqual({ atOnce: [], 'before the frame': [], 'in the frame': [], 'after the frame': startCode });
     expect(loaded(true)()).toEqual(startCode);
+  });
+});
+
+describe('a small app built with the plugin', () => {
+  // The tiny entry shares a module with the app; the app imports React and the route table, whose pages come by
+  // dynamic imports; the app asks later for its start sequence (which imports the tiny entry's module and the app's
+  // entry again), a plugin's stand-in in a package and the test hooks. The signed-in page imports one module of its
+  // own and one the login page has too.
+  const root = mkdtempSync(join(tmpdir(), 'kel-preload-'));
+  const sources: Record<string, string> = {
+    'index.html': '<!doctype html>\n<html><head><meta charset="UTF-8" /></head>\n<body><div id="root"><div class="kel-splash"></div></div>\n<script type="module" src="/src/boot.ts"></script>\n</body></html>\n',
+    'node_modules/react/package.json': '{ "name": "react", "type": "module", "main": "index.js" }',
+    'node_modules/react/index.js': `export const h = (n) => [n, '${'react '.repeat(400)}'];`,
+    'node_modules/plugin/package.json': '{ "name": "plugin", "type": "module", "exports": { "./web": "./web.js" } }',
+    'node_modules/plugin/web.js': "import { core } from './core.js';\nexport const web = [core, 'web'];",
+    'node_modules/plugin/core.js': "export const core = { name: 'core' };",
+    'src/boot.ts': "import { mark } from './shared';\nmark('boot');\nvoid import('./main.tsx');",
+    'src/shared.ts': 'export const mark = (s: string) => s;',
+    'src/main.tsx': "import { h } from 'react';\nimport { app } from './app';\nexport const started = [h('main'), app, () => import('./start_up'), () => import('./test_hooks')];",
+    'src/app.ts': `import { mark } from './shared';\nimport { rows } from './route_table';\nexport const app = [mark('${'app '.repeat(100)}'), rows, () => import('plugin/web')];`,
+    'src/route_table.ts': "export const rows = { guide: () => import('./views/guide'), login: () => import('./views/login'), tabs: () => import('./views/tabs') };",
+    'src/start_up.ts': "import { later } from './later_part';\nimport { mark } from './shared';\nexport const startUp = [later, mark('start'), () => import('./sdk')];",
+    'src/later_part.ts': "import { started } from './main.tsx';\nexport const later = () => started;",
+    'src/sdk.ts': "export const sdk = 'sdk';",
+    'src/test_hooks.tsx': "import { on } from './hook_switch';\nexport const hooks = on;",
+    'src/hook_switch.ts': "export const on = { name: 'on' };",
+    'src/views/guide.ts': "export const guide = 'guide';",
+    'src/views/login.ts': "import { field } from './field';\nexport const login = field;",
+    'src/views/field.ts': "export const field = 'field';",
+    'src/views/tabs.ts': "import { field } from './field';\nimport { work } from './work';\nexport const tabs = [field, work];",
+    'src/views/work.ts': "export const work = 'work';",
+  };
+  // And the same app in a second folder, built again by one plugin.
+  const again = mkdtempSync(join(tmpdir(), 'kel-preload-again-'));
+  for (const dir of [root, again]) {
+    for (const [file, text] of Object.entries(sources)) {
+      mkdirSync(join(dir, file, '..'), { recursive: true });
+      writeFileSync(join(dir, file), text);
+    }
+  }
+  afterAll(() => [root, again].forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  const buildApp = () =>
+    build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [preloadAppEntryPlugin({ signedIn: () => ({ pages: [join(root, 'src/views/tabs.ts')], before: [join(root, 'src/views/login.ts')] }) })],
+      build: { write: false, rollupOptions: { output: { entryFileNames: '[name].js', chunkFileNames: '[name].js' } } },
+    }).then((out) => (out as Rollup.RollupOutput).output);
+  // Built within the first case that asks, so that the build runs as the cases do.
+  let building: ReturnType<typeof buildApp> | undefined;
+  const built = () => (building ??= buildApp());
+
+  it('puts each module in the chunk of its part of the start, the signed-in page\'s own modules in one more, and leaves the pages and the tiny entry\'s own where the bundler puts them', async () => {
+    const chunks = (await built()).filter((f) => f.type === 'chunk');
+    const chunkOf = Object.fromEntries(chunks.flatMap((c) => c.moduleIds.filter((id) => id.startsWith(root) && /\.[jt]sx?$/.test(id)).map((id) => [relative(root, id), c.name])));
+    expect(chunkOf).toEqual({
+      'src/boot.ts': 'index',
+      // Shared with the tiny entry: it stays there, so the tiny entry never waits for the app's code.
+      'src/shared.ts': 'index',
+      'src/main.tsx': 'main',
+      'node_modules/react/index.js': 'react',
+      'src/app.ts': 'app',
+      'src/route_table.ts': 'app',
+      'src/start_up.ts': 'start',
+      'src/later_part.ts': 'start',
+      // A package's module asked for itself comes with the start; what it imports of its package where the bundler puts it.
+      'node_modules/plugin/web.js': 'start',
+      'node_modules/plugin/core.js': 'web',
+      // What the start sequence asks for in turn, the test hooks and the pages: where the bundler puts them.
+      'src/sdk.ts': 'sdk',
+      'src/test_hooks.tsx': 'test_hooks',
+      'src/hook_switch.ts': 'test_hooks',
+      'src/views/guide.ts': 'guide',
+      'src/views/login.ts': 'login',
+      'src/views/field.ts': 'field',
+      'src/views/tabs.ts': 'signed_in',
+      'src/views/work.ts': 'signed_in',
+    });
+    expect(chunks.find((c) => c.name === 'index')!.imports, 'files the tiny entry imports').toEqual([]);
+    expect(chunks.filter((c) => c.code.startsWith(compileEverythingHint)).map((c) => c.name).sort(), 'chunks compiled as they stream in').toEqual(['app', 'main', 'react', 'signed_in']);
+  });
+
+  it('works the split out afresh at each build: one plugin building the app again elsewhere splits it alike', async () => {
+    const plugin = preloadAppEntryPlugin();
+    const chunkNames = [];
+    for (const dir of [root, again]) {
+      const out = (await build({ root: dir, configFile: false, logLevel: 'silent', plugins: [plugin], build: { write: false, rollupOptions: { output: { chunkFileNames: '[name].js' } } } })) as Rollup.RollupOutput;
+      chunkNames.push(out.output.flatMap((f) => (f.type === 'chunk' && !f.isEntry ? [f.name] : [])).sort());
+    }
+    expect(chunkNames).toEqual([expect.arrayContaining(['app', 'main', 'react', 'start']), chunkNames[0]]);
+  });
+
+  it('names the start-up chunks in the page, the largest first, held until the first frame, before the tiny entry\'s script', async () => {
+    const page = (await built()).flatMap((f) => (f.type === 'asset' && f.fileName === 'index.html' ? [String(f.source)] : []))[0];
+    expect(page).toMatch(
+      new RegExp(
+        `<div class="kel-splash"></div></div>\\n    <template id="${startCodeLinksId}"><link rel="modulepreload" crossorigin href="/react.js"><link rel="modulepreload" crossorigin href="/app.js"><link rel="modulepreload" crossorigin href="/main.js"></template>\\n    <script>.+</script>\\n    <script type="module" crossorigin src="/index.js"></script>\\n  </body>`,
+      ),
+    );
   });
 });
