@@ -16,7 +16,8 @@ test('我的企业: the cards with masters and stores, a card\'s detail, "+" to 
   await openMyOrgs(page);
   await top(page).locator('[data-org="1001"]').waitFor();
   expect(await top(page).locator('[data-org]').count(), 'three enterprises').toBe(3);
-  expect(await top(page).locator('[data-org="1001"]').innerText()).toContain('师傅：');
+  // The card stands before its rows are drawn in it.
+  await eventually(async () => expect(await top(page).locator('[data-org="1001"]').innerText()).toContain('师傅：'));
   await page.screenshot({ path: 'test-results/my-org.png' });
 
   await top(page).locator('[data-org="1001"]').click();

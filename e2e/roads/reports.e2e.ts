@@ -223,10 +223,11 @@ test('员工结算报表, 师傅完工报表, 客服下单报表: 本月 that fa
       await eventually(async () => expect((await bodies(path)).filter((b) => b.current === 1).at(-1)?.dateType, `${route}: ${chip} asked`).toBe(dateType));
       await eventually(async () => expect(await selected(), `${route}: ${chip} drawn`).toEqual([chip]));
     };
-    // The week runs from Monday 2024-03-04, the month from the 1st.
+    // The week runs from Monday 2024-03-04, the month from the 1st, each to the day: the whole period is waited for,
+    // as the line drawn before the answer (yesterday's, 2024-03-04 to 2024-03-04) starts as the week does.
     const periodOf = async (chip: string, dateType: number, from: string) => {
       await choose(chip, dateType);
-      await eventually(async () => expect(await periodLine(), `${route}: the period of ${chip}`).toContain(`${from} 至`));
+      await eventually(async () => expect(await periodLine(), `${route}: the period of ${chip}`).toContain(`${from} 至 2024-03-05`));
       return periodLine();
     };
     const firstWeek = await periodOf('本周', 4, '2024-03-04');
