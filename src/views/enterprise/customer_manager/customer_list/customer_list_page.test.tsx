@@ -8,6 +8,7 @@ import { CityUtils } from '@/common/utils/city_utils';
 import { UserPermissionSingleton } from '@/common/utils/user_permission_singleton';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { AuthBean } from '@/model/auth_bean';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import CustomerListPage from './page';
@@ -53,6 +54,8 @@ async function open() {
     opened.push(args);
     return <div />;
   } } });
+  // The first page drawn: its rows, or the view told in their place (empty or failed).
+  await until(() => expect(document.querySelector('.kel-placeholder, .kel-placeholder-failed')).not.toBeNull());
   await flush();
 }
 
@@ -72,9 +75,11 @@ describe('paging', () => {
   ])('with "total" $total asks for pages $asked', async ({ total, asked, rows }) => {
     serve(total);
     await open();
+    // Pages come one a frame while the footer stays in reach (jsdom lays nothing out): wait for the list's end, a
+    // state that lasts, before counting what was asked.
+    await until(() => expect(screen.getByText(rows > 0 ? '已经到底了' : '暂无客户信息')).toBeTruthy());
     expect(pages()).toEqual(asked);
     expect(cards()).toHaveLength(rows);
-    if (rows > 0) expect(screen.getByText('已经到底了')).toBeTruthy();
   });
 
   it('sends the enterprise and no search key for an empty field, the typed text as one value otherwise', async () => {
@@ -91,6 +96,7 @@ describe('paging', () => {
   it('a change event loads page 1 again in place of several pages, with the search still applied', async () => {
     serve(25);
     await open();
+    await until(() => expect(screen.getByText('已经到底了')).toBeTruthy());
     fireEvent.change(screen.getByPlaceholderText('请输入客户姓名或联系电话'), { target: { value: '客户' } });
     get.mockClear();
     serve(25, (page) => (page === 1 ? [customer(99)] : []));
