@@ -4,6 +4,7 @@ import { eventBus, OrderDynamicShow, RefreshData } from '@/common/bus/event_bus'
 import { releaseFakeNet, settle, useFakeNet, type FakeTransport } from '@/common/net/testing/net_test_kit';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import OrderDynamicPage from './page';
 
 let fake: FakeTransport;
@@ -28,9 +29,9 @@ afterEach(() => {
   releaseFakeNet();
 });
 
-async function loadMore() {
-  const list = document.querySelector('.kel-refresh-list')!;
-  fireEvent.scroll(list);
+const listLoad = () => document.querySelector('.kel-refresh-list')?.getAttribute('data-load');
+async function scroll() {
+  fireEvent.scroll(document.querySelector('.kel-refresh-list')!);
   await act(() => settle());
 }
 
@@ -41,24 +42,26 @@ describe('OrderDynamicPage', () => {
     const off = eventBus.on(OrderDynamicShow, () => shown++);
     failPage = 2;
     mountPage(OrderDynamicPage, { args: { fromOrderDynamic: true } });
-    await act(() => settle());
+    await until(() => expect(listLoad()).toBe('failed'));
     off();
     expect(shown).toBe(1);
     expect(cards()).toBe(10);
     failPage = null;
-    await loadMore();
-    await loadMore();
+    await scroll();
+    await until(() => expect(listLoad()).toBe('noMore'));
+    // Scrolling at the end asks for nothing.
+    await scroll();
     expect(cards()).toBe(25);
     expect(asked()).toEqual([1, 2, 2, 3]);
   });
 
   it('RefreshData loads from page 1 again, then pages on from 2', async () => {
     mountPage(OrderDynamicPage, {});
-    await act(() => settle());
+    await until(() => expect(listLoad()).toBe('noMore'));
     expect(asked()).toEqual([1, 2, 3]);
     act(() => eventBus.fire(new RefreshData('1', false)));
-    await act(() => settle());
-    expect(asked().slice(3)).toEqual([1, 2, 3]);
-    expect(cards()).toBe(25);
+    await until(() => expect(asked().slice(3)).toEqual([1, 2, 3]));
+    await until(() => expect(listLoad()).toBe('noMore'));
+    expect([asked().length, cards()]).toEqual([6, 25]);
   });
 });

@@ -9,6 +9,7 @@ import { Toast } from '@/common/toast/toast';
 import { CityUtils } from '@/common/utils/city_utils';
 import { _setTransitionDuration, navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { GlobalActionCreator, GlobalStore, globalConnection } from '@/global/global_store';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import { User } from '@/model/user';
@@ -77,8 +78,7 @@ describe('OrderListsPage loading', () => {
   // jsdom has no layout: the footer is always in reach, so the list pages on by itself.
   it('loads page 1, shows the total, then appends pages until the total is reached, sending nothing more', async () => {
     await open();
-    await settle();
-    await settle();
+    await until(() => expect(document.querySelector('.kel-refresh-list')?.getAttribute('data-load')).toBe('noMore'));
     expect(listUrls()[0]).toBe(plainListUrl(1, 1, 'status=0'));
     expect(screen.getByText('列表总数为：25 条')).toBeTruthy();
     expect(document.querySelectorAll('.kel-order-card')).toHaveLength(25);
@@ -130,14 +130,11 @@ describe('OrderListsPage failures and reloads', () => {
       return pageOf(pageParam(url));
     });
     await open();
-    await settle();
-    expect(vi.mocked(Toast.tips).mock.calls.map(([m]) => m)).toContain('网络异常!');
+    await until(() => expect(vi.mocked(Toast.tips).mock.calls.map(([m]) => m)).toContain('网络异常!'));
     expect(document.querySelectorAll('.kel-order-card')).toHaveLength(10);
     // After a failure the footer waits for the user to scroll.
     fireEvent.scroll(document.querySelector('.kel-refresh-list')!);
-    await settle();
-    await settle();
-    expect(listUrls().map(pageParam).slice(0, 3)).toEqual([1, 2, 2]);
+    await until(() => expect(listUrls().map(pageParam).slice(0, 3)).toEqual([1, 2, 2]));
   });
 
   it('an envelope other than 200 shows its message, "网络异常！" for "error", in the toast and the empty list', async () => {

@@ -6,6 +6,7 @@ import { HttpManager } from '@/common/net/http_manager';
 import { Toast } from '@/common/toast/toast';
 import { navigator } from '@/framework/navigator';
 import { mountPage } from '@/framework/testing/mount_page';
+import { until } from '@/framework/testing/until';
 import { EnterpriseInfo } from '@/model/enterprise_info';
 import CustomerServicePlanPage from './page';
 
@@ -45,7 +46,8 @@ describe('the service plan list', () => {
   it('shows the rows, drops a deleted plan without asking, and reloads on a save', async () => {
     get.mockImplementation(byPage(() => page([plan(1), plan(2)])));
     mountPage(CustomerServicePlanPage, { name: 'customerServicePlanPage' });
-    await flush();
+    // Page 2 is asked in a frame after page 1 (jsdom lays nothing out, so the footer reads as in reach) and ends the list.
+    await until(() => expect(document.querySelector('.kel-refresh-list')?.getAttribute('data-load')).toBe('noMore'));
     expect(get.mock.calls[0]).toEqual([expect.stringContaining('/business/cus/plan/list'), { current: 1, pageSize: 10, enterpriseId: '1001' }]);
     expect(names()).toEqual(['计划1', '计划2']);
     expect(screen.getAllByText('王 136')).toHaveLength(2);
