@@ -87,9 +87,12 @@ interface ListEntry {
 
 const grid = (title: string, route: string): ListEntry => ({ tab: '管理', steps: [[managementEntry(title), route]] });
 
-/** The shared list of the top page that lies on the screen (a tab pager keeps its other tabs' lists beside it). */
+/**
+ * The shared list of the top page that lies on the screen (a tab pager keeps its other tabs' lists beside it, and the
+ * tab just left stays a moment, hidden and inert, where the new tab's list is still loading).
+ */
 async function listInSight(page: Page): Promise<Locator> {
-  for (const list of await top(page).locator('.kel-refresh-list').all()) {
+  for (const list of await top(page).locator('.kel-refresh-list:not([inert] .kel-refresh-list)').all()) {
     const box = await list.boundingBox();
     if (box && box.width > 0 && box.x >= 0 && box.x < page.viewportSize()!.width) return list;
   }
@@ -110,8 +113,13 @@ async function walkLists(page: Page, entries: ListEntry[]): Promise<void> {
       await waitForTopRoute(page, route);
     }
     const label = steps.at(-1)![1];
-    const list = await eventually(() => listInSight(page));
-    await waitLong(list, label);
+    // The list shown, loaded and long enough, asked again until all three hold: a tab tapped last may still be
+    // taking over from the one before it.
+    const list = await eventually(async () => {
+      const shown = await listInSight(page);
+      expect(await shown.evaluate((el) => el.scrollHeight - el.clientHeight), `${label}: room to scroll`).toBeGreaterThan(150);
+      return shown;
+    }, 15_000);
     await expectScrolledBy(page, list, label);
     const routes = ['app', ...new Set(steps.map(([, route]) => route))];
     for (let i = routes.length - 2; i >= 0; i--) {
