@@ -15,10 +15,23 @@ async function expectScrolledBy(page: Page, target: Locator, label: string, leas
   expect(moved, `${label}: how far ${under} went up under a 300 px swipe`).toBeGreaterThan(least);
 }
 
-/** Waits until the list can scroll by `room` pixels or more: loaded, and long enough for a swipe to show. */
-async function waitLong(list: Locator, label: string, room = 150): Promise<void> {
-  await list.waitFor({ state: 'visible' });
-  await eventually(async () => expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight), `${label}: room to scroll`).toBeGreaterThan(room), 10_000);
+/**
+ * Waits until the list can scroll by `room` pixels or more: loaded, and long enough for a swipe to show. A list given
+ * by a finder is found again at each try (the one on the screen may still be changing); the list that held is returned.
+ */
+async function waitLong(list: Locator | (() => Promise<Locator>), label: string, room = 150, timeout = 10_000): Promise<Locator> {
+  const find =
+    typeof list === 'function'
+      ? list
+      : async () => {
+          await list.waitFor({ state: 'visible' });
+          return list;
+        };
+  return eventually(async () => {
+    const shown = await find();
+    expect(await shown.evaluate((el) => el.scrollHeight - el.clientHeight), `${label}: room to scroll`).toBeGreaterThan(room);
+    return shown;
+  }, timeout);
 }
 
 test("on a small phone a finger scrolls each tab from its content (an order card, the charts, the grid, an entry of 我的) and brings the grid's 客户列表 into reach", async ({ page }) => {
@@ -113,13 +126,8 @@ async function walkLists(page: Page, entries: ListEntry[]): Promise<void> {
       await waitForTopRoute(page, route);
     }
     const label = steps.at(-1)![1];
-    // The list shown, loaded and long enough, asked again until all three hold: a tab tapped last may still be
-    // taking over from the one before it.
-    const list = await eventually(async () => {
-      const shown = await listInSight(page);
-      expect(await shown.evaluate((el) => el.scrollHeight - el.clientHeight), `${label}: room to scroll`).toBeGreaterThan(150);
-      return shown;
-    }, 15_000);
+    // A tab tapped last may still be taking over from the one before it.
+    const list = await waitLong(() => listInSight(page), label, 150, 15_000);
     await expectScrolledBy(page, list, label);
     const routes = ['app', ...new Set(steps.map(([, route]) => route))];
     for (let i = routes.length - 2; i >= 0; i--) {
