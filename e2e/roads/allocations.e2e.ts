@@ -131,6 +131,8 @@ test('a pending allocation cancelled from its card with no remark; a cancelled o
 test('an approved allocation moves the stock: 组织库存 shows one less in the outgoing warehouse and one more in the incoming', async ({ page }) => {
   await openAllocations(page);
   await top(page).getByRole('tab', { name: '待审核 5' }).waitFor();
+  const card = shownList(page).locator('.kel-allocation-card').first();
+  const newestBefore = await card.getAttribute('data-allocation');
   await top(page).getByText('新增调拨', { exact: true }).click();
   await waitForTopRoute(page, 'createOrEditAllocationPage');
   const form = top(page);
@@ -149,9 +151,11 @@ test('an approved allocation moves the stock: 组织库存 shows one less in the
   await waitForTopRoute(page, 'allocationMainPage');
 
   await top(page).getByRole('tab', { name: '待审核 6' }).waitFor();
-  // The newest first: the one just made.
-  const card = shownList(page).locator('.kel-allocation-card').first();
-  expect(await card.innerText()).toContain('徐汇备件仓');
+  // The newest first: the one just made, read once the list asked again is drawn on the screen.
+  await eventually(async () => {
+    expect((await card.getAttribute('data-allocation')) !== newestBefore, 'the card just made').toBe(true);
+    expect(await card.innerText()).toContain('徐汇备件仓');
+  });
   await card.getByText('审核', { exact: true }).click();
   await waitForTopRoute(page, 'allocationManageDetailPage');
   await page.getByText('调拨审核', { exact: true }).waitFor();

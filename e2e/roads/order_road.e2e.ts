@@ -339,9 +339,12 @@ test('the firm\'s working day reads back the same everywhere: a member and a sto
   const today = await page.evaluate(() => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10));
   await openEntry(page, '收款统计', 'receiptStatisticsPage');
   const day = top(page).locator(`[data-day="${today}"]`);
-  await day.waitFor();
-  const todayLine = (await day.innerText()).split(/\s+/);
-  expect(todayLine, "today's payments").toEqual([today, '1', '120.00']);
+  // Read once the row is drawn on the screen: the page may still be coming in over the shell.
+  const todayLine = await eventually(async () => {
+    const line = (await day.innerText()).split(/\s+/);
+    expect(line, "today's payments").toEqual([today, '1', '120.00']);
+    return line;
+  });
   await shot(page, 'order_day_receipt_statistics');
   await backToShell(page);
   await openEntry(page, '收款明细', 'receiptRecordsPage');
